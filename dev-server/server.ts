@@ -1,0 +1,62 @@
+import fastifyStatic from '@fastify/static';
+import fastifyWebsocket from '@fastify/websocket';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { Control } from './control';
+import { freshState, type ServerState } from './state';
+
+export const API_VERSION = 'v2.15';
+export const API = `/api/${API_VERSION}`;
+
+export interface ServerOptions {
+  /** The exported web build to serve beside the API; none serves the API alone. */
+  webRoot?: string;
+  logger?: boolean;
+}
+
+export interface StandInServer {
+  app: FastifyInstance;
+  control: Control;
+  state: () => ServerState;
+}
+
+/**
+ * The stand-in of the service's server: the web build and the API from one origin, state in memory
+ * seeded from the fixtures, and a control interface for tests.
+ */
+export async function buildServer(options: ServerOptions = {}): Promise<StandInServer> {
+  const app = Fastify({ logger: options.logger ?? false });
+  const control = new Control();
+  let state = freshState();
+
+  await app.register(fastifyWebsocket);
+
+  app.addHook('preHandler', async (request, reply) => {
+    if (request.url.startsWith('/__control')) return;
+    if (!request.url.startsWith('/api/') && !request.url.startsWith('/ws/')) return;
+    control.record(request);
+    if (await control.apply(request, reply)) return reply;
+  });
+
+  control.routes(app, () => {
+    state = freshState();
+  });
+
+  app.get(`${API}/ping`, async (_request, reply) => reply.code(200).send());
+  app.get(`${API}/server/version`, async () => state.server.version);
+
+  if (options.webRoot && existsSync(join(options.webRoot, 'index.html'))) {
+    await app.register(fastifyStatic, { root: options.webRoot, wildcard: false });
+    // Addresses of the app itself (links such as /public/documents/ID) load the single-page build.
+    app.setNotFoundHandler((request, reply) => {
+      if (request.method === 'GET' && !request.url.startsWith('/api/') && !request.url.startsWith('/ws/')) {
+        return reply.sendFile('index.html');
+      }
+      return reply.code(404).send({ message: 'Not found', errorMarker: 'NOT_FOUND' });
+    });
+  }
+
+  return { app, control, state: () => state };
+}

@@ -1,0 +1,19 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const fixtures = join(__dirname, 'fixtures');
+
+const readFixture = <T>(name: string): T => JSON.parse(readFileSync(join(fixtures, name), 'utf8')) as T;
+
+export interface ServerFixture {
+  version: { iosVersion: string; androidVersion: string };
+}
+
+/** Everything the stand-in server knows, rebuilt from the fixtures on every reset. */
+export interface ServerState {
+  server: ServerFixture;
+}
+
+export function freshState(): ServerState {
+  return { server: readFixture<ServerFixture>('server.json') };
+}

@@ -1,0 +1,78 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { buildServer, type StandInServer } from '../../dev-server/server';
+
+export const ROOT = join(__dirname, '..', '..');
+export const WEB_ROOT = process.env.TAVRIN_WEB_ROOT ?? join(ROOT, 'dist-web');
+export const ARTIFACTS = join(ROOT, 'test-artifacts', 'e2e');
+/** The port the web build was packed for (scripts/test.mjs picks it and builds with it). */
+export const PORT = Number(process.env.TAVRIN_E2E_PORT ?? 18080);
+export const ORIGIN = `http://127.0.0.1:${PORT}`;
+
+export const PHONE = { width: 390, height: 844 };
+export const TABLET = { width: 1024, height: 1366 };
+
+function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('Chromium was not found on PATH; install Debian\'s "chromium" package or set CHROMIUM_PATH.');
+  }
+}
+
+export interface Session {
+  server: StandInServer;
+  browser: Browser;
+  open(options?: { viewport?: { width: number; height: number }; init?: () => void }): Promise<{ context: BrowserContext; page: Page }>;
+  close(): Promise<void>;
+}
+
+/** Starts the local server on the build's port and a headless Chromium with fake media devices. */
+export async function startSession(): Promise<Session> {
+  if (!existsSync(join(WEB_ROOT, 'index.html'))) {
+    throw new Error(`No web build at ${WEB_ROOT}: run the web export first (npm test does).`);
+  }
+  const server = await buildServer({ webRoot: WEB_ROOT });
+  await server.app.listen({ host: '127.0.0.1', port: PORT });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+    ],
+  });
+  const contexts: BrowserContext[] = [];
+  return {
+    server,
+    browser,
+    async open(options = {}) {
+      const context = await browser.newContext({ viewport: options.viewport ?? PHONE });
+      contexts.push(context);
+      if (options.init) await context.addInitScript(options.init);
+      const page = await context.newPage();
+      return { context, page };
+    },
+    async close() {
+      await Promise.all(contexts.map((context) => context.close().catch(() => undefined)));
+      await browser.close();
+      await server.app.close();
+    },
+  };
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+}

@@ -1,0 +1,99 @@
+#!/usr/bin/env node
+// npm test: every layer, from the type check to the browser tests. It ends with one line
+// "N passed, N failed" over all layers and exits non-zero when anything failed.
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { freePort } from './free-port.mjs';
+import { ROOT, ensureChromium, ensurePackages, expoEnv, run } from './setup.mjs';
+
+const LOGS = join(ROOT, 'test-artifacts', 'logs');
+rmSync(join(ROOT, 'test-artifacts'), { recursive: true, force: true });
+mkdirSync(LOGS, { recursive: true });
+
+ensurePackages();
+const chromium = ensureChromium();
+const port = await freePort();
+if (run('node', ['scripts/pack-env.mjs', '--local-server', `http://127.0.0.1:${port}`]) !== 0) process.exit(1);
+
+/** Runs one layer with its output in a log file; resolves to its exit code. */
+function layer(name, command, args, env = process.env) {
+  return new Promise((resolve) => {
+    const started = Date.now();
+    const log = join(LOGS, `${name}.log`);
+    const child = spawn(command, args, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const chunks = [];
+    child.stdout.on('data', (chunk) => chunks.push(chunk));
+    child.stderr.on('data', (chunk) => chunks.push(chunk));
+    child.on('close', (code) => {
+      writeFileSync(log, Buffer.concat(chunks));
+      const seconds = ((Date.now() - started) / 1000).toFixed(1);
+      console.log(`${code === 0 ? 'ok  ' : 'FAIL'} ${name} (${seconds} s)`);
+      if (code !== 0) console.log(Buffer.concat(chunks).toString().slice(-6000));
+      resolve(code ?? 1);
+    });
+  });
+}
+
+/** Test counts from a Jest JSON report; a report that is missing counts as one failure. */
+function jestCounts(file) {
+  if (!existsSync(file)) return { passed: 0, failed: 1 };
+  const report = JSON.parse(readFileSync(file, 'utf8'));
+  // A suite that failed to run holds no test results but must still count as failed.
+  const brokenSuites = report.testResults.filter((suite) => suite.status === 'failed' && suite.assertionResults.length === 0).length;
+  return { passed: report.numPassedTests, failed: report.numFailedTests + brokenSuites };
+}
+
+const bin = (name) => join(ROOT, 'node_modules', '.bin', name);
+const exportLayer = (platform, extraEnv = {}) =>
+  layer(`export-${platform}`, bin('expo'), ['export', '--platform', platform, '--output-dir', `dist-${platform}`], {
+    ...expoEnv,
+    ...extraEnv,
+  });
+
+console.log('Running: type check, lint, unit and component tests, android, ios and web bundles...');
+const jestReport = join(LOGS, 'jest.json');
+const [tsc, lint, jest, android, ios, web] = await Promise.all([
+  layer('typecheck', bin('tsc'), ['--noEmit']),
+  layer('lint', bin('eslint'), ['.', '--max-warnings', '0']),
+  layer('jest', bin('jest'), ['--json', `--outputFile=${jestReport}`], { ...process.env, TZ: 'UTC' }),
+  exportLayer('android'),
+  exportLayer('ios'),
+  exportLayer('web', { EXPO_PUBLIC_BUILD_TYPE: 'Debug' }),
+]);
+
+let passed = 0;
+let failed = 0;
+for (const code of [tsc, lint, android, ios, web]) {
+  if (code === 0) passed += 1;
+  else failed += 1;
+}
+const unit = jestCounts(jestReport);
+passed += unit.passed;
+failed += unit.failed;
+if (jest !== 0 && unit.failed === 0) failed += 1;
+
+if (web !== 0) {
+  console.log('FAIL e2e: skipped, the web build failed');
+  failed += 1;
+} else if (!chromium) {
+  console.log('FAIL e2e: skipped, Chromium is missing');
+  failed += 1;
+} else {
+  const e2eReport = join(LOGS, 'e2e.json');
+  const e2e = await layer('e2e', bin('jest'), ['-c', 'e2e/jest.config.js', '--runInBand', '--json', `--outputFile=${e2eReport}`], {
+    ...process.env,
+    TZ: 'UTC',
+    CHROMIUM_PATH: chromium,
+    TAVRIN_E2E_PORT: String(port),
+  });
+  const counts = jestCounts(e2eReport);
+  passed += counts.passed;
+  failed += counts.failed;
+  if (e2e !== 0 && counts.failed === 0) failed += 1;
+}
+
+console.log(`Logs and screenshots: test-artifacts/`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

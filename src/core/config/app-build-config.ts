@@ -1,0 +1,5 @@
+export enum AppBuildConfig {
+  debug = 'debug',
+  demo = 'demo',
+  live = 'live',
+}

@@ -1,0 +1,129 @@
+import { AppRootViewModel } from '@/app-root/app-root-view-model';
+import { BiometricAuthService } from '@/core/auth/biometric-auth-service';
+import { SafeStorageService } from '@/core/auth/safe-storage-service';
+import { DatabaseService } from '@/core/database/database-service';
+import { ActiveDownloadsService } from '@/core/http/active-downloads-service';
+import { HttpService } from '@/core/http/http-service';
+import { PreferencesService } from '@/core/preferences/preferences-service';
+import { PermissionService } from '@/core/util/permission-service';
+import { PingService } from '@/core/util/ping-service';
+import { WebSocketUtil } from '@/core/util/websocket-util';
+import { WakelockService } from '@/core/wakelock/wakelock-service';
+import { AnalyticsClient } from '@/platform/analytics/analytics-client';
+import { BiometricClient } from '@/platform/biometrics/biometric-client';
+import { SecureKeyValueStore } from '@/platform/secure-store/secure-key-value-store';
+import { PlatformSecureStore } from '@/platform/secure-store/secure-store';
+import { VideoCompressor } from '@/plugins/camdikt/video-compressor';
+import { ListUpdateNotifier } from '@/provider/list-update-notifier';
+import { LogoutNotifier } from '@/provider/logout-notifier';
+import { ThemeProvider } from '@/provider/theme-provider';
+import { AccountService } from '@/route/authentication/common/account-service';
+import { AppVersionService } from '@/route/authentication/common/app-version-service';
+import { AuthService } from '@/route/authentication/common/auth-service';
+import { ForgottenPasswordService } from '@/route/authentication/forgotten-password/forgotten-password-service';
+import { PasswordRenewalService } from '@/route/authentication/forgotten-password/password-renewal-service';
+import { LoginViewModel } from '@/route/authentication/login/login-view-model';
+import { CountryService } from '@/route/authentication/registration/country-service';
+import { RegistrationConfirmationService } from '@/route/authentication/registration/registration-confirmation-service';
+import { RegistrationService } from '@/route/authentication/registration/registration-service';
+import { FileDetailsService } from '@/route/files/details/file-details-service';
+import { TextSplitterUtil } from '@/route/files/details/split-transcript/text-splitter-util';
+import { TranscriptTranslationService } from '@/route/files/details/translation/transcript-translation-service';
+import { LocalFileService } from '@/route/files/file-manager/local-file-service';
+import { FileListService } from '@/route/files/list/file-list-service';
+import { PublicFileDetailsRepository } from '@/route/files/public-file-details/public-file-details-repository';
+import { LiveStreamService } from '@/route/live-stream/live-stream-service';
+import { ChangePasswordService } from '@/route/profile/change-password/change-password-service';
+import { OrderDetailsService } from '@/route/profile/subscription/order-details-service';
+import { OrderListService } from '@/route/profile/subscription/order-list-service';
+import { OrderService } from '@/route/profile/subscription/order-service';
+import { SupportService } from '@/route/profile/support/support-service';
+import { ProfileInfoService } from '@/route/profile/user-data/profile-info-service';
+import { UserInviteService } from '@/route/profile/users/user-invite-service';
+import { UserService } from '@/route/profile/users/user-service';
+import { FileUploadService } from '@/route/upload/file-upload-service';
+import { YouTubeSubtitlingService } from '@/route/youtube-subtitling/youtube-subtitling-service';
+
+import { locator, type ServiceLocator } from './service-locator';
+
+/**
+ * Registers every service of the app as a lazily built single instance. Nothing is built here: each
+ * factory takes its collaborators from the registry when its service is first looked up.
+ */
+export function setupLocator(registry: ServiceLocator = locator): void {
+  const get = registry.get.bind(registry);
+  const lazy = registry.registerLazySingleton.bind(registry);
+  const http = () => get(HttpService);
+
+  lazy(AccountService, () => new AccountService(http()));
+  lazy(ActiveDownloadsService, () => new ActiveDownloadsService(get(DatabaseService)));
+  lazy(
+    AppRootViewModel,
+    () =>
+      new AppRootViewModel(
+        get(AccountService),
+        get(LocalFileService),
+        get(SafeStorageService),
+        get(AppVersionService),
+        get(PreferencesService),
+        get(AuthService),
+        get(BiometricAuthService),
+      ),
+  );
+  lazy(AppVersionService, () => new AppVersionService(http()));
+  lazy(AuthService, () => new AuthService(http(), get(SafeStorageService), get(PreferencesService)));
+  lazy(BiometricAuthService, () => new BiometricAuthService(get(BiometricClient), get(PreferencesService)));
+  lazy(ChangePasswordService, () => new ChangePasswordService(http()));
+  lazy(CountryService, () => new CountryService(http()));
+  // The lock that guards the one-time opening belongs to the new service.
+  lazy(DatabaseService, () => new DatabaseService());
+  lazy(FileDetailsService, () => new FileDetailsService(http()));
+  lazy(FileListService, () => new FileListService(http(), get(BiometricAuthService), get(PreferencesService)));
+  lazy(FileUploadService, () => new FileUploadService(http()));
+  lazy(AnalyticsClient, () => new AnalyticsClient());
+  // Nothing looks this up: SafeStorageService opens its own handle on the same store.
+  lazy(SecureKeyValueStore, () => new PlatformSecureStore());
+  lazy(ForgottenPasswordService, () => new ForgottenPasswordService(http()));
+  lazy(HttpService, () => new HttpService(get(SafeStorageService)));
+  lazy(LiveStreamService, () => new LiveStreamService(http()));
+  lazy(BiometricClient, () => new BiometricClient());
+  lazy(
+    LocalFileService,
+    () => new LocalFileService(get(PreferencesService), get(DatabaseService), get(VideoCompressor)),
+  );
+  lazy(
+    LoginViewModel,
+    () =>
+      new LoginViewModel(
+        get(AuthService),
+        get(SafeStorageService),
+        http(),
+        get(PreferencesService),
+        get(AccountService),
+      ),
+  );
+  lazy(LogoutNotifier, () => new LogoutNotifier());
+  lazy(OrderDetailsService, () => new OrderDetailsService(http()));
+  lazy(OrderListService, () => new OrderListService(http()));
+  lazy(OrderService, () => new OrderService(http()));
+  lazy(PasswordRenewalService, () => new PasswordRenewalService(http()));
+  lazy(PermissionService, () => new PermissionService());
+  lazy(PingService, () => new PingService(http()));
+  lazy(PreferencesService, () => new PreferencesService());
+  lazy(RegistrationConfirmationService, () => new RegistrationConfirmationService(http()));
+  lazy(RegistrationService, () => new RegistrationService(http()));
+  lazy(SafeStorageService, () => new SafeStorageService());
+  lazy(SupportService, () => new SupportService(http()));
+  lazy(TextSplitterUtil, () => new TextSplitterUtil());
+  lazy(TranscriptTranslationService, () => new TranscriptTranslationService(http()));
+  lazy(ProfileInfoService, () => new ProfileInfoService(http()));
+  lazy(UserService, () => new UserService(http()));
+  lazy(UserInviteService, () => new UserInviteService(http()));
+  lazy(VideoCompressor, () => new VideoCompressor(get(PreferencesService)));
+  lazy(WakelockService, () => new WakelockService());
+  lazy(WebSocketUtil, () => new WebSocketUtil());
+  lazy(YouTubeSubtitlingService, () => new YouTubeSubtitlingService(http()));
+  lazy(ListUpdateNotifier, () => new ListUpdateNotifier());
+  lazy(PublicFileDetailsRepository, () => new PublicFileDetailsRepository(http()));
+  lazy(ThemeProvider, () => new ThemeProvider(get(PreferencesService)));
+}

@@ -1,0 +1,2 @@
+/** Checks and requests runtime permissions. */
+export class PermissionService {}

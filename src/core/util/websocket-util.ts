@@ -1,0 +1,2 @@
+/** Builds the web-socket addresses of processing progress. */
+export class WebSocketUtil {}

@@ -1,0 +1,2 @@
+/** Keeps the screen awake while a named holder needs it. */
+export class WakelockService {}

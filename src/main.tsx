@@ -1,0 +1,46 @@
+import { registerRootComponent } from 'expo';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import { AppRoot } from '@/app-root/app-root';
+import { setupLocator } from '@/core/dependency-injection/setup-locator';
+import { loadEnvironmentFiles, type EnvironmentFileSource } from '@/core/environment/environment-map';
+import { packagedEnvironmentSource } from '@/core/environment/packaged-environment-files';
+import { handleUncaughtError } from '@/core/error/error-zone';
+import { RootErrorBoundary } from '@/core/error/root-error-boundary';
+import { AppColors } from '@/core/theme/colors';
+import { installGlobalErrorHooks } from '@/platform/error-hooks/error-hooks';
+
+/** Fills the registry and the environment; the root view starts only after both. */
+export async function startApp(source: EnvironmentFileSource = packagedEnvironmentSource): Promise<void> {
+  setupLocator();
+  await loadEnvironmentFiles(source);
+}
+
+function Bootstrap({ started }: { started: Promise<void> }) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    started.then(
+      () => mounted && setReady(true),
+      (error: unknown) => void handleUncaughtError(error),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [started]);
+  return (
+    <RootErrorBoundary>
+      {ready ? <AppRoot /> : <View style={{ flex: 1, backgroundColor: AppColors.background }} />}
+    </RootErrorBoundary>
+  );
+}
+
+export function main(): void {
+  // The hooks come first, so that an error during the start is reported like any other.
+  installGlobalErrorHooks((error, stack) => void handleUncaughtError(error, stack));
+  const started = startApp();
+  // The root component is registered at once (the host expects it while the bundle loads) and shows a
+  // plain background until the start has finished.
+  registerRootComponent(() => <Bootstrap started={started} />);
+}

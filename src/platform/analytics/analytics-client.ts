@@ -1,0 +1,2 @@
+/** The analytics platform's client. */
+export class AnalyticsClient {}

@@ -1,0 +1,2 @@
+/** The device's biometric authentication. */
+export class BiometricClient {}

@@ -1,0 +1,8 @@
+import type { PreferencesService } from '@/core/preferences/preferences-service';
+
+/** Compresses captured videos before upload. */
+export class VideoCompressor {
+  constructor(
+    readonly preferencesService: PreferencesService,
+  ) {}
+}

@@ -1,0 +1,2 @@
+/** Asks the document list to reload. */
+export class ListUpdateNotifier {}

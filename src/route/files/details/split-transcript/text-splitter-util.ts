@@ -1,0 +1,2 @@
+/** Splits transcripts into segments. */
+export class TextSplitterUtil {}
