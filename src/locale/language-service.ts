@@ -1,12 +1,119 @@
-/** Holds the interface language; reads "hu" until a language is loaded. */
+import { log } from '@/core/error/log';
+
+import type { MessageEntries } from './l10n/message-catalogue';
+import { MessagesDe } from './l10n/messages-de';
+import { MessagesEn } from './l10n/messages-en';
+import { MessagesHu } from './l10n/messages-hu';
+
+export interface AppLocale {
+  languageCode: string;
+  countryCode?: string | null;
+}
+
+export type TranslateArgs = Readonly<Record<string, string>>;
+
+/**
+ * The interface language and its catalogue. All state is class-level and lives for the whole run; a load
+ * replaces the code and the catalogue together, so a lookup sees one language or the other, never a mix.
+ */
 export class LanguageService {
   private static _languageCode = 'hu';
+  private static _localizedValues: MessageEntries | null = null;
+  private static _sortedLanguageMap: ReadonlyMap<string, string> | null = null;
+
+  static readonly languages: ReadonlyMap<string, string> = new Map([
+    ['hu', 'Magyar'],
+    ['en', 'English'],
+    ['de', 'Deutsch'],
+  ]);
+
+  static readonly translateLanguages: ReadonlyMap<string, string> = new Map([
+    ['hu', 'Magyar'],
+    ['en', 'English'],
+    ['de', 'Deutsch'],
+    ['es', 'Español'],
+  ]);
 
   static get languageCode(): string {
     return LanguageService._languageCode;
   }
 
-  static setLanguageCodeForStart(code: string): void {
-    LanguageService._languageCode = code;
+  /** The interface languages ordered by their own names (plain code-unit order). */
+  static get sortedLanguageMap(): ReadonlyMap<string, string> {
+    LanguageService._sortedLanguageMap ??= new Map(
+      [...LanguageService.languages].sort(([, a], [, b]) => (a < b ? -1 : a > b ? 1 : 0)),
+    );
+    return LanguageService._sortedLanguageMap;
+  }
+
+  static translate(key: string, args?: TranslateArgs | null, fallback?: string | null): string {
+    const text = LanguageService.lookup(key);
+    if (text === undefined) {
+      if (fallback !== undefined && fallback !== null) return fallback;
+      void log(`Translate not found for: ${key}`, undefined, { languageCode: LanguageService._languageCode });
+      return key;
+    }
+    if (!args) return text;
+    let result = text;
+    for (const [name, value] of Object.entries(args)) result = result.split(`{${name}}`).join(value);
+    return result;
+  }
+
+  /** Makes a locale the interface language. A name with a country part gets the Hungarian catalogue. */
+  static async load(locale: AppLocale): Promise<LanguageService> {
+    const name = canonicalLocaleName(locale);
+    LanguageService._languageCode = name;
+    LanguageService._localizedValues = LanguageService.getMessages(name);
+    return new LanguageService();
+  }
+
+  /** The delegate's question: is the locale's language one of the interface languages? */
+  static isSupported(locale: AppLocale): boolean {
+    return LanguageService.languages.has(locale.languageCode);
+  }
+
+  /**
+   * The locale to start with: the saved code, else the first of the device's languages that the app
+   * offers, else Hungarian.
+   */
+  static chooseStartLocale(savedCode: string | null, deviceLanguages: readonly string[]): AppLocale {
+    if (savedCode) return { languageCode: savedCode, countryCode: '' };
+    const offered = deviceLanguages.find((code) => LanguageService.languages.has(code));
+    return { languageCode: offered ?? 'hu', countryCode: '' };
+  }
+
+  private static getMessages(name: string): MessageEntries {
+    switch (name) {
+      case 'en':
+        return MessagesEn.localizedValues;
+      case 'de':
+        return MessagesDe.localizedValues;
+      default:
+        return MessagesHu.localizedValues;
+    }
+  }
+
+  private static lookup(key: string): string | undefined {
+    const values = LanguageService._localizedValues;
+    if (!values) return undefined;
+    if (key.includes('.')) {
+      const [groupName, entryName] = key.split('.');
+      const group = Object.hasOwn(values, groupName) ? values[groupName] : undefined;
+      if (typeof group !== 'object') return undefined;
+      return Object.hasOwn(group, entryName) ? group[entryName] : undefined;
+    }
+    const entry = Object.hasOwn(values, key) ? values[key] : undefined;
+    return typeof entry === 'string' ? entry : undefined;
   }
 }
+
+/** "de" stays "de"; "en" with "us" becomes "en_US". */
+export function canonicalLocaleName(locale: AppLocale): string {
+  const language = locale.languageCode.toLowerCase();
+  return locale.countryCode ? `${language}_${locale.countryCode.toUpperCase()}` : language;
+}
+
+/** The short forms that views use. */
+export const localized = (key: string): string => LanguageService.translate(key);
+export const localizedWithParams = (key: string, params: TranslateArgs): string =>
+  LanguageService.translate(key, params);

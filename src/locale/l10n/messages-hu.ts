@@ -1,0 +1,17 @@
+import type { MessageEntries } from './message-catalogue';
+import { commonHu } from './hu/common';
+import { documentsHu } from './hu/documents';
+import { profileHu } from './hu/profile';
+import { recordingHu } from './hu/recording';
+import { signInHu } from './hu/sign-in';
+
+/** The catalogue of the interface language "hu": plain keys and groups, by area. */
+export const MessagesHu = {
+  localizedValues: {
+    ...commonHu,
+    ...signInHu,
+    ...documentsHu,
+    ...recordingHu,
+    ...profileHu,
+  } satisfies MessageEntries as MessageEntries,
+};
