@@ -1,12 +1,217 @@
 import type { DatabaseService } from '@/core/database/database-service';
+import { FileUploadException } from '@/core/error/file-upload-exception';
+import { log } from '@/core/error/log';
 import type { PreferencesService } from '@/core/preferences/preferences-service';
+import { DocumentLanguage } from '@/core/server/dto/document-language';
+import { isIos } from '@/platform/app-platform';
+import { FileSystemAdapter, paths } from '@/platform/file-system/file-system-adapter';
+import { PlatformFileSystem } from '@/platform/file-system/file-system';
 import type { VideoCompressor } from '@/plugins/camdikt/video-compressor';
 
-/** Keeps the recordings on the device. */
+import type { LocalFileMeta } from './local-file-meta';
+
+const SAVED_FILE_SUBFOLDER = 'dictated_files';
+const RECORDED_FILENAME_PREFIX = 'recording';
+const TEMPORARY_VIDEO_FILE_SUFFIX = '_original';
+const LISTING_LIMIT_SECONDS = 5;
+const LARGE_VIDEO_MB = 1024.0;
+
+export const audioFileExtension = 'm4a';
+
+const folderCode = (language: DocumentLanguage): string => {
+  switch (language) {
+    case DocumentLanguage.german:
+      return 'de';
+    case DocumentLanguage.spanish:
+      return 'es';
+    case DocumentLanguage.english:
+      return 'en';
+    default:
+      return 'hu';
+  }
+};
+
+const pad = (value: number) => String(value).padStart(2, '0');
+const timestampName = (now: Date) =>
+  `${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}_${pad(now.getHours())}${pad(now.getMinutes())}${pad(now.getSeconds())}`;
+
+const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
+
+/** Reads a video's length in whole seconds, or null when it cannot be read. */
+export type VideoLengthReader = (path: string) => Promise<number | null>;
+
+class ListingTimeout {}
+
+/**
+ * The recordings kept on the device until they are uploaded: one folder per document language under
+ * "dictated_files" in the documents folder, display names in the database, and the steps around them.
+ */
 export class LocalFileService {
   constructor(
     readonly preferencesService: PreferencesService,
     readonly databaseService: DatabaseService,
     readonly videoCompressor: VideoCompressor,
+    private readonly fileSystem: FileSystemAdapter = new PlatformFileSystem(),
+    private readonly videoLengthInSeconds: VideoLengthReader = async () => null,
+    private readonly now: () => Date = () => new Date(),
   ) {}
+
+  async dictatedFileDirectoryPath(options: { languageCode?: string | null } = {}): Promise<string> {
+    const code = options.languageCode;
+    let folder = `${await this.fileSystem.documentsDirectory()}/${SAVED_FILE_SUBFOLDER}`;
+    if (code && code.trim() !== '') folder += `/${code}`;
+    if (!(await this.fileSystem.stat(folder))) await this.fileSystem.makeDirectory(folder);
+    return folder;
+  }
+
+  async generateAudioFilePath(language: DocumentLanguage, options: { filename?: string | null } = {}): Promise<string> {
+    return `${await this.generateFilePathWithoutExtension(language, options)}.${audioFileExtension}`;
+  }
+
+  async generateFilePathWithoutExtension(
+    language: DocumentLanguage,
+    options: { filename?: string | null } = {},
+  ): Promise<string> {
+    const { filename } = options;
+    const name =
+      filename && filename.trim() !== '' ? filename : `${RECORDED_FILENAME_PREFIX}_${timestampName(this.now())}`;
+    return `${await this.dictatedFileDirectoryPath({ languageCode: folderCode(language) })}/${name}`;
+  }
+
+  /** Never fails: an error or a listing slower than five seconds gives an empty list. */
+  async listFiles(): Promise<LocalFileMeta[]> {
+    const listing = this.listing();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<ListingTimeout>((resolve) => {
+      timer = setTimeout(() => resolve(new ListingTimeout()), LISTING_LIMIT_SECONDS * 1000);
+    });
+    try {
+      const result = await Promise.race([listing, timeout]);
+      if (result instanceof ListingTimeout) {
+        // The late result is dropped; a failure it may still raise must not go unhandled.
+        listing.catch(() => undefined);
+        await log(
+          `File listing timed out after ${LISTING_LIMIT_SECONDS} seconds, empty list returned`,
+          new Error().stack,
+        );
+        return [];
+      }
+      return result;
+    } catch (error) {
+      await log(error, stackOf(error));
+      return [];
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private async listing(): Promise<LocalFileMeta[]> {
+    const folder = await this.dictatedFileDirectoryPath();
+    const beingCompressed = await this.preferencesService.pathsOfFilesBeingCompressed();
+    const files: string[] = [];
+    const walk = async (directory: string): Promise<void> => {
+      for (const entry of await this.fileSystem.list(directory)) {
+        const stat = await this.fileSystem.stat(entry);
+        if (!stat) continue;
+        if (stat.isDirectory) await walk(entry);
+        else if (!beingCompressed.includes(entry) && !beingCompressed.includes(this.originalFilenameOfTemporaryFilepath(entry)!)) {
+          files.push(entry);
+        }
+      }
+    };
+    await walk(folder);
+    const metas: LocalFileMeta[] = [];
+    for (const path of files) {
+      const row = await this.databaseService.getLocalFileDataByPath(path);
+      metas.push(await this.fileMetaFromFilePath(path, row?.displayName ?? null, row?.numberOfLines ?? null));
+    }
+    return metas.sort((a, b) => b.modified.getTime() - a.modified.getTime());
+  }
+
+  async fileMetaFromFilePath(path: string, displayName: string | null, numberOfLines: number | null): Promise<LocalFileMeta> {
+    const stat = await this.fileSystem.stat(path);
+    if (!stat) throw new Error(`No file at ${path}`);
+    return { path, displayName, numberOfLines, modified: stat.modified, size: stat.size };
+  }
+
+  async deleteFile(path: string): Promise<void> {
+    try {
+      await this.fileSystem.delete(path);
+      await this.databaseService.deleteLocalFileData(path);
+      await this.preferencesService.removeFilenameForPath(path.split('file://').join(''));
+    } catch (error) {
+      // What else lies in the folder tells a failed deletion apart from a recording that was never there.
+      const filesInFolder = await this.fileSystem.list(paths.dirname(path));
+      await log(error, stackOf(error), { filesInFolder });
+      throw error;
+    }
+  }
+
+  async deleteFiles(): Promise<void> {
+    const folder = `${await this.fileSystem.documentsDirectory()}/${SAVED_FILE_SUBFOLDER}`;
+    if (await this.fileSystem.stat(folder)) await this.fileSystem.delete(folder);
+    await this.databaseService.deleteAllLocalFileData();
+  }
+
+  documentLanguageFromFilePath(path: string): DocumentLanguage {
+    const segments = path.split('/');
+    const index = segments.indexOf(SAVED_FILE_SUBFOLDER);
+    // Without the folder the first segment counts, which is empty for an absolute path.
+    switch (segments[index + 1]) {
+      case 'de':
+        return DocumentLanguage.german;
+      case 'es':
+        return DocumentLanguage.spanish;
+      case 'en':
+        return DocumentLanguage.english;
+      default:
+        return DocumentLanguage.hungarian;
+    }
+  }
+
+  temporaryFilenameOfCompressedFilePath(path: string | null | undefined): string | null {
+    if (!path || path.trim() === '') return null;
+    return `${paths.withoutExtension(path)}${TEMPORARY_VIDEO_FILE_SUFFIX}${paths.extension(path)}`;
+  }
+
+  originalFilenameOfTemporaryFilepath(path: string | null | undefined): string | null {
+    if (!path || path.trim() === '') return null;
+    const stem = paths.withoutExtension(path);
+    if (!stem.endsWith(TEMPORARY_VIDEO_FILE_SUFFIX) || paths.basename(stem) === TEMPORARY_VIDEO_FILE_SUFFIX) {
+      return path;
+    }
+    return `${stem.slice(0, -TEMPORARY_VIDEO_FILE_SUFFIX.length)}${paths.extension(path)}`;
+  }
+
+  async copyFileToDownloads(path: string): Promise<string> {
+    const target = await this.generateUniqueFilePath(`${await this.fileSystem.downloadsDirectory()}/${paths.basename(path)}`);
+    await this.fileSystem.copy(path, target);
+    return target;
+  }
+
+  async generateUniqueFilePath(path: string): Promise<string> {
+    const isFile = async (candidate: string) => (await this.fileSystem.stat(candidate))?.isDirectory === false;
+    if (!(await isFile(path))) return path;
+    const folder = paths.dirname(path);
+    const extension = paths.extension(path);
+    const base = paths.basename(paths.withoutExtension(path));
+    for (let n = 2; ; n += 1) {
+      const candidate = `${folder}/${base}(${n})${extension}`;
+      if (!(await isFile(candidate))) return candidate;
+    }
+  }
+
+  async preVideoUploadActionForLocalFile(path: string): Promise<void> {
+    if (!isIos()) return;
+    const freeMb = await this.fileSystem.freeDiskSpaceMb();
+    if (freeMb === null) throw new Error('The free disk space could not be read');
+    const seconds = await this.videoLengthInSeconds(path);
+    const neededMb = seconds === null ? LARGE_VIDEO_MB : LARGE_VIDEO_MB * (seconds / 480.0);
+    const stat = await this.fileSystem.stat(path);
+    if (!stat) throw new Error(`No file at ${path}`);
+    const sizeMb = stat.size / 1024 / 1024;
+    if (sizeMb <= LARGE_VIDEO_MB) return;
+    if (freeMb > neededMb) await this.videoCompressor.compressFile(path);
+    else throw FileUploadException.storageNeededForFileConversion;
+  }
 }

@@ -1,0 +1,97 @@
+import { FileSystemAdapter, type FileStat } from './file-system-adapter';
+
+/**
+ * The browser keeps the app's files in its origin-private file system, so recordings made in the web build
+ * survive a reload and can be listed, played and uploaded like on a phone. Paths are rooted at "/".
+ */
+export class PlatformFileSystem extends FileSystemAdapter {
+  private root(): Promise<FileSystemDirectoryHandle> {
+    return navigator.storage.getDirectory();
+  }
+
+  private segments(path: string): string[] {
+    const parts = path.split('/').filter((part) => part !== '' && part !== '.');
+    if (parts.includes('..')) throw new Error(`Refusing a path that leaves its folder: ${path}`);
+    return parts;
+  }
+
+  private async folder(parts: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+    let handle = await this.root();
+    for (const part of parts) handle = await handle.getDirectoryHandle(part, { create });
+    return handle;
+  }
+
+  /** The handle at the path, or null when nothing is there. */
+  private async entry(path: string): Promise<FileSystemHandle | null> {
+    const parts = this.segments(path);
+    if (parts.length === 0) return this.root();
+    try {
+      const parent = await this.folder(parts.slice(0, -1), false);
+      const name = parts[parts.length - 1];
+      try {
+        return await parent.getFileHandle(name);
+      } catch {
+        return await parent.getDirectoryHandle(name);
+      }
+    } catch {
+      return null;
+    }
+  }
+
+  async documentsDirectory(): Promise<string> {
+    return '/documents';
+  }
+
+  async downloadsDirectory(): Promise<string> {
+    await this.makeDirectory('/downloads');
+    return '/downloads';
+  }
+
+  async temporaryDirectory(): Promise<string> {
+    await this.makeDirectory('/tmp');
+    return '/tmp';
+  }
+
+  async stat(path: string): Promise<FileStat | null> {
+    const handle = await this.entry(path);
+    if (!handle) return null;
+    if (handle.kind === 'directory') return { isDirectory: true, size: 0, modified: new Date(0) };
+    const file = await (handle as FileSystemFileHandle).getFile();
+    return { isDirectory: false, size: file.size, modified: new Date(file.lastModified) };
+  }
+
+  async makeDirectory(path: string): Promise<void> {
+    await this.folder(this.segments(path), true);
+  }
+
+  async list(path: string): Promise<string[]> {
+    const folder = await this.folder(this.segments(path), false);
+    const names: string[] = [];
+    for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+    const base = path.endsWith('/') ? path.slice(0, -1) : path;
+    return names.map((name) => `${base}/${name}`);
+  }
+
+  async delete(path: string): Promise<void> {
+    const parts = this.segments(path);
+    if (!(await this.entry(path))) throw new Error(`No file or folder at ${path}`);
+    const parent = await this.folder(parts.slice(0, -1), false);
+    await parent.removeEntry(parts[parts.length - 1], { recursive: true });
+  }
+
+  async copy(from: string, to: string): Promise<void> {
+    const source = await this.entry(from);
+    if (!source || source.kind !== 'file') throw new Error(`No file at ${from}`);
+    const parts = this.segments(to);
+    const parent = await this.folder(parts.slice(0, -1), true);
+    const target = await parent.getFileHandle(parts[parts.length - 1], { create: true });
+    const writable = await target.createWritable();
+    await (await (source as FileSystemFileHandle).getFile()).stream().pipeTo(writable);
+  }
+
+  async freeDiskSpaceMb(): Promise<number | null> {
+    const estimate = await navigator.storage.estimate?.();
+    if (!estimate?.quota) return null;
+    return (estimate.quota - (estimate.usage ?? 0)) / 1024 / 1024;
+  }
+}

@@ -1,0 +1,202 @@
+/**
+ * @jest-environment node
+ */
+import { join } from 'node:path';
+
+import { DatabaseService } from '@/core/database/database-service';
+import { FileUploadException } from '@/core/error/file-upload-exception';
+import { setLogReporter, type LogReport } from '@/core/error/log';
+import { PreferencesService } from '@/core/preferences/preferences-service';
+import { DocumentLanguage } from '@/core/server/dto/document-language';
+import { MemoryPreferenceStore } from '@/platform/preference-store/preference-store';
+import { VideoCompressor } from '@/plugins/camdikt/video-compressor';
+import { BetterSqliteDriver } from '@/test-support/better-sqlite-driver';
+import { NodeFileSystem } from '@/test-support/node-file-system';
+
+import { LocalFileService } from './local-file-service';
+
+jest.mock('@/platform/app-platform', () => ({ isIos: jest.fn(() => false), appPlatform: jest.fn(() => 'android') }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const platform = require('@/platform/app-platform') as { isIos: jest.Mock };
+
+const MB = 1024 * 1024;
+let fileSystem: NodeFileSystem;
+let preferences: PreferencesService;
+let database: DatabaseService;
+let compressor: VideoCompressor;
+let videoLength: jest.Mock;
+let service: LocalFileService;
+let docs: string;
+const reports: LogReport[] = [];
+
+beforeEach(async () => {
+  platform.isIos.mockReturnValue(false);
+  reports.length = 0;
+  setLogReporter(async (report) => {
+    reports.push(report);
+    return true;
+  });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  DatabaseService.forgetOpenDatabase();
+  fileSystem = new NodeFileSystem();
+  preferences = new PreferencesService(new MemoryPreferenceStore());
+  database = new DatabaseService(new BetterSqliteDriver());
+  compressor = new VideoCompressor(preferences);
+  videoLength = jest.fn(async () => null);
+  const clock = () => new Date(2024, 0, 31, 15, 45, 2);
+  service = new LocalFileService(preferences, database, compressor, fileSystem, videoLength, clock);
+  docs = await fileSystem.documentsDirectory();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('naming recordings', () => {
+  it('names a recording by language and time and creates its folder', async () => {
+    expect(await service.generateAudioFilePath(DocumentLanguage.german)).toBe(`${docs}/dictated_files/de/recording_20240131_154502.m4a`);
+    expect((await fileSystem.stat(`${docs}/dictated_files/de`))?.isDirectory).toBe(true);
+    expect(await service.generateAudioFilePath(DocumentLanguage.hungarian, { filename: '  ' })).toBe(
+      `${docs}/dictated_files/hu/recording_20240131_154502.m4a`,
+    );
+    expect(await service.generateAudioFilePath(DocumentLanguage.english, { filename: ' notes ' })).toBe(`${docs}/dictated_files/en/ notes .m4a`);
+    expect(await service.generateFilePathWithoutExtension(DocumentLanguage.spanish, { filename: 'clip' })).toBe(`${docs}/dictated_files/es/clip`);
+  });
+
+  it.each([
+    ['/x/dictated_files/es/a.m4a', DocumentLanguage.spanish],
+    ['/x/dictated_files/hu/a.m4a', DocumentLanguage.hungarian],
+    ['/x/dictated_files/xx/a.m4a', DocumentLanguage.hungarian],
+    ['/x/dictated_files/en/a.mp4', DocumentLanguage.english],
+    ['/x/other/de/a.m4a', DocumentLanguage.hungarian],
+  ])('reads the language of %s back from its folder', (path, language) => {
+    expect(service.documentLanguageFromFilePath(path)).toBe(language);
+  });
+
+  it.each([
+    ['temporaryFilenameOfCompressedFilePath', '/a/b/v.mp4', '/a/b/v_original.mp4'],
+    ['originalFilenameOfTemporaryFilepath', '/a/b/v_original.mp4', '/a/b/v.mp4'],
+    ['originalFilenameOfTemporaryFilepath', '/a/b/v.mp4', '/a/b/v.mp4'],
+    ['temporaryFilenameOfCompressedFilePath', '  ', null],
+    ['originalFilenameOfTemporaryFilepath', '', null],
+  ] as const)('%s(%p) is %p', (method, path, expected) => {
+    expect(service[method](path)).toBe(expected);
+  });
+});
+
+describe('listing', () => {
+  it('creates a missing folder and lists it as empty', async () => {
+    expect(await service.listFiles()).toEqual([]);
+    expect((await fileSystem.stat(`${docs}/dictated_files`))?.isDirectory).toBe(true);
+  });
+
+  it('lists every recording newest first with its display name where a row exists', async () => {
+    await fileSystem.write(`${docs}/dictated_files/hu/old.m4a`, 'aa', new Date(2024, 0, 1));
+    await fileSystem.write(`${docs}/dictated_files/de/new.m4a`, 'bbbb', new Date(2024, 0, 3));
+    await database.updateLocalFileData(`${docs}/dictated_files/hu/old.m4a`, 'Meeting');
+    const files = await service.listFiles();
+    expect(files.map((file) => [file.path.slice(docs.length), file.displayName, file.numberOfLines, file.size])).toEqual([
+      ['/dictated_files/de/new.m4a', null, null, 4],
+      ['/dictated_files/hu/old.m4a', 'Meeting', 2, 2],
+    ]);
+  });
+
+  it('hides a video under compression and its twin until the compression is over', async () => {
+    platform.isIos.mockReturnValue(true);
+    const video = `${docs}/dictated_files/de/v.mp4`;
+    await fileSystem.write(video);
+    await fileSystem.write(`${docs}/dictated_files/de/v_original.mp4`);
+    await preferences.addCompressedFilePath(video);
+    expect(await service.listFiles()).toEqual([]);
+    await preferences.removeCompressedFilePath(video);
+    expect((await service.listFiles()).map((file) => file.path).sort()).toEqual([video, `${docs}/dictated_files/de/v_original.mp4`]);
+  });
+
+  it('answers an empty list and one report when the listing fails or takes longer than five seconds', async () => {
+    jest.spyOn(fileSystem, 'list').mockRejectedValueOnce(new Error('disk gone'));
+    expect(await service.listFiles()).toEqual([]);
+    expect(String(reports[0].error)).toContain('disk gone');
+
+    jest.useFakeTimers();
+    jest.spyOn(fileSystem, 'list').mockImplementation(() => new Promise(() => undefined));
+    const listing = service.listFiles();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(await listing).toEqual([]);
+    jest.useRealTimers();
+    expect(reports[1].error).toBe('File listing timed out after 5 seconds, empty list returned');
+  });
+});
+
+describe('deleting and copying', () => {
+  it('deletes a recording with its row', async () => {
+    const path = `${docs}/dictated_files/hu/a.m4a`;
+    await fileSystem.write(path);
+    await database.updateLocalFileData(path, 'A');
+    await service.deleteFile(path);
+    expect(await fileSystem.stat(path)).toBeNull();
+    expect(await database.getLocalFileDataByPath(path)).toBeNull();
+  });
+
+  it('reports a failed deletion with the files of its folder, keeps the row and fails', async () => {
+    const folder = `${docs}/dictated_files/hu`;
+    await fileSystem.write(`${folder}/other.m4a`);
+    await database.updateLocalFileData(`${folder}/missing.m4a`, 'Kept');
+    await expect(service.deleteFile(`${folder}/missing.m4a`)).rejects.toThrow();
+    expect(reports).toHaveLength(1);
+    expect(reports[0].extraInfo).toEqual({ filesInFolder: [`${folder}/other.m4a`] });
+    expect(await database.getLocalFileDataByPath(`${folder}/missing.m4a`)).not.toBeNull();
+  });
+
+  it('deletes every recording and every row', async () => {
+    await fileSystem.write(`${docs}/dictated_files/hu/a.m4a`);
+    await database.updateLocalFileData(`${docs}/dictated_files/hu/a.m4a`, 'A');
+    await service.deleteFiles();
+    expect(await fileSystem.stat(`${docs}/dictated_files`)).toBeNull();
+    expect(await database.getLocalFileDataByPath(`${docs}/dictated_files/hu/a.m4a`)).toBeNull();
+  });
+
+  it('copies into the downloads folder under the first free name', async () => {
+    const downloads = await fileSystem.downloadsDirectory();
+    await fileSystem.write(join(downloads, 'notes.m4a'), 'theirs');
+    await fileSystem.write(join(downloads, 'notes(2).m4a'), 'theirs');
+    await fileSystem.write(`${docs}/dictated_files/hu/notes.m4a`, 'mine');
+    expect(await service.copyFileToDownloads(`${docs}/dictated_files/hu/notes.m4a`)).toBe(join(downloads, 'notes(3).m4a'));
+    expect((await fileSystem.stat(join(downloads, 'notes.m4a')))?.size).toBe(6);
+    expect((await fileSystem.stat(`${docs}/dictated_files/hu/notes.m4a`))?.size).toBe(4);
+  });
+});
+
+describe('before a saved video is uploaded', () => {
+  const bigVideo = async (megabytes: number) => {
+    const path = `${docs}/dictated_files/hu/v.mp4`;
+    await fileSystem.write(path, '');
+    jest.spyOn(fileSystem, 'stat').mockResolvedValue({ isDirectory: false, size: megabytes * MB, modified: new Date() });
+    return path;
+  };
+
+  it.each([
+    [1500, 600, 1500, 'compress'],
+    [1500, 600, 1200, 'refuse'],
+    [1500, null, 1025, 'compress'],
+    [1500, null, 1024, 'refuse'],
+    [1024, 600, 10, 'upload as it is'],
+  ] as const)('a %i MB video of %p s with %i MB free: %s', async (size, seconds, free, outcome) => {
+    platform.isIos.mockReturnValue(true);
+    const path = await bigVideo(size);
+    videoLength.mockResolvedValue(seconds);
+    fileSystem.freeMb = free;
+    const compress = jest.spyOn(compressor, 'compressFile').mockResolvedValue();
+    const step = service.preVideoUploadActionForLocalFile(path);
+    if (outcome === 'refuse') {
+      await expect(step).rejects.toBeInstanceOf(FileUploadException);
+    } else {
+      await step;
+    }
+    expect(compress).toHaveBeenCalledTimes(outcome === 'compress' ? 1 : 0);
+  });
+
+  it('does nothing on Android', async () => {
+    const path = await bigVideo(5000);
+    const compress = jest.spyOn(compressor, 'compressFile');
+    fileSystem.freeMb = null;
+    await service.preVideoUploadActionForLocalFile(path);
+    expect(compress).not.toHaveBeenCalled();
+  });
+});
