@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { Control } from './control';
+import { crashReportRoutes } from './routes/crash-reports';
 import { freshState, type ServerState } from './state';
 
 export const API_VERSION = 'v2.15';
@@ -44,6 +45,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
     state = freshState();
   });
 
+  crashReportRoutes(app, () => state);
   app.get(`${API}/ping`, async (_request, reply) => reply.code(200).send());
   app.get(`${API}/server/version`, async () => state.server.version);
 

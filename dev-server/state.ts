@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { CapturedCrashReport, CrashReportProject, CrashReportRefusal } from './routes/crash-reports';
+
 const fixtures = join(__dirname, 'fixtures');
 
 const readFixture = <T>(name: string): T => JSON.parse(readFileSync(join(fixtures, name), 'utf8')) as T;
@@ -12,8 +14,16 @@ export interface ServerFixture {
 /** Everything the stand-in server knows, rebuilt from the fixtures on every reset. */
 export interface ServerState {
   server: ServerFixture;
+  crashReportProject: CrashReportProject;
+  crashReports: CapturedCrashReport[];
+  crashReportRefusals: CrashReportRefusal[];
 }
 
 export function freshState(): ServerState {
-  return { server: readFixture<ServerFixture>('server.json') };
+  return {
+    server: readFixture<ServerFixture>('server.json'),
+    crashReportProject: readFixture<CrashReportProject>('crash-reports.json'),
+    crashReports: [],
+    crashReportRefusals: [],
+  };
 }

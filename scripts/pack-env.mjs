@@ -20,7 +20,9 @@ for (const name of ['.env-dev', '.env']) {
   files[name] = existsSync(path) ? readFileSync(path, 'utf8') : null;
 }
 if (localServer && files['.env-dev'] === null && files['.env'] === null) {
-  files['.env-dev'] = `DEBUG_URL=${localServer}\nDEMO_URL=${localServer}\nLIVE_URL=${localServer}\n`;
+  // The stand-in server also captures crash reports, under its fixture project 1 and key.
+  const dsn = localServer.replace('://', '://5f2c1d8e9a7b4c3d2e1f0a9b8c7d6e5f@') + '/1';
+  files['.env-dev'] = `DEBUG_URL=${localServer}\nDEMO_URL=${localServer}\nLIVE_URL=${localServer}\nSENTRY_DSN=${dsn}\n`;
 }
 
 const source =

@@ -6,6 +6,7 @@ import { AppRoot } from '@/app-root/app-root';
 import { setupLocator } from '@/core/dependency-injection/setup-locator';
 import { loadEnvironmentFiles, type EnvironmentFileSource } from '@/core/environment/environment-map';
 import { packagedEnvironmentSource } from '@/core/environment/packaged-environment-files';
+import { installAppErrorLog } from '@/core/error/app-error-log';
 import { handleUncaughtError } from '@/core/error/error-zone';
 import { RootErrorBoundary } from '@/core/error/root-error-boundary';
 import { AppColors } from '@/core/theme/colors';
@@ -37,6 +38,8 @@ function Bootstrap({ started }: { started: Promise<void> }) {
 }
 
 export function main(): void {
+  // Reports go to the crash-report service from the first line on.
+  installAppErrorLog();
   // The hooks come first, so that an error during the start is reported like any other.
   installGlobalErrorHooks((error, stack) => void handleUncaughtError(error, stack));
   const started = startApp();
