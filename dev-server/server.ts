@@ -5,7 +5,11 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { Control } from './control';
+import { accountRoutes } from './routes/account';
+import { accountInfoRoutes } from './routes/account-info';
 import { crashReportRoutes } from './routes/crash-reports';
+import { webSocketRoutes } from './routes/websocket';
+import { accountWithCredentials, signUpRoutes } from './routes/sign-up';
 import { freshState, type ServerState } from './state';
 
 export const API_VERSION = 'v2.15';
@@ -46,6 +50,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
   });
 
   crashReportRoutes(app, () => state);
+  // Demo and newly registered users sign in once their registration is confirmed.
+  accountRoutes(app, () => state, (current, username, password) => {
+    const registered = accountWithCredentials(current, username, password);
+    return registered?.confirmed ? registered.email : null;
+  });
+  accountInfoRoutes(app, () => state);
+  webSocketRoutes(app, () => state);
+  signUpRoutes(app, () => state);
   app.get(`${API}/ping`, async (_request, reply) => reply.code(200).send());
   app.get(`${API}/server/version`, async () => state.server.version);
 

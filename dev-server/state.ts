@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { freshAccountState, type AccountFixture, type AccountState } from './routes/account';
 import type { CapturedCrashReport, CrashReportProject, CrashReportRefusal } from './routes/crash-reports';
+import { freshWebSocketState, type WebSocketState } from './routes/websocket';
 
 const fixtures = join(__dirname, 'fixtures');
 
@@ -17,6 +19,8 @@ export interface ServerState {
   crashReportProject: CrashReportProject;
   crashReports: CapturedCrashReport[];
   crashReportRefusals: CrashReportRefusal[];
+  account: AccountState;
+  webSocket: WebSocketState;
 }
 
 export function freshState(): ServerState {
@@ -25,5 +29,7 @@ export function freshState(): ServerState {
     crashReportProject: readFixture<CrashReportProject>('crash-reports.json'),
     crashReports: [],
     crashReportRefusals: [],
+    account: freshAccountState(readFixture<{ accounts: AccountFixture[] }>('accounts.json')),
+    webSocket: freshWebSocketState(),
   };
 }

@@ -1,12 +1,12 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { buildServer, type StandInServer } from '../../dev-server/server';
 
 export const ROOT = join(__dirname, '..', '..');
-export const WEB_ROOT = process.env.TAVRIN_WEB_ROOT ?? join(ROOT, 'dist-web');
+export const WEB_ROOT = resolve(process.env.TAVRIN_WEB_ROOT ?? join(ROOT, 'dist-web'));
 export const ARTIFACTS = join(ROOT, 'test-artifacts', 'e2e');
 /** The port the web build was packed for (scripts/test.mjs picks it and builds with it). */
 export const PORT = Number(process.env.TAVRIN_E2E_PORT ?? 18080);

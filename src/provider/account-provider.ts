@@ -1,9 +1,31 @@
+import { SafeStorageService } from '@/core/auth/safe-storage-service';
+import { locator } from '@/core/dependency-injection/service-locator';
+import { log } from '@/core/error/log';
 import type { AccountInfo } from '@/core/server/dto/account-info';
+import { PermissionTypes } from '@/core/server/dto/permission-types';
 import { Observable } from '@/core/state/observable';
+import { AccountService } from '@/route/authentication/common/account-service';
 
-/** The signed-in account as observable state; views re-render when it changes. */
+export interface AccountProviderServices {
+  accountService: Pick<AccountService, 'getAccountInfo'>;
+  safeStorageService: Pick<SafeStorageService, 'saveAccountInfo'>;
+}
+
+const fromRegistry = (): AccountProviderServices => ({
+  accountService: locator.get(AccountService),
+  safeStorageService: locator.get(SafeStorageService),
+});
+
+/**
+ * The signed-in account as one app-wide observable value. It changes through a reload (to the server's
+ * account, notifying once) and through the removal at log-out (to none, without notifying: the sign-in
+ * page replaces every screen that shows the account).
+ */
 export class AccountProvider extends Observable {
-  constructor(private _accountInfo: AccountInfo | null = null) {
+  constructor(
+    private _accountInfo: AccountInfo | null = null,
+    private readonly services: () => AccountProviderServices = fromRegistry,
+  ) {
     super();
   }
 
@@ -11,8 +33,31 @@ export class AccountProvider extends Observable {
     return this._accountInfo;
   }
 
+  /** Replaces the held account and tells the views. */
   set accountInfo(value: AccountInfo | null) {
     this._accountInfo = value;
     this.notifyListeners();
+  }
+
+  get hasPermissionForSubtitles(): boolean {
+    return this._accountInfo?.permissions.includes(PermissionTypes.subtitle_access) ?? false;
+  }
+
+  /** Never fails: a failed fetch or store is logged and answered with none, and nothing changes. */
+  async reloadAccountInfo(): Promise<AccountInfo | null> {
+    try {
+      const { accountService, safeStorageService } = this.services();
+      const account = await accountService.getAccountInfo();
+      await safeStorageService.saveAccountInfo(account);
+      this.accountInfo = account;
+      return account;
+    } catch (error) {
+      await log(error, error instanceof Error ? error.stack : undefined);
+      return null;
+    }
+  }
+
+  async removeAccountInfo(): Promise<void> {
+    this._accountInfo = null;
   }
 }

@@ -1,2 +1,8 @@
-/** Asks the document list to reload. */
-export class ListUpdateNotifier {}
+import { Observable } from '@/core/state/observable';
+
+/** Asks the document list to reload; it carries no state of its own. */
+export class ListUpdateNotifier extends Observable {
+  updateList(): void {
+    this.notifyListeners();
+  }
+}

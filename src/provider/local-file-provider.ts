@@ -1,13 +1,22 @@
 import { Observable } from '@/core/state/observable';
+import { paths } from '@/platform/file-system/file-system-adapter';
 import type { LocalFileMeta } from '@/route/files/file-manager/local-file-meta';
 import type { LocalFileService } from '@/route/files/file-manager/local-file-service';
 
-/** The recordings kept on the device, as observable state. */
+const FILE_SCHEME = 'file://';
+
+/**
+ * The recordings kept on the device, as observable state. Paths of recordings that are being written
+ * are ignored, so that a half-written file never shows in the list; ignoring a path only takes effect
+ * at the next `updateSavedFiles`.
+ */
 export class LocalFileProvider extends Observable {
   private savedFiles: LocalFileMeta[] | null;
+  private readonly ignoredFilePaths: string[] = [];
+  private _isUploadingInProgress = false;
 
   constructor(
-    private readonly localFileService: LocalFileService,
+    private readonly localFileService: Pick<LocalFileService, 'listFiles'>,
     initialFiles: LocalFileMeta[] | null = null,
   ) {
     super();
@@ -18,7 +27,49 @@ export class LocalFileProvider extends Observable {
     return this.savedFiles ?? [];
   }
 
+  /** The saved files, or null before the first load. */
+  get savedFileList(): readonly LocalFileMeta[] | null {
+    return this.savedFiles;
+  }
+
   get numberOfSavedFiles(): number {
     return this.savedFiles?.length ?? 0;
+  }
+
+  get isUploadingInProgress(): boolean {
+    return this._isUploadingInProgress;
+  }
+
+  set isUploadingInProgress(value: boolean) {
+    this._isUploadingInProgress = value;
+    this.notifyListeners();
+  }
+
+  /**
+   * Lists the recordings again. A failed listing reaches the caller and leaves the list as it was;
+   * when several listings overlap, the one that finishes last decides.
+   */
+  async updateSavedFiles(): Promise<void> {
+    const listed = await this.localFileService.listFiles();
+    this.savedFiles = listed.filter((meta) => this.shouldIncludeFileInList(meta));
+    this.notifyListeners();
+  }
+
+  addIgnoredFilePath(path: string): void {
+    this.ignoredFilePaths.push(path);
+  }
+
+  /** Forgets the path (given as a path or a file address), with or without its extension. */
+  removeIgnoredFilePath(path: string): void {
+    const plain = path.split(FILE_SCHEME).join('');
+    const bare = paths.withoutExtension(plain);
+    for (let index = this.ignoredFilePaths.length - 1; index >= 0; index -= 1) {
+      const entry = this.ignoredFilePaths[index];
+      if (entry === plain || entry === bare) this.ignoredFilePaths.splice(index, 1);
+    }
+  }
+
+  private shouldIncludeFileInList(meta: LocalFileMeta): boolean {
+    return !this.ignoredFilePaths.includes(meta.path) && !this.ignoredFilePaths.includes(paths.withoutExtension(meta.path));
   }
 }

@@ -40,6 +40,14 @@ export class ServiceLocator {
     return entry.instance as T;
   }
 
+  /**
+   * The instance of a type, or null when the type has no entry. For services that exist only after
+   * start-up (the root view registers them), so that a caller can run before that without failing.
+   */
+  getIfRegistered<T>(key: ServiceKey<T>): T | null {
+    return this.isRegistered(key) ? this.get(key) : null;
+  }
+
   /** Registered keys in registration order; for start-up checks and tests. */
   keys(): ServiceKey<unknown>[] {
     return [...this.entries.keys()];

@@ -10,7 +10,11 @@ import { PingService } from '@/core/util/ping-service';
 import { WebSocketUtil } from '@/core/util/websocket-util';
 import { WakelockService } from '@/core/wakelock/wakelock-service';
 import { AnalyticsClient } from '@/platform/analytics/analytics-client';
+import { PlatformAnalyticsClient } from '@/platform/analytics/platform-analytics-client';
 import { BiometricClient } from '@/platform/biometrics/biometric-client';
+import { PlatformBiometricClient } from '@/platform/biometrics/platform-biometric-client';
+import { PlatformScreenAwakeLock } from '@/platform/keep-awake/platform-screen-awake-lock';
+import { PlatformPermissionClient } from '@/platform/permissions/platform-permission-client';
 import { SecureKeyValueStore } from '@/platform/secure-store/secure-key-value-store';
 import { PlatformSecureStore } from '@/platform/secure-store/secure-store';
 import { VideoCompressor } from '@/plugins/camdikt/video-compressor';
@@ -80,13 +84,13 @@ export function setupLocator(registry: ServiceLocator = locator): void {
   lazy(FileDetailsService, () => new FileDetailsService(http()));
   lazy(FileListService, () => new FileListService(http(), get(BiometricAuthService), get(PreferencesService)));
   lazy(FileUploadService, () => new FileUploadService(http()));
-  lazy(AnalyticsClient, () => new AnalyticsClient());
+  lazy(AnalyticsClient, () => new PlatformAnalyticsClient());
   // Nothing looks this up: SafeStorageService opens its own handle on the same store.
   lazy(SecureKeyValueStore, () => new PlatformSecureStore());
   lazy(ForgottenPasswordService, () => new ForgottenPasswordService(http()));
   lazy(HttpService, () => new HttpService(get(SafeStorageService)));
   lazy(LiveStreamService, () => new LiveStreamService(http()));
-  lazy(BiometricClient, () => new BiometricClient());
+  lazy(BiometricClient, () => new PlatformBiometricClient());
   lazy(
     LocalFileService,
     () => new LocalFileService(get(PreferencesService), get(DatabaseService), get(VideoCompressor)),
@@ -107,7 +111,7 @@ export function setupLocator(registry: ServiceLocator = locator): void {
   lazy(OrderListService, () => new OrderListService(http()));
   lazy(OrderService, () => new OrderService(http()));
   lazy(PasswordRenewalService, () => new PasswordRenewalService(http()));
-  lazy(PermissionService, () => new PermissionService());
+  lazy(PermissionService, () => new PermissionService(new PlatformPermissionClient()));
   lazy(PingService, () => new PingService(http()));
   lazy(PreferencesService, () => new PreferencesService());
   lazy(RegistrationConfirmationService, () => new RegistrationConfirmationService(http()));
@@ -120,7 +124,7 @@ export function setupLocator(registry: ServiceLocator = locator): void {
   lazy(UserService, () => new UserService(http()));
   lazy(UserInviteService, () => new UserInviteService(http()));
   lazy(VideoCompressor, () => new VideoCompressor(get(PreferencesService)));
-  lazy(WakelockService, () => new WakelockService());
+  lazy(WakelockService, () => new WakelockService(new PlatformScreenAwakeLock()));
   lazy(WebSocketUtil, () => new WebSocketUtil());
   lazy(YouTubeSubtitlingService, () => new YouTubeSubtitlingService(http()));
   lazy(ListUpdateNotifier, () => new ListUpdateNotifier());

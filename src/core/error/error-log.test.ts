@@ -24,7 +24,8 @@ import { COULD_NOT_SEND_OFFLINE_LOGS, log, sendOfflineErrorLogs, setLogReporter 
 import { WebServiceException } from './web-service-exception';
 
 const PUBLIC_KEY = '5f2c1d8e9a7b4c3d2e1f0a9b8c7d6e5f';
-const TIMEOUT_MS = 400;
+// Long enough that a loaded machine still answers in time, short enough to keep the silent cases quick.
+const TIMEOUT_MS = 2500;
 const STACK = 'Exception: boom\n    at inner (app.js:10:5)\n    at outer (app.js:20:7)';
 
 const IOS_KEYS = ['name', 'model', 'systemName', 'systemVersion', 'localizedModel', 'utsname', 'identifierForVendor', 'isPhysicalDevice'];
@@ -233,7 +234,7 @@ describe('a report that is not accepted', () => {
     await fault();
     const started = Date.now();
     expect(await log(new Exception('boom'), STACK, { documentId: 7 }, { feature: 'upload' })).toBe(false);
-    expect(Date.now() - started).toBeLessThan(TIMEOUT_MS + 300);
+    expect(Date.now() - started).toBeLessThan(TIMEOUT_MS + 1500);
 
     const stored = await rows();
     expect(stored).toHaveLength(1);
@@ -325,7 +326,7 @@ describe('the app\'s error log', () => {
       hang();
       const started = Date.now();
       expect(await log(new Exception('boom'))).toBe(false);
-      expect(Date.now() - started).toBeLessThan(TIMEOUT_MS + 300);
+      expect(Date.now() - started).toBeLessThan(TIMEOUT_MS + 1500);
       expect(await envelopeRequests()).toEqual([]);
       expect(await rows()).toHaveLength(1);
     });

@@ -1,0 +1,14 @@
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { ICON_STROKE, type IconProps } from './icon-props';
+
+/** A circle with an exclamation mark. */
+export function DialogErrorIcon({ color, width, height }: IconProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={9} stroke={color} {...ICON_STROKE} />
+      <Path d="M12 7v6" stroke={color} {...ICON_STROKE} strokeWidth={2} />
+      <Circle cx={12} cy={16.5} r={1.2} fill={color} />
+    </Svg>
+  );
+}

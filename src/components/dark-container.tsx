@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { UiColors } from './ui-colors';
+
+export type EdgeInsets = Pick<
+  ViewStyle,
+  'padding' | 'paddingHorizontal' | 'paddingVertical' | 'paddingTop' | 'paddingBottom' | 'paddingLeft' | 'paddingRight'
+>;
+export type EdgeMargins = Pick<
+  ViewStyle,
+  'margin' | 'marginHorizontal' | 'marginVertical' | 'marginTop' | 'marginBottom' | 'marginLeft' | 'marginRight'
+>;
+export type CornerRadii = Pick<
+  ViewStyle,
+  'borderRadius' | 'borderTopLeftRadius' | 'borderTopRightRadius' | 'borderBottomLeftRadius' | 'borderBottomRightRadius'
+>;
+
+export interface DarkContainerProps {
+  children?: ReactNode;
+  insets?: EdgeInsets;
+  margin?: EdgeMargins;
+  radii?: CornerRadii;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Its child inside the insets, on its colour with its corners, inside the margin. */
+export function DarkContainer({ children, insets, margin, radii, color = UiColors.darkBlock, style }: DarkContainerProps) {
+  return <View style={[{ backgroundColor: color }, insets, margin, radii, style]}>{children}</View>;
+}

@@ -1,0 +1,76 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { BuildConfiguration } from '@/core/config/build-configuration';
+import { locator } from '@/core/dependency-injection/service-locator';
+import { setupLocator } from '@/core/dependency-injection/setup-locator';
+import { SubscriptionType } from '@/core/server/dto/subscription-type';
+import { LanguageService } from '@/locale/language-service';
+import { AccountProvider } from '@/provider/account-provider';
+import { AuthenticatedRoot } from '@/route/root/authenticated-root';
+import { authenticatedRootKey } from '@/route/root/authenticated-root-key';
+import { renderInApp, rootRouteNames, settle } from '@/route/root/testing/render-in-app';
+
+const account = (remainingQuota: number | null, type: SubscriptionType) =>
+  ({ subscription: { remainingQuota, type } }) as unknown as AccountProvider['accountInfo'];
+
+beforeAll(async () => {
+  await LanguageService.load({ languageCode: 'en' });
+  BuildConfiguration.resetForTests({ invokeMethod: async () => 'Debug' });
+});
+
+beforeEach(() => {
+  locator.reset();
+  setupLocator();
+});
+
+async function renderShellWithAccount(accountInfo: AccountProvider['accountInfo']) {
+  const provider = new AccountProvider(accountInfo);
+  locator.registerSingleton(AccountProvider, provider);
+  await renderInApp(<AuthenticatedRoot logTabOpen={async () => undefined} localFileProvider={null} listUpdateNotifier={null} />);
+  return provider;
+}
+
+const recordTab = () => within(screen.getByTestId('RecordingPage'));
+
+describe('RemainingQuota', () => {
+  it('shows the remaining quota as hours, minutes and seconds and follows the account', async () => {
+    const provider = await renderShellWithAccount(account(3725, SubscriptionType.personal));
+    expect(recordTab().getByText('01:02:05')).toBeTruthy();
+    await act(async () => {
+      provider.accountInfo = account(360000, SubscriptionType.personal);
+    });
+    expect(recordTab().getByText('100:00:00')).toBeTruthy();
+    await act(async () => {
+      provider.accountInfo = account(null, SubscriptionType.personal);
+    });
+    expect(recordTab().getByText('00:00:00')).toBeTruthy();
+  });
+
+  it('leads a business user to the support page in the profile tab', async () => {
+    await renderShellWithAccount(account(60, SubscriptionType.businessTrial));
+    await fireEvent.press(recordTab().getByTestId('remaining-quota'));
+    await settle();
+    expect(authenticatedRootKey.current?.selectedIndex).toBe(4);
+    expect(screen.getByTestId('support-page')).toBeTruthy();
+    expect(authenticatedRootKey.current?.containers[4].navigator.depth()).toBe(2);
+  });
+
+  it('does nothing for a personal plan', async () => {
+    await renderShellWithAccount(account(60, SubscriptionType.personal));
+    await fireEvent.press(recordTab().getByTestId('remaining-quota'));
+    await settle();
+    expect(authenticatedRootKey.current?.selectedIndex).toBe(2);
+    expect(screen.queryByTestId('support-page')).toBeNull();
+  });
+});
+
+describe('LiveStreamButton', () => {
+  it('opens the live-stream page above the tab shell, covering the tab bar', async () => {
+    await renderShellWithAccount(null);
+    await fireEvent.press(recordTab().getByTestId('live-stream-button'));
+    await settle();
+    expect(rootRouteNames()).toEqual(['FirstScreen', 'Page']);
+    expect(screen.getByTestId('live-stream-page-record')).toBeTruthy();
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+  });
+});

@@ -1,0 +1,59 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppIcon } from '@/assets/icons/app-icon';
+import { isIos } from '@/platform/app-platform';
+
+import { PlatformPressHandler, type PressInsets } from './platform-press-handler';
+import { UiColors } from './ui-colors';
+
+export interface IconActionButtonProps {
+  /** A built-in icon, drawn 24 by 24 in white. */
+  icon?: string;
+  /** A full asset path ("assets/close.svg"), drawn 16 by 16 in `imageColor`; wins over `icon`. */
+  imagePath?: string;
+  onPress?: (() => void) | null;
+  imageColor?: string;
+  width?: number;
+  height?: number;
+  pressInsets?: PressInsets;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+const DEFAULT_INSETS: PressInsets = { left: 8, top: 8, right: 8, bottom: 8 };
+
+/** A round press area centred in a transparent box, holding one icon. */
+export function IconActionButton({
+  icon,
+  imagePath,
+  onPress,
+  imageColor = UiColors.white,
+  width = 40,
+  height = 40,
+  pressInsets = DEFAULT_INSETS,
+  testID,
+  accessibilityLabel,
+}: IconActionButtonProps) {
+  const drawing = imagePath ? (
+    <AppIcon name={imagePath} color={imageColor} size={16} />
+  ) : icon ? (
+    <AppIcon name={icon} color={UiColors.white} size={24} />
+  ) : null;
+  return (
+    <View style={[styles.box, { width, height }]}>
+      <PlatformPressHandler
+        onPress={onPress}
+        shape="circle"
+        pressInsets={isIos() ? undefined : pressInsets}
+        testID={testID}
+        accessibilityLabel={accessibilityLabel}
+      >
+        {drawing}
+      </PlatformPressHandler>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+});

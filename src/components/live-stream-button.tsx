@@ -1,0 +1,37 @@
+import { locator } from '@/core/dependency-injection/service-locator';
+import { handleUncaughtError } from '@/core/error/error-zone';
+import { localized } from '@/locale/language-service';
+import { LiveStreamPlaceholderPage } from '@/route/common/live-stream-placeholder-page';
+import { LiveStreamService } from '@/route/live-stream/live-stream-service';
+import { contentNavigator, contentStack } from '@/route/root/content-navigator';
+import { pageRoute, pushRoute } from '@/route/root/page-route';
+import type { TabBarItem } from '@/route/root/tab-bar-item';
+
+import { PageHeaderButton } from './page-header-button';
+import { UiColors } from './ui-colors';
+
+/**
+ * Opens the live-stream page above the tab shell, covering the tab bar; completes when that page is
+ * closed. Nothing opens while there is no content navigator.
+ */
+export async function openLiveStreamPage(tab: TabBarItem): Promise<void> {
+  if (!contentNavigator.isReady()) return;
+  const service = locator.get(LiveStreamService);
+  await pushRoute(contentStack, pageRoute(() => <LiveStreamPlaceholderPage liveStreamService={service} tab={tab} />));
+}
+
+/** The white "live stream" header button of a job tab. */
+export function LiveStreamButton({ tab }: { tab: TabBarItem }) {
+  return (
+    <PageHeaderButton
+      text={localized('LIVE_STREAM')}
+      iconName="live_stream"
+      foregroundColour={UiColors.page}
+      backgroundColour={UiColors.white}
+      onPress={() => {
+        void openLiveStreamPage(tab).catch((error: unknown) => handleUncaughtError(error));
+      }}
+      testID="live-stream-button"
+    />
+  );
+}

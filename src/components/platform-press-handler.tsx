@@ -1,0 +1,141 @@
+import { useRef, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type Insets,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { isIos } from '@/platform/app-platform';
+
+import { RippleLayer } from './ripple-layer';
+import type { RippleLayerHandle } from './ripple-layer-types';
+import { UiColors } from './ui-colors';
+
+export type PressShape = 'rectangle' | 'circle';
+
+export interface PressInsets {
+  left?: number;
+  top?: number;
+  right?: number;
+  bottom?: number;
+}
+
+export interface PlatformPressHandlerProps {
+  children: ReactNode;
+  /** Absent: the area is disabled, gives no feedback and runs nothing. */
+  onPress?: (() => void) | null;
+  /** Padding between the press area's edge and its child. */
+  pressInsets?: PressInsets;
+  shape?: PressShape;
+  /** The colour behind the child while it is pressed (Material only); the page colour by default. */
+  highlightColor?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+const IOS_PRESSED_OPACITY = 0.4;
+const IOS_MIN_TAP_SIZE = 44;
+
+const paddingOf = (insets: PressInsets | undefined): ViewStyle => ({
+  paddingLeft: insets?.left ?? 0,
+  paddingTop: insets?.top ?? 0,
+  paddingRight: insets?.right ?? 0,
+  paddingBottom: insets?.bottom ?? 0,
+});
+
+/**
+ * The one press behaviour of the app's tappable views: on iOS the child dims while pressed and the
+ * tap area is at least 44 by 44 (grown by hit slop, so the layout keeps its size); elsewhere a flat
+ * Material press with a highlight and an accent ripple. The web build takes the branch of the
+ * platform it stands in for.
+ */
+export function PlatformPressHandler(props: PlatformPressHandlerProps) {
+  const { children, onPress, pressInsets, shape = 'rectangle', style, testID, accessibilityLabel } = props;
+  const padding = paddingOf(pressInsets);
+  const round = shape === 'circle' ? styles.circle : null;
+
+  if (!onPress) {
+    return (
+      <View style={[padding, style]} testID={testID} accessibilityLabel={accessibilityLabel} aria-disabled>
+        {children}
+      </View>
+    );
+  }
+  return isIos() ? (
+    <IosPress {...props} padding={padding} onPress={onPress} />
+  ) : (
+    <MaterialPress {...props} padding={padding} round={round} onPress={onPress} />
+  );
+}
+
+interface VariantProps extends PlatformPressHandlerProps {
+  onPress: () => void;
+  padding: ViewStyle;
+}
+
+function IosPress({ children, onPress, padding, style, testID, accessibilityLabel }: VariantProps) {
+  const [hitSlop, setHitSlop] = useState<Insets | undefined>(undefined);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    const horizontal = Math.max(0, (IOS_MIN_TAP_SIZE - width) / 2);
+    const vertical = Math.max(0, (IOS_MIN_TAP_SIZE - height) / 2);
+    setHitSlop(horizontal || vertical ? { left: horizontal, right: horizontal, top: vertical, bottom: vertical } : undefined);
+  };
+  return (
+    <Pressable
+      onPress={onPress}
+      onLayout={onLayout}
+      hitSlop={hitSlop}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      style={({ pressed }) => [padding, style, pressed && { opacity: IOS_PRESSED_OPACITY }]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+function MaterialPress({
+  children,
+  onPress,
+  padding,
+  round,
+  shape,
+  highlightColor = UiColors.page,
+  style,
+  testID,
+  accessibilityLabel,
+}: VariantProps & { round: ViewStyle | null }) {
+  const ripple = useRef<RippleLayerHandle>(null);
+  const onPressIn = (event: GestureResponderEvent) => {
+    ripple.current?.start(event.nativeEvent.locationX, event.nativeEvent.locationY);
+  };
+  const onPressOut = () => ripple.current?.end();
+  return (
+    <Pressable
+      onPress={onPress}
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
+      android_ripple={{ color: UiColors.accent, borderless: shape === 'circle' }}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      focusable={false}
+      style={({ pressed }) => [padding, style, round, pressed && { backgroundColor: highlightColor }]}
+    >
+      <RippleLayer ref={ripple} color={UiColors.accent} circular={shape === 'circle'} />
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { borderRadius: 9999 },
+});

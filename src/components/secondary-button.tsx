@@ -1,0 +1,35 @@
+import { ActionButton } from './action-button';
+import type { AppFontWeight } from './app-fonts';
+import { UiColors } from './ui-colors';
+
+export interface SecondaryButtonProps {
+  text: string;
+  onPress?: (() => void) | null;
+  width?: number | 'stretch';
+  height?: number;
+  iconName?: string;
+  upperCase?: boolean;
+  fontWeight?: AppFontWeight;
+  backgroundColor?: string;
+  testID?: string;
+}
+
+/** The second action: page-coloured text on white. */
+export function SecondaryButton({
+  text,
+  upperCase = false,
+  fontWeight = 600,
+  backgroundColor = UiColors.white,
+  ...rest
+}: SecondaryButtonProps) {
+  return (
+    <ActionButton
+      {...rest}
+      text={upperCase ? text.toLocaleUpperCase() : text}
+      textColor={UiColors.page}
+      iconColor={UiColors.page}
+      backgroundColor={backgroundColor}
+      fontWeight={fontWeight}
+    />
+  );
+}

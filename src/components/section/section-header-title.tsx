@@ -1,0 +1,17 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { appFont } from '../app-fonts';
+import { UiColors } from '../ui-colors';
+
+/** A section's title in capitals, ending in an ellipsis when too long. */
+export function SectionHeaderTitle({ text, color = UiColors.accent }: { text: string; color?: string }) {
+  return (
+    <Text style={[styles.title, appFont(600), { color }]} numberOfLines={1} ellipsizeMode="tail">
+      {text.toLocaleUpperCase()}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { flex: 1, fontSize: 12, letterSpacing: 0.3125 },
+});

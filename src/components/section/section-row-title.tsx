@@ -1,0 +1,26 @@
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { appFont } from '../app-fonts';
+import { UiColors } from '../ui-colors';
+
+export type RowTextAlign = NonNullable<TextStyle['textAlign']>;
+
+interface Props {
+  text: string;
+  align?: RowTextAlign;
+  color?: string;
+}
+
+/** A row's title: at least 47 high, centred vertically across the full width. */
+export function SectionRowTitle({ text, align = 'left', color = UiColors.accent }: Props) {
+  return (
+    <View style={styles.box}>
+      <Text style={[styles.text, appFont(700), { color, textAlign: align }]}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { minHeight: 47, justifyContent: 'center', alignSelf: 'stretch' },
+  text: { fontSize: 12, letterSpacing: 0 },
+});

@@ -1,0 +1,17 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { appFont } from './app-fonts';
+import { UiColors } from './ui-colors';
+
+/** A page's title in capitals, centred, in the accent colour. */
+export function TopBarTitleText({ text }: { text: string }) {
+  return (
+    <Text style={[styles.title, appFont(600)]} numberOfLines={1} accessibilityRole="header">
+      {text.toLocaleUpperCase()}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: UiColors.accent, fontSize: 14, letterSpacing: 0.4375, textAlign: 'center' },
+});

@@ -1,0 +1,69 @@
+import { Linking, Text } from 'react-native';
+
+import { showConfirmationDialog } from '@/components/dialog/confirmation-dialog';
+import { showErrorDialog } from '@/components/dialog/dialog-presenter';
+import { AppTheme } from '@/core/theme/app-theme';
+import { localized } from '@/locale/language-service';
+import { isIos } from '@/platform/app-platform';
+
+import { log } from './log';
+
+export type BiometricKind = 'face' | 'fingerprint';
+
+const NOT_SET_UP_CODES = new Set(['NotAvailable', 'PasscodeNotSet']);
+const NOT_SET_UP_MESSAGES = new Set(['Required security features not enabled', 'Passcode not set.']);
+
+/**
+ * How the device reports that no biometric or passcode is set up: a platform error whose code is one
+ * of two and whose message is one of two (any pairing).
+ */
+export function isBiometricNotSetUp(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const { code, message } = error as { code?: unknown; message?: unknown };
+  return typeof code === 'string' && typeof message === 'string' && NOT_SET_UP_CODES.has(code) && NOT_SET_UP_MESSAGES.has(message);
+}
+
+/** Opens where the user sets a biometric up: the security settings on Android, the app's settings on iOS. */
+export async function openBiometricSettings(): Promise<void> {
+  if (isIos()) await Linking.openSettings();
+  else await Linking.sendIntent('android.settings.SECURITY_SETTINGS');
+}
+
+export interface BiometricExceptionOptions {
+  /** Must be given when the protection is being switched off: runs (not waited for) when no biometric is set up. */
+  onTurnOffErrorCallback?: () => void;
+  openSettings?: () => Promise<void>;
+}
+
+/**
+ * Runs a biometric action. When the device has no biometric or passcode set up, a user switching the
+ * protection on is offered the settings (nothing is logged), and one switching it off gets
+ * `onTurnOffErrorCallback`; any other failure is logged and shown as the generic error dialog.
+ */
+export async function biometricAuthenticateWithExceptionHandling(
+  kind: BiometricKind,
+  shouldBioAuthBeEnabled: boolean,
+  action: () => Promise<unknown>,
+  options: BiometricExceptionOptions = {},
+): Promise<void> {
+  const notSetText = localized(
+    kind === 'face' ? 'BIO_AUTH.AUTH_IS_NOT_SET_FACE_RECOGNITION' : 'BIO_AUTH.AUTH_IS_NOT_SET_FINGERPRINT',
+  );
+  try {
+    await action();
+  } catch (error) {
+    if (isBiometricNotSetUp(error)) {
+      if (shouldBioAuthBeEnabled) {
+        await showConfirmationDialog(options.openSettings ?? openBiometricSettings, localized('BIO_AUTH.TITLE'), {
+          child: <Text style={AppTheme.dialogMessageStyle}>{notSetText}</Text>,
+          confirmationTitle: localized('BIO_AUTH.SETTINGS'),
+        });
+      } else {
+        options.onTurnOffErrorCallback?.();
+      }
+      return;
+    }
+    await log(error, error instanceof Error ? error.stack : undefined);
+    await showErrorDialog();
+  }
+}

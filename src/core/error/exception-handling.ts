@@ -1,0 +1,70 @@
+import { showErrorDialog } from '@/components/dialog/dialog-presenter';
+
+import { AppException } from './app-exception';
+import { clientErrorCause, isClientError } from './client-error-cause';
+import { log } from './log';
+import { WebServiceException } from './web-service-exception';
+
+const stackOf = (error: unknown): string | undefined => (error instanceof Error ? error.stack : undefined);
+
+/** The app exception a REST client error carries, or null. */
+function carriedAppException(error: unknown): AppException<string> | null {
+  if (!isClientError(error)) return null;
+  const cause = clientErrorCause(error);
+  return cause instanceof AppException ? cause : null;
+}
+
+/**
+ * Runs a risky action and shows its failure: a server or network failure carried by a REST client
+ * error is shown with its own message and not logged (the client has reported it); any other
+ * failure, an app exception thrown directly included, is logged first and then shown as the generic
+ * error dialog. `finallyCallback` runs last in every case, after the dialog was closed, also when
+ * showing or logging failed (that failure then reaches the caller).
+ */
+export async function methodWithExceptionHandling(
+  action: () => Promise<unknown>,
+  options: { finallyCallback?: () => void } = {},
+): Promise<void> {
+  try {
+    await action();
+  } catch (error) {
+    const cause = isClientError(error) ? clientErrorCause(error) : null;
+    if (cause instanceof WebServiceException) {
+      await showErrorDialog({ message: cause.userMessage });
+    } else {
+      await log(error, stackOf(error));
+      await showErrorDialog();
+    }
+  } finally {
+    options.finallyCallback?.();
+  }
+}
+
+/** Shows a failure without logging it: an app exception (carried or thrown) with its texts, else the generic dialog. */
+export async function handleException(error: unknown): Promise<void> {
+  const exception = carriedAppException(error) ?? (error instanceof AppException ? error : null);
+  if (exception) {
+    await showErrorDialog({ message: exception.userMessage, child: exception.child });
+  } else {
+    await showErrorDialog();
+  }
+}
+
+/**
+ * Shows a failure and logs what the REST client has not reported yet: a carried app exception is
+ * only shown; a directly thrown one is logged, then shown with its texts; anything else is logged,
+ * then shown as the generic dialog.
+ */
+export async function handleExceptionWithLogging(error: unknown, stackTrace?: string): Promise<void> {
+  const carried = carriedAppException(error);
+  if (carried) {
+    await showErrorDialog({ message: carried.userMessage, child: carried.child });
+    return;
+  }
+  await log(error, stackTrace ?? stackOf(error));
+  if (error instanceof AppException) {
+    await showErrorDialog({ message: error.userMessage, child: error.child });
+  } else {
+    await showErrorDialog();
+  }
+}

@@ -1,0 +1,263 @@
+/** @jest-environment node */
+import { promises as fs } from 'node:fs';
+import { dirname, join, resolve, sep } from 'node:path';
+
+import { BuildConfiguration } from '@/core/config/build-configuration';
+import { handleExceptionWithLogging } from '@/core/error/exception-handling';
+import { setLogReporter, type LogReport } from '@/core/error/log';
+import { WebServiceException } from '@/core/error/web-service-exception';
+import { LanguageService } from '@/locale/language-service';
+import { RecordingAnalyticsClient } from '@/platform/analytics/recording-analytics-client';
+import { AppPermission } from '@/platform/permissions/app-permission';
+import { PermissionClient } from '@/platform/permissions/permission-client';
+import { FileSharing } from '@/platform/sharing/file-sharing';
+import { FileTextPopupOptionValue } from '@/route/files/details/file-text-popup-option-value';
+import { NodeFileSystem } from '@/test-support/node-file-system';
+
+import { DialogMessageContent } from './bold-dialog-util';
+import type { DownloadDialogPresenter } from './download-dialog-presenter';
+import type { DownloadKind } from './download-kind';
+import { DownloadUtil, type FileDownloader } from './download-util';
+import { PermissionService } from './permission-service';
+
+jest.mock('@/components/dialog/dialog-presenter', () => ({ showErrorDialog: jest.fn(async () => undefined) }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { showErrorDialog } = require('@/components/dialog/dialog-presenter') as { showErrorDialog: jest.Mock };
+
+class FakePermissions extends PermissionClient {
+  granted = true;
+  async isGranted(): Promise<boolean> {
+    return this.granted;
+  }
+  async request(): Promise<boolean> {
+    return this.granted;
+  }
+  async openAppSettings(): Promise<void> {}
+}
+
+/** Writes like the downloads service: the bytes go to exactly the path it is given. */
+class WritingDownloader implements FileDownloader {
+  readonly targets: string[] = [];
+  async downloadFileToLocation(options: Parameters<FileDownloader['downloadFileToLocation']>[0]): Promise<void> {
+    this.targets.push(options.savePathWithNameAndExtension);
+    const bytes = await options.responseProviderCallback();
+    await fs.mkdir(dirname(options.savePathWithNameAndExtension), { recursive: true });
+    await fs.writeFile(options.savePathWithNameAndExtension, bytes);
+  }
+}
+
+class FakeSharing extends FileSharing {
+  readonly shared: string[] = [];
+  async shareFile(path: string): Promise<void> {
+    this.shared.push(path);
+  }
+}
+
+type Shown = { kind: 'confirmation' | 'info'; title: string; message?: string | null; child?: DialogMessageContent; confirmationTitle?: string | null; cancelTitle?: string | null };
+
+/** Records every dialog; answers confirmations by pressing confirm or cancel as told. */
+function presenter(answers: ('confirm' | 'cancel')[]) {
+  const shown: Shown[] = [];
+  const failures: unknown[] = [];
+  const dialogs: DownloadDialogPresenter = {
+    async showConfirmationDialog(action, title, options = {}) {
+      shown.push({ kind: 'confirmation', title, ...options });
+      if ((answers.shift() ?? 'cancel') === 'confirm') await action();
+    },
+    async showInfoDialog(title, options = {}) {
+      shown.push({ kind: 'info', title, ...options });
+    },
+    async handleExceptionWithLogging(error, stackTrace) {
+      failures.push(error);
+      await handleExceptionWithLogging(error, stackTrace);
+    },
+  };
+  return { dialogs, shown, failures };
+}
+
+const BYTES = new TextEncoder().encode('1\n00:00:01,000 --> 00:00:02,000\nHello\n');
+const reports: LogReport[] = [];
+let fileSystem: NodeFileSystem;
+let permissions: FakePermissions;
+let downloader: WritingDownloader;
+let analytics: RecordingAnalyticsClient;
+let sharing: FakeSharing;
+
+function flow(platform: 'android' | 'ios') {
+  return new DownloadUtil({
+    permissionService: new PermissionService(permissions),
+    downloader,
+    analyticsClient: analytics,
+    fileSystem,
+    sharing,
+    platform,
+  });
+}
+
+const download = (
+  platform: 'android' | 'ios',
+  dialogs: DownloadDialogPresenter,
+  name: string | null = 'Meeting',
+  kind: DownloadKind = FileTextPopupOptionValue.downloadCaption,
+  provider: () => Promise<Uint8Array> = async () => BYTES,
+) => flow(platform).startDownloadProcess(dialogs, kind, name, provider);
+
+beforeEach(async () => {
+  await LanguageService.load({ languageCode: 'en' });
+  BuildConfiguration.resetForTests({ invokeMethod: async () => 'Live' });
+  fileSystem = new NodeFileSystem();
+  permissions = new FakePermissions();
+  downloader = new WritingDownloader();
+  analytics = new RecordingAnalyticsClient();
+  sharing = new FakeSharing();
+  showErrorDialog.mockClear();
+  reports.length = 0;
+  setLogReporter(async (report) => {
+    reports.push(report);
+    return true;
+  });
+});
+
+afterEach(async () => {
+  await fs.rm(fileSystem.root, { recursive: true, force: true });
+});
+
+afterAll(() => setLogReporter(null));
+
+describe('the download flow', () => {
+  it('writes Meeting.srt into the downloads folder on Android, then shows the finished message', async () => {
+    const { dialogs, shown } = presenter(['confirm']);
+    await download('android', dialogs);
+    const folder = await fileSystem.downloadsDirectory();
+    expect(await fs.readFile(join(folder, 'Meeting.srt'))).toEqual(Buffer.from(BYTES));
+    expect(analytics.events).toEqual([{ name: 'download_caption', parameters: null }]);
+    expect(sharing.shared).toEqual([]);
+    expect(shown).toEqual([
+      {
+        kind: 'confirmation',
+        title: 'Download',
+        child: new DialogMessageContent(
+          'Are you sure you want to download the captions?',
+          LanguageService.translate('FILE_DETAILS_PAGE.DOWNLOAD_START_SECOND_ANDROID'),
+        ),
+        confirmationTitle: 'Start',
+        cancelTitle: 'Cancel',
+      },
+      {
+        kind: 'info',
+        title: 'Download successful',
+        child: new DialogMessageContent(
+          'The captions was successfully downloaded!',
+          LanguageService.translate('FILE_DETAILS_PAGE.DOWNLOAD_FINISHED_SECOND'),
+        ),
+      },
+    ]);
+  });
+
+  it('puts the file into the temporary folder on iOS and opens the share sheet instead', async () => {
+    const { dialogs, shown } = presenter(['confirm']);
+    await download('ios', dialogs, 'Meeting', FileTextPopupOptionValue.downloadTranscript);
+    const target = join(await fileSystem.temporaryDirectory(), 'Meeting.docx');
+    expect(await fs.readFile(target)).toEqual(Buffer.from(BYTES));
+    expect(sharing.shared).toEqual([target]);
+    expect(analytics.events.map((event) => event.name)).toEqual(['download_transcript']);
+    expect(shown.map((dialog) => dialog.kind)).toEqual(['confirmation']);
+    expect(shown[0].child?.message).toBe(LanguageService.translate('FILE_DETAILS_PAGE.DOWNLOAD_START_SECOND_IOS'));
+  });
+
+  it('shows only the refusal dialog when the storage permission is refused', async () => {
+    permissions.granted = false;
+    const { dialogs, shown } = presenter(['cancel']);
+    await download('android', dialogs);
+    expect(shown.map((dialog) => dialog.title)).toEqual(['You do not have sufficient privileges.']);
+    expect(downloader.targets).toEqual([]);
+    expect(analytics.events).toEqual([]);
+  });
+
+  it('downloads nothing and sends nothing when the confirmation is cancelled', async () => {
+    const provider = jest.fn(async () => BYTES);
+    const { dialogs, shown } = presenter(['cancel']);
+    await download('android', dialogs, 'Meeting', FileTextPopupOptionValue.downloadVideo, provider);
+    expect(shown).toHaveLength(1);
+    expect(provider).not.toHaveBeenCalled();
+    expect(downloader.targets).toEqual([]);
+    expect(await fs.readdir(await fileSystem.downloadsDirectory())).toEqual([]);
+    expect(analytics.events).toEqual([]);
+  });
+
+  it('shows the server\'s own message when the download fails on the server, and sends no event', async () => {
+    const serverError = WebServiceException.badRequest('The recording is not available yet.');
+    const failure = Object.assign(new Error('Request failed with status code 400'), { isAxiosError: true, cause: serverError });
+    const { dialogs, shown, failures } = presenter(['confirm']);
+    await expect(
+      download('android', dialogs, 'Meeting', FileTextPopupOptionValue.downloadRecording, async () => {
+        throw failure;
+      }),
+    ).resolves.toBeUndefined();
+    expect(failures).toEqual([failure]);
+    expect(showErrorDialog).toHaveBeenCalledWith({ message: 'The recording is not available yet.', child: serverError.child });
+    expect(analytics.events).toEqual([]);
+    expect(shown.map((dialog) => dialog.kind)).toEqual(['confirmation']);
+  });
+
+  it('logs a failure it cannot show, and still does not fail its caller', async () => {
+    const { dialogs } = presenter(['confirm']);
+    const broken = new Error('no navigator');
+    dialogs.handleExceptionWithLogging = async () => {
+      throw broken;
+    };
+    downloader.downloadFileToLocation = async () => {
+      throw new Error('disk full');
+    };
+    await expect(download('android', dialogs)).resolves.toBeUndefined();
+    expect(reports.map((report) => report.error)).toEqual([broken]);
+  });
+
+  it.each([
+    ['../../../outside', '.._.._.._outside.srt'],
+    ['a/b/c', 'a_b_c.srt'],
+    ['..\\..\\win', '.._.._win.srt'],
+    ['..', 'captions.srt'],
+    ['.', 'captions.srt'],
+    ['', 'captions.srt'],
+    [null, 'captions.srt'],
+    ['tab\there\u0000', 'tab_here_.srt'],
+  ])('keeps a document named %j inside the downloads folder as %j', async (name, fileName) => {
+    const { dialogs } = presenter(['confirm']);
+    await download('android', dialogs, name);
+    const folder = await fileSystem.downloadsDirectory();
+    const [target] = downloader.targets;
+    expect(resolve(target).startsWith(resolve(folder) + sep)).toBe(true);
+    expect(dirname(resolve(target))).toBe(resolve(folder));
+    expect(await fs.readdir(folder)).toEqual([fileName]);
+  });
+
+  it('never replaces a file already in the downloads folder on Android: it takes the next free name', async () => {
+    const folder = await fileSystem.downloadsDirectory();
+    await fs.writeFile(join(folder, 'Meeting.srt'), 'the user\'s own file');
+    await fs.writeFile(join(folder, 'Meeting (1).srt'), 'another one');
+    const { dialogs, shown } = presenter(['confirm']);
+    await download('android', dialogs);
+    expect(await fs.readFile(join(folder, 'Meeting.srt'), 'utf8')).toBe('the user\'s own file');
+    expect(await fs.readFile(join(folder, 'Meeting (1).srt'), 'utf8')).toBe('another one');
+    expect(await fs.readFile(join(folder, 'Meeting (2).srt'))).toEqual(Buffer.from(BYTES));
+    expect(shown.map((dialog) => dialog.kind)).toEqual(['confirmation', 'info']);
+  });
+
+  it('replaces an earlier download of the same name in the app\'s own temporary folder on iOS', async () => {
+    const folder = await fileSystem.temporaryDirectory();
+    await fs.mkdir(folder, { recursive: true });
+    await fs.writeFile(join(folder, 'Meeting.srt'), 'an earlier download');
+    const { dialogs } = presenter(['confirm']);
+    await download('ios', dialogs);
+    expect(await fs.readdir(folder)).toEqual(['Meeting.srt']);
+    expect(await fs.readFile(join(folder, 'Meeting.srt'))).toEqual(Buffer.from(BYTES));
+  });
+});
+
+it('asks for the storage permission, not another one', async () => {
+  const isGranted = jest.spyOn(FakePermissions.prototype, 'isGranted');
+  permissions = new FakePermissions();
+  await download('android', presenter(['cancel']).dialogs);
+  expect(isGranted).toHaveBeenCalledWith(AppPermission.storage);
+});

@@ -1,0 +1,59 @@
+/**
+ * @jest-environment node
+ */
+import { SafeStorageService } from '@/core/auth/safe-storage-service';
+import { setLogReporter } from '@/core/error/log';
+import { WebServiceException, WebServiceExceptionType } from '@/core/error/web-service-exception';
+import { HttpClientError } from '@/core/http/http-client-error';
+import { HttpService } from '@/core/http/http-service';
+import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
+import { MemorySecureStore } from '@/platform/secure-store/secure-key-value-store';
+import { startLocalServer, useServerAddress, type LocalServer } from '@/test-support/local-server';
+
+import { PingService } from './ping-service';
+
+let local: LocalServer;
+let connectivity: FakeConnectivity;
+let ping: PingService;
+
+beforeAll(async () => {
+  local = await startLocalServer();
+  useServerAddress(local.address);
+  setLogReporter(async () => true);
+});
+
+afterAll(async () => {
+  setLogReporter(null);
+  await local.close();
+});
+
+beforeEach(async () => {
+  await local.reset();
+  connectivity = new FakeConnectivity();
+  ping = new PingService(new HttpService(new SafeStorageService(new MemorySecureStore()), { connectivity }));
+});
+
+const causeOf = async (promise: Promise<unknown>) => {
+  const error = await promise.then(
+    () => null,
+    (failure: unknown) => failure,
+  );
+  expect(error).toBeInstanceOf(HttpClientError);
+  return (error as HttpClientError).cause as WebServiceException;
+};
+
+test('completes when the server answers "ping"', async () => {
+  await expect(ping.pingServer()).resolves.toBeUndefined();
+  expect(local.requests('/api/v2.15/ping')).toHaveLength(1);
+});
+
+test('without a connection it fails with no_connection and never contacts the server', async () => {
+  connectivity.connection = 'none';
+  expect((await causeOf(ping.pingServer())).type).toBe(WebServiceExceptionType.no_connection);
+  expect(local.requests()).toHaveLength(0);
+});
+
+test('a server that does not answer fails with server_not_available', async () => {
+  local.fault({ path: '/api/v2.15/ping', kind: 'offline' });
+  expect((await causeOf(ping.pingServer())).type).toBe(WebServiceExceptionType.server_not_available);
+});

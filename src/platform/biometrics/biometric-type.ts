@@ -1,0 +1,6 @@
+/** The biometric kinds a device can offer. */
+export enum BiometricType {
+  face = 'face',
+  fingerprint = 'fingerprint',
+  iris = 'iris',
+}

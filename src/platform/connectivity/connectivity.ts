@@ -1,0 +1,27 @@
+import NetInfo, { NetInfoStateType } from '@react-native-community/netinfo';
+
+/** The device's current network connection, as far as the platform can tell. */
+export type ConnectionKind = 'none' | 'wifi' | 'cellular' | 'ethernet' | 'other';
+
+export interface Connectivity {
+  currentConnection(): Promise<ConnectionKind>;
+}
+
+/** Phones and the web build alike: NetInfo answers from the platform's own network state. */
+export const platformConnectivity: Connectivity = {
+  async currentConnection() {
+    const state = await NetInfo.fetch();
+    // An undecided state (null) is not reported as offline: the request then finds out for itself.
+    if (state.isConnected === false || state.type === NetInfoStateType.none) return 'none';
+    switch (state.type) {
+      case NetInfoStateType.wifi:
+        return 'wifi';
+      case NetInfoStateType.cellular:
+        return 'cellular';
+      case NetInfoStateType.ethernet:
+        return 'ethernet';
+      default:
+        return 'other';
+    }
+  },
+};

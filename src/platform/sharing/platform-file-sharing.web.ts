@@ -1,0 +1,39 @@
+import { FileSharing } from './file-sharing';
+
+/** The web build keeps its files in the origin-private file system; "/a/b.srt" is a path there. */
+async function openStoredFile(path: string): Promise<File> {
+  const parts = path.split('/').filter((part) => part !== '' && part !== '.');
+  if (parts.length === 0 || parts.includes('..')) throw new Error(`Not a file path: ${path}`);
+  let folder = await navigator.storage.getDirectory();
+  for (const part of parts.slice(0, -1)) folder = await folder.getDirectoryHandle(part);
+  return (await folder.getFileHandle(parts[parts.length - 1])).getFile();
+}
+
+/**
+ * The browser's share sheet where it can share files; elsewhere the file is handed to the browser as
+ * a download, which is how a browser lets a file leave the page. Closing the sheet is no failure.
+ */
+export class PlatformFileSharing extends FileSharing {
+  async shareFile(path: string, mimeType?: string | null): Promise<void> {
+    const stored = await openStoredFile(path);
+    const file = new File([stored], stored.name, { type: mimeType ?? stored.type });
+    if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
+      try {
+        await navigator.share({ files: [file] });
+      } catch (error) {
+        if (!(error instanceof DOMException && error.name === 'AbortError')) throw error;
+      }
+      return;
+    }
+    const url = URL.createObjectURL(file);
+    try {
+      const link = document.createElement('a');
+      link.href = url;
+      link.download = file.name;
+      link.click();
+    } finally {
+      // The click has started the download; the address is no longer needed once it returns.
+      setTimeout(() => URL.revokeObjectURL(url), 0);
+    }
+  }
+}

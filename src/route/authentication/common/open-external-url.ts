@@ -1,0 +1,16 @@
+import { Linking } from 'react-native';
+
+import { log } from '@/core/error/log';
+
+/**
+ * Opens an address outside the app (the system browser) when the platform says it can; a missing
+ * address, or one the platform cannot open, does nothing.
+ */
+export async function openExternalUrl(url: string | null | undefined): Promise<void> {
+  if (!url) return;
+  try {
+    if (await Linking.canOpenURL(url)) await Linking.openURL(url);
+  } catch (error) {
+    await log(error, error instanceof Error ? error.stack : undefined);
+  }
+}

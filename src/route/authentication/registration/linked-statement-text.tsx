@@ -1,0 +1,33 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { appFont } from '@/components/app-fonts';
+import { UiColors } from '@/components/ui-colors';
+import { localized } from '@/locale/language-service';
+import { openExternalUrl } from '@/route/authentication/common/open-external-url';
+
+interface Props {
+  /** The message keys of the three runs; the second is the link. */
+  keys: readonly [string, string, string];
+  /** Read when tapped, so that it follows the interface language. */
+  url: () => string | undefined;
+  testID?: string;
+}
+
+/** A sentence of three runs whose middle run is a link to a legal text, opened in the system browser. */
+export function LinkedStatementText({ keys, url, testID }: Props) {
+  const [before, link, after] = keys;
+  return (
+    <Text style={[styles.text, appFont(400)]} numberOfLines={5}>
+      {localized(before)}
+      <Text style={[styles.link, appFont(700)]} onPress={() => void openExternalUrl(url())} testID={testID}>
+        {localized(link)}
+      </Text>
+      {localized(after)}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { flex: 1, color: UiColors.white, fontSize: 12 },
+  link: { color: UiColors.accent, textDecorationLine: 'underline' },
+});

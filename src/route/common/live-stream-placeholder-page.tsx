@@ -1,0 +1,16 @@
+import { localized } from '@/locale/language-service';
+import type { LiveStreamService } from '@/route/live-stream/live-stream-service';
+import type { TabBarItem } from '@/route/root/tab-bar-item';
+
+import { PlaceholderPage } from './placeholder-page';
+
+interface Props {
+  liveStreamService: LiveStreamService;
+  /** The tab whose header button opened the page. */
+  tab: TabBarItem;
+}
+
+/** Stands for the live-stream channels until they are built: the page's frame above the tab bar. */
+export function LiveStreamPlaceholderPage({ tab }: Props) {
+  return <PlaceholderPage title={localized('LIVE_STREAM')} iconName="live_stream" testID={`live-stream-page-${tab}`} />;
+}

@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppIcon } from '@/assets/icons/app-icon';
+import { FollowReadableWidth } from '@/components/follow-readable-width';
+import { TopBar } from '@/components/top-bar';
+import { UiColors } from '@/components/ui-colors';
+
+interface Props {
+  /** The top of the page; a top bar with `title` when absent. */
+  header?: ReactNode;
+  title?: string;
+  iconName: string;
+  testID?: string;
+}
+
+/**
+ * The frame of a page whose content is not built yet: its real top bar or header, and the page's
+ * icon in the middle, so the navigation around it can be used and seen.
+ */
+export function PlaceholderPage({ header, title, iconName, testID }: Props) {
+  return (
+    <View style={styles.page} testID={testID}>
+      {header ?? <TopBar title={title} />}
+      <FollowReadableWidth expand style={styles.body}>
+        <View style={styles.disc}>
+          <AppIcon name={iconName} color={UiColors.accent} size={44} />
+        </View>
+      </FollowReadableWidth>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: UiColors.page },
+  body: { alignItems: 'center', justifyContent: 'center', paddingBottom: 60 },
+  disc: {
+    width: 112,
+    height: 112,
+    borderRadius: 56,
+    backgroundColor: UiColors.darkBlock,
+    borderWidth: 1,
+    borderColor: 'rgba(127, 170, 204, 0.25)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

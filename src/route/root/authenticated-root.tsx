@@ -1,0 +1,110 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { AppRootViewModel } from '@/app-root/app-root-view-model';
+import { UiColors } from '@/components/ui-colors';
+import { locator, type ServiceKey } from '@/core/dependency-injection/service-locator';
+import { handleUncaughtError } from '@/core/error/error-zone';
+import { ListUpdateNotifier } from '@/provider/list-update-notifier';
+import { LocalFileProvider } from '@/provider/local-file-provider';
+
+import { authenticatedRootKey } from './authenticated-root-key';
+import { AuthenticatedRootState, type AuthenticatedRootDependencies } from './authenticated-root-state';
+import { contentNavigator, contentStack } from './content-navigator';
+import { pushRoute, type PageRoute } from './page-route';
+import { placeholderTabPages } from './placeholder-tab-pages';
+import { ShellTabBar } from './shell-tab-bar';
+import { RECORD_TAB_INDEX, TabBarItem, tabAt, tabBarItems } from './tab-bar-item';
+import { ListUpdateNotifierContext } from './tab-contexts';
+import { TabStack } from './tab-stack';
+import type { TabOpenLogger } from './shell-analytics';
+
+export type TabFirstPages = Readonly<Record<TabBarItem, ComponentType>>;
+
+export interface AuthenticatedRootProps {
+  /** A page to open once after the shell's first frame (a public document from the start link). */
+  childWidgetOnOpen?: PageRoute | null;
+  /** The first page of each tab. */
+  firstPages?: TabFirstPages;
+  controllers?: AuthenticatedRootDependencies['controllers'];
+  logTabOpen?: TabOpenLogger;
+  /** Whether a user token is stored. */
+  isUserAuthenticated?: () => Promise<boolean>;
+  localFileProvider?: LocalFileProvider | null;
+  listUpdateNotifier?: ListUpdateNotifier | null;
+}
+
+type TabParamList = Record<TabBarItem, undefined>;
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const registered = <T,>(key: ServiceKey<T>): T | null =>
+  locator.isRegistered(key) ? locator.get(key) : null;
+
+const defaultIsUserAuthenticated = (): Promise<boolean> => locator.get(AppRootViewModel).isUserAuthenticated();
+
+/**
+ * The first screen of a signed-in user: five tabs, each with a navigator of its own that keeps its
+ * pages while another tab is shown, under a bar with a raised microphone button. The state is made
+ * once and reached app-wide through `authenticatedRootKey`.
+ */
+export function AuthenticatedRoot({
+  childWidgetOnOpen = null,
+  firstPages = placeholderTabPages,
+  controllers,
+  logTabOpen,
+  isUserAuthenticated = defaultIsUserAuthenticated,
+  localFileProvider,
+  listUpdateNotifier,
+}: AuthenticatedRootProps) {
+  const [shell] = useState(() => new AuthenticatedRootState({ logTabOpen, controllers }));
+  const [files] = useState(() => (localFileProvider === undefined ? registered(LocalFileProvider) : localFileProvider));
+  const [notifier] = useState(() =>
+    listUpdateNotifier === undefined ? registered(ListUpdateNotifier) : listUpdateNotifier,
+  );
+
+  useLayoutEffect(() => {
+    authenticatedRootKey.current = shell;
+    return () => {
+      if (authenticatedRootKey.current === shell) authenticatedRootKey.current = null;
+      shell.dispose();
+    };
+  }, [shell]);
+
+  useEffect(() => {
+    // Taken at once, so that a second run of this effect cannot open the page a second time.
+    if (!childWidgetOnOpen || !shell.takeChildWidgetOnOpen()) return;
+    void (async () => {
+      const authenticated = await isUserAuthenticated();
+      if (authenticated) {
+        void shell.containers[0].navigator.push(childWidgetOnOpen);
+      } else if (contentNavigator.isReady()) {
+        void pushRoute(contentStack, childWidgetOnOpen);
+      }
+    })().catch((error: unknown) => handleUncaughtError(error));
+    // The page is opened once for the life of the shell, with what was given first.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shell]);
+
+  return (
+    <ListUpdateNotifierContext.Provider value={notifier}>
+      <Tab.Navigator
+        initialRouteName={tabAt(RECORD_TAB_INDEX)}
+        backBehavior="none"
+        screenOptions={{ headerShown: false, lazy: false, animation: 'none', sceneStyle: styles.scene }}
+        tabBar={({ navigation }) => <ShellTabBar shell={shell} navigation={navigation} localFileProvider={files} />}
+      >
+        {tabBarItems.map((item, index) => (
+          <Tab.Screen key={item} name={item}>
+            {() => <TabStack container={shell.containers[index]} firstPage={firstPages[item]} />}
+          </Tab.Screen>
+        ))}
+      </Tab.Navigator>
+    </ListUpdateNotifierContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  scene: { backgroundColor: UiColors.page },
+});

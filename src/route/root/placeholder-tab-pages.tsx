@@ -1,0 +1,56 @@
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { PageHeaderSubtitleWidget } from '@/components/page-header-subtitle-widget';
+import { SizeAwareAppLogo } from '@/components/size-aware-app-logo';
+import { VerticalSeparator } from '@/components/vertical-separator';
+import { localized } from '@/locale/language-service';
+import { PlaceholderPage } from '@/route/common/placeholder-page';
+
+import { TabBarItem } from './tab-bar-item';
+
+/** The header of the record, upload and video-link tabs: the logo above the two header buttons. */
+function JobTabHeader({ tab }: { tab: TabBarItem }) {
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.header}>
+      <VerticalSeparator height={15} compactHeight={5} />
+      <SizeAwareAppLogo />
+      <VerticalSeparator height={15} compactHeight={5} />
+      <PageHeaderSubtitleWidget tab={tab} />
+    </SafeAreaView>
+  );
+}
+
+function FilesTabPage() {
+  return <PlaceholderPage title={localized('FILE_LIST_PAGE.TITLE')} iconName="files" />;
+}
+
+function UploadTabPage() {
+  return <PlaceholderPage header={<JobTabHeader tab={TabBarItem.file_upload} />} iconName="upload" />;
+}
+
+function RecordTabPage() {
+  return <PlaceholderPage header={<JobTabHeader tab={TabBarItem.record} />} iconName="centered_tab_button" />;
+}
+
+function VideoLinkTabPage() {
+  return <PlaceholderPage header={<JobTabHeader tab={TabBarItem.youtube_download} />} iconName="youtube_tab_menu" />;
+}
+
+function ProfileTabPage() {
+  return <PlaceholderPage title={localized('PROFILE_TITLE')} iconName="profile" />;
+}
+
+/** The first pages of the five tabs until each tab's own page is built. */
+export const placeholderTabPages = {
+  [TabBarItem.files]: FilesTabPage,
+  [TabBarItem.file_upload]: UploadTabPage,
+  [TabBarItem.record]: RecordTabPage,
+  [TabBarItem.youtube_download]: VideoLinkTabPage,
+  [TabBarItem.profile]: ProfileTabPage,
+} as const;
+
+const styles = StyleSheet.create({
+  header: { alignItems: 'center', paddingHorizontal: 20 },
+});
+

@@ -1,0 +1,62 @@
+import type { PageRoute } from './page-route';
+import type { TabBarItem } from './tab-bar-item';
+
+/** What the shell can do with a tab's own navigator. */
+export interface TabNavigatorHandle {
+  /** The number of pages open in the tab, its first page included. */
+  depth(): number;
+  /** Closes every page above the tab's first page. */
+  popToFirst(): void;
+  /** Opens a page in the tab; completes when that page is closed. */
+  push<T>(route: PageRoute<T>): Promise<T | undefined>;
+}
+
+/** Something a tab creates for its first page and closes with the shell. */
+export interface ClosableController {
+  close(): void;
+}
+
+export class TabNotBuiltError extends Error {
+  constructor(tab: TabBarItem) {
+    super(`The navigator of the tab ${tab} has not been built`);
+    this.name = 'TabNotBuiltError';
+  }
+}
+
+/**
+ * One tab of the shell: it records the navigator handle its first route hands over each time that
+ * route is built, and holds the tab's controller, made once when the first page first asks for it.
+ */
+export class TabContainer {
+  private handle: TabNavigatorHandle | null = null;
+  private controllerInstance: ClosableController | null = null;
+
+  constructor(
+    readonly item: TabBarItem,
+    private readonly createController: (() => ClosableController) | null = null,
+  ) {}
+
+  attach(handle: TabNavigatorHandle): void {
+    this.handle = handle;
+  }
+
+  get isBuilt(): boolean {
+    return this.handle !== null;
+  }
+
+  get navigator(): TabNavigatorHandle {
+    if (!this.handle) throw new TabNotBuiltError(this.item);
+    return this.handle;
+  }
+
+  /** The tab's controller, created at the first call; null for a tab without one. */
+  controller(): ClosableController | null {
+    if (!this.controllerInstance && this.createController) this.controllerInstance = this.createController();
+    return this.controllerInstance;
+  }
+
+  dispose(): void {
+    this.controllerInstance?.close();
+    this.controllerInstance = null;
+  }
+}

@@ -1,0 +1,68 @@
+import { StackActions } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { memo, useLayoutEffect, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { UiColors } from '@/components/ui-colors';
+
+import { pushRoute, type RouteParams, type StackNavigation } from './page-route';
+import { RoutedPageScreen, pageScreenOptions } from './routed-page-screen';
+import { pageStorageKeys } from './tab-bar-item';
+import type { TabContainer, TabNavigatorHandle } from './tab-container';
+import { TabFirstPageContext } from './tab-contexts';
+
+type TabStackParamList = { TabRoot: undefined; Page: RouteParams };
+
+const Stack = createNativeStackNavigator<TabStackParamList>();
+
+/** The shell's handle on a tab's navigator, reached through the navigation of its first route. */
+export function tabNavigatorHandle(navigation: StackNavigation): TabNavigatorHandle {
+  return {
+    depth: () => navigation.getState()?.routes.length ?? 0,
+    popToFirst() {
+      const state = navigation.getState();
+      // A pop with nothing to pop would travel up to the navigators above and close their routes.
+      if (state && state.routes.length > 1) navigation.dispatch({ ...StackActions.popToTop(), target: state.key });
+    },
+    push: (route) => pushRoute(navigation, route),
+  };
+}
+
+interface Props {
+  container: TabContainer;
+  firstPage: ComponentType;
+}
+
+/** The first page is drawn once; later redraws of its route leave it alone. */
+const FirstPage = memo(function FirstPage({ page: Page, storageKey }: { page: ComponentType; storageKey: string }) {
+  return (
+    <View style={styles.page} testID={storageKey} nativeID={storageKey}>
+      <Page />
+    </View>
+  );
+});
+
+function TabRoot({ navigation, container, firstPage }: NativeStackScreenProps<TabStackParamList, 'TabRoot'> & Props) {
+  useLayoutEffect(() => {
+    container.attach(tabNavigatorHandle(navigation));
+  });
+  return (
+    <TabFirstPageContext.Provider value={container}>
+      <FirstPage page={firstPage} storageKey={pageStorageKeys[container.item]} />
+    </TabFirstPageContext.Provider>
+  );
+}
+
+/** A tab's own navigator: its first page, then the pages opened in the tab. */
+export const TabStack = memo(function TabStack({ container, firstPage }: Props) {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: styles.page }}>
+      <Stack.Screen name="TabRoot">{(props) => <TabRoot {...props} container={container} firstPage={firstPage} />}</Stack.Screen>
+      <Stack.Screen name="Page" component={RoutedPageScreen} options={pageScreenOptions} />
+    </Stack.Navigator>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: UiColors.page },
+});
