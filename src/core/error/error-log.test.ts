@@ -229,7 +229,7 @@ describe('a report that is not accepted', () => {
     ['refused by the service', () => control('crash-reports/refusals', 'POST', { status: 503 })],
     ['rate-limited', () => control('faults', 'POST', { path: '/api/1/envelope/', kind: 'status', status: 429 })],
     ['cut off by the network', () => control('faults', 'POST', { path: '/api/1/envelope/', kind: 'offline' })],
-    ['unanswered within the time-out', () => control('faults', 'POST', { path: '/api/1/envelope/', kind: 'slow', delayMs: 1500 })],
+    ['unanswered within the time-out', () => control('faults', 'POST', { path: '/api/1/envelope/', kind: 'slow', delayMs: TIMEOUT_MS + 2000 })],
   ])('when %s becomes exactly one stored row, and log answers false in time', async (_what, fault) => {
     await fault();
     const started = Date.now();
