@@ -16,6 +16,7 @@ class FakeTabNavigator implements TabNavigatorHandle {
   popToFirst = () => {
     this.pages.splice(1);
   };
+  pop = () => this.pages.length > 1 && this.pages.pop() !== undefined;
   push<T>(_route: PageRoute<T>): Promise<T | undefined> {
     this.pages.push(`page ${this.pages.length}`);
     return new Promise((resolve) => this.closers.push(() => resolve(undefined)));

@@ -7,6 +7,8 @@ export interface TabNavigatorHandle {
   depth(): number;
   /** Closes every page above the tab's first page. */
   popToFirst(): void;
+  /** Closes the top page when there is one above the first page; false when there was none. */
+  pop(): boolean;
   /** Opens a page in the tab; completes when that page is closed. */
   push<T>(route: PageRoute<T>): Promise<T | undefined>;
 }

@@ -24,6 +24,12 @@ export function tabNavigatorHandle(navigation: StackNavigation): TabNavigatorHan
       // A pop with nothing to pop would travel up to the navigators above and close their routes.
       if (state && state.routes.length > 1) navigation.dispatch({ ...StackActions.popToTop(), target: state.key });
     },
+    pop() {
+      const state = navigation.getState();
+      if (!state || state.routes.length <= 1) return false;
+      navigation.dispatch({ ...StackActions.pop(), target: state.key });
+      return true;
+    },
     push: (route) => pushRoute(navigation, route),
   };
 }

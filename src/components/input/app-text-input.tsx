@@ -1,0 +1,232 @@
+import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+} from 'react-native';
+
+import { isIos } from '@/platform/app-platform';
+
+import { appFont } from '../app-fonts';
+import { useAppForm, useRegisterWithForm } from '../form/app-form-scope';
+import type { ValidatedInputState } from '../form/validated-input-state';
+import { EditableSectionRowValidationError } from '../section/editable-section-row-validation-error';
+import { UiColors } from '../ui-colors';
+
+import { ClearTextButton } from './clear-text-button';
+import { inputDoneOverlay } from './input-done-overlay';
+import { useFieldValidation } from './use-field-validation';
+import { useKeyboardHidden } from './use-keyboard-hidden';
+import type { InputFormatter, Validator } from './validator';
+
+export type KeyboardAction = 'done' | 'next';
+
+export interface AppTextInputHandle extends ValidatedInputState {
+  /** Runs the rule now, shows its message and from then on validates on every change. */
+  validate(): boolean;
+  /** Clears the message; typing no longer validates until the field is left again. */
+  resetValidation(): void;
+  focus(): boolean;
+  blur(): void;
+}
+
+export interface AppTextInputProps {
+  /** The text, owned by the page. */
+  value: string;
+  onChangeText: (text: string) => void;
+  enabled?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  maxLength?: number;
+  validator?: Validator | null;
+  inputFormatters?: readonly InputFormatter[];
+  obscureText?: boolean;
+  hintText?: string | null;
+  keyboardAction?: KeyboardAction;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  /** Run by the keyboard's action key. */
+  onSubmit?: (() => void) | null;
+  multiline?: boolean;
+  /** Null: as wide as the space allows. */
+  maxWidth?: number | null;
+  testID?: string;
+}
+
+export const MESSAGE_AREA_HEIGHT = 25;
+const SINGLE_LINE_HEIGHT = 37;
+export const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
+
+/**
+ * Keyboards that have no key of their own to close them get the floating hide-keyboard button: one
+ * whose action key moves to the next field, and the iOS number and phone pads.
+ */
+const needsDoneButton = (action: KeyboardAction, keyboardType: KeyboardTypeOptions): boolean =>
+  action === 'next' || (isIos() && (keyboardType === 'number-pad' || keyboardType === 'phone-pad'));
+
+/**
+ * The app's text input of forms: a dark field and, below it, the validation message. The message
+ * shows only after the user has left the field once (or the page validated it) and then follows
+ * every keystroke. Inside an `AppForm` the input joins the form's validation and its order of
+ * fields for the "next" key.
+ */
+export const AppTextInput = forwardRef<AppTextInputHandle, AppTextInputProps>(function AppTextInput(
+  {
+    value,
+    onChangeText,
+    enabled = true,
+    keyboardType = 'default',
+    maxLength = 255,
+    validator,
+    inputFormatters,
+    obscureText = false,
+    hintText,
+    keyboardAction = 'done',
+    autoCapitalize = 'sentences',
+    onSubmit,
+    multiline = false,
+    maxWidth = 400,
+    testID = 'app-text-input',
+  },
+  ref,
+) {
+  const inputRef = useRef<TextInput>(null);
+  const valueRef = useRef(value);
+  const enabledRef = useRef(enabled);
+  useEffect(() => {
+    valueRef.current = value;
+    enabledRef.current = enabled;
+  });
+  const validation = useFieldValidation(() => valueRef.current, validator, { validateTurnsOnChange: true });
+  const { isValid, validate, resetValidation, onFocusEnd, onTextChange, errorText } = validation;
+  const [focused, setFocused] = useState(false);
+  const form = useAppForm();
+
+  const handle = useMemo<AppTextInputHandle>(
+    () => ({
+      isValid,
+      validate,
+      resetValidation,
+      focus() {
+        if (!enabledRef.current || !inputRef.current) return false;
+        inputRef.current.focus();
+        return true;
+      },
+      blur() {
+        inputRef.current?.blur();
+      },
+    }),
+    [isValid, validate, resetValidation],
+  );
+  useImperativeHandle(ref, () => handle, [handle]);
+  useRegisterWithForm(handle);
+
+  // A change of the text, typed or set by the page, validates once the field has been left.
+  const shownValue = useRef(value);
+  useEffect(() => {
+    if (shownValue.current === value) return;
+    shownValue.current = value;
+    onTextChange();
+  }, [value, onTextChange]);
+
+  useKeyboardHidden(() => inputDoneOverlay.remove(handle));
+  useEffect(() => () => inputDoneOverlay.remove(handle), [handle]);
+
+  const [messageHeight] = useState(() => new Animated.Value(0));
+  const hasMessage = errorText !== '';
+  const shownMessage = useRef(hasMessage);
+  useEffect(() => {
+    if (shownMessage.current === hasMessage) return;
+    shownMessage.current = hasMessage;
+    Animated.timing(messageHeight, {
+      toValue: hasMessage ? MESSAGE_AREA_HEIGHT : 0,
+      duration: 150,
+      easing: fastOutSlowIn,
+      useNativeDriver: false,
+    }).start();
+  }, [hasMessage, messageHeight]);
+
+  const onFocus = () => {
+    setFocused(true);
+    if (needsDoneButton(keyboardAction, keyboardType)) inputDoneOverlay.show(handle);
+  };
+  const onBlur = () => {
+    setFocused(false);
+    inputDoneOverlay.remove(handle);
+    onFocusEnd();
+  };
+  const onChange = (text: string) => {
+    const formatted = (inputFormatters ?? []).reduce((next, format) => format(next, value), text);
+    onChangeText(formatted);
+  };
+  const onSubmitEditing = () => {
+    if (keyboardAction === 'next') form?.focusNext(handle);
+    onSubmit?.();
+  };
+
+  const showClear = !multiline && focused && enabled;
+  return (
+    <View style={[styles.column, maxWidth !== null && { maxWidth }]}>
+      <View style={[styles.box, !multiline && styles.singleLineBox]}>
+        <TextInput
+          ref={inputRef}
+          testID={testID}
+          value={value}
+          onChangeText={onChange}
+          onFocus={onFocus}
+          onBlur={onBlur}
+          onSubmitEditing={onSubmitEditing}
+          editable={enabled}
+          keyboardType={keyboardType}
+          returnKeyType={keyboardAction}
+          submitBehavior={multiline ? 'newline' : keyboardAction === 'next' ? 'submit' : 'blurAndSubmit'}
+          blurOnSubmit={!multiline && keyboardAction !== 'next'}
+          autoCapitalize={autoCapitalize}
+          autoCorrect={false}
+          spellCheck={false}
+          autoComplete="off"
+          importantForAutofill="no"
+          textContentType="none"
+          secureTextEntry={obscureText}
+          maxLength={maxLength}
+          multiline={multiline}
+          numberOfLines={multiline ? undefined : 1}
+          placeholder={focused ? undefined : (hintText ?? undefined)?.toLocaleUpperCase()}
+          placeholderTextColor={UiColors.accent}
+          cursorColor={UiColors.white}
+          selectionColor={UiColors.accent}
+          style={[
+            styles.text,
+            appFont(600),
+            multiline ? styles.multiLineText : styles.singleLineText,
+            !multiline && showClear && styles.focusedSingleLine,
+          ]}
+        />
+        {showClear ? <ClearTextButton onPress={() => onChangeText('')} slotWidth={35} testID={`${testID}-clear`} /> : null}
+      </View>
+      <Animated.View style={[styles.message, { height: messageHeight }]}>
+        <EditableSectionRowValidationError message={errorText} testID={`${testID}-message`} />
+      </Animated.View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch', width: '100%' },
+  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: UiColors.field, borderRadius: 5 },
+  singleLineBox: { height: SINGLE_LINE_HEIGHT },
+  text: { flex: 1, color: UiColors.white, fontSize: 12, letterSpacing: 0.3125, borderWidth: 0 },
+  singleLineText: {
+    alignSelf: 'stretch',
+    textAlign: 'center',
+    paddingLeft: 10,
+    paddingTop: 0,
+    paddingBottom: 10,
+    paddingRight: 10,
+  },
+  focusedSingleLine: { paddingRight: 0 },
+  multiLineText: { textAlign: 'left', textAlignVertical: 'top', padding: 10 },
+  message: { overflow: 'hidden' },
+});

@@ -1,0 +1,101 @@
+import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { AppIcon } from '@/assets/icons/app-icon';
+
+import { appFont } from '../app-fonts';
+import { DarkContainer } from '../dark-container';
+import { useDeviceSize } from '../device-size';
+import { UiColors } from '../ui-colors';
+
+import { ClearTextButton } from './clear-text-button';
+import { inputDoneOverlay } from './input-done-overlay';
+import { useKeyboardHidden } from './use-keyboard-hidden';
+
+export interface SearchBarHandle {
+  focus(): void;
+  blur(): void;
+}
+
+export interface SearchBarProps {
+  hintText: string;
+  /** Runs a search with the typed text; the keyboard's search key calls it. */
+  onSubmit: (text: string) => void;
+  /** The text of the search being shown, if any. */
+  initialText?: string;
+  /** Take the focus when the bar appears (a new search starts). */
+  autoFocus?: boolean;
+  testID?: string;
+}
+
+/** The search field of the document pages during a transcript search. */
+export const SearchBar = forwardRef<SearchBarHandle, SearchBarProps>(function SearchBar(
+  { hintText, onSubmit, initialText = '', autoFocus = false, testID = 'search-bar' },
+  ref,
+) {
+  const [text, setText] = useState(initialText);
+  const [focused, setFocused] = useState(false);
+  const inputRef = useRef<TextInput>(null);
+  const { screenSizeBasedValue } = useDeviceSize();
+  const owner = useMemo(() => ({}), []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      focus: () => inputRef.current?.focus(),
+      blur: () => inputRef.current?.blur(),
+    }),
+    [],
+  );
+  useKeyboardHidden(() => inputDoneOverlay.remove(owner));
+  useEffect(() => () => inputDoneOverlay.remove(owner), [owner]);
+
+  return (
+    <DarkContainer color={UiColors.darkBlock} radii={{ borderRadius: 5 }} insets={{ paddingLeft: 5, paddingRight: 5 }}>
+      <View style={styles.row}>
+        <AppIcon name="search" color={UiColors.white} size={20} />
+        <TextInput
+          ref={inputRef}
+          testID={testID}
+          value={text}
+          onChangeText={setText}
+          autoFocus={autoFocus}
+          onFocus={() => {
+            setFocused(true);
+            // Every search keyboard gets the button: the search key runs a search, it does not close.
+            inputDoneOverlay.show(owner);
+          }}
+          onBlur={() => {
+            setFocused(false);
+            inputDoneOverlay.remove(owner);
+          }}
+          onSubmitEditing={() => onSubmit(text)}
+          returnKeyType="search"
+          submitBehavior="submit"
+          autoCorrect={false}
+          spellCheck={false}
+          placeholder={focused ? undefined : hintText}
+          placeholderTextColor={UiColors.white}
+          cursorColor={UiColors.white}
+          selectionColor={UiColors.accent}
+          accessibilityLabel={hintText}
+          style={[styles.text, appFont(400), { paddingTop: screenSizeBasedValue(5, 13) }]}
+        />
+        {text !== '' ? <ClearTextButton onPress={() => setText('')} slotWidth={25} testID={`${testID}-clear`} /> : null}
+      </View>
+    </DarkContainer>
+  );
+});
+
+const styles = StyleSheet.create({
+  // The icon's slot keeps the bar at the height of a touch target.
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  text: {
+    flex: 1,
+    color: UiColors.white,
+    fontSize: 14,
+    paddingLeft: 10,
+    paddingRight: 5,
+    paddingBottom: 0,
+    borderWidth: 0,
+  },
+});

@@ -1,0 +1,141 @@
+import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+
+import { appFont } from '../app-fonts';
+import { FadeSwitch } from '../fade-switch';
+import type { ValidatedInputState } from '../form/validated-input-state';
+import { useFieldValidation } from '../input/use-field-validation';
+import type { Validator } from '../input/validator';
+import { UiColors } from '../ui-colors';
+
+import { EditableSectionRowValidationError } from './editable-section-row-validation-error';
+import { SectionRow } from './section-row';
+import type { RowTextAlign } from './section-row-title';
+
+export interface EditableSectionRowHandle extends ValidatedInputState {
+  /** Runs the rule now and shows its message; typing refreshes it only once the field was left. */
+  validate(): boolean;
+}
+
+export interface EditableSectionRowProps {
+  title: string;
+  /** The page's edit mode: outside it the field takes no focus and shows no message. */
+  enabled: boolean;
+  value: string;
+  onChangeText: (text: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+  maxLength?: number;
+  validator?: Validator | null;
+  titleAlign?: RowTextAlign;
+  obscureText?: boolean;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  testID?: string;
+}
+
+/**
+ * A section row whose value is an editable text field (the personal and company data pages). Pages
+ * ask each row's `isValid` before saving; the rows never join an `AppForm`.
+ */
+export const EditableSectionRow = forwardRef<EditableSectionRowHandle, EditableSectionRowProps>(function EditableSectionRow(
+  {
+    title,
+    enabled,
+    value,
+    onChangeText,
+    keyboardType = 'default',
+    maxLength = 255,
+    validator,
+    titleAlign = 'left',
+    obscureText = false,
+    autoCapitalize = 'sentences',
+    testID = 'editable-section-row',
+  },
+  ref,
+) {
+  const valueRef = useRef(value);
+  useEffect(() => {
+    valueRef.current = value;
+  });
+  const { isValid, validate, onFocusEnd, onTextChange, errorText } = useFieldValidation(() => valueRef.current, validator, {
+    validateTurnsOnChange: false,
+  });
+  const inputRef = useRef<TextInput>(null);
+  const handle = useMemo<EditableSectionRowHandle>(
+    () => ({
+      isValid,
+      validate,
+      focus() {
+        if (!inputRef.current) return false;
+        inputRef.current.focus();
+        return true;
+      },
+    }),
+    [isValid, validate],
+  );
+  useImperativeHandle(ref, () => handle, [handle]);
+
+  const shownValue = useRef(value);
+  useEffect(() => {
+    if (shownValue.current === value) return;
+    shownValue.current = value;
+    onTextChange();
+  }, [value, onTextChange]);
+
+  const showMessage = enabled && errorText !== '';
+  return (
+    // A tap anywhere on the row, its title included, puts the cursor in the field.
+    <Pressable
+      accessible={false}
+      focusable={false}
+      tabIndex={-1}
+      onPress={enabled ? () => inputRef.current?.focus() : undefined}
+      testID={`${testID}-row`}
+    >
+      <SectionRow
+        title={title}
+        titleAlign={titleAlign}
+        value={
+          <View style={styles.box}>
+            <TextInput
+              ref={inputRef}
+              testID={testID}
+              value={value}
+              onChangeText={onChangeText}
+              onBlur={onFocusEnd}
+              editable={enabled}
+              focusable={enabled}
+              keyboardType={keyboardType}
+              maxLength={maxLength}
+              autoCapitalize={autoCapitalize}
+              secureTextEntry={obscureText}
+              autoCorrect={false}
+              cursorColor={UiColors.accent}
+              selectionColor={UiColors.accent}
+              style={[styles.text, appFont(400)]}
+            />
+          </View>
+        }
+        below={
+          <FadeSwitch switchKey={showMessage ? 'message' : 'none'} durationMs={150}>
+            {showMessage ? <EditableSectionRowValidationError message={errorText} testID={`${testID}-message`} /> : null}
+          </FadeSwitch>
+        }
+      />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { height: 37, justifyContent: 'center' },
+  text: {
+    flex: 1,
+    color: UiColors.white,
+    fontSize: 12,
+    letterSpacing: 0,
+    paddingTop: 0,
+    paddingLeft: 0,
+    paddingRight: 0,
+    paddingBottom: 10,
+    borderWidth: 0,
+  },
+});

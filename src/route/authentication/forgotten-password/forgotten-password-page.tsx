@@ -1,0 +1,107 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { FollowReadableWidth } from '@/components/follow-readable-width';
+import { AppTextInput, type AppTextInputHandle } from '@/components/input/app-text-input';
+import { LoadingIndicator } from '@/components/loading-indicator';
+import { UiColors } from '@/components/ui-colors';
+import { methodWithExceptionHandling } from '@/core/error/exception-handling';
+import { DialogMessageContent } from '@/core/util/bold-dialog-util';
+import { hideKeyboard } from '@/core/util/global-util';
+import { ValidationUtil } from '@/core/util/validation-util';
+import { localized } from '@/locale/language-service';
+import { AuthPageContainer } from '@/route/authentication/common/auth-page-container';
+import { AuthPrimaryButton } from '@/route/authentication/common/auth-primary-button';
+import { AuthSecondaryButton } from '@/route/authentication/common/auth-secondary-button';
+import { useOpenedRoute } from '@/route/root/page-route';
+
+import type { ForgottenPasswordService } from './forgotten-password-service';
+
+interface Props {
+  service: ForgottenPasswordService;
+}
+
+/**
+ * Asks the server to e-mail a password-renewal link. A sent request closes the page with the
+ * confirmation for the sign-in page to show; a failure keeps the page and what was typed.
+ */
+export function ForgottenPasswordPage({ service }: Props) {
+  const opened = useOpenedRoute();
+  const [email, setEmail] = useState('');
+  const [loading, setLoading] = useState(false);
+  const emailInput = useRef<AppTextInputHandle>(null);
+  const busy = useRef(false);
+
+  const onLoginPress = () => {
+    hideKeyboard();
+    opened?.close();
+  };
+
+  const requestNewPassword = async () => {
+    hideKeyboard();
+    await methodWithExceptionHandling(async () => {
+      await service.requestNewPassword(email);
+      opened?.close(
+        new DialogMessageContent(
+          localized('FORGOT_PASSWORD_PAGE.SUCCESS_REQUEST_FIRST_PART'),
+          localized('FORGOT_PASSWORD_PAGE.SUCCESS_REQUEST_SECOND_PART'),
+        ),
+      );
+    });
+  };
+
+  const onRequestNewPasswordPressed = async () => {
+    if (busy.current || !emailInput.current?.isValid()) return;
+    busy.current = true;
+    setLoading(true);
+    try {
+      await requestNewPassword();
+    } finally {
+      busy.current = false;
+      setLoading(false);
+    }
+  };
+
+  return (
+    <AuthPageContainer title={localized('FORGOT_PASSWORD_PAGE.TITLE')} showBackButton testID="forgotten-password-page">
+      <FollowReadableWidth maxWidth={400}>
+        <View style={styles.column}>
+          <AppTextInput
+            ref={emailInput}
+            value={email}
+            onChangeText={setEmail}
+            hintText={localized('EMAIL')}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            maxLength={255}
+            validator={ValidationUtil.validatePersonalEmail}
+            keyboardAction="done"
+            onSubmit={() => void onRequestNewPasswordPressed()}
+            maxWidth={400}
+            testID="forgotten-password-email"
+          />
+          <View style={styles.gap} />
+          {loading ? (
+            <LoadingIndicator size={25} color={UiColors.accent} />
+          ) : (
+            <>
+              <AuthPrimaryButton
+                title={localized('FORGOT_PASSWORD_PAGE.NEW_PASSWORD')}
+                onPressed={() => void onRequestNewPasswordPressed()}
+                testID="forgotten-password-request-button"
+              />
+              <View style={styles.smallGap} />
+              <AuthSecondaryButton title={localized('LOGIN_PAGE.TITLE')} onPressed={onLoginPress} testID="forgotten-password-login-button" />
+            </>
+          )}
+        </View>
+      </FollowReadableWidth>
+    </AuthPageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', alignSelf: 'stretch' },
+  gap: { height: 20 },
+  smallGap: { height: 10 },
+});

@@ -1,0 +1,246 @@
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { appFont } from '@/components/app-fonts';
+import { showErrorDialog, showInfoDialog } from '@/components/dialog/dialog-presenter';
+import { FollowReadableWidth } from '@/components/follow-readable-width';
+import { AppTextInput, type AppTextInputHandle } from '@/components/input/app-text-input';
+import { LoadingIndicator } from '@/components/loading-indicator';
+import { SecondaryButton } from '@/components/secondary-button';
+import { UiColors } from '@/components/ui-colors';
+import { useRoutePosition } from '@/components/use-route-position';
+import { CustomAnalyticsEvents } from '@/core/analytics/custom-analytics-events';
+import { locator } from '@/core/dependency-injection/service-locator';
+import { handleUncaughtError } from '@/core/error/error-zone';
+import { methodWithExceptionHandling } from '@/core/error/exception-handling';
+import { useProvider } from '@/core/extensions/nullable-provider-value';
+import { PreferencesService } from '@/core/preferences/preferences-service';
+import type { DialogMessageContent } from '@/core/util/bold-dialog-util';
+import { hideKeyboard } from '@/core/util/global-util';
+import { ValidationUtil } from '@/core/util/validation-util';
+import { localized } from '@/locale/language-service';
+import { AnalyticsClient } from '@/platform/analytics/analytics-client';
+import { AccountProvider } from '@/provider/account-provider';
+import { AuthPageContainer } from '@/route/authentication/common/auth-page-container';
+import { AuthPageRouteBuilder } from '@/route/authentication/common/auth-page-route-builder';
+import { AuthPrimaryButton } from '@/route/authentication/common/auth-primary-button';
+import { AuthSecondaryButton } from '@/route/authentication/common/auth-secondary-button';
+import { replaceRoute } from '@/route/authentication/common/route-replacement';
+import { switchInterfaceLanguage } from '@/route/authentication/common/switch-interface-language';
+import { whenNavigatorReady } from '@/route/authentication/common/when-navigator-ready';
+import { ForgottenPasswordPage } from '@/route/authentication/forgotten-password/forgotten-password-page';
+import { ForgottenPasswordService } from '@/route/authentication/forgotten-password/forgotten-password-service';
+import { UtilisationPurposePage } from '@/route/authentication/registration/utilisation-purpose-page';
+import { AuthenticatedRoot } from '@/route/root/authenticated-root';
+import { pageRoute, pushRoute } from '@/route/root/page-route';
+
+import { LoginLanguageRow } from './login-language-row';
+import type { LoginPageBuilder, LoginPageProps } from './login-page-props';
+import { LoginViewModel } from './login-view-model';
+import { reportInitialDataFailure, signInStep, type InitialData } from './login-page-steps';
+import { UserVerificationException } from './user-verification-exception';
+
+/** A new sign-in page; the screens of the registration road are given this to return to sign-in. */
+export const newLoginPage: LoginPageBuilder = (props = {}) => <LoginPage {...props} />;
+
+/**
+ * The sign-in screen, and where every road out of the signed-in app ends. When it opens it confirms
+ * the registration token it was given, performs the requested log-out, fills in the last user name,
+ * and shows its pop-up and the page it should open above itself, each at most once.
+ */
+export function LoginPage({ popUpData = null, shouldLogUserOut = false, token = null, childWidgetOnOpen = null }: LoginPageProps) {
+  const [services] = useState(() => ({
+    analytics: locator.get(AnalyticsClient),
+    viewModel: locator.get(LoginViewModel),
+    preferences: locator.get(PreferencesService),
+  }));
+  const providedAccount = useProvider(AccountProvider);
+  const { navigation, routeKey } = useRoutePosition();
+  const [initialData, setInitialData] = useState<InitialData>({ state: 'loading' });
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [inProgress, setInProgress] = useState(false);
+  const [, rebuild] = useReducer((generation: number) => generation + 1, 0);
+  const emailInput = useRef<AppTextInputHandle>(null);
+  const passwordInput = useRef<AppTextInputHandle>(null);
+  const flags = useRef({ started: false, popUpShown: false, usernameFilled: false, verificationErrorShown: false, pageAboveOpened: false });
+  const signingIn = useRef(false);
+
+  useEffect(() => {
+    const once = flags.current;
+    if (once.started) return;
+    once.started = true;
+    services.viewModel.loadInitialData(shouldLogUserOut, token).then(
+      (username) => setInitialData({ state: 'ready', username }),
+      (error: unknown) => setInitialData({ state: 'failed', error }),
+    );
+    if (popUpData?.hasContent && !once.popUpShown) {
+      once.popUpShown = true;
+      void whenNavigatorReady()
+        .then((ready) => (ready ? showInfoDialog(popUpData.title, { child: popUpData.child }) : undefined))
+        .catch((error: unknown) => handleUncaughtError(error));
+    }
+    if (childWidgetOnOpen && !once.pageAboveOpened && navigation) {
+      once.pageAboveOpened = true;
+      void whenNavigatorReady()
+        .then(() => pushRoute(navigation, childWidgetOnOpen))
+        .catch((error: unknown) => handleUncaughtError(error));
+    }
+    // Everything here happens once per page, with what the page was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const once = flags.current;
+    if (initialData.state === 'ready' && !once.usernameFilled) {
+      once.usernameFilled = true;
+      setEmail(initialData.username ?? '');
+    }
+    if (initialData.state !== 'failed') return;
+    if (initialData.error instanceof UserVerificationException) {
+      if (once.verificationErrorShown) return;
+      once.verificationErrorShown = true;
+      void whenNavigatorReady()
+        .then((ready) =>
+          ready
+            ? showErrorDialog({
+                title: localized('EXCEPTIONS.USER_VERIFICATION_ERROR_TITLE'),
+                message: localized('EXCEPTIONS.USER_VERIFICATION_ERROR_MESSAGE'),
+              })
+            : undefined,
+        )
+        .catch((error: unknown) => handleUncaughtError(error));
+    } else {
+      void reportInitialDataFailure(initialData.error);
+    }
+  }, [initialData]);
+
+  const openPage = <T,>(page: ReactNode): Promise<T | undefined> => {
+    hideKeyboard();
+    return navigation ? pushRoute<T>(navigation, AuthPageRouteBuilder<T>(page)) : Promise.resolve(undefined);
+  };
+
+  const openApplicationRoot = () => {
+    void replaceRoute(navigation, routeKey, pageRoute(() => <AuthenticatedRoot />));
+  };
+
+  const login = async () => {
+    hideKeyboard();
+    await methodWithExceptionHandling(async () => {
+      await services.viewModel.login(email, password);
+      // From here on the user is signed in: what follows must not turn the sign-in into a failure.
+      const accountProvider = providedAccount ?? locator.getIfRegistered(AccountProvider);
+      await signInStep(() => accountProvider?.reloadAccountInfo());
+      await signInStep(() => services.analytics.logEvent('login'));
+      openApplicationRoot();
+    });
+  };
+
+  const onLoginPressed = async () => {
+    if (signingIn.current) return;
+    // Both are asked, so that both show their messages.
+    const emailValid = emailInput.current?.isValid() ?? false;
+    const passwordValid = passwordInput.current?.isValid() ?? false;
+    if (!emailValid || !passwordValid) return;
+    signingIn.current = true;
+    setInProgress(true);
+    try {
+      await login();
+    } finally {
+      signingIn.current = false;
+      setInProgress(false);
+    }
+  };
+
+  const onForgottenPasswordPress = async () => {
+    const confirmation = await openPage<DialogMessageContent>(
+      <ForgottenPasswordPage service={locator.get(ForgottenPasswordService)} />,
+    );
+    if (confirmation) await showInfoDialog(localized('FORGOT_PASSWORD_PAGE.NEW_PASSWORD'), { child: confirmation });
+  };
+
+  const onRegistrationPagePress = async () => {
+    await CustomAnalyticsEvents.logRegistrationPageOpen(services.analytics);
+    await openPage(<UtilisationPurposePage loginPage={newLoginPage} />);
+  };
+
+  const onLanguageChange = async (code: string) => {
+    await methodWithExceptionHandling(() => switchInterfaceLanguage(services.preferences, code));
+    rebuild();
+  };
+
+  return (
+    <AuthPageContainer title={localized('LOGIN_PAGE.TITLE')} testID="login-page">
+      {initialData.state === 'loading' ? (
+        <LoadingIndicator size={25} color={UiColors.accent} />
+      ) : (
+        <FollowReadableWidth maxWidth={400}>
+          <View style={styles.form}>
+            <AppTextInput
+              ref={emailInput}
+              value={email}
+              onChangeText={setEmail}
+              hintText={localized('EMAIL')}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              maxLength={255}
+              validator={ValidationUtil.validatePersonalEmail}
+              keyboardAction="done"
+              testID="login-email"
+            />
+            <View style={styles.inputGap} />
+            <AppTextInput
+              ref={passwordInput}
+              value={password}
+              onChangeText={setPassword}
+              hintText={localized('PASSWORD')}
+              obscureText
+              autoCapitalize="none"
+              maxLength={255}
+              validator={ValidationUtil.requiredFieldValidator}
+              keyboardAction="done"
+              onSubmit={() => void onLoginPressed()}
+              testID="login-password"
+            />
+            <View style={styles.gap} />
+            {inProgress ? (
+              <LoadingIndicator size={25} color={UiColors.accent} />
+            ) : (
+              <>
+                <LoginLanguageRow preferences={services.preferences} onLanguageChange={(code) => void onLanguageChange(code)} />
+                <View style={styles.gap} />
+                <AuthPrimaryButton title={localized('LOGIN_PAGE.LOGIN')} onPressed={() => void onLoginPressed()} testID="login-button" />
+                <View style={styles.smallGap} />
+                <AuthSecondaryButton
+                  title={localized('LOGIN_PAGE.FORGOTTEN_PASSWORD')}
+                  onPressed={() => void onForgottenPasswordPress()}
+                  testID="forgotten-password-button"
+                />
+                <View style={styles.gap} />
+                <Text style={[styles.meta, appFont(700)]}>{localized('LOGIN_PAGE.REGISTRATION_META')}</Text>
+                <View style={styles.smallGap} />
+                <SecondaryButton
+                  text={localized('REGISTRATION_TITLE')}
+                  onPress={() => void onRegistrationPagePress()}
+                  width={120}
+                  height={40}
+                  upperCase
+                  fontWeight={700}
+                  testID="registration-button"
+                />
+              </>
+            )}
+          </View>
+        </FollowReadableWidth>
+      )}
+    </AuthPageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { alignItems: 'center', alignSelf: 'stretch' },
+  inputGap: { height: 5 },
+  gap: { height: 20 },
+  smallGap: { height: 10 },
+  meta: { color: UiColors.white, fontSize: 12, textAlign: 'center' },
+});

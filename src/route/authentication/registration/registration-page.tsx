@@ -1,0 +1,287 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { FollowReadableWidth } from '@/components/follow-readable-width';
+import { AppForm } from '@/components/form/app-form';
+import type { AppFormState } from '@/components/form/app-form-state';
+import { AppTextInput } from '@/components/input/app-text-input';
+import { LoadingIndicator } from '@/components/loading-indicator';
+import { PasswordRequirementsInfoText } from '@/components/input/password-requirements-info-text';
+import { UiColors } from '@/components/ui-colors';
+import { useRoutePosition } from '@/components/use-route-position';
+import { CustomAnalyticsEvents } from '@/core/analytics/custom-analytics-events';
+import { locator } from '@/core/dependency-injection/service-locator';
+import { Environment } from '@/core/environment/environment';
+import { methodWithExceptionHandling } from '@/core/error/exception-handling';
+import { RegistrationPurpose } from '@/core/server/dto/registration-purpose';
+import { RegistrationRequest } from '@/core/server/dto/registration-request';
+import { DialogMessageContent } from '@/core/util/bold-dialog-util';
+import { hideKeyboard } from '@/core/util/global-util';
+import { ValidationUtil } from '@/core/util/validation-util';
+import { localized } from '@/locale/language-service';
+import { AnalyticsClient } from '@/platform/analytics/analytics-client';
+import { AuthPageContainer } from '@/route/authentication/common/auth-page-container';
+import { AuthPageRouteBuilder } from '@/route/authentication/common/auth-page-route-builder';
+import { AuthPrimaryButton } from '@/route/authentication/common/auth-primary-button';
+import { AuthSecondaryButton } from '@/route/authentication/common/auth-secondary-button';
+import { replaceRoute } from '@/route/authentication/common/route-replacement';
+import type { LoginPageBuilder } from '@/route/authentication/login/login-page-props';
+import { PostFramePopUpData } from '@/route/authentication/login/post-frame-pop-up-data';
+import { useBackButtonHandler } from '@/route/root/back-button-handlers';
+
+import { LinkedStatementText } from './linked-statement-text';
+import { RegistrationCheckBox } from './registration-check-box';
+import { RegistrationService } from './registration-service';
+
+interface Props {
+  purpose: RegistrationPurpose;
+  /** How to build the sign-in page that takes this page's place. */
+  loginPage: LoginPageBuilder;
+}
+
+const PRIVACY_KEYS = [
+  'REGISTRATION_PAGE.PRIVACY_STATEMENT_FIRST_PART',
+  'REGISTRATION_PAGE.PRIVACY_STATEMENT_SECOND_PART',
+  'REGISTRATION_PAGE.PRIVACY_STATEMENT_THIRD_PART',
+] as const;
+const TERMS_KEYS = [
+  'REGISTRATION_PAGE.TERMS_OF_USE_FIRST_PART',
+  'REGISTRATION_PAGE.TERMS_OF_USE_SECOND_PART',
+  'REGISTRATION_PAGE.TERMS_OF_USE_THIRD_PART',
+] as const;
+
+/**
+ * The second step of a registration: name, company (business use), e-mail address and password,
+ * and the acceptance of the privacy statement and the terms of use. Nothing invalid reaches the
+ * server; a registration the server accepts is followed by the sign-in page with the request to
+ * confirm it from the e-mail.
+ */
+export function RegistrationPage({ purpose, loginPage }: Props) {
+  const [services] = useState(() => ({
+    registration: locator.get(RegistrationService),
+    analytics: locator.get(AnalyticsClient),
+  }));
+  const { navigation, routeKey } = useRoutePosition();
+  const form = useRef<AppFormState>(null);
+  const [lastName, setLastName] = useState('');
+  const [firstName, setFirstName] = useState('');
+  const [company, setCompany] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordAgain, setPasswordAgain] = useState('');
+  const [email, setEmail] = useState('');
+  const [inProgress, setInProgress] = useState(false);
+  const [privacyAccepted, setPrivacyAccepted] = useState(false);
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const [attempted, setAttempted] = useState(false);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const isBusiness = purpose === RegistrationPurpose.business;
+
+  // Leaving the page unfinished is reported with what had been filled in; the back action goes on.
+  useBackButtonHandler(null, async () => {
+    await CustomAnalyticsEvents.logCancelRegistration(services.analytics, {
+      surname: lastName,
+      firstName,
+      company,
+      emailAddress: email,
+      password,
+      passwordConfirmation: passwordAgain,
+      dataUsageAccepted: privacyAccepted,
+      termsOfUseAccepted: termsAccepted,
+    });
+    return false;
+  });
+
+  const isFormValid = (): boolean => {
+    setAttempted(true);
+    const formState = form.current;
+    if (!formState) return false;
+    return formState.validate() && privacyAccepted && termsAccepted;
+  };
+
+  const createRequest = () =>
+    new RegistrationRequest({
+      firstName,
+      lastName,
+      email,
+      company: isBusiness ? company : null,
+      password,
+      passwordConfirm: passwordAgain,
+      purpose,
+    });
+
+  const register = async () => {
+    hideKeyboard();
+    await methodWithExceptionHandling(async () => {
+      await services.registration.registerUser(createRequest());
+      await CustomAnalyticsEvents.logRegistrationFinished(services.analytics);
+      const popUpData = new PostFramePopUpData({
+        title: localized('REGISTRATION_TITLE'),
+        child: new DialogMessageContent(
+          localized('REGISTRATION_PAGE.REGISTRATION_FINISHED_FIRST_PART'),
+          `${localized('REGISTRATION_PAGE.REGISTRATION_FINISHED_SECOND_PART')} (${email})!`,
+        ),
+      });
+      void replaceRoute(navigation, routeKey, AuthPageRouteBuilder(loginPage({ popUpData })));
+    });
+  };
+
+  const onRegisterPressed = async () => {
+    if (busy.current || !isFormValid()) return;
+    busy.current = true;
+    setInProgress(true);
+    try {
+      await register();
+    } finally {
+      busy.current = false;
+      if (mounted.current) setInProgress(false);
+    }
+  };
+
+  const onLoginPress = () => {
+    hideKeyboard();
+    void replaceRoute(navigation, routeKey, AuthPageRouteBuilder(loginPage()));
+  };
+
+  return (
+    <AuthPageContainer title={localized('REGISTRATION_TITLE')} hideFooter showBackButton testID="registration-page">
+      <FollowReadableWidth maxWidth={400}>
+        <AppForm ref={form}>
+          <View style={styles.column}>
+            <AppTextInput
+              value={lastName}
+              onChangeText={setLastName}
+              hintText={localized('LAST_NAME')}
+              autoCapitalize="words"
+              maxLength={255}
+              validator={ValidationUtil.requiredFieldValidator}
+              keyboardAction="next"
+              maxWidth={400}
+              testID="registration-last-name"
+            />
+            <View style={styles.gap} />
+            <AppTextInput
+              value={firstName}
+              onChangeText={setFirstName}
+              hintText={localized('FIRST_NAME')}
+              autoCapitalize="words"
+              maxLength={255}
+              validator={ValidationUtil.requiredFieldValidator}
+              keyboardAction="next"
+              maxWidth={400}
+              testID="registration-first-name"
+            />
+            <View style={styles.gap} />
+            {isBusiness ? (
+              <>
+                <AppTextInput
+                  value={company}
+                  onChangeText={setCompany}
+                  hintText={localized('COMPANY_NAME')}
+                  autoCapitalize="words"
+                  maxLength={255}
+                  keyboardAction="next"
+                  maxWidth={400}
+                  testID="registration-company"
+                />
+                <View style={styles.gap} />
+              </>
+            ) : null}
+            <AppTextInput
+              value={email}
+              onChangeText={setEmail}
+              hintText={localized('EMAIL')}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              maxLength={255}
+              validator={ValidationUtil.validatePersonalEmail}
+              keyboardAction="next"
+              maxWidth={400}
+              testID="registration-email"
+            />
+            <View style={styles.gap} />
+            <AppTextInput
+              value={password}
+              onChangeText={setPassword}
+              hintText={localized('PASSWORD')}
+              obscureText
+              autoCapitalize="none"
+              maxLength={255}
+              validator={ValidationUtil.validatePassword}
+              keyboardAction="next"
+              maxWidth={400}
+              testID="registration-password"
+            />
+            <View style={styles.gap} />
+            <AppTextInput
+              value={passwordAgain}
+              onChangeText={setPasswordAgain}
+              hintText={localized('REPEAT_PASSWORD')}
+              obscureText
+              autoCapitalize="none"
+              maxLength={255}
+              validator={(text) => ValidationUtil.validatePasswordMatch(text, password)}
+              keyboardAction="next"
+              maxWidth={400}
+              testID="registration-password-again"
+            />
+            <View style={styles.hint}>
+              <PasswordRequirementsInfoText />
+            </View>
+            <View style={styles.acceptance}>
+              <RegistrationCheckBox
+                value={privacyAccepted}
+                onChanged={setPrivacyAccepted}
+                showsError={attempted}
+                accessibilityLabel={localized('PRIVACY_POLICY')}
+                testID="registration-privacy-checkbox"
+              />
+              <LinkedStatementText keys={PRIVACY_KEYS} url={() => Environment.privacyPolicyUrl} testID="registration-privacy-link" />
+            </View>
+            <View style={styles.gap} />
+            <View style={styles.acceptance}>
+              <RegistrationCheckBox
+                value={termsAccepted}
+                onChanged={setTermsAccepted}
+                showsError={attempted}
+                accessibilityLabel={localized('AUTH_PAGES.TERMS_OF_USE')}
+                testID="registration-terms-checkbox"
+              />
+              <LinkedStatementText keys={TERMS_KEYS} url={() => Environment.termsOfUseUrl} testID="registration-terms-link" />
+            </View>
+            <View style={styles.largeGap} />
+            {inProgress ? (
+              <LoadingIndicator size={25} color={UiColors.accent} />
+            ) : (
+              <View style={styles.buttons}>
+                <AuthPrimaryButton
+                  title={localized('REGISTRATION_TITLE')}
+                  onPressed={() => void onRegisterPressed()}
+                  testID="registration-submit-button"
+                />
+                <View style={styles.smallGap} />
+                <AuthSecondaryButton title={localized('LOGIN_PAGE.TITLE')} onPressed={onLoginPress} testID="registration-login-button" />
+              </View>
+            )}
+          </View>
+        </AppForm>
+      </FollowReadableWidth>
+    </AuthPageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch', alignItems: 'center' },
+  gap: { height: 20 },
+  smallGap: { height: 10 },
+  largeGap: { height: 40 },
+  hint: { alignSelf: 'stretch', padding: 8 },
+  acceptance: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', maxWidth: 400 },
+  buttons: { alignItems: 'center' },
+});

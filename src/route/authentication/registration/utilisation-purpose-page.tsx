@@ -1,0 +1,98 @@
+import { StyleSheet, View } from 'react-native';
+
+import { FollowReadableWidth } from '@/components/follow-readable-width';
+import { Section } from '@/components/section/section';
+import { SectionContent } from '@/components/section/section-content';
+import { SectionHeader } from '@/components/section/section-header';
+import { SectionRowAction } from '@/components/section/section-row-action';
+import { SectionSeparator } from '@/components/section/section-separator';
+import { UiColors } from '@/components/ui-colors';
+import { useRoutePosition } from '@/components/use-route-position';
+import { CustomAnalyticsEvents } from '@/core/analytics/custom-analytics-events';
+import { locator } from '@/core/dependency-injection/service-locator';
+import { RegistrationPurpose } from '@/core/server/dto/registration-purpose';
+import { hideKeyboard } from '@/core/util/global-util';
+import { localized } from '@/locale/language-service';
+import { AnalyticsClient } from '@/platform/analytics/analytics-client';
+import { AuthPageContainer } from '@/route/authentication/common/auth-page-container';
+import { AuthPageRouteBuilder } from '@/route/authentication/common/auth-page-route-builder';
+import { AuthSecondaryButton } from '@/route/authentication/common/auth-secondary-button';
+import { replaceRoute } from '@/route/authentication/common/route-replacement';
+import type { LoginPageBuilder } from '@/route/authentication/login/login-page-props';
+import { pushRoute } from '@/route/root/page-route';
+
+import { RegistrationPage } from './registration-page';
+import { UtilisationPurposeIcon, type UtilisationPurposeIconName } from './utilisation-purpose-icon';
+
+interface Props {
+  /** How to build the sign-in page that the "sign in" button puts in this page's place. */
+  loginPage: LoginPageBuilder;
+}
+
+/** The first step of a registration: will the service be used for a business or personally? */
+export function UtilisationPurposePage({ loginPage }: Props) {
+  const { navigation, routeKey } = useRoutePosition();
+
+  const onPurposeSelected = async (purpose: RegistrationPurpose) => {
+    await CustomAnalyticsEvents.logRegistrationPurposeSelection(locator.get(AnalyticsClient), purpose);
+    if (!navigation) return;
+    await pushRoute(navigation, AuthPageRouteBuilder(<RegistrationPage purpose={purpose} loginPage={loginPage} />));
+  };
+
+  const onLoginPress = () => {
+    hideKeyboard();
+    void replaceRoute(navigation, routeKey, AuthPageRouteBuilder(loginPage()));
+  };
+
+  return (
+    <AuthPageContainer title={localized('REGISTRATION_TITLE')} showBackButton testID="utilisation-purpose-page">
+      <FollowReadableWidth maxWidth={400}>
+        <Section
+          header={<SectionHeader title={localized('UTILISATION_PURPOSE_PAGE.UTIL_PURPOSE')} />}
+          content={
+            <SectionContent>
+              <UtilisationPurposeRow
+                title={localized('UTILISATION_PURPOSE_PAGE.BUSINESS_USE')}
+                iconName="utilisation_purpose_company"
+                onPress={() => void onPurposeSelected(RegistrationPurpose.business)}
+                testID="purpose-business"
+              />
+              <SectionSeparator />
+              <UtilisationPurposeRow
+                title={localized('UTILISATION_PURPOSE_PAGE.PERSONAL_USE')}
+                iconName="utilisation_purpose_personal"
+                onPress={() => void onPurposeSelected(RegistrationPurpose.personal)}
+                testID="purpose-personal"
+              />
+            </SectionContent>
+          }
+        />
+        <View style={styles.gap} />
+        <AuthSecondaryButton title={localized('LOGIN_PAGE.TITLE')} onPressed={onLoginPress} testID="purpose-login-button" />
+      </FollowReadableWidth>
+    </AuthPageContainer>
+  );
+}
+
+interface RowProps {
+  title: string;
+  iconName: UtilisationPurposeIconName;
+  onPress: () => void;
+  testID: string;
+}
+
+function UtilisationPurposeRow({ title, iconName, onPress, testID }: RowProps) {
+  return (
+    <SectionRowAction
+      title={title}
+      leading={<UtilisationPurposeIcon name={iconName} color={UiColors.accent} size={16} />}
+      chevron
+      onPress={onPress}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { height: 20 },
+});

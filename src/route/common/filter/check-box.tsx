@@ -1,0 +1,56 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { UiColors } from '@/components/ui-colors';
+import { keyHandlerProps } from '@/platform/keyboard-focus/keyboard-focus';
+
+export interface CheckBoxProps {
+  value: boolean;
+  onChange: (value: boolean) => void;
+  /** The frame while unticked. */
+  frameColor?: string;
+  /** The fill while ticked. */
+  activeColor?: string;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** A square check box in a touch-sized area; Space toggles it from the keyboard as well. */
+export function CheckBox({
+  value,
+  onChange,
+  frameColor = UiColors.accent,
+  activeColor = UiColors.accent,
+  accessibilityLabel,
+  testID,
+}: CheckBoxProps) {
+  const toggle = () => onChange(!value);
+  return (
+    <Pressable
+      onPress={toggle}
+      role="checkbox"
+      aria-checked={value}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      style={styles.target}
+      {...keyHandlerProps((key) => {
+        if (key !== ' ') return false;
+        toggle();
+        return true;
+      })}
+    >
+      <View style={[styles.box, value ? { backgroundColor: activeColor, borderColor: activeColor } : { borderColor: frameColor }]}>
+        {value ? (
+          <Svg width={14} height={14} viewBox="0 0 24 24">
+            <Path d="M4 12.5l5 5L20 6.5" stroke={UiColors.page} strokeWidth={3.2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+          </Svg>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  target: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
+  box: { width: 18, height: 18, borderWidth: 2, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
+});

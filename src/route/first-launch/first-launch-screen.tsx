@@ -1,0 +1,166 @@
+import { useReducer, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useIsDeviceCompact } from '@/components/device-size';
+import { HiddenInCompactMode } from '@/components/hidden-in-compact-mode';
+import { SecondaryButton } from '@/components/secondary-button';
+import { UiColors } from '@/components/ui-colors';
+import { useRoutePosition } from '@/components/use-route-position';
+import { VerticalSeparator } from '@/components/vertical-separator';
+import { CustomAnalyticsEvents } from '@/core/analytics/custom-analytics-events';
+import { locator } from '@/core/dependency-injection/service-locator';
+import { methodWithExceptionHandling } from '@/core/error/exception-handling';
+import { PreferencesService } from '@/core/preferences/preferences-service';
+import { hideKeyboard } from '@/core/util/global-util';
+import { LanguageService, localized } from '@/locale/language-service';
+import { AnalyticsClient } from '@/platform/analytics/analytics-client';
+import { AuthPageRouteBuilder } from '@/route/authentication/common/auth-page-route-builder';
+import { AuthPrimaryButton } from '@/route/authentication/common/auth-primary-button';
+import { LanguageSelectorButton } from '@/route/authentication/common/language-selector-button';
+import { replaceRoute } from '@/route/authentication/common/route-replacement';
+import { switchInterfaceLanguage } from '@/route/authentication/common/switch-interface-language';
+import { newLoginPage } from '@/route/authentication/login/login-page';
+import { UtilisationPurposePage } from '@/route/authentication/registration/utilisation-purpose-page';
+
+import { FirstLaunchPage } from './first-launch-page';
+import { FIRST_LAUNCH_PAGES } from './first-launch-pages';
+import { PageDots } from './page-dots';
+
+/**
+ * The introduction on the very first launch: four pages swiped sideways, the interface language,
+ * and the two ways into the app. Either way replaces the introduction for good.
+ */
+export function FirstLaunchScreen() {
+  const [services] = useState(() => ({
+    preferences: locator.get(PreferencesService),
+    analytics: locator.get(AnalyticsClient),
+  }));
+  const { navigation, routeKey } = useRoutePosition();
+  const compact = useIsDeviceCompact();
+  const window = useWindowDimensions();
+  const [, rebuild] = useReducer((generation: number) => generation + 1, 0);
+  const [pagerWidth, setPagerWidth] = useState(0);
+  const [currentPage, setCurrentPage] = useState(0);
+  const pager = useRef<ScrollView>(null);
+  const [scrollX] = useState(() => new Animated.Value(0));
+  const width = pagerWidth > 0 ? pagerWidth : window.width;
+  const position = Animated.divide(scrollX, width);
+  const spacing = compact ? 10 : 20;
+
+  const jumpTo = (index: number) => {
+    setCurrentPage(index);
+    scrollX.setValue(index * width);
+    pager.current?.scrollTo({ x: index * width, animated: false });
+  };
+
+  const onPagerLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured === pagerWidth || measured <= 0) return;
+    setPagerWidth(measured);
+    // A rotation changes the page width; the page shown stays the same.
+    requestAnimationFrame(() => {
+      scrollX.setValue(currentPage * measured);
+      pager.current?.scrollTo({ x: currentPage * measured, animated: false });
+    });
+  };
+
+  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+    useNativeDriver: false,
+    listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const page = Math.min(FIRST_LAUNCH_PAGES.length - 1, Math.max(0, Math.round(event.nativeEvent.contentOffset.x / width)));
+      setCurrentPage(page);
+    },
+  });
+
+  const openPage = (page: ReactNode) => {
+    hideKeyboard();
+    void replaceRoute(navigation, routeKey, AuthPageRouteBuilder(page));
+  };
+
+  const onLanguageChange = async (code: string) => {
+    await methodWithExceptionHandling(() => switchInterfaceLanguage(services.preferences, code));
+    rebuild();
+  };
+
+  const onRegistrationPagePress = async () => {
+    await CustomAnalyticsEvents.logRegistrationPageOpen(services.analytics);
+    openPage(<UtilisationPurposePage loginPage={newLoginPage} />);
+  };
+
+  const onLoginPressed = () => openPage(newLoginPage());
+
+  return (
+    <SafeAreaView style={[styles.screen, { paddingVertical: spacing }]} testID="first-launch-screen">
+      <HiddenInCompactMode>
+        <View style={styles.languages} testID="first-launch-languages">
+          {[...LanguageService.languages].map(([code, name]) => (
+            <View key={code} style={styles.language}>
+              <LanguageSelectorButton
+                title={name}
+                isSelected={LanguageService.languageCode === code}
+                onTap={() => void onLanguageChange(code)}
+                testID={`first-launch-language-${code}`}
+              />
+            </View>
+          ))}
+        </View>
+      </HiddenInCompactMode>
+      <View style={[styles.pager, { marginVertical: spacing }]} onLayout={onPagerLayout}>
+        <Animated.ScrollView
+          ref={pager}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          testID="first-launch-pager"
+        >
+          {FIRST_LAUNCH_PAGES.map((page, index) => (
+            <FirstLaunchPage
+              key={page.picture}
+              picture={page.picture}
+              title={localized(page.titleKey)}
+              text={localized(page.textKey)}
+              width={width}
+              testID={`first-launch-page-${index}`}
+            />
+          ))}
+        </Animated.ScrollView>
+      </View>
+      <PageDots count={FIRST_LAUNCH_PAGES.length} position={position} currentPage={currentPage} onDotPressed={jumpTo} />
+      <VerticalSeparator height={35} compactHeight={15} />
+      <View style={styles.buttons}>
+        <SecondaryButton
+          text={localized('REGISTRATION_TITLE')}
+          onPress={() => void onRegistrationPagePress()}
+          width={120}
+          height={40}
+          upperCase
+          fontWeight={700}
+          testID="first-launch-registration-button"
+        />
+        <View style={styles.buttonGap} />
+        <AuthPrimaryButton title={localized('LOGIN_PAGE.LOGIN')} onPressed={onLoginPressed} testID="first-launch-login-button" />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: UiColors.page },
+  languages: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  language: { marginHorizontal: 15 },
+  pager: { flex: 1 },
+  buttons: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  buttonGap: { width: 10 },
+});
