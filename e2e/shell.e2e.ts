@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { ORIGIN, PHONE, TABLET, screenshot, startSession, type Session } from './support/harness';
+import { ORIGIN, PHONE, TABLET, screenshot, signInThroughFirstLaunch, startSession, type Session } from './support/harness';
 
 let session: Session;
 
@@ -26,8 +26,7 @@ async function openShell(options: { viewport?: { width: number; height: number }
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(ORIGIN);
-  await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
+  await signInThroughFirstLaunch(page);
   return { context, page, errors };
 }
 

@@ -76,3 +76,18 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
 }
+
+/** A demo account of the local server's fixtures. */
+export const DEMO_ACCOUNT = { email: 'business@example.com', password: 'Business1' };
+
+/**
+ * The road of a new user to the tab shell: the first-launch pages, the sign-in page, the demo account.
+ */
+export async function signInThroughFirstLaunch(page: Page, account = DEMO_ACCOUNT): Promise<void> {
+  await page.goto(ORIGIN);
+  await page.getByTestId('first-launch-login-button').click({ timeout: 30_000 });
+  await page.getByTestId('login-email').fill(account.email);
+  await page.getByTestId('login-password').fill(account.password);
+  await page.getByTestId('login-button').click();
+  await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
+}

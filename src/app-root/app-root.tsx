@@ -1,93 +1,250 @@
 import { useFonts } from 'expo-font';
-import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Fragment, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { AppState, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppLogo } from '@/components/app-logo';
 import { appFontSources } from '@/components/app-fonts';
 import { DeviceType, DeviceTypeProvider } from '@/components/device-type';
+import { showConfirmationDialog } from '@/components/dialog/confirmation-dialog';
+import { ErrorPage } from '@/components/error-page';
+import { InputDoneOverlayHost } from '@/components/input/input-done-overlay-host';
+import { LoadingIndicator } from '@/components/loading-indicator';
+import { UiColors } from '@/components/ui-colors';
+import { DatabaseService } from '@/core/database/database-service';
 import { locator } from '@/core/dependency-injection/service-locator';
+import { BaseUrlProvider } from '@/core/environment/base-url-provider';
+import { Environment } from '@/core/environment/environment';
 import { handleUncaughtError } from '@/core/error/error-zone';
+import { ProvideValue } from '@/core/extensions/nullable-provider-value';
 import { PreferencesService } from '@/core/preferences/preferences-service';
 import { AppColors } from '@/core/theme/colors';
-import { LanguageService } from '@/locale/language-service';
+import { DialogMessageContent } from '@/core/util/bold-dialog-util';
+import { LanguageService, localized } from '@/locale/language-service';
+import { AnalyticsClient } from '@/platform/analytics/analytics-client';
 import { isIos } from '@/platform/app-platform';
+import { listenToBackAction } from '@/platform/back-action/back-action';
+import { PlatformFileSystem } from '@/platform/file-system/file-system';
+import { platformIncomingLinks } from '@/platform/linking/incoming-links';
+import { openStorePage } from '@/platform/linking/store-page';
 import { deviceLanguageCodes } from '@/platform/localization/device-languages';
 import { AccountProvider } from '@/provider/account-provider';
 import { LocalFileProvider } from '@/provider/local-file-provider';
-import { PlaceholderPage } from '@/route/common/placeholder-page';
+import { LogoutNotifier } from '@/provider/logout-notifier';
+import { ThemeProvider } from '@/provider/theme-provider';
+import { PasswordRenewalService } from '@/route/authentication/forgotten-password/password-renewal-service';
+import { PasswordRenewalPage } from '@/route/authentication/forgotten-password/password-renewal-page';
+import { newLoginPage } from '@/route/authentication/login/login-page';
 import { LocalFileService } from '@/route/files/file-manager/local-file-service';
+import { FirstLaunchScreen } from '@/route/first-launch/first-launch-screen';
 import { AuthenticatedRoot } from '@/route/root/authenticated-root';
-import { currentAuthenticatedRoot } from '@/route/root/authenticated-root-key';
 import { ContentNavigatorHost } from '@/route/root/content-navigator-host';
-import { pageRoute } from '@/route/root/page-route';
-import { tabAt } from '@/route/root/tab-bar-item';
+import { contentNavigator } from '@/route/root/content-navigator';
 
 import { appRoot } from './app-root-key';
+import type { AppRootData } from './app-root-data';
+import { AppRootViewModel } from './app-root-view-model';
+import { decideFirstScreen, type FirstScreen } from './first-screen';
+import { ForegroundUpkeep } from './foreground-upkeep';
+import { PublicDocuments } from './public-documents';
+import { RunningLinks } from './running-links';
+import { useOperation } from './use-operation';
+import { runBackGuard } from './root-back-guard';
+import { exposeShellForTests } from './shell-test-hook';
+import { isExpectedFailure } from './expected-failure';
 
-/** Tablet when the shorter side of the window is at least 600 (on iOS the start-up data decides, phone until then). */
-function deviceTypeFor(width: number, height: number): DeviceType {
-  if (isIos()) return DeviceType.phone;
+const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
+
+/** Logs a failure of the start unless it is one the user is meant to see. */
+function logStartFailure(error: unknown): void {
+  if (!isExpectedFailure(error)) void handleUncaughtError(error, stackOf(error) ?? new Error().stack);
+}
+
+async function loadInterfaceLanguage(preferences: PreferencesService): Promise<void> {
+  const saved = await preferences.languageCode();
+  await LanguageService.load(LanguageService.chooseStartLocale(saved, deviceLanguageCodes()));
+}
+
+function deviceTypeFor(data: AppRootData | null, width: number, height: number): DeviceType {
+  if (isIos()) return data?.deviceType === 'tablet' ? DeviceType.tablet : DeviceType.phone;
   return Math.min(width, height) >= 600 ? DeviceType.tablet : DeviceType.phone;
 }
 
-/** What the start-up must have done before the shell is drawn: language, recordings, account holder. */
-async function prepare(): Promise<void> {
-  const preferences = locator.get(PreferencesService);
-  const saved = await preferences.languageCode().catch(() => null);
-  await LanguageService.load(LanguageService.chooseStartLocale(saved, deviceLanguageCodes()));
-  if (!locator.isRegistered(LocalFileProvider)) {
-    const service = locator.get(LocalFileService);
-    locator.registerSingleton(LocalFileProvider, new LocalFileProvider(service, await service.listFiles()));
-  }
-  if (!locator.isRegistered(AccountProvider)) locator.registerSingleton(AccountProvider, new AccountProvider(null));
+function PlainBackground() {
+  return <View style={styles.screen} />;
+}
+
+function LoadingView() {
+  return (
+    <SafeAreaView style={styles.screen} testID="app-root-loading">
+      <View style={styles.logo}>
+        <AppLogo width={93} />
+      </View>
+      <View style={styles.indicator}>
+        <LoadingIndicator size={25} color={UiColors.accent} />
+      </View>
+    </SafeAreaView>
+  );
 }
 
 /**
- * End-to-end tests of the web debug build open a page inside a tab through the shell's own
- * operation, since the tabs' real pages (which open pages themselves) are not built yet.
- */
-function exposeShellForTests(): void {
-  if (Platform.OS !== 'web' || process.env.EXPO_PUBLIC_BUILD_TYPE !== 'Debug') return;
-  (globalThis as { __tavrinShell?: unknown }).__tavrinShell = {
-    openPageInTab(index: number) {
-      const tab = tabAt(index);
-      void currentAuthenticatedRoot().selectTabAndPush(
-        tab,
-        pageRoute(() => <PlaceholderPage title={`${tab} 2`} iconName="files" testID={`pushed-page-${index}`} />),
-      );
-    },
-  };
-}
-
-/**
- * The root view. Until the start-up sequence and the first-screen choice exist, it prepares the
- * little the shell needs and shows the tab shell inside the navigation container.
+ * The root view: starts the analytics platform, the interface language and the start-up data, shows a
+ * plain background, a loading view or an error page meanwhile, then the frame in which every screen
+ * lives, with the first screen chosen from the start-up data. It also answers the back action, links
+ * that arrive while the app runs, sign-out requests and the return to the foreground.
  */
 export function AppRoot() {
+  const services = useMemo(
+    () => ({
+      viewModel: locator.get(AppRootViewModel),
+      preferences: locator.get(PreferencesService),
+      logoutNotifier: locator.get(LogoutNotifier),
+      localFileService: locator.get(LocalFileService),
+      database: locator.get(DatabaseService),
+      themeProvider: locator.get(ThemeProvider),
+    }),
+    [],
+  );
   const [fontsLoaded, fontError] = useFonts(appFontSources);
-  const [prepared, setPrepared] = useState(false);
+  const [languageRun, setLanguageRun] = useState(0);
+  const [startupRun, setStartupRun] = useState(0);
+  const [, setThemeVersion] = useState(0);
+  const analytics = useOperation(() => locator.get(AnalyticsClient).start(), 0);
+  const language = useOperation(() => loadInterfaceLanguage(services.preferences), languageRun);
+  const startup = useOperation(() => services.viewModel.initialData(), startupRun);
   const { width, height } = useWindowDimensions();
-
+  const reminderShown = useRef(false);
+  const [publicDocuments] = useState(() => new PublicDocuments());
+  // The first screen replaces itself on sign-out and on links; a new generation remounts it.
+  // It belongs to the navigator of one language run: a new navigator asks for its first page again.
+  const [replacement, setReplacement] = useState<{ generation: number; screen: ReactNode; languageRun: number } | null>(null);
+  const languageRunNow = useRef(languageRun);
   useEffect(() => {
-    appRoot.current = { reloadLanguageFuture: () => undefined };
-    exposeShellForTests();
-    prepare()
-      .catch((error: unknown) => handleUncaughtError(error))
-      .finally(() => setPrepared(true));
+    languageRunNow.current = languageRun;
+  }, [languageRun]);
+
+  const replaceFirstScreen = useCallback((screen: ReactNode) => {
+    setReplacement((previous) => ({
+      generation: (previous?.generation ?? 0) + 1,
+      screen,
+      languageRun: languageRunNow.current,
+    }));
+    if (contentNavigator.isReady()) contentNavigator.reset({ index: 0, routes: [{ name: 'FirstScreen' }] });
   }, []);
 
-  const ready = prepared && (fontsLoaded || fontError !== null);
+  useEffect(() => {
+    appRoot.current = { reloadLanguageFuture: () => setLanguageRun((run) => run + 1) };
+    exposeShellForTests();
+    const stopTheme = services.themeProvider.subscribe(() => setThemeVersion((version) => version + 1));
+    services.themeProvider.setTheme().catch(handleUncaughtError);
+    const stopLogout = services.logoutNotifier.subscribe(() => {
+      if (!services.logoutNotifier.shouldLogOut || !contentNavigator.isReady()) return;
+      replaceFirstScreen(newLoginPage({ shouldLogUserOut: true }));
+    });
+    const links = new RunningLinks(services.viewModel, publicDocuments, replaceFirstScreen);
+    const stopLinks = platformIncomingLinks.subscribe((url) => void links.handle(url).catch(handleUncaughtError));
+    const stopBack = listenToBackAction(() => runBackGuard());
+    const upkeep = new ForegroundUpkeep(services.preferences, services.localFileService, services.database, new PlatformFileSystem());
+    const lifecycle = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') return;
+      requestAnimationFrame(() => void upkeep.run().catch(handleUncaughtError));
+    });
+    return () => {
+      stopTheme();
+      stopLogout();
+      stopLinks();
+      stopBack();
+      lifecycle.remove();
+    };
+  }, [services, publicDocuments, replaceFirstScreen]);
+
+  useEffect(() => {
+    if (analytics.status === 'failed') logStartFailure(analytics.error);
+  }, [analytics]);
+  useEffect(() => {
+    if (language.status === 'failed') logStartFailure(language.error);
+  }, [language]);
+  const signOutPending = services.logoutNotifier.shouldLogOut;
+  useEffect(() => {
+    if (startup.status === 'failed' && !signOutPending) logStartFailure(startup.error);
+  }, [startup, signOutPending]);
+
+  const data = startup.status === 'done' ? startup.value : null;
+  useEffect(() => {
+    if (!data?.shouldPresentNewVersionPopup || reminderShown.current) return;
+    reminderShown.current = true;
+    requestAnimationFrame(() => {
+      void showConfirmationDialog(() => openStorePage(Environment.appStoreId), localized('REFRESH'), {
+        child: new DialogMessageContent(localized('UPDATE_VERSION.UPDATE_CHECK'), localized('UPDATE_VERSION.UPDATE_CHECK_INFO')),
+        cancelTitle: localized('NO'),
+        confirmationTitle: localized('YES'),
+      });
+    });
+  }, [data]);
+
+  let content: ReactNode;
+  if (analytics.status === 'running' || language.status === 'running' || (!fontsLoaded && !fontError)) {
+    content = <PlainBackground />;
+  } else if (language.status === 'failed') {
+    content = <ErrorPage error={language.error} onRetry={() => setLanguageRun((run) => run + 1)} withScaffold />;
+  } else if (startup.status === 'running') {
+    content = <LoadingView />;
+  } else if (startup.status === 'failed' && !signOutPending) {
+    content = <ErrorPage error={startup.error} onRetry={() => setStartupRun((run) => run + 1)} withScaffold />;
+  } else {
+    if (!locator.isRegistered(AccountProvider)) {
+      locator.registerSingleton(AccountProvider, new AccountProvider(data?.accountInfo ?? null));
+    }
+    if (!locator.isRegistered(LocalFileProvider)) {
+      locator.registerSingleton(LocalFileProvider, new LocalFileProvider(services.localFileService, data?.localFiles ?? []));
+    }
+    const accountProvider = locator.get(AccountProvider);
+    const decided = decideFirstScreen(data, accountProvider.accountInfo !== null, signOutPending);
+    const firstScreen = replacement && replacement.languageRun === languageRun ? (
+      <Fragment key={`replacement-${replacement.generation}`}>{replacement.screen}</Fragment>
+    ) : (
+      <Fragment key={`first-${languageRun}`}>{renderFirstScreen(decided, publicDocuments)}</Fragment>
+    );
+    content = (
+      <ProvideValue as={AccountProvider} value={accountProvider}>
+        <ProvideValue as={LocalFileProvider} value={locator.get(LocalFileProvider)}>
+          <ProvideValue as={BaseUrlProvider} value={new BaseUrlProvider(data?.baseUrl ?? null)}>
+            <DeviceTypeProvider value={deviceTypeFor(data, width, height)}>
+              <ContentNavigatorHost key={`navigator-${languageRun}`} firstScreen={firstScreen} />
+              <InputDoneOverlayHost />
+            </DeviceTypeProvider>
+          </ProvideValue>
+        </ProvideValue>
+      </ProvideValue>
+    );
+  }
+
   return (
     <View style={styles.screen} testID="app-root">
-      <SafeAreaProvider style={styles.screen}>
-        <DeviceTypeProvider value={deviceTypeFor(width, height)}>
-          {ready ? <ContentNavigatorHost firstScreen={<AuthenticatedRoot />} /> : null}
-        </DeviceTypeProvider>
-      </SafeAreaProvider>
+      <SafeAreaProvider style={styles.screen}>{content}</SafeAreaProvider>
     </View>
   );
 }
 
+function renderFirstScreen(screen: FirstScreen, publicDocuments: PublicDocuments): ReactNode {
+  switch (screen.kind) {
+    case 'shell':
+      return <AuthenticatedRoot childWidgetOnOpen={publicDocuments.routeFor(screen.childPublicId)} />;
+    case 'firstLaunch':
+      return <FirstLaunchScreen />;
+    case 'passwordRenewal':
+      return <PasswordRenewalPage service={locator.get(PasswordRenewalService)} token={screen.token} />;
+    case 'login':
+      return newLoginPage({
+        token: screen.token,
+        shouldLogUserOut: screen.shouldLogUserOut,
+        childWidgetOnOpen: publicDocuments.routeFor(screen.childPublicId),
+      });
+  }
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
+  logo: { marginTop: 40, alignItems: 'center' },
+  indicator: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

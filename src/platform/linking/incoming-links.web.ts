@@ -3,8 +3,9 @@ import type { IncomingLinks } from './incoming-links';
 export type { IncomingLinks } from './incoming-links';
 
 /**
- * In the browser the page's own address is the link that started the app, and a change of address
- * within the page (the history moving) is a link that arrives while it runs.
+ * In the browser the page's own address is the link that started the app; a new address typed in
+ * reloads the page, so only a change of the address's fragment arrives while the app runs (the history's
+ * back and forward serve as the back action).
  */
 export const platformIncomingLinks: IncomingLinks = {
   async initialUrl() {
@@ -13,11 +14,7 @@ export const platformIncomingLinks: IncomingLinks = {
   subscribe(listener) {
     if (typeof window === 'undefined') return () => undefined;
     const onChange = () => listener(window.location.href);
-    window.addEventListener('popstate', onChange);
     window.addEventListener('hashchange', onChange);
-    return () => {
-      window.removeEventListener('popstate', onChange);
-      window.removeEventListener('hashchange', onChange);
-    };
+    return () => window.removeEventListener('hashchange', onChange);
   },
 };

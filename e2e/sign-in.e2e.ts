@@ -1,0 +1,132 @@
+import type { Page } from 'playwright-core';
+
+import { MessagesEn } from '../src/locale/l10n/messages-en';
+
+import { DEMO_ACCOUNT, ORIGIN, PHONE, TABLET, screenshot, signInThroughFirstLaunch, startSession, type Session } from './support/harness';
+
+interface Received {
+  method: string;
+  url: string;
+  headers: Record<string, string | undefined>;
+  body: unknown;
+}
+
+let session: Session;
+
+beforeAll(async () => {
+  session = await startSession();
+});
+
+afterAll(async () => {
+  await session?.close();
+});
+
+beforeEach(async () => {
+  await fetch(`${ORIGIN}/__control/reset`, { method: 'POST' });
+});
+
+const received = async (): Promise<Received[]> => (await fetch(`${ORIGIN}/__control/requests`)).json();
+const fault = (body: object) =>
+  fetch(`${ORIGIN}/__control/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+
+async function newPage(viewport = PHONE): Promise<{ page: Page; errors: string[] }> {
+  const { page } = await session.open({ viewport });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return { page, errors };
+}
+
+describe('the road of a new user', () => {
+  it.each([
+    ['phone', PHONE],
+    ['tablet', TABLET],
+  ])('goes from the first-launch pages through sign-in to the tab shell (%s)', async (name, viewport) => {
+    const { page, errors } = await newPage(viewport);
+    await page.goto(ORIGIN);
+    await page.getByTestId('first-launch-screen').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(500);
+    await screenshot(page, `first-launch-${name}`);
+    await page.getByTestId('first-launch-login-button').click();
+    await page.getByTestId('login-page').waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, `sign-in-${name}`);
+    await page.getByTestId('login-email').fill(DEMO_ACCOUNT.email);
+    await page.getByTestId('login-password').fill(DEMO_ACCOUNT.password);
+    await page.getByTestId('login-button').click();
+    await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(300);
+    await screenshot(page, `signed-in-shell-${name}`);
+    expect(errors).toEqual([]);
+
+    const requests = await received();
+    const login = requests.find((request) => request.url === '/api/account/login')!;
+    expect(login.method).toBe('POST');
+    expect(login.headers.authorization).toBeUndefined();
+    expect(login.headers['content-type']).toContain('application/json');
+    expect(login.body).toEqual({ username: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password });
+    const afterLogin = requests.slice(requests.indexOf(login) + 1).map((request) => request.url);
+    expect(afterLogin).toContain('/api/v2.15/account/info');
+  });
+
+  it('keeps no secret of the session in the clear in the browser', async () => {
+    const { page } = await newPage();
+    await signInThroughFirstLaunch(page);
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }) + document.cookie);
+    expect(stored).not.toContain(DEMO_ACCOUNT.password);
+    expect(stored).not.toMatch(/user-[A-Za-z0-9_-]{10,}/);
+  });
+
+  it('a refused sign-in shows the server message and stores nothing', async () => {
+    const { page } = await newPage();
+    await page.goto(ORIGIN);
+    await page.getByTestId('first-launch-login-button').click({ timeout: 30_000 });
+    await page.getByTestId('login-email').fill(DEMO_ACCOUNT.email);
+    await page.getByTestId('login-password').fill('Wrong1234');
+    await page.getByTestId('login-button').click();
+    await page.getByTestId('dialog-error').waitFor({ timeout: 15_000 });
+    await screenshot(page, 'sign-in-refused');
+    // The server's refusal, in the interface language, not the generic error.
+    expect(await page.getByTestId('dialog-message').textContent()).toBe(MessagesEn.localizedValues.EXCEPTIONS && (MessagesEn.localizedValues.EXCEPTIONS as Record<string, string>).LOGIN_CREDS_ERROR);
+    const requests = await received();
+    expect(requests.map((request) => request.url)).not.toContain('/api/v2.15/account/info');
+  });
+});
+
+describe('the start of a returning user', () => {
+  it('opens the tab shell with the account stored, also when the server cannot be reached', async () => {
+    const { page } = await newPage();
+    await signInThroughFirstLaunch(page);
+    await page.reload();
+    await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
+    await fault({ path: '/api/v2.15/account/info', kind: 'offline' });
+    await page.reload();
+    await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
+  });
+
+  it('shows the error page when the account request fails, and its retry loads again', async () => {
+    const { page } = await newPage();
+    await signInThroughFirstLaunch(page);
+    await fault({ path: '/api/v2.15/account/info', kind: 'status', status: 403, body: { message: 'No', errorMarker: 'FORBIDDEN' }, times: 1 });
+    await page.reload();
+    await page.getByTestId('error-page').waitFor({ timeout: 30_000 });
+    await screenshot(page, 'start-up-error');
+    await page.getByTestId('error-page-reload').click();
+    await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
+  });
+
+  it('opens password renewal with the token of its link', async () => {
+    const { page } = await newPage();
+    await page.goto(ORIGIN);
+    await page.getByTestId('first-launch-screen').waitFor({ timeout: 30_000 });
+    await page.goto(`${ORIGIN}/confirm-forgotten-password?token=demo-renewal-token`);
+    await page.getByTestId('renewal-password').waitFor({ timeout: 30_000 });
+  });
+
+  it('opens a public document above the sign-in page', async () => {
+    const { page } = await newPage();
+    await page.goto(ORIGIN);
+    await page.getByTestId('first-launch-screen').waitFor({ timeout: 30_000 });
+    await page.goto(`${ORIGIN}/public/documents/abc123?x=1#top`);
+    await page.getByTestId('public-document-page-abc123').waitFor({ timeout: 30_000 });
+  });
+});

@@ -1,0 +1,6 @@
+import { carriedWebServiceException } from '@/core/error/client-error-cause';
+import { UserVerificationException } from '@/route/authentication/login/user-verification-exception';
+
+/** Failures the user is shown rather than reported: a server or network failure, an unconfirmed link. */
+export const isExpectedFailure = (error: unknown): boolean =>
+  carriedWebServiceException(error) !== null || error instanceof UserVerificationException;

@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+
+import { locator } from '@/core/dependency-injection/service-locator';
+import { AuthService } from '@/route/authentication/common/auth-service';
+import { PasswordRenewalService } from '@/route/authentication/forgotten-password/password-renewal-service';
+import { PasswordRenewalPage } from '@/route/authentication/forgotten-password/password-renewal-page';
+import { newLoginPage } from '@/route/authentication/login/login-page';
+import { contentStack } from '@/route/root/content-navigator';
+import { authenticatedRootKey } from '@/route/root/authenticated-root-key';
+import { pushRoute } from '@/route/root/page-route';
+import { TabBarItem } from '@/route/root/tab-bar-item';
+
+import type { AppRootViewModel } from './app-root-view-model';
+import type { PublicDocuments } from './public-documents';
+import { publicDocumentIdFromUrl, tokenFromUrl } from './startup-links';
+import { createElement } from 'react';
+
+/**
+ * Links handed to the app while it runs. A sign-in or renewal link signs a signed-in user out first,
+ * completely, before the sign-in side replaces the first screen (the old session must not survive a
+ * page that is replaced before it opens); a public-document link opens that document.
+ */
+export class RunningLinks {
+  constructor(
+    private readonly viewModel: Pick<AppRootViewModel, 'isUserAuthenticated'>,
+    private readonly publicDocuments: PublicDocuments,
+    private readonly replaceFirstScreen: (screen: ReactNode) => void,
+    private readonly logOut: () => Promise<void> = () => locator.get(AuthService).logOut(),
+  ) {}
+
+  async handle(url: string): Promise<void> {
+    const signedIn = await this.viewModel.isUserAuthenticated();
+    if (url.includes('login')) {
+      if (signedIn) await this.logOut();
+      this.replaceFirstScreen(newLoginPage({ token: tokenFromUrl(url) }));
+    } else if (url.includes('confirm-forgotten-password')) {
+      if (signedIn) await this.logOut();
+      const token = tokenFromUrl(url);
+      this.replaceFirstScreen(
+        createElement(PasswordRenewalPage, { service: locator.get(PasswordRenewalService), token: token ?? '' }),
+      );
+    } else if (url.includes('public/documents')) {
+      await this.openPublicDocument(url, signedIn);
+    }
+  }
+
+  private async openPublicDocument(url: string, signedIn: boolean): Promise<void> {
+    const id = publicDocumentIdFromUrl(url);
+    if (!id || this.publicDocuments.isOpen(id)) return;
+    const route = this.publicDocuments.routeFor(id)!;
+    const shell = authenticatedRootKey.current;
+    if (shell) await shell.popTabToRoot(TabBarItem.files);
+    if (signedIn && shell) await shell.selectTabAndPush(TabBarItem.files, route);
+    else await pushRoute(contentStack, route);
+  }
+}
