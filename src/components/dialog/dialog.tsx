@@ -66,7 +66,7 @@ export function Dialog({ title, message, type, dismissAction, child, isTextSelec
       <View style={styles.bodyBox}>
         <SectionContent insets={{ padding: 20 }} color={UiColors.page}>
           <View style={styles.column}>
-            <AppScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+            <AppScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
               {body}
             </AppScrollView>
             {actions ? <View style={styles.actions}>{actions}</View> : null}

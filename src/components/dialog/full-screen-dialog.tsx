@@ -28,7 +28,7 @@ export function FullScreenDialog({ title, children, insets, contentColor = UiCol
         <SectionHeader title={title} trailing={<DialogCloseButton />} backgroundColor={UiColors.headerBar} />
         <View style={styles.content}>
           <SectionContent insets={insets} color={contentColor} style={styles.fill}>
-            <AppScrollView style={styles.fill} contentContainerStyle={styles.scrollContent}>
+            <AppScrollView style={styles.fill} contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
               {children}
             </AppScrollView>
           </SectionContent>
