@@ -1,25 +1,13 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { ORIGIN, PHONE, TABLET, screenshot, signInThroughFirstLaunch, startSession, type Session } from './support/harness';
+import { PHONE, screenshot, signInThroughFirstLaunch, TABLET, browserSessionPerFile } from './support/harness';
 
-let session: Session;
-
-beforeAll(async () => {
-  session = await startSession();
-});
-
-afterAll(async () => {
-  await session?.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${ORIGIN}/__control/reset`, { method: 'POST' });
-});
+const session = browserSessionPerFile();
 
 const FIRST_PAGES = ['FileListPage', 'UploadFilePage', 'RecordingPage', 'YoutubeSubtitlingPage', 'ProfilePage'];
 
 async function openShell(options: { viewport?: { width: number; height: number }; locale?: string } = {}) {
-  const context: BrowserContext = await session.browser.newContext({
+  const context: BrowserContext = await session().browser.newContext({
     viewport: options.viewport ?? PHONE,
     locale: options.locale ?? 'en-US',
   });

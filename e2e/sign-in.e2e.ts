@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { MessagesEn } from '../src/locale/l10n/messages-en';
 
-import { DEMO_ACCOUNT, ORIGIN, PHONE, TABLET, screenshot, signInThroughFirstLaunch, startSession, type Session } from './support/harness';
+import { DEMO_ACCOUNT, ORIGIN, PHONE, screenshot, signInThroughFirstLaunch, TABLET, browserSessionPerFile } from './support/harness';
 
 interface Received {
   method: string;
@@ -11,26 +11,14 @@ interface Received {
   body: unknown;
 }
 
-let session: Session;
-
-beforeAll(async () => {
-  session = await startSession();
-});
-
-afterAll(async () => {
-  await session?.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${ORIGIN}/__control/reset`, { method: 'POST' });
-});
+const session = browserSessionPerFile();
 
 const received = async (): Promise<Received[]> => (await fetch(`${ORIGIN}/__control/requests`)).json();
 const fault = (body: object) =>
   fetch(`${ORIGIN}/__control/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 
 async function newPage(viewport = PHONE): Promise<{ page: Page; errors: string[] }> {
-  const { page } = await session.open({ viewport });
+  const { page } = await session().open({ viewport });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   return { page, errors };

@@ -1,25 +1,13 @@
-import { ORIGIN, PHONE, TABLET, screenshot, startSession, type Session } from './support/harness';
+import { ORIGIN, PHONE, screenshot, TABLET, browserSessionPerFile } from './support/harness';
 
-let session: Session;
-
-beforeAll(async () => {
-  session = await startSession();
-});
-
-afterAll(async () => {
-  await session?.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${ORIGIN}/__control/reset`, { method: 'POST' });
-});
+const session = browserSessionPerFile();
 
 describe('the web build', () => {
   it.each([
     ['phone', PHONE],
     ['tablet', TABLET],
   ])('starts and draws its first screen on a %s-sized window', async (name, viewport) => {
-    const { page } = await session.open({ viewport });
+    const { page } = await session().open({ viewport });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(ORIGIN);

@@ -91,3 +91,24 @@ export async function signInThroughFirstLaunch(page: Page, account = DEMO_ACCOUN
   await page.getByTestId('login-button').click();
   await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
 }
+
+/**
+ * One browser session for the tests of a file: started before the first test, closed after the last,
+ * and the server reset before each test. Read `session()` inside the tests.
+ */
+export function browserSessionPerFile(): () => Session {
+  let current: Session | undefined;
+  beforeAll(async () => {
+    current = await startSession();
+  });
+  afterAll(async () => {
+    await current?.close();
+  });
+  beforeEach(async () => {
+    await fetch(`${ORIGIN}/__control/reset`, { method: 'POST' });
+  });
+  return () => {
+    if (!current) throw new Error('The browser session has not started');
+    return current;
+  };
+}
