@@ -1,9 +1,9 @@
 /**
  * @jest-environment node
  */
+import { captureLogReports } from '@/test-support/captured-log-reports';
 import { DatabaseService } from '@/core/database/database-service';
 import { ActiveFileDownloadData } from '@/core/database/model/active-file-download-data';
-import { setLogReporter, type LogReport } from '@/core/error/log';
 import { PreferencesService } from '@/core/preferences/preferences-service';
 import { MemoryPreferenceStore } from '@/platform/preference-store/preference-store';
 import { VideoCompressor } from '@/plugins/camdikt/video-compressor';
@@ -14,14 +14,9 @@ import { NodeFileSystem } from '@/test-support/node-file-system';
 import { ForegroundUpkeep } from './foreground-upkeep';
 
 const NOW = new Date(2026, 11, 21, 12, 0, 0);
-const reports: LogReport[] = [];
+const reports = captureLogReports();
 
 beforeEach(() => {
-  reports.length = 0;
-  setLogReporter(async (report) => {
-    reports.push(report);
-    return true;
-  });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   DatabaseService.forgetOpenDatabase();
 });

@@ -1,17 +1,10 @@
-import { setLogReporter, type LogReport } from '@/core/error/log';
+import { captureLogReports } from '@/test-support/captured-log-reports';
 
 import type { AppRootData } from './app-root-data';
 import { decideFirstScreen } from './first-screen';
 import { publicDocumentIdFromUrl, tokenFromUrl } from './startup-links';
 
-const reports: LogReport[] = [];
-beforeEach(() => {
-  reports.length = 0;
-  setLogReporter(async (report) => {
-    reports.push(report);
-    return true;
-  });
-});
+const reports = captureLogReports();
 
 const data = (startupUrl: string | null, isFirstLaunch = false): AppRootData => ({
   accountInfo: null,

@@ -1,20 +1,14 @@
-import { setLogReporter, type LogReport } from '@/core/error/log';
+import { captureLogReports } from '@/test-support/captured-log-reports';
 
 import { MessagesDe } from './l10n/messages-de';
 import { MessagesEn } from './l10n/messages-en';
 import { MessagesHu } from './l10n/messages-hu';
 import { LanguageService, localizedWithParams } from './language-service';
 
-const reports: LogReport[] = [];
+const reports = captureLogReports();
 beforeEach(async () => {
-  reports.length = 0;
-  setLogReporter(async (report) => {
-    reports.push(report);
-    return true;
-  });
   await LanguageService.load({ languageCode: 'en', countryCode: '' });
 });
-afterAll(() => setLogReporter(null));
 
 describe('translate', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { setLogReporter, type LogReport } from '@/core/error/log';
+import { captureLogReports } from '@/test-support/captured-log-reports';
 import { WebServiceException } from '@/core/error/web-service-exception';
 import { AccountInfo } from '@/core/server/dto/account-info';
 import { LanguageService } from '@/locale/language-service';
@@ -8,7 +8,7 @@ import accountJson from '@/core/auth/fixtures/account-info.json';
 import { AccountProvider } from './account-provider';
 
 const account = (permissions: string[] | null) => AccountInfo.fromJson({ ...accountJson, permissions });
-const reports: LogReport[] = [];
+const reports = captureLogReports();
 
 function provider(fetch: () => Promise<AccountInfo>, initial: AccountInfo | null = null) {
   const order: string[] = [];
@@ -23,11 +23,6 @@ function provider(fetch: () => Promise<AccountInfo>, initial: AccountInfo | null
 
 beforeEach(async () => {
   await LanguageService.load({ languageCode: 'en', countryCode: '' });
-  reports.length = 0;
-  setLogReporter(async (report) => {
-    reports.push(report);
-    return true;
-  });
 });
 
 describe('AccountProvider', () => {

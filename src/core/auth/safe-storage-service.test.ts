@@ -1,24 +1,18 @@
-import { setLogReporter, type LogReport } from '@/core/error/log';
+import { captureLogReports } from '@/test-support/captured-log-reports';
 import { AccountInfo } from '@/core/server/dto/account-info';
 import { MemorySecureStore } from '@/platform/secure-store/secure-key-value-store';
 
 import sampleAccount from './fixtures/account-info.json';
 import { SafeStorageService } from './safe-storage-service';
 
-const reports: LogReport[] = [];
+const reports = captureLogReports();
 let store: MemorySecureStore;
 let service: SafeStorageService;
 
 beforeEach(() => {
-  reports.length = 0;
-  setLogReporter(async (report) => {
-    reports.push(report);
-    return true;
-  });
   store = new MemorySecureStore();
   service = new SafeStorageService(store);
 });
-afterAll(() => setLogReporter(null));
 
 describe('SafeStorageService', () => {
   it('answers none for everything and is not authorised with nothing stored', async () => {

@@ -1,6 +1,6 @@
+import { captureLogReports } from '@/test-support/captured-log-reports';
 import { AppBuildConfig } from '@/core/config/app-build-config';
 import { BuildConfiguration } from '@/core/config/build-configuration';
-import { setLogReporter, type LogReport } from '@/core/error/log';
 import { LanguageService } from '@/locale/language-service';
 
 import { DEBUG_URL_MISSING_LINE, Environment } from './environment';
@@ -19,15 +19,10 @@ const failing = { invokeMethod: async () => Promise.reject(new Error('No impleme
 
 let warn: jest.SpyInstance;
 let consoleLog: jest.SpyInstance;
-const reports: LogReport[] = [];
+const reports = captureLogReports();
 
 beforeEach(() => {
   environmentMap.clear();
-  reports.length = 0;
-  setLogReporter(async (report) => {
-    reports.push(report);
-    return true;
-  });
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -35,7 +30,6 @@ beforeEach(() => {
 afterEach(() => {
   warn.mockRestore();
   consoleLog.mockRestore();
-  setLogReporter(null);
 });
 
 describe('environment files', () => {

@@ -1,3 +1,4 @@
+import { captureLogReports } from '@/test-support/captured-log-reports';
 import { render, screen } from '@testing-library/react-native';
 
 import { LanguageService } from '@/locale/language-service';
@@ -5,20 +6,13 @@ import { Text } from 'react-native';
 
 import { Exception } from './exception';
 import { handleUncaughtError, isProgrammingFault } from './error-zone';
-import { setLogReporter, type LogReport } from './log';
 import { RootErrorBoundary } from './root-error-boundary';
 import { WebServiceException } from './web-service-exception';
 
-const reports: LogReport[] = [];
+const reports = captureLogReports();
 beforeEach(async () => {
   await LanguageService.load({ languageCode: 'en', countryCode: '' });
-  reports.length = 0;
-  setLogReporter(async (report) => {
-    reports.push(report);
-    return true;
-  });
 });
-afterAll(() => setLogReporter(null));
 
 describe('the uncaught-error handler', () => {
   it.each([

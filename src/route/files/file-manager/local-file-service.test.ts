@@ -1,11 +1,11 @@
 /**
  * @jest-environment node
  */
+import { captureLogReports } from '@/test-support/captured-log-reports';
 import { join } from 'node:path';
 
 import { DatabaseService } from '@/core/database/database-service';
 import { FileUploadException } from '@/core/error/file-upload-exception';
-import { setLogReporter, type LogReport } from '@/core/error/log';
 import { PreferencesService } from '@/core/preferences/preferences-service';
 import { DocumentLanguage } from '@/core/server/dto/document-language';
 import { MemoryPreferenceStore } from '@/platform/preference-store/preference-store';
@@ -27,15 +27,10 @@ let compressor: VideoCompressor;
 let videoLength: jest.Mock;
 let service: LocalFileService;
 let docs: string;
-const reports: LogReport[] = [];
+const reports = captureLogReports();
 
 beforeEach(async () => {
   platform.isIos.mockReturnValue(false);
-  reports.length = 0;
-  setLogReporter(async (report) => {
-    reports.push(report);
-    return true;
-  });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   DatabaseService.forgetOpenDatabase();
   fileSystem = new NodeFileSystem();
