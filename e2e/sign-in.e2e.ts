@@ -80,6 +80,22 @@ describe('the road of a new user', () => {
   });
 });
 
+describe('the sign-in page in each interface language', () => {
+  it.each([
+    ['hu', 'BEJELENTKEZÉS'],
+    ['de', 'ANMELDEN'],
+    ['en', 'SIGN IN'],
+  ])('switches to %s', async (code, title) => {
+    const { page } = await newPage();
+    await page.goto(ORIGIN);
+    await page.getByTestId('first-launch-login-button').click({ timeout: 30_000 });
+    await page.getByTestId(`language-${code}`).click();
+    await page.waitForTimeout(500);
+    await screenshot(page, `sign-in-${code}`);
+    expect((await page.getByTestId('login-page').textContent())?.toUpperCase()).toContain(title);
+  });
+});
+
 describe('the start of a returning user', () => {
   it('opens the tab shell with the account stored, also when the server cannot be reached', async () => {
     const { page } = await newPage();
