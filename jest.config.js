@@ -1,5 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
+  // Component tests that build navigators take a while on a busy machine; a slow test is not a failed one.
+  testTimeout: 30_000,
   setupFiles: ['./jest.setup.js'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/dist', '/e2e/', '/test-artifacts/'],

@@ -52,12 +52,16 @@ const exportLayer = (platform, extraEnv = {}) =>
     ...extraEnv,
   });
 
-console.log('Running: type check, lint, unit and component tests, android, ios and web bundles...');
+// Two rounds, so that the timing-sensitive component tests do not share the machine with the bundlers.
+console.log('Running: type check, lint, unit and component tests...');
 const jestReport = join(LOGS, 'jest.json');
-const [tsc, lint, jest, android, ios, web] = await Promise.all([
+const [tsc, lint, jest] = await Promise.all([
   layer('typecheck', bin('tsc'), ['--noEmit']),
   layer('lint', bin('eslint'), ['.', '--max-warnings', '0']),
   layer('jest', bin('jest'), ['--json', `--outputFile=${jestReport}`], { ...process.env, TZ: 'UTC' }),
+]);
+console.log('Running: android, ios and web bundles...');
+const [android, ios, web] = await Promise.all([
   exportLayer('android'),
   exportLayer('ios'),
   exportLayer('web', { EXPO_PUBLIC_BUILD_TYPE: 'Debug' }),
