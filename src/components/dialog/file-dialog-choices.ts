@@ -1,6 +1,6 @@
 import { PreferencesService } from '@/core/preferences/preferences-service';
 import { CodeNamePair } from '@/core/server/dto/code-name-pair';
-import { DocumentLanguage } from '@/core/server/dto/document-language';
+import { documentLanguageFromCode } from '@/core/server/dto/document-language';
 import { log } from '@/core/error/log';
 import { LanguageService } from '@/locale/language-service';
 
@@ -27,18 +27,7 @@ export const languageChoices = (): CodeNamePair[] => [...LanguageService.transla
 export const captionChoices = (): CodeNamePair[] => CAPTION_LINE_CODES.map(captionPair);
 
 /** The document language of a chosen code; English for any other code or no choice. */
-export function documentLanguageOfCode(code: string | null | undefined): DocumentLanguage {
-  switch (code) {
-    case 'hu':
-      return DocumentLanguage.hungarian;
-    case 'de':
-      return DocumentLanguage.german;
-    case 'es':
-      return DocumentLanguage.spanish;
-    default:
-      return DocumentLanguage.english;
-  }
-}
+export const documentLanguageOfCode = documentLanguageFromCode;
 
 /** The line count of a chosen caption code; 2 when the choice gives no count. */
 export function captionLineCountOf(code: string | null | undefined): number {

@@ -1,13 +1,5 @@
+import { openStoredFile } from '../origin-private-file';
 import { FileSharing } from './file-sharing';
-
-/** The web build keeps its files in the origin-private file system; "/a/b.srt" is a path there. */
-async function openStoredFile(path: string): Promise<File> {
-  const parts = path.split('/').filter((part) => part !== '' && part !== '.');
-  if (parts.length === 0 || parts.includes('..')) throw new Error(`Not a file path: ${path}`);
-  let folder = await navigator.storage.getDirectory();
-  for (const part of parts.slice(0, -1)) folder = await folder.getDirectoryHandle(part);
-  return (await folder.getFileHandle(parts[parts.length - 1])).getFile();
-}
 
 /**
  * The browser's share sheet where it can share files; elsewhere the file is handed to the browser as

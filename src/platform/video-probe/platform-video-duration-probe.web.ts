@@ -1,13 +1,5 @@
+import { openStoredFile } from '../origin-private-file';
 import { PROBE_TIMEOUT_MS, VideoDurationProbe, VideoProbeTimeoutError } from './video-duration-probe';
-
-/** The web build keeps its files in the origin-private file system; "/a/b.mp4" is a path there. */
-async function openStoredFile(path: string): Promise<File> {
-  const parts = path.split('/').filter((part) => part !== '' && part !== '.');
-  if (parts.length === 0 || parts.includes('..')) throw new Error(`Not a file path: ${path}`);
-  let folder = await navigator.storage.getDirectory();
-  for (const part of parts.slice(0, -1)) folder = await folder.getDirectoryHandle(part);
-  return (await folder.getFileHandle(parts[parts.length - 1])).getFile();
-}
 
 /** The browser: a detached video element reads the file's metadata only. */
 export class PlatformVideoDurationProbe extends VideoDurationProbe {

@@ -17,14 +17,13 @@ export const documentLanguageTable = new EnumTable<DocumentLanguage>('DocumentLa
 
 /** The language code of a document language; English for anything else, none included. */
 export function documentLanguageCode(language: DocumentLanguage | null | undefined): string {
-  switch (language) {
-    case DocumentLanguage.hungarian:
-      return 'hu';
-    case DocumentLanguage.german:
-      return 'de';
-    case DocumentLanguage.spanish:
-      return 'es';
-    default:
-      return 'en';
-  }
+  return documentLanguageTable.encode(language) ?? 'en';
+}
+
+/**
+ * The document language of a language code; English for any other code, none included. Codes match
+ * exactly, as on the wire ("EN" is not "en").
+ */
+export function documentLanguageFromCode(code: string | null | undefined): DocumentLanguage {
+  return documentLanguageTable.find(code) ?? DocumentLanguage.english;
 }

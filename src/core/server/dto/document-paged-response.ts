@@ -1,12 +1,10 @@
 import { DocumentSummary } from './document-summary';
-import { type JsonMap, jsonObject, readInteger, readList } from './json-fields';
+import type { JsonMap } from './json-fields';
+import { type ListPageFields, readListPage, writeListPage } from './list-page';
 
 const R = 'DocumentPagedResponse';
 
-export interface DocumentPagedResponseFields {
-  data: readonly DocumentSummary[];
-  totalCount: number | null;
-}
+export type DocumentPagedResponseFields = ListPageFields<DocumentSummary>;
 
 /** One page of the document list and how many documents match. */
 export class DocumentPagedResponse {
@@ -19,17 +17,10 @@ export class DocumentPagedResponse {
   }
 
   static fromJson(json: unknown): DocumentPagedResponse {
-    const map = jsonObject(json, R);
-    return new DocumentPagedResponse({
-      data: readList(map, 'data', R, DocumentSummary.fromJson),
-      totalCount: readInteger(map, 'totalCount', R),
-    });
+    return new DocumentPagedResponse(readListPage(json, R, DocumentSummary.fromJson));
   }
 
   toJson(): JsonMap {
-    return {
-      data: this.data.map((element) => element.toJson()),
-      totalCount: this.totalCount,
-    };
+    return writeListPage(this);
   }
 }

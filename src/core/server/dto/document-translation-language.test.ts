@@ -1,6 +1,6 @@
-import { setLogReporter, type LogReport } from '@/core/error/log';
+import { captureLogReports } from '@/test-support/captured-log-reports';
 
-import { DocumentLanguage, documentLanguageCode } from './document-language';
+import { DocumentLanguage, documentLanguageCode, documentLanguageFromCode } from './document-language';
 import { DocumentLanguageUtilMethods } from './document-language-util-methods';
 import {
   DocumentTranslationLanguage,
@@ -10,15 +10,7 @@ import {
   languageCodeFromDocumentTranslationLanguage,
 } from './document-translation-language';
 
-const reports: LogReport[] = [];
-beforeEach(() => {
-  reports.length = 0;
-  setLogReporter(async (report) => {
-    reports.push(report);
-    return true;
-  });
-});
-afterAll(() => setLogReporter(null));
+const reports = captureLogReports();
 
 const T = DocumentTranslationLanguage;
 const D = DocumentLanguage;
@@ -33,6 +25,7 @@ describe('language codes', () => {
     expect(languageCodeFromDocumentTranslationLanguage(translation)).toBe(code);
     expect(DocumentTranslationLanguageUtilMethods.toLanguageCode(translation)).toBe(code);
     expect(documentLanguageCode(language)).toBe(code);
+    expect(documentLanguageFromCode(code)).toBe(language);
     expect(documentTranslationLanguageFromLanguageCode(code)).toBe(translation);
     expect(DocumentTranslationLanguageStringUtilMethods.toDocumentTranslationLanguage(code)).toBe(translation);
     expect(DocumentTranslationLanguageUtilMethods.toDocumentLanguage(translation)).toBe(language);
@@ -46,6 +39,11 @@ describe('language codes', () => {
     expect(languageCodeFromDocumentTranslationLanguage(null)).toBeNull();
     expect(documentTranslationLanguageFromLanguageCode(null)).toBeNull();
     expect(documentLanguageCode(null)).toBe('en');
+    expect(reports).toEqual([]);
+  });
+
+  it.each([['fr'], ['EN'], [''], [null], [undefined]])('reads %p as the English document language, without a report', (code) => {
+    expect(documentLanguageFromCode(code)).toBe(D.english);
     expect(reports).toEqual([]);
   });
 

@@ -1,6 +1,6 @@
 import { log } from '@/core/error/log';
 
-import { DocumentLanguage, documentLanguageCode } from './document-language';
+import { DocumentLanguage, documentLanguageCode, documentLanguageFromCode } from './document-language';
 import { EnumTable } from './enum-table';
 
 /** A language a transcript is translated into (or the document's own, offered as a translation choice). */
@@ -58,18 +58,8 @@ export const DocumentTranslationLanguageUtilMethods = {
   toLanguageCode: (language: DocumentTranslationLanguage): string =>
     languageCodeFromDocumentTranslationLanguage(language),
 
-  toDocumentLanguage(language: DocumentTranslationLanguage): DocumentLanguage {
-    switch (languageCodeFromDocumentTranslationLanguage(language)) {
-      case 'hu':
-        return DocumentLanguage.hungarian;
-      case 'de':
-        return DocumentLanguage.german;
-      case 'es':
-        return DocumentLanguage.spanish;
-      default:
-        return DocumentLanguage.english;
-    }
-  },
+  toDocumentLanguage: (language: DocumentTranslationLanguage): DocumentLanguage =>
+    documentLanguageFromCode(languageCodeFromDocumentTranslationLanguage(language)),
 
   equalsToDocumentLanguage(
     language: DocumentTranslationLanguage,

@@ -1,19 +1,9 @@
-import { setLogReporter, type LogReport } from '@/core/error/log';
+import { captureLogReports } from '@/test-support/captured-log-reports';
 
 import { BadRequestException } from './bad-request-exception';
 import { ServerException } from './server-exception';
 
-let reports: LogReport[];
-
-beforeEach(() => {
-  reports = [];
-  setLogReporter(async (report) => {
-    reports.push(report);
-    return true;
-  });
-});
-
-afterAll(() => setLogReporter(null));
+const reports = captureLogReports();
 
 describe.each([
   ['ServerException', ServerException.fromResponse],

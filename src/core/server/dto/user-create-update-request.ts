@@ -1,18 +1,11 @@
+import { type CompanyUserFields, readCompanyUserFields, writeCompanyUserFields } from './company-user-fields';
 import { encodeEnum } from './enum-table';
-import { type JsonMap, jsonObject, readBoolean, readOptionalEnum, readText } from './json-fields';
+import { type JsonMap, jsonObject, readOptionalEnum } from './json-fields';
 import { RoleType, roleTypeTable } from './role-type';
 
 const R = 'UserCreateUpdateRequest';
 
-export interface UserCreateUpdateRequestFields {
-  active: boolean | null;
-  address: string | null;
-  city: string | null;
-  email: string | null;
-  firstName: string | null;
-  lastName: string | null;
-  phone: string | null;
-  postalCode: string | null;
+export interface UserCreateUpdateRequestFields extends CompanyUserFields {
   role: RoleType | null;
 }
 
@@ -43,28 +36,14 @@ export class UserCreateUpdateRequest {
   static fromJson(json: unknown): UserCreateUpdateRequest {
     const map = jsonObject(json, R);
     return new UserCreateUpdateRequest({
-      active: readBoolean(map, 'active', R),
-      address: readText(map, 'address', R),
-      city: readText(map, 'city', R),
-      email: readText(map, 'email', R),
-      firstName: readText(map, 'firstName', R),
-      lastName: readText(map, 'lastName', R),
-      phone: readText(map, 'phone', R),
-      postalCode: readText(map, 'postalCode', R),
+      ...readCompanyUserFields(map, R),
       role: readOptionalEnum(map, 'role', roleTypeTable),
     });
   }
 
   toJson(): JsonMap {
     return {
-      active: this.active,
-      address: this.address,
-      city: this.city,
-      email: this.email,
-      firstName: this.firstName,
-      lastName: this.lastName,
-      phone: this.phone,
-      postalCode: this.postalCode,
+      ...writeCompanyUserFields(this),
       role: encodeEnum(roleTypeTable, this.role),
     };
   }

@@ -1,19 +1,12 @@
+import { type CompanyUserFields, readCompanyUserFields, writeCompanyUserFields } from './company-user-fields';
 import { encodeEnum } from './enum-table';
-import { type JsonMap, jsonObject, readBoolean, readInteger, readText } from './json-fields';
+import { type JsonMap, jsonObject, readInteger } from './json-fields';
 import { readRoleText, RoleType, roleTypeTable } from './role-type';
 
 const R = 'UserDetail';
 
-export interface UserDetailFields {
+export interface UserDetailFields extends CompanyUserFields {
   id: number | null;
-  active: boolean | null;
-  address: string | null;
-  city: string | null;
-  email: string | null;
-  firstName: string | null;
-  lastName: string | null;
-  phone: string | null;
-  postalCode: string | null;
   role: RoleType | null;
 }
 
@@ -47,14 +40,7 @@ export class UserDetail {
     const map = jsonObject(json, R);
     return new UserDetail({
       id: readInteger(map, 'id', R),
-      active: readBoolean(map, 'active', R),
-      address: readText(map, 'address', R),
-      city: readText(map, 'city', R),
-      email: readText(map, 'email', R),
-      firstName: readText(map, 'firstName', R),
-      lastName: readText(map, 'lastName', R),
-      phone: readText(map, 'phone', R),
-      postalCode: readText(map, 'postalCode', R),
+      ...readCompanyUserFields(map, R),
       role: readRoleText(map, 'role', R),
     });
   }
@@ -62,14 +48,7 @@ export class UserDetail {
   toJson(): JsonMap {
     return {
       id: this.id,
-      active: this.active,
-      address: this.address,
-      city: this.city,
-      email: this.email,
-      firstName: this.firstName,
-      lastName: this.lastName,
-      phone: this.phone,
-      postalCode: this.postalCode,
+      ...writeCompanyUserFields(this),
       role: encodeEnum(roleTypeTable, this.role),
     };
   }

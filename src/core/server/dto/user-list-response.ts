@@ -1,12 +1,10 @@
-import { type JsonMap, jsonObject, readInteger, readList } from './json-fields';
+import type { JsonMap } from './json-fields';
+import { type ListPageFields, readListPage, writeListPage } from './list-page';
 import { UserInfo } from './user-info';
 
 const R = 'UserListResponse';
 
-export interface UserListResponseFields {
-  data: readonly UserInfo[];
-  totalCount: number | null;
-}
+export type UserListResponseFields = ListPageFields<UserInfo>;
 
 /** One page of the company's users and how many match. */
 export class UserListResponse {
@@ -19,17 +17,10 @@ export class UserListResponse {
   }
 
   static fromJson(json: unknown): UserListResponse {
-    const map = jsonObject(json, R);
-    return new UserListResponse({
-      data: readList(map, 'data', R, UserInfo.fromJson),
-      totalCount: readInteger(map, 'totalCount', R),
-    });
+    return new UserListResponse(readListPage(json, R, UserInfo.fromJson));
   }
 
   toJson(): JsonMap {
-    return {
-      data: this.data.map((element) => element.toJson()),
-      totalCount: this.totalCount,
-    };
+    return writeListPage(this);
   }
 }

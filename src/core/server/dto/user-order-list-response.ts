@@ -1,12 +1,10 @@
-import { type JsonMap, jsonObject, readInteger, readList } from './json-fields';
+import type { JsonMap } from './json-fields';
+import { type ListPageFields, readListPage, writeListPage } from './list-page';
 import { UserOrderData } from './user-order-data';
 
 const R = 'UserOrderListResponse';
 
-export interface UserOrderListResponseFields {
-  data: readonly UserOrderData[];
-  totalCount: number | null;
-}
+export type UserOrderListResponseFields = ListPageFields<UserOrderData>;
 
 /** One page of the order history and how many orders match. */
 export class UserOrderListResponse {
@@ -19,17 +17,10 @@ export class UserOrderListResponse {
   }
 
   static fromJson(json: unknown): UserOrderListResponse {
-    const map = jsonObject(json, R);
-    return new UserOrderListResponse({
-      data: readList(map, 'data', R, UserOrderData.fromJson),
-      totalCount: readInteger(map, 'totalCount', R),
-    });
+    return new UserOrderListResponse(readListPage(json, R, UserOrderData.fromJson));
   }
 
   toJson(): JsonMap {
-    return {
-      data: this.data.map((element) => element.toJson()),
-      totalCount: this.totalCount,
-    };
+    return writeListPage(this);
   }
 }

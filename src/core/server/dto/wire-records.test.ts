@@ -149,21 +149,20 @@ const sparse: [keyof typeof fixtures, JsonMap][] = [
   ['CouponStatisticsInfo', { registeredWithCouponCount: null, usages: [] }],
 ];
 
+// The text comparison pins the key order, which toEqual would not.
+function expectWrittenAsReadAndBack(name: keyof typeof fixtures, json: JsonMap): void {
+  const record = readers[name](json);
+  expect(JSON.stringify(record.toJson())).toBe(JSON.stringify(json));
+  expect(readers[name](JSON.parse(JSON.stringify(record.toJson())))).toEqual(record);
+}
+
 describe('every wire record', () => {
   it.each(names.map((name) => [name, fixtures[name] as unknown as JsonMap] as const))(
     '%s writes what it read: every key, in order, with nulls, and reads its own output back',
-    (name, json) => {
-      const record = readers[name](json);
-      expect(JSON.stringify(record.toJson())).toBe(JSON.stringify(json));
-      expect(readers[name](JSON.parse(JSON.stringify(record.toJson())))).toEqual(record);
-    },
+    expectWrittenAsReadAndBack,
   );
 
-  it.each(sparse)('%s writes its empty members as null and reads them back as empty', (name, json) => {
-    const record = readers[name](json);
-    expect(JSON.stringify(record.toJson())).toBe(JSON.stringify(json));
-    expect(readers[name](JSON.parse(JSON.stringify(record.toJson())))).toEqual(record);
-  });
+  it.each(sparse)('%s writes its empty members as null and reads them back as empty', expectWrittenAsReadAndBack);
 
   it.each(names)('%s ignores keys it does not know and fails for a JSON value that is not an object', (name) => {
     const json = fixtures[name] as unknown as JsonMap;
