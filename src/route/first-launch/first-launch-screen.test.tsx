@@ -1,4 +1,4 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { fireEvent } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { deviceSizeOf } from '@/components/device-size';
@@ -7,8 +7,9 @@ import { AppBuildConfig } from '@/core/config/app-build-config';
 import { BuildConfiguration } from '@/core/config/build-configuration';
 import { setLogReporter } from '@/core/error/log';
 import { LanguageService } from '@/locale/language-service';
+import { pause, press } from '@/route/authentication/testing/screen-actions';
 import { setUpSignInRegistry, type SignInHarness } from '@/route/authentication/testing/sign-in-harness';
-import { renderInApp, rootRouteNames, screen, settle } from '@/route/root/testing/render-in-app';
+import { renderInApp, rootRouteNames, screen } from '@/route/root/testing/render-in-app';
 
 import { firstLaunchPageLayout } from './first-launch-layout';
 import { FirstLaunchScreen } from './first-launch-screen';
@@ -24,11 +25,6 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 afterAll(() => setLogReporter(null));
 
-const press = async (testID: string) => {
-  await fireEvent.press(screen.getByTestId(testID));
-  await settle();
-};
-const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 const selectedDots = () =>
   [0, 1, 2, 3].filter((index) => screen.getByTestId(`first-launch-dot-${index}`).props.accessibilityState?.selected === true);
 

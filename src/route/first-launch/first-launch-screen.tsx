@@ -13,7 +13,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useIsDeviceCompact } from '@/components/device-size';
 import { HiddenInCompactMode } from '@/components/hidden-in-compact-mode';
-import { SecondaryButton } from '@/components/secondary-button';
 import { UiColors } from '@/components/ui-colors';
 import { useRoutePosition } from '@/components/use-route-position';
 import { VerticalSeparator } from '@/components/vertical-separator';
@@ -26,6 +25,7 @@ import { LanguageService, localized } from '@/locale/language-service';
 import { AnalyticsClient } from '@/platform/analytics/analytics-client';
 import { AuthPageRouteBuilder } from '@/route/authentication/common/auth-page-route-builder';
 import { AuthPrimaryButton } from '@/route/authentication/common/auth-primary-button';
+import { AuthRegistrationButton } from '@/route/authentication/common/auth-registration-button';
 import { LanguageSelectorButton } from '@/route/authentication/common/language-selector-button';
 import { replaceRoute } from '@/route/authentication/common/route-replacement';
 import { switchInterfaceLanguage } from '@/route/authentication/common/switch-interface-language';
@@ -140,15 +140,7 @@ export function FirstLaunchScreen() {
       <PageDots count={FIRST_LAUNCH_PAGES.length} position={position} currentPage={currentPage} onDotPressed={jumpTo} />
       <VerticalSeparator height={35} compactHeight={15} />
       <View style={styles.buttons}>
-        <SecondaryButton
-          text={localized('REGISTRATION_TITLE')}
-          onPress={() => void onRegistrationPagePress()}
-          width={120}
-          height={40}
-          upperCase
-          fontWeight={700}
-          testID="first-launch-registration-button"
-        />
+        <AuthRegistrationButton onPress={() => void onRegistrationPagePress()} testID="first-launch-registration-button" />
         <View style={styles.buttonGap} />
         <AuthPrimaryButton title={localized('LOGIN_PAGE.LOGIN')} onPressed={onLoginPressed} testID="first-launch-login-button" />
       </View>

@@ -1,18 +1,15 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FollowReadableWidth } from '@/components/follow-readable-width';
-import { AppTextInput, type AppTextInputHandle } from '@/components/input/app-text-input';
-import { LoadingIndicator } from '@/components/loading-indicator';
-import { UiColors } from '@/components/ui-colors';
+import type { AppTextInputHandle } from '@/components/input/app-text-input';
 import { methodWithExceptionHandling } from '@/core/error/exception-handling';
 import { DialogMessageContent } from '@/core/util/bold-dialog-util';
 import { hideKeyboard } from '@/core/util/global-util';
-import { ValidationUtil } from '@/core/util/validation-util';
 import { localized } from '@/locale/language-service';
+import { AuthButtonPair } from '@/route/authentication/common/auth-button-pair';
+import { AuthEmailInput } from '@/route/authentication/common/auth-email-input';
+import { AuthFormColumn } from '@/route/authentication/common/auth-form-column';
 import { AuthPageContainer } from '@/route/authentication/common/auth-page-container';
-import { AuthPrimaryButton } from '@/route/authentication/common/auth-primary-button';
-import { AuthSecondaryButton } from '@/route/authentication/common/auth-secondary-button';
 import { useOpenedRoute } from '@/route/root/page-route';
 
 import type { ForgottenPasswordService } from './forgotten-password-service';
@@ -64,44 +61,30 @@ export function ForgottenPasswordPage({ service }: Props) {
 
   return (
     <AuthPageContainer title={localized('FORGOT_PASSWORD_PAGE.TITLE')} showBackButton testID="forgotten-password-page">
-      <FollowReadableWidth maxWidth={400}>
-        <View style={styles.column}>
-          <AppTextInput
-            ref={emailInput}
-            value={email}
-            onChangeText={setEmail}
-            hintText={localized('EMAIL')}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            maxLength={255}
-            validator={ValidationUtil.validatePersonalEmail}
-            keyboardAction="done"
-            onSubmit={() => void onRequestNewPasswordPressed()}
-            maxWidth={400}
-            testID="forgotten-password-email"
-          />
-          <View style={styles.gap} />
-          {loading ? (
-            <LoadingIndicator size={25} color={UiColors.accent} />
-          ) : (
-            <>
-              <AuthPrimaryButton
-                title={localized('FORGOT_PASSWORD_PAGE.NEW_PASSWORD')}
-                onPressed={() => void onRequestNewPasswordPressed()}
-                testID="forgotten-password-request-button"
-              />
-              <View style={styles.smallGap} />
-              <AuthSecondaryButton title={localized('LOGIN_PAGE.TITLE')} onPressed={onLoginPress} testID="forgotten-password-login-button" />
-            </>
-          )}
-        </View>
-      </FollowReadableWidth>
+      <AuthFormColumn>
+        <AuthEmailInput
+          ref={emailInput}
+          value={email}
+          onChangeText={setEmail}
+          keyboardAction="done"
+          onSubmit={() => void onRequestNewPasswordPressed()}
+          testID="forgotten-password-email"
+        />
+        <View style={styles.gap} />
+        <AuthButtonPair
+          busy={loading}
+          primary={{
+            title: localized('FORGOT_PASSWORD_PAGE.NEW_PASSWORD'),
+            onPressed: () => void onRequestNewPasswordPressed(),
+            testID: 'forgotten-password-request-button',
+          }}
+          secondary={{ title: localized('LOGIN_PAGE.TITLE'), onPressed: onLoginPress, testID: 'forgotten-password-login-button' }}
+        />
+      </AuthFormColumn>
     </AuthPageContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', alignSelf: 'stretch' },
   gap: { height: 20 },
-  smallGap: { height: 10 },
 });

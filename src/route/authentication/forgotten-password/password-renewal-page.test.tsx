@@ -1,11 +1,12 @@
-import { act, fireEvent, within } from '@testing-library/react-native';
+import { within } from '@testing-library/react-native';
 
 import { locator } from '@/core/dependency-injection/service-locator';
 import { setLogReporter } from '@/core/error/log';
 import { WebServiceException } from '@/core/error/web-service-exception';
 import { LanguageService } from '@/locale/language-service';
+import { pause, press, type } from '@/route/authentication/testing/screen-actions';
 import { httpFailure, setUpSignInRegistry, type SignInHarness } from '@/route/authentication/testing/sign-in-harness';
-import { renderInApp, rootRouteNames, screen, settle } from '@/route/root/testing/render-in-app';
+import { renderInApp, rootRouteNames, screen } from '@/route/root/testing/render-in-app';
 
 import { PasswordRenewalPage } from './password-renewal-page';
 import { PasswordRenewalService } from './password-renewal-service';
@@ -19,12 +20,6 @@ beforeEach(async () => {
 });
 afterAll(() => setLogReporter(null));
 
-const press = async (testID: string) => {
-  await fireEvent.press(screen.getByTestId(testID));
-  await settle();
-};
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
-const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 const renewalCalls = () => harness.http.callsTo('account/password-renewal');
 
 const renderPage = () =>

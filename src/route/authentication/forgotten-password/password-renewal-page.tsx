@@ -1,21 +1,19 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FollowReadableWidth } from '@/components/follow-readable-width';
-import { AppTextInput, type AppTextInputHandle } from '@/components/input/app-text-input';
-import { LoadingIndicator } from '@/components/loading-indicator';
+import type { AppTextInputHandle } from '@/components/input/app-text-input';
 import { PasswordRequirementsInfoText } from '@/components/input/password-requirements-info-text';
-import { UiColors } from '@/components/ui-colors';
 import { useRoutePosition } from '@/components/use-route-position';
 import { methodWithExceptionHandling } from '@/core/error/exception-handling';
 import { DialogMessageContent } from '@/core/util/bold-dialog-util';
 import { hideKeyboard } from '@/core/util/global-util';
 import { ValidationUtil } from '@/core/util/validation-util';
 import { localized } from '@/locale/language-service';
+import { AuthButtonPair } from '@/route/authentication/common/auth-button-pair';
+import { AuthFormColumn } from '@/route/authentication/common/auth-form-column';
 import { AuthPageContainer } from '@/route/authentication/common/auth-page-container';
 import { AuthPageRouteBuilder } from '@/route/authentication/common/auth-page-route-builder';
-import { AuthPrimaryButton } from '@/route/authentication/common/auth-primary-button';
-import { AuthSecondaryButton } from '@/route/authentication/common/auth-secondary-button';
+import { AuthPasswordInput } from '@/route/authentication/common/auth-password-input';
 import { replaceRoute } from '@/route/authentication/common/route-replacement';
 import { newLoginPage } from '@/route/authentication/login/login-page';
 import { PostFramePopUpData } from '@/route/authentication/login/post-frame-pop-up-data';
@@ -89,60 +87,44 @@ export function PasswordRenewalPage({ service, token }: Props) {
 
   return (
     <AuthPageContainer title={localized('PASSWORD_RENEWAL_PAGE.CHANGE_PASSWORD')} showBackButton testID="password-renewal-page">
-      <FollowReadableWidth maxWidth={400}>
-        <View style={styles.column}>
-          <AppTextInput
-            ref={passwordInput}
-            value={password}
-            onChangeText={setPassword}
-            hintText={localized('PASSWORD_RENEWAL_PAGE.NEW_PASSWORD')}
-            obscureText
-            autoCapitalize="none"
-            maxLength={255}
-            validator={ValidationUtil.validatePassword}
-            keyboardAction="done"
-            maxWidth={400}
-            testID="renewal-password"
-          />
-          <View style={styles.gap} />
-          <AppTextInput
-            ref={confirmationInput}
-            value={confirmation}
-            onChangeText={setConfirmation}
-            hintText={localized('PASSWORD_RENEWAL_PAGE.NEW_PASSWORD_AGAIN')}
-            obscureText
-            autoCapitalize="none"
-            maxLength={255}
-            validator={passwordMatchValidator}
-            keyboardAction="done"
-            onSubmit={() => void onSaveNewPasswordPressed()}
-            maxWidth={400}
-            testID="renewal-password-again"
-          />
-          <View style={styles.gap} />
-          <PasswordRequirementsInfoText />
-          <View style={styles.gap} />
-          {loading ? (
-            <LoadingIndicator size={25} color={UiColors.accent} />
-          ) : (
-            <>
-              <AuthPrimaryButton
-                title={localized('PASSWORD_RENEWAL_PAGE.NEW_PASSWORD_SAVE')}
-                onPressed={() => void onSaveNewPasswordPressed()}
-                testID="renewal-save-button"
-              />
-              <View style={styles.smallGap} />
-              <AuthSecondaryButton title={localized('LOGIN_PAGE.LOGIN')} onPressed={onLoginPressed} testID="renewal-login-button" />
-            </>
-          )}
-        </View>
-      </FollowReadableWidth>
+      <AuthFormColumn>
+        <AuthPasswordInput
+          ref={passwordInput}
+          value={password}
+          onChangeText={setPassword}
+          hintText={localized('PASSWORD_RENEWAL_PAGE.NEW_PASSWORD')}
+          validator={ValidationUtil.validatePassword}
+          keyboardAction="done"
+          testID="renewal-password"
+        />
+        <View style={styles.gap} />
+        <AuthPasswordInput
+          ref={confirmationInput}
+          value={confirmation}
+          onChangeText={setConfirmation}
+          hintText={localized('PASSWORD_RENEWAL_PAGE.NEW_PASSWORD_AGAIN')}
+          validator={passwordMatchValidator}
+          keyboardAction="done"
+          onSubmit={() => void onSaveNewPasswordPressed()}
+          testID="renewal-password-again"
+        />
+        <View style={styles.gap} />
+        <PasswordRequirementsInfoText />
+        <View style={styles.gap} />
+        <AuthButtonPair
+          busy={loading}
+          primary={{
+            title: localized('PASSWORD_RENEWAL_PAGE.NEW_PASSWORD_SAVE'),
+            onPressed: () => void onSaveNewPasswordPressed(),
+            testID: 'renewal-save-button',
+          }}
+          secondary={{ title: localized('LOGIN_PAGE.LOGIN'), onPressed: onLoginPressed, testID: 'renewal-login-button' }}
+        />
+      </AuthFormColumn>
     </AuthPageContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', alignSelf: 'stretch' },
   gap: { height: 20 },
-  smallGap: { height: 10 },
 });

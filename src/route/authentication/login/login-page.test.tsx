@@ -1,12 +1,13 @@
-import { act, fireEvent, within } from '@testing-library/react-native';
+import { fireEvent, within } from '@testing-library/react-native';
 
-import { setLogReporter, type LogReport } from '@/core/error/log';
 import { WebServiceException } from '@/core/error/web-service-exception';
 import { AccountInfo } from '@/core/server/dto/account-info';
 import { DialogMessageContent } from '@/core/util/bold-dialog-util';
 import { LanguageService } from '@/locale/language-service';
+import { pause, press, type } from '@/route/authentication/testing/screen-actions';
 import { httpFailure, setUpSignInRegistry, type SignInHarness } from '@/route/authentication/testing/sign-in-harness';
 import { renderInApp, rootRouteNames, screen, settle } from '@/route/root/testing/render-in-app';
+import { captureLogReports } from '@/test-support/captured-log-reports';
 
 import sampleAccount from '../../../core/auth/fixtures/account-info.json';
 
@@ -19,32 +20,15 @@ jest.mock('@/route/root/authenticated-root', () => {
 });
 
 let harness: SignInHarness;
-const reports: LogReport[] = [];
 
 beforeEach(async () => {
   await LanguageService.load({ languageCode: 'en' });
   harness = setUpSignInRegistry();
-  reports.length = 0;
-  setLogReporter(async (report) => {
-    reports.push(report);
-    return true;
-  });
 });
-afterAll(() => setLogReporter(null));
+const reports = captureLogReports();
 
-const press = async (testID: string) => {
-  await fireEvent.press(screen.getByTestId(testID));
-  await settle();
-};
-const type = async (testID: string, text: string) => {
-  await fireEvent.changeText(screen.getByTestId(testID), text);
-};
 const dialog = (kind: 'info' | 'error') => within(screen.getByTestId(`dialog-${kind}`));
-const closeDialog = async () => {
-  await fireEvent.press(screen.getByTestId('dialog-barrier'));
-  await settle();
-};
-const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+const closeDialog = () => press('dialog-barrier');
 const preference = (name: string) => harness.preferenceStore.values.get(`PreferenceKey.${name}`);
 
 describe('signing in', () => {

@@ -3,10 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { appFont } from '@/components/app-fonts';
 import { showErrorDialog, showInfoDialog } from '@/components/dialog/dialog-presenter';
-import { FollowReadableWidth } from '@/components/follow-readable-width';
-import { AppTextInput, type AppTextInputHandle } from '@/components/input/app-text-input';
+import type { AppTextInputHandle } from '@/components/input/app-text-input';
 import { LoadingIndicator } from '@/components/loading-indicator';
-import { SecondaryButton } from '@/components/secondary-button';
 import { UiColors } from '@/components/ui-colors';
 import { useRoutePosition } from '@/components/use-route-position';
 import { CustomAnalyticsEvents } from '@/core/analytics/custom-analytics-events';
@@ -21,10 +19,13 @@ import { ValidationUtil } from '@/core/util/validation-util';
 import { localized } from '@/locale/language-service';
 import { AnalyticsClient } from '@/platform/analytics/analytics-client';
 import { AccountProvider } from '@/provider/account-provider';
+import { AuthButtonPair } from '@/route/authentication/common/auth-button-pair';
+import { AuthEmailInput } from '@/route/authentication/common/auth-email-input';
+import { AuthFormColumn } from '@/route/authentication/common/auth-form-column';
 import { AuthPageContainer } from '@/route/authentication/common/auth-page-container';
 import { AuthPageRouteBuilder } from '@/route/authentication/common/auth-page-route-builder';
-import { AuthPrimaryButton } from '@/route/authentication/common/auth-primary-button';
-import { AuthSecondaryButton } from '@/route/authentication/common/auth-secondary-button';
+import { AuthPasswordInput } from '@/route/authentication/common/auth-password-input';
+import { AuthRegistrationButton } from '@/route/authentication/common/auth-registration-button';
 import { replaceRoute } from '@/route/authentication/common/route-replacement';
 import { switchInterfaceLanguage } from '@/route/authentication/common/switch-interface-language';
 import { whenNavigatorReady } from '@/route/authentication/common/when-navigator-ready';
@@ -174,71 +175,47 @@ export function LoginPage({ popUpData = null, shouldLogUserOut = false, token = 
       {initialData.state === 'loading' ? (
         <LoadingIndicator size={25} color={UiColors.accent} />
       ) : (
-        <FollowReadableWidth maxWidth={400}>
-          <View style={styles.form}>
-            <AppTextInput
-              ref={emailInput}
-              value={email}
-              onChangeText={setEmail}
-              hintText={localized('EMAIL')}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              maxLength={255}
-              validator={ValidationUtil.validatePersonalEmail}
-              keyboardAction="done"
-              testID="login-email"
-            />
-            <View style={styles.inputGap} />
-            <AppTextInput
-              ref={passwordInput}
-              value={password}
-              onChangeText={setPassword}
-              hintText={localized('PASSWORD')}
-              obscureText
-              autoCapitalize="none"
-              maxLength={255}
-              validator={ValidationUtil.requiredFieldValidator}
-              keyboardAction="done"
-              onSubmit={() => void onLoginPressed()}
-              testID="login-password"
-            />
-            <View style={styles.gap} />
-            {inProgress ? (
-              <LoadingIndicator size={25} color={UiColors.accent} />
-            ) : (
-              <>
-                <LoginLanguageRow preferences={services.preferences} onLanguageChange={(code) => void onLanguageChange(code)} />
-                <View style={styles.gap} />
-                <AuthPrimaryButton title={localized('LOGIN_PAGE.LOGIN')} onPressed={() => void onLoginPressed()} testID="login-button" />
-                <View style={styles.smallGap} />
-                <AuthSecondaryButton
-                  title={localized('LOGIN_PAGE.FORGOTTEN_PASSWORD')}
-                  onPressed={() => void onForgottenPasswordPress()}
-                  testID="forgotten-password-button"
-                />
-                <View style={styles.gap} />
-                <Text style={[styles.meta, appFont(700)]}>{localized('LOGIN_PAGE.REGISTRATION_META')}</Text>
-                <View style={styles.smallGap} />
-                <SecondaryButton
-                  text={localized('REGISTRATION_TITLE')}
-                  onPress={() => void onRegistrationPagePress()}
-                  width={120}
-                  height={40}
-                  upperCase
-                  fontWeight={700}
-                  testID="registration-button"
-                />
-              </>
-            )}
-          </View>
-        </FollowReadableWidth>
+        <AuthFormColumn>
+          <AuthEmailInput ref={emailInput} value={email} onChangeText={setEmail} keyboardAction="done" testID="login-email" />
+          <View style={styles.inputGap} />
+          <AuthPasswordInput
+            ref={passwordInput}
+            value={password}
+            onChangeText={setPassword}
+            hintText={localized('PASSWORD')}
+            validator={ValidationUtil.requiredFieldValidator}
+            keyboardAction="done"
+            onSubmit={() => void onLoginPressed()}
+            testID="login-password"
+          />
+          <View style={styles.gap} />
+          {inProgress ? (
+            <LoadingIndicator size={25} color={UiColors.accent} />
+          ) : (
+            <>
+              <LoginLanguageRow preferences={services.preferences} onLanguageChange={(code) => void onLanguageChange(code)} />
+              <View style={styles.gap} />
+              <AuthButtonPair
+                primary={{ title: localized('LOGIN_PAGE.LOGIN'), onPressed: () => void onLoginPressed(), testID: 'login-button' }}
+                secondary={{
+                  title: localized('LOGIN_PAGE.FORGOTTEN_PASSWORD'),
+                  onPressed: () => void onForgottenPasswordPress(),
+                  testID: 'forgotten-password-button',
+                }}
+              />
+              <View style={styles.gap} />
+              <Text style={[styles.meta, appFont(700)]}>{localized('LOGIN_PAGE.REGISTRATION_META')}</Text>
+              <View style={styles.smallGap} />
+              <AuthRegistrationButton onPress={() => void onRegistrationPagePress()} testID="registration-button" />
+            </>
+          )}
+        </AuthFormColumn>
       )}
     </AuthPageContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  form: { alignItems: 'center', alignSelf: 'stretch' },
   inputGap: { height: 5 },
   gap: { height: 20 },
   smallGap: { height: 10 },

@@ -1,4 +1,4 @@
-import { act, fireEvent, within } from '@testing-library/react-native';
+import { within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppBuildConfig } from '@/core/config/app-build-config';
@@ -8,8 +8,9 @@ import { WebServiceException } from '@/core/error/web-service-exception';
 import { RegistrationPurpose } from '@/core/server/dto/registration-purpose';
 import { LanguageService } from '@/locale/language-service';
 import { newLoginPage } from '@/route/authentication/login/login-page';
+import { pause, press, type } from '@/route/authentication/testing/screen-actions';
 import { httpFailure, setUpSignInRegistry, type SignInHarness } from '@/route/authentication/testing/sign-in-harness';
-import { renderInApp, rootRouteNames, screen, settle } from '@/route/root/testing/render-in-app';
+import { renderInApp, rootRouteNames, screen } from '@/route/root/testing/render-in-app';
 
 import { UNCHECKED_ERROR_RED } from './registration-check-box';
 import { RegistrationPage } from './registration-page';
@@ -28,12 +29,6 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 afterAll(() => setLogReporter(null));
 
-const press = async (testID: string) => {
-  await fireEvent.press(screen.getByTestId(testID));
-  await settle();
-};
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
-const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 const registerCalls = () => harness.http.callsTo('account/register');
 
 interface Form {

@@ -1,13 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FollowReadableWidth } from '@/components/follow-readable-width';
 import { AppForm } from '@/components/form/app-form';
 import type { AppFormState } from '@/components/form/app-form-state';
-import { AppTextInput } from '@/components/input/app-text-input';
-import { LoadingIndicator } from '@/components/loading-indicator';
 import { PasswordRequirementsInfoText } from '@/components/input/password-requirements-info-text';
-import { UiColors } from '@/components/ui-colors';
 import { useRoutePosition } from '@/components/use-route-position';
 import { CustomAnalyticsEvents } from '@/core/analytics/custom-analytics-events';
 import { locator } from '@/core/dependency-injection/service-locator';
@@ -20,17 +16,19 @@ import { hideKeyboard } from '@/core/util/global-util';
 import { ValidationUtil } from '@/core/util/validation-util';
 import { localized } from '@/locale/language-service';
 import { AnalyticsClient } from '@/platform/analytics/analytics-client';
+import { AuthAcceptanceRow } from '@/route/authentication/common/auth-acceptance-row';
+import { AuthButtonPair } from '@/route/authentication/common/auth-button-pair';
+import { AuthEmailInput } from '@/route/authentication/common/auth-email-input';
+import { AuthFormColumn } from '@/route/authentication/common/auth-form-column';
+import { AuthNameInput } from '@/route/authentication/common/auth-name-input';
 import { AuthPageContainer } from '@/route/authentication/common/auth-page-container';
 import { AuthPageRouteBuilder } from '@/route/authentication/common/auth-page-route-builder';
-import { AuthPrimaryButton } from '@/route/authentication/common/auth-primary-button';
-import { AuthSecondaryButton } from '@/route/authentication/common/auth-secondary-button';
+import { AuthPasswordInput } from '@/route/authentication/common/auth-password-input';
 import { replaceRoute } from '@/route/authentication/common/route-replacement';
 import type { LoginPageBuilder } from '@/route/authentication/login/login-page-props';
 import { PostFramePopUpData } from '@/route/authentication/login/post-frame-pop-up-data';
 import { useBackButtonHandler } from '@/route/root/back-button-handlers';
 
-import { LinkedStatementText } from './linked-statement-text';
-import { RegistrationCheckBox } from './registration-check-box';
 import { RegistrationService } from './registration-service';
 
 interface Props {
@@ -151,137 +149,99 @@ export function RegistrationPage({ purpose, loginPage }: Props) {
 
   return (
     <AuthPageContainer title={localized('REGISTRATION_TITLE')} hideFooter showBackButton testID="registration-page">
-      <FollowReadableWidth maxWidth={400}>
-        <AppForm ref={form}>
-          <View style={styles.column}>
-            <AppTextInput
-              value={lastName}
-              onChangeText={setLastName}
-              hintText={localized('LAST_NAME')}
-              autoCapitalize="words"
-              maxLength={255}
-              validator={ValidationUtil.requiredFieldValidator}
-              keyboardAction="next"
-              maxWidth={400}
-              testID="registration-last-name"
-            />
-            <View style={styles.gap} />
-            <AppTextInput
-              value={firstName}
-              onChangeText={setFirstName}
-              hintText={localized('FIRST_NAME')}
-              autoCapitalize="words"
-              maxLength={255}
-              validator={ValidationUtil.requiredFieldValidator}
-              keyboardAction="next"
-              maxWidth={400}
-              testID="registration-first-name"
-            />
-            <View style={styles.gap} />
-            {isBusiness ? (
-              <>
-                <AppTextInput
-                  value={company}
-                  onChangeText={setCompany}
-                  hintText={localized('COMPANY_NAME')}
-                  autoCapitalize="words"
-                  maxLength={255}
-                  keyboardAction="next"
-                  maxWidth={400}
-                  testID="registration-company"
-                />
-                <View style={styles.gap} />
-              </>
-            ) : null}
-            <AppTextInput
-              value={email}
-              onChangeText={setEmail}
-              hintText={localized('EMAIL')}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              maxLength={255}
-              validator={ValidationUtil.validatePersonalEmail}
-              keyboardAction="next"
-              maxWidth={400}
-              testID="registration-email"
-            />
-            <View style={styles.gap} />
-            <AppTextInput
-              value={password}
-              onChangeText={setPassword}
-              hintText={localized('PASSWORD')}
-              obscureText
-              autoCapitalize="none"
-              maxLength={255}
-              validator={ValidationUtil.validatePassword}
-              keyboardAction="next"
-              maxWidth={400}
-              testID="registration-password"
-            />
-            <View style={styles.gap} />
-            <AppTextInput
-              value={passwordAgain}
-              onChangeText={setPasswordAgain}
-              hintText={localized('REPEAT_PASSWORD')}
-              obscureText
-              autoCapitalize="none"
-              maxLength={255}
-              validator={(text) => ValidationUtil.validatePasswordMatch(text, password)}
-              keyboardAction="next"
-              maxWidth={400}
-              testID="registration-password-again"
-            />
-            <View style={styles.hint}>
-              <PasswordRequirementsInfoText />
-            </View>
-            <View style={styles.acceptance}>
-              <RegistrationCheckBox
-                value={privacyAccepted}
-                onChanged={setPrivacyAccepted}
-                showsError={attempted}
-                accessibilityLabel={localized('PRIVACY_POLICY')}
-                testID="registration-privacy-checkbox"
+      <AppForm ref={form}>
+        <AuthFormColumn>
+          <AuthNameInput
+            value={lastName}
+            onChangeText={setLastName}
+            hintText={localized('LAST_NAME')}
+            required
+            keyboardAction="next"
+            testID="registration-last-name"
+          />
+          <View style={styles.gap} />
+          <AuthNameInput
+            value={firstName}
+            onChangeText={setFirstName}
+            hintText={localized('FIRST_NAME')}
+            required
+            keyboardAction="next"
+            testID="registration-first-name"
+          />
+          <View style={styles.gap} />
+          {isBusiness ? (
+            <>
+              <AuthNameInput
+                value={company}
+                onChangeText={setCompany}
+                hintText={localized('COMPANY_NAME')}
+                keyboardAction="next"
+                testID="registration-company"
               />
-              <LinkedStatementText keys={PRIVACY_KEYS} url={() => Environment.privacyPolicyUrl} testID="registration-privacy-link" />
-            </View>
-            <View style={styles.gap} />
-            <View style={styles.acceptance}>
-              <RegistrationCheckBox
-                value={termsAccepted}
-                onChanged={setTermsAccepted}
-                showsError={attempted}
-                accessibilityLabel={localized('AUTH_PAGES.TERMS_OF_USE')}
-                testID="registration-terms-checkbox"
-              />
-              <LinkedStatementText keys={TERMS_KEYS} url={() => Environment.termsOfUseUrl} testID="registration-terms-link" />
-            </View>
-            <View style={styles.largeGap} />
-            {inProgress ? (
-              <LoadingIndicator size={25} color={UiColors.accent} />
-            ) : (
-              <View style={styles.buttons}>
-                <AuthPrimaryButton
-                  title={localized('REGISTRATION_TITLE')}
-                  onPressed={() => void onRegisterPressed()}
-                  testID="registration-submit-button"
-                />
-                <View style={styles.smallGap} />
-                <AuthSecondaryButton title={localized('LOGIN_PAGE.TITLE')} onPressed={onLoginPress} testID="registration-login-button" />
-              </View>
-            )}
+              <View style={styles.gap} />
+            </>
+          ) : null}
+          <AuthEmailInput value={email} onChangeText={setEmail} keyboardAction="next" testID="registration-email" />
+          <View style={styles.gap} />
+          <AuthPasswordInput
+            value={password}
+            onChangeText={setPassword}
+            hintText={localized('PASSWORD')}
+            validator={ValidationUtil.validatePassword}
+            keyboardAction="next"
+            testID="registration-password"
+          />
+          <View style={styles.gap} />
+          <AuthPasswordInput
+            value={passwordAgain}
+            onChangeText={setPasswordAgain}
+            hintText={localized('REPEAT_PASSWORD')}
+            validator={(text) => ValidationUtil.validatePasswordMatch(text, password)}
+            keyboardAction="next"
+            testID="registration-password-again"
+          />
+          <View style={styles.hint}>
+            <PasswordRequirementsInfoText />
           </View>
-        </AppForm>
-      </FollowReadableWidth>
+          <AuthAcceptanceRow
+            accepted={privacyAccepted}
+            onChanged={setPrivacyAccepted}
+            showsError={attempted}
+            accessibilityLabel={localized('PRIVACY_POLICY')}
+            statementKeys={PRIVACY_KEYS}
+            url={() => Environment.privacyPolicyUrl}
+            checkBoxTestID="registration-privacy-checkbox"
+            linkTestID="registration-privacy-link"
+          />
+          <View style={styles.gap} />
+          <AuthAcceptanceRow
+            accepted={termsAccepted}
+            onChanged={setTermsAccepted}
+            showsError={attempted}
+            accessibilityLabel={localized('AUTH_PAGES.TERMS_OF_USE')}
+            statementKeys={TERMS_KEYS}
+            url={() => Environment.termsOfUseUrl}
+            checkBoxTestID="registration-terms-checkbox"
+            linkTestID="registration-terms-link"
+          />
+          <View style={styles.largeGap} />
+          <AuthButtonPair
+            busy={inProgress}
+            primary={{
+              title: localized('REGISTRATION_TITLE'),
+              onPressed: () => void onRegisterPressed(),
+              testID: 'registration-submit-button',
+            }}
+            secondary={{ title: localized('LOGIN_PAGE.TITLE'), onPressed: onLoginPress, testID: 'registration-login-button' }}
+          />
+        </AuthFormColumn>
+      </AppForm>
     </AuthPageContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { alignSelf: 'stretch', alignItems: 'center' },
   gap: { height: 20 },
-  smallGap: { height: 10 },
   largeGap: { height: 40 },
   hint: { alignSelf: 'stretch', padding: 8 },
-  acceptance: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', maxWidth: 400 },
-  buttons: { alignItems: 'center' },
 });

@@ -1,0 +1,26 @@
+import { forwardRef } from 'react';
+
+import { AppTextInput, type AppTextInputHandle } from '@/components/input/app-text-input';
+import { ValidationUtil } from '@/core/util/validation-util';
+import { localized } from '@/locale/language-service';
+
+import type { AuthTextInputProps } from './auth-text-input-props';
+
+/**
+ * The e-mail address field of the sign-in screens. They all check the address by one rule, so an
+ * address accepted at registration is accepted at sign-in too; the keyboard adds no capital to it.
+ */
+export const AuthEmailInput = forwardRef<AppTextInputHandle, AuthTextInputProps>(function AuthEmailInput(props, ref) {
+  return (
+    <AppTextInput
+      {...props}
+      ref={ref}
+      hintText={localized('EMAIL')}
+      keyboardType="email-address"
+      autoCapitalize="none"
+      maxLength={255}
+      validator={ValidationUtil.validatePersonalEmail}
+      maxWidth={400}
+    />
+  );
+});
