@@ -1,15 +1,7 @@
 import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  OpenedRouteContext,
-  forgetRoute,
-  openRoute,
-  removeOwnRoute,
-  setRouteResult,
-  type RouteParams,
-} from '@/route/root/page-route';
+import { OpenedRouteContext, useRegisteredRoute, type RouteParams } from '@/route/root/page-route';
 
 type Props = NativeStackScreenProps<{ Dialog: RouteParams }, 'Dialog'>;
 
@@ -20,18 +12,7 @@ const BARRIER = 'rgba(0, 0, 0, 0.54)';
  * middle. A tap on the barrier closes the dialog with no value and runs none of its actions.
  */
 export function DialogScreen({ route, navigation }: Props) {
-  const { routeId } = route.params;
-  const [content] = useState(() => openRoute(routeId)?.route.render() ?? null);
-  useEffect(() => () => forgetRoute(routeId), [routeId]);
-  const opened = useMemo(
-    () => ({
-      close(value?: unknown) {
-        setRouteResult(routeId, value);
-        removeOwnRoute(navigation, route.key);
-      },
-    }),
-    [navigation, route.key, routeId],
-  );
+  const { content, opened } = useRegisteredRoute(route.params.routeId, route.key, navigation);
   return (
     <OpenedRouteContext.Provider value={opened}>
       <View style={styles.screen}>

@@ -1,5 +1,5 @@
 import { StackActions, type NavigationAction, type NavigationState } from '@react-navigation/native';
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 /**
  * A page to open on a navigator: what it shows, and whether it slides in or appears at once.
@@ -113,4 +113,27 @@ export function useOpenedRoute(): OpenedRoute | null {
 export function setRouteResult(routeId: string, value: unknown): void {
   const entry = openRoutes.get(routeId);
   if (entry) entry.result = value;
+}
+
+/**
+ * What a screen of a registered route shows and how it closes: the route's view, drawn once, and a
+ * close handle that removes exactly this route; the route is forgotten when the screen goes.
+ */
+export function useRegisteredRoute(
+  routeId: string,
+  routeKey: string,
+  navigation: StackNavigation,
+): { content: ReactNode; opened: OpenedRoute } {
+  const [content] = useState(() => openRoute(routeId)?.route.render() ?? null);
+  useEffect(() => () => forgetRoute(routeId), [routeId]);
+  const opened = useMemo(
+    () => ({
+      close(value?: unknown) {
+        setRouteResult(routeId, value);
+        removeOwnRoute(navigation, routeKey);
+      },
+    }),
+    [navigation, routeKey, routeId],
+  );
+  return { content, opened };
 }

@@ -1,24 +1,11 @@
 import type { NativeStackScreenProps, NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState } from 'react';
-
-import { OpenedRouteContext, forgetRoute, openRoute, removeOwnRoute, setRouteResult, type RouteParams } from './page-route';
+import { OpenedRouteContext, useRegisteredRoute, type RouteParams } from './page-route';
 
 type Props = NativeStackScreenProps<{ Page: RouteParams }, 'Page'>;
 
 /** The screen of every pushed page: it shows the view registered for its route id. */
 export function RoutedPageScreen({ route, navigation }: Props) {
-  const { routeId } = route.params;
-  const [content] = useState(() => openRoute(routeId)?.route.render() ?? null);
-  useEffect(() => () => forgetRoute(routeId), [routeId]);
-  const opened = useMemo(
-    () => ({
-      close(value?: unknown) {
-        setRouteResult(routeId, value);
-        removeOwnRoute(navigation, route.key);
-      },
-    }),
-    [navigation, route.key, routeId],
-  );
+  const { content, opened } = useRegisteredRoute(route.params.routeId, route.key, navigation);
   return <OpenedRouteContext.Provider value={opened}>{content}</OpenedRouteContext.Provider>;
 }
 
