@@ -1,8 +1,8 @@
+import { captureLogReports } from '@/test-support/captured-log-reports';
 import { act, fireEvent, within } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 import { Pressable, Text } from 'react-native';
 
-import { setLogReporter, type LogReport } from '@/core/error/log';
 import { WebServiceException } from '@/core/error/web-service-exception';
 import { DialogMessageContent } from '@/core/util/bold-dialog-util';
 import { LanguageService } from '@/locale/language-service';
@@ -16,22 +16,15 @@ import { FullScreenDialog } from './full-screen-dialog';
 import { showNotEnoughQuotaWarningAndUpdateLocalFiles } from './not-enough-quota-warning';
 import { presentDialog } from './present-dialog';
 
-const reports: LogReport[] = [];
+const reports = captureLogReports();
 
 beforeAll(async () => {
   await LanguageService.load({ languageCode: 'en' });
 });
 
 beforeEach(async () => {
-  reports.length = 0;
-  setLogReporter(async (report) => {
-    reports.push(report);
-    return true;
-  });
   await renderInApp(<Text>first screen</Text>);
 });
-
-afterAll(() => setLogReporter(null));
 
 /** Starts a presenter and lets its dialog open; `closed` settles when the presenter completes. */
 async function open<T>(presenter: () => Promise<T>) {

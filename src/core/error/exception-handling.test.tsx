@@ -1,3 +1,4 @@
+import { captureLogReports } from '@/test-support/captured-log-reports';
 import { act, fireEvent, within } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 import { Text } from 'react-native';
@@ -8,25 +9,17 @@ import { renderInApp, screen, settle } from '@/route/root/testing/render-in-app'
 import { biometricAuthenticateWithExceptionHandling } from './biometric-exception-handling';
 import { handleException, handleExceptionWithLogging, methodWithExceptionHandling } from './exception-handling';
 import { FileUploadException } from './file-upload-exception';
-import { setLogReporter, type LogReport } from './log';
 import { WebServiceException } from './web-service-exception';
 
-const reports: LogReport[] = [];
+const reports = captureLogReports();
 
 beforeAll(async () => {
   await LanguageService.load({ languageCode: 'en' });
 });
 
 beforeEach(async () => {
-  reports.length = 0;
-  setLogReporter(async (report) => {
-    reports.push(report);
-    return true;
-  });
   await renderInApp(<Text>first screen</Text>);
 });
-
-afterAll(() => setLogReporter(null));
 
 const clientError = (cause: unknown) => Object.assign(new AxiosError('Request failed with status code 404'), { cause });
 
