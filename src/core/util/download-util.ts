@@ -63,8 +63,7 @@ export class DownloadUtil {
   static fromRegistry(): DownloadUtil {
     return new DownloadUtil({
       permissionService: locator.get(PermissionService),
-      // The downloads service gains its download operation in its own change; until then a call fails.
-      downloader: locator.get(ActiveDownloadsService) as unknown as FileDownloader,
+      downloader: locator.get(ActiveDownloadsService),
       analyticsClient: locator.get(AnalyticsClient),
       fileSystem: new PlatformFileSystem(),
       sharing: new PlatformFileSharing(),
