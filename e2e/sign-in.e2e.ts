@@ -17,6 +17,17 @@ const received = async (): Promise<Received[]> => (await fetch(`${ORIGIN}/__cont
 const fault = (body: object) =>
   fetch(`${ORIGIN}/__control/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 
+/** Whether the user sees the element: the point in its middle shows the element itself. */
+const shownTestId = (page: Page, testId: string): Promise<boolean> =>
+  page.evaluate(`(() => {
+    const element = document.querySelector('[data-testid="${testId}"]');
+    if (!element) return false;
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && element.contains(hit);
+  })()`) as Promise<boolean>;
+
 async function newPage(viewport = PHONE): Promise<{ page: Page; errors: string[] }> {
   const { page } = await session().open({ viewport });
   const errors: string[] = [];
@@ -124,6 +135,20 @@ describe('the start of a returning user', () => {
     await page.getByTestId('first-launch-screen').waitFor({ timeout: 30_000 });
     await page.goto(`${ORIGIN}/confirm-forgotten-password?token=demo-renewal-token`);
     await page.getByTestId('renewal-password').waitFor({ timeout: 30_000 });
+  });
+
+  it('opens a public document of the start link in tab 0 while tab 2 stays selected, when signed in', async () => {
+    const { page } = await newPage();
+    await signInThroughFirstLaunch(page);
+    await page.goto(`${ORIGIN}/public/documents/shared42`);
+    await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
+    const documentPage = page.getByTestId('public-document-page-shared42');
+    await documentPage.waitFor({ state: 'attached', timeout: 30_000 });
+    expect(await shownTestId(page, 'RecordingPage')).toBe(true);
+    expect(await shownTestId(page, 'public-document-page-shared42')).toBe(false);
+    await page.getByTestId('tab-0').click();
+    await page.waitForTimeout(300);
+    expect(await shownTestId(page, 'public-document-page-shared42')).toBe(true);
   });
 
   it('opens a public document above the sign-in page', async () => {
