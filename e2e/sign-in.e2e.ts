@@ -107,6 +107,31 @@ describe('the sign-in page in each interface language', () => {
   });
 });
 
+describe('while the app runs', () => {
+  it('a sign-in link signs the user out completely and opens the sign-in page', async () => {
+    const { page } = await newPage();
+    await signInThroughFirstLaunch(page);
+    await page.evaluate(() => {
+      window.location.hash = '/login';
+    });
+    await page.getByTestId('login-page').waitFor({ timeout: 30_000 });
+    // Nothing of the old session is left: a new start is not signed in.
+    await page.goto(ORIGIN);
+    await page.getByTestId('login-page').waitFor({ timeout: 30_000 });
+    expect(await page.getByTestId('tab-bar').count()).toBe(0);
+  });
+
+  it("the browser's back button closes the page open in the tab before it leaves", async () => {
+    const { page } = await newPage();
+    await signInThroughFirstLaunch(page);
+    await page.evaluate('globalThis.__tavrinShell.openPageInTab(2)');
+    await page.getByTestId('pushed-page-2').waitFor();
+    await page.evaluate(() => window.history.back());
+    await page.getByTestId('pushed-page-2').waitFor({ state: 'detached', timeout: 10_000 });
+    expect(await shownTestId(page, 'RecordingPage')).toBe(true);
+  });
+});
+
 describe('the start of a returning user', () => {
   it('opens the tab shell with the account stored, also when the server cannot be reached', async () => {
     const { page } = await newPage();

@@ -27,7 +27,9 @@ export function tabNavigatorHandle(navigation: StackNavigation): TabNavigatorHan
     pop() {
       const state = navigation.getState();
       if (!state || state.routes.length <= 1) return false;
-      navigation.dispatch({ ...StackActions.pop(), target: state.key });
+      // Dispatched from the first route, a pop would otherwise name that route as its source (which has
+      // nothing below it) and travel up to the navigators above.
+      navigation.dispatch({ ...StackActions.pop(), source: state.routes[state.routes.length - 1].key, target: state.key });
       return true;
     },
     push: (route) => pushRoute(navigation, route),
