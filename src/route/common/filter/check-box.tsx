@@ -11,8 +11,15 @@ export interface CheckBoxProps {
   frameColor?: string;
   /** The fill while ticked. */
   activeColor?: string;
+  /** The tick's colour. */
+  tickColor?: string;
+  /** The side of the square area that takes the touch. */
+  touchSize?: number;
+  /** False keeps the box out of the keyboard's focus order (a row around it takes the focus). */
+  focusable?: boolean;
   accessibilityLabel?: string;
   testID?: string;
+  boxTestID?: string;
 }
 
 /** A square check box in a touch-sized area; Space toggles it from the keyboard as well. */
@@ -21,8 +28,12 @@ export function CheckBox({
   onChange,
   frameColor = UiColors.accent,
   activeColor = UiColors.accent,
+  tickColor = UiColors.page,
+  touchSize = 48,
+  focusable,
   accessibilityLabel,
   testID,
+  boxTestID,
 }: CheckBoxProps) {
   const toggle = () => onChange(!value);
   return (
@@ -32,17 +43,22 @@ export function CheckBox({
       aria-checked={value}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
-      style={styles.target}
+      focusable={focusable}
+      hitSlop={touchSize < 48 ? (48 - touchSize) / 2 : undefined}
+      style={[styles.target, { width: touchSize, height: touchSize, borderRadius: touchSize / 2 }]}
       {...keyHandlerProps((key) => {
         if (key !== ' ') return false;
         toggle();
         return true;
       })}
     >
-      <View style={[styles.box, value ? { backgroundColor: activeColor, borderColor: activeColor } : { borderColor: frameColor }]}>
+      <View
+        style={[styles.box, value ? { backgroundColor: activeColor, borderColor: activeColor } : { borderColor: frameColor }]}
+        testID={boxTestID}
+      >
         {value ? (
           <Svg width={14} height={14} viewBox="0 0 24 24">
-            <Path d="M4 12.5l5 5L20 6.5" stroke={UiColors.page} strokeWidth={3.2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+            <Path d="M4 12.5l5 5L20 6.5" stroke={tickColor} strokeWidth={3.2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
           </Svg>
         ) : null}
       </View>
@@ -51,6 +67,6 @@ export function CheckBox({
 }
 
 const styles = StyleSheet.create({
-  target: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
+  target: { alignItems: 'center', justifyContent: 'center' },
   box: { width: 18, height: 18, borderWidth: 2, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
 });
