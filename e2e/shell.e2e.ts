@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { PHONE, screenshot, signInThroughFirstLaunch, TABLET, browserSessionPerFile } from './support/harness';
+import { isShown as visible, PHONE, screenshot, signInThroughFirstLaunch, TABLET, browserSessionPerFile } from './support/harness';
 
 const session = browserSessionPerFile();
 
@@ -18,20 +18,6 @@ async function openShell(options: { viewport?: { width: number; height: number }
   return { context, page, errors };
 }
 
-/**
- * Whether the user sees the element: the point in its middle shows the element itself. Hidden tabs
- * stay laid out under the shown one (so they keep their scroll positions), which a plain visibility
- * check would count as visible.
- */
-const visible = (page: Page, testId: string): Promise<boolean> =>
-  page.evaluate(`(() => {
-    const element = document.querySelector('[data-testid="${testId}"]');
-    if (!element) return false;
-    const box = element.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0) return false;
-    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return hit !== null && element.contains(hit);
-  })()`);
 
 async function waitUntilShown(page: Page, testId: string): Promise<void> {
   for (let attempt = 0; attempt < 100; attempt++) {

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { MessagesEn } from '../src/locale/l10n/messages-en';
 
-import { DEMO_ACCOUNT, ORIGIN, PHONE, screenshot, signInThroughFirstLaunch, TABLET, browserSessionPerFile } from './support/harness';
+import { DEMO_ACCOUNT, isShown, ORIGIN, PHONE, screenshot, signInThroughFirstLaunch, TABLET, browserSessionPerFile } from './support/harness';
 
 interface Received {
   method: string;
@@ -16,17 +16,6 @@ const session = browserSessionPerFile();
 const received = async (): Promise<Received[]> => (await fetch(`${ORIGIN}/__control/requests`)).json();
 const fault = (body: object) =>
   fetch(`${ORIGIN}/__control/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-
-/** Whether the user sees the element: the point in its middle shows the element itself. */
-const shownTestId = (page: Page, testId: string): Promise<boolean> =>
-  page.evaluate(`(() => {
-    const element = document.querySelector('[data-testid="${testId}"]');
-    if (!element) return false;
-    const box = element.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0) return false;
-    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return hit !== null && element.contains(hit);
-  })()`) as Promise<boolean>;
 
 async function newPage(viewport = PHONE): Promise<{ page: Page; errors: string[] }> {
   const { page } = await session().open({ viewport });
@@ -128,7 +117,7 @@ describe('while the app runs', () => {
     await page.getByTestId('pushed-page-2').waitFor();
     await page.evaluate(() => window.history.back());
     await page.getByTestId('pushed-page-2').waitFor({ state: 'detached', timeout: 10_000 });
-    expect(await shownTestId(page, 'RecordingPage')).toBe(true);
+    expect(await isShown(page, 'RecordingPage')).toBe(true);
   });
 });
 
@@ -169,11 +158,11 @@ describe('the start of a returning user', () => {
     await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
     const documentPage = page.getByTestId('public-document-page-shared42');
     await documentPage.waitFor({ state: 'attached', timeout: 30_000 });
-    expect(await shownTestId(page, 'RecordingPage')).toBe(true);
-    expect(await shownTestId(page, 'public-document-page-shared42')).toBe(false);
+    expect(await isShown(page, 'RecordingPage')).toBe(true);
+    expect(await isShown(page, 'public-document-page-shared42')).toBe(false);
     await page.getByTestId('tab-0').click();
     await page.waitForTimeout(300);
-    expect(await shownTestId(page, 'public-document-page-shared42')).toBe(true);
+    expect(await isShown(page, 'public-document-page-shared42')).toBe(true);
   });
 
   it('opens a public document above the sign-in page', async () => {

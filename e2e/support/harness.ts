@@ -112,3 +112,18 @@ export function browserSessionPerFile(): () => Session {
     return current;
   };
 }
+
+/**
+ * Whether the user sees the element: the point in its middle shows the element itself. Hidden tabs stay
+ * laid out under the shown one (so they keep their scroll positions), which a plain visibility check
+ * would count as visible.
+ */
+export const isShown = (page: Page, testId: string): Promise<boolean> =>
+  page.evaluate(`(() => {
+    const element = document.querySelector('[data-testid="${testId}"]');
+    if (!element) return false;
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && element.contains(hit);
+  })()`) as Promise<boolean>;
