@@ -22,6 +22,7 @@ import { inputDoneOverlay } from './input-done-overlay';
 import { useFieldValidation } from './use-field-validation';
 import { useKeyboardHidden } from './use-keyboard-hidden';
 import type { InputFormatter, Validator } from './validator';
+import { useValidateOnValueChange } from './use-validate-on-value-change';
 
 export type KeyboardAction = 'done' | 'next';
 
@@ -124,12 +125,7 @@ export const AppTextInput = forwardRef<AppTextInputHandle, AppTextInputProps>(fu
   useRegisterWithForm(handle);
 
   // A change of the text, typed or set by the page, validates once the field has been left.
-  const shownValue = useRef(value);
-  useEffect(() => {
-    if (shownValue.current === value) return;
-    shownValue.current = value;
-    onTextChange();
-  }, [value, onTextChange]);
+  useValidateOnValueChange(value, onTextChange);
 
   useKeyboardHidden(() => inputDoneOverlay.remove(handle));
   useEffect(() => () => inputDoneOverlay.remove(handle), [handle]);

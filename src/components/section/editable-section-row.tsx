@@ -11,6 +11,7 @@ import { UiColors } from '../ui-colors';
 import { EditableSectionRowValidationError } from './editable-section-row-validation-error';
 import { SectionRow } from './section-row';
 import type { RowTextAlign } from './section-row-title';
+import { useValidateOnValueChange } from '@/components/input/use-validate-on-value-change';
 
 export interface EditableSectionRowHandle extends ValidatedInputState {
   /** Runs the rule now and shows its message; typing refreshes it only once the field was left. */
@@ -74,12 +75,7 @@ export const EditableSectionRow = forwardRef<EditableSectionRowHandle, EditableS
   );
   useImperativeHandle(ref, () => handle, [handle]);
 
-  const shownValue = useRef(value);
-  useEffect(() => {
-    if (shownValue.current === value) return;
-    shownValue.current = value;
-    onTextChange();
-  }, [value, onTextChange]);
+  useValidateOnValueChange(value, onTextChange);
 
   const showMessage = enabled && errorText !== '';
   return (
