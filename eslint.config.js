@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier/flat');
 
 module.exports = defineConfig([
   expoConfig,
@@ -15,4 +16,6 @@ module.exports = defineConfig([
       'import/no-cycle': 'error',
     },
   },
+  // Formatting belongs to Prettier; the rules that would argue with it are off.
+  prettierConfig,
 ]);
