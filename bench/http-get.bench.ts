@@ -13,8 +13,14 @@ const WARM_UP = 5;
 // The client's imports reach a few device modules that Node cannot load; the benchmark needs none of
 // them (the build type, the secure store and the connection are replaced below).
 const stubs: Record<string, unknown> = {
-  'react-native': { NativeModules: {}, Platform: { OS: 'android', select: (choices: Record<string, unknown>) => choices.android } },
-  '@react-native-community/netinfo': { default: { fetch: async () => ({ isConnected: true, type: 'wifi' }) }, NetInfoStateType: {} },
+  'react-native': {
+    NativeModules: {},
+    Platform: { OS: 'android', select: (choices: Record<string, unknown>) => choices.android },
+  },
+  '@react-native-community/netinfo': {
+    default: { fetch: async () => ({ isConnected: true, type: 'wifi' }) },
+    NetInfoStateType: {},
+  },
   'expo-secure-store': {},
 };
 const loader = Module as unknown as { _load: (request: string, parent: unknown, isMain: boolean) => unknown };
@@ -27,10 +33,12 @@ const { BuildConfiguration } = require('@/core/config/build-configuration') as t
 const { environmentMap } = require('@/core/environment/environment-map') as typeof import('@/core/environment/environment-map');
 const { setLogReporter } = require('@/core/error/log') as typeof import('@/core/error/log');
 const { HttpService } = require('@/core/http/http-service') as typeof import('@/core/http/http-service');
-const { MemorySecureStore } = require('@/platform/secure-store/secure-key-value-store') as typeof import('@/platform/secure-store/secure-key-value-store');
+const { MemorySecureStore } =
+  require('@/platform/secure-store/secure-key-value-store') as typeof import('@/platform/secure-store/secure-key-value-store');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-const quantile = (values: number[], q: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * q))];
+const quantile = (values: number[], q: number) =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * q))];
 
 async function timeRounds(label: string, once: () => Promise<unknown>): Promise<number> {
   const rounds: number[] = [];
@@ -61,7 +69,9 @@ async function main(): Promise<void> {
   await storage.saveToken('fixture-token-user');
   const http = new HttpService(storage, { connectivity: { currentConnection: async () => 'wifi' } });
 
-  console.log(`${CONCURRENCY} concurrent GETs per round, ${ROUNDS} rounds after ${WARM_UP} warm-up rounds (node ${process.version})`);
+  console.log(
+    `${CONCURRENCY} concurrent GETs per round, ${ROUNDS} rounds after ${WARM_UP} warm-up rounds (node ${process.version})`,
+  );
   console.log('what                          median-ms    p95-ms  ms/request');
   const plain = await timeRounds('plain node http, "ping"', () => nodeHttpFetch(`${address}/api/v2.15/ping`));
   const ping = await timeRounds('HttpService.get("ping")', () => http.get('ping'));

@@ -39,10 +39,16 @@ async function main(): Promise<void> {
   const app = await serve(appDir);
   const blank = await serve(blankDir);
   const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
   const timings: Record<string, number[]> = { app: [], blank: [] };
   for (let round = 0; round < ROUNDS; round += 1) {
-    for (const [name, target] of [['app', app.address], ['blank', blank.address]] as const) {
+    for (const [name, target] of [
+      ['app', app.address],
+      ['blank', blank.address],
+    ] as const) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
       const started = Date.now();

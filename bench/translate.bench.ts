@@ -25,7 +25,8 @@ const placeholderArgs = (text: string): Record<string, string> | null => {
   return names.length === 0 ? null : Object.fromEntries(names.map((name) => [name, 'x']));
 };
 
-const quantile = (values: number[], q: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * q))];
+const quantile = (values: number[], q: number) =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * q))];
 
 async function main(): Promise<void> {
   let missing = 0;
@@ -36,7 +37,11 @@ async function main(): Promise<void> {
   });
   console.log(`translate over every key, ${ROUNDS} rounds after ${WARM_UP} warm-up rounds (node ${process.version})`);
   console.log('lang  keys  with-args  median-round-ms  p95-round-ms  ns/call  calls/s');
-  for (const [code, catalogue] of [['hu', MessagesHu], ['en', MessagesEn], ['de', MessagesDe]] as const) {
+  for (const [code, catalogue] of [
+    ['hu', MessagesHu],
+    ['en', MessagesEn],
+    ['de', MessagesDe],
+  ] as const) {
     await LanguageService.load({ languageCode: code, countryCode: '' });
     const keys = keysOf(catalogue.localizedValues);
     const args = keys.map((key) => placeholderArgs(LanguageService.translate(key)));
@@ -57,7 +62,9 @@ async function main(): Promise<void> {
         median.toFixed(3).padStart(16),
         quantile(rounds, 0.95).toFixed(3).padStart(13),
         perCall.toFixed(0).padStart(8),
-        Math.round(1e9 / perCall).toLocaleString('en-US').padStart(11),
+        Math.round(1e9 / perCall)
+          .toLocaleString('en-US')
+          .padStart(11),
       ].join(' '),
     );
     if (sink === 0) console.log('(no text was produced)');

@@ -51,8 +51,7 @@ export class Control {
     const path = request.url.split('?')[0];
     const index = this.faults.findIndex(
       (fault) =>
-        (fault.path === '*' || path.startsWith(fault.path)) &&
-        (!fault.method || fault.method.toUpperCase() === request.method),
+        (fault.path === '*' || path.startsWith(fault.path)) && (!fault.method || fault.method.toUpperCase() === request.method),
     );
     if (index < 0) return false;
     const fault = this.faults[index];

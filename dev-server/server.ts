@@ -51,10 +51,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
 
   crashReportRoutes(app, () => state);
   // Demo and newly registered users sign in once their registration is confirmed.
-  accountRoutes(app, () => state, (current, username, password) => {
-    const registered = accountWithCredentials(current, username, password);
-    return registered?.confirmed ? registered.email : null;
-  });
+  accountRoutes(
+    app,
+    () => state,
+    (current, username, password) => {
+      const registered = accountWithCredentials(current, username, password);
+      return registered?.confirmed ? registered.email : null;
+    },
+  );
   accountInfoRoutes(app, () => state);
   webSocketRoutes(app, () => state);
   signUpRoutes(app, () => state);

@@ -1,6 +1,13 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { isShown as visible, PHONE, screenshot, signInThroughFirstLaunch, TABLET, browserSessionPerFile } from './support/harness';
+import {
+  isShown as visible,
+  PHONE,
+  screenshot,
+  signInThroughFirstLaunch,
+  TABLET,
+  browserSessionPerFile,
+} from './support/harness';
 
 const session = browserSessionPerFile();
 
@@ -17,7 +24,6 @@ async function openShell(options: { viewport?: { width: number; height: number }
   await signInThroughFirstLaunch(page);
   return { context, page, errors };
 }
-
 
 async function waitUntilShown(page: Page, testId: string): Promise<void> {
   for (let attempt = 0; attempt < 100; attempt++) {
@@ -55,11 +61,10 @@ async function seedRecordings(page: Page, count: number) {
   })()`);
 }
 
-const openPageInTab = (page: Page, index: number) =>
-  page.evaluate(`globalThis.__tavrinShell.openPageInTab(${index})`);
+const openPageInTab = (page: Page, index: number) => page.evaluate(`globalThis.__tavrinShell.openPageInTab(${index})`);
 
 describe('the tab shell in the browser', () => {
-  it('starts on the record tab and shows each tab\'s first page when its item is tapped', async () => {
+  it("starts on the record tab and shows each tab's first page when its item is tapped", async () => {
     const { context, page, errors } = await openShell();
     expect(await shownFirstPages(page)).toEqual(['RecordingPage']);
     expect(await page.getByTestId('tab-2').getAttribute('aria-selected')).toBe('true');
@@ -71,7 +76,7 @@ describe('the tab shell in the browser', () => {
     await context.close();
   });
 
-  it('keeps each tab\'s stack while another tab is shown, and a second tap returns the tab to its first page', async () => {
+  it("keeps each tab's stack while another tab is shown, and a second tap returns the tab to its first page", async () => {
     const { context, page } = await openShell();
     await openPageInTab(page, 0);
     await waitUntilShown(page, 'pushed-page-0');

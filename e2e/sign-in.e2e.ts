@@ -2,7 +2,16 @@ import type { Page } from 'playwright-core';
 
 import { MessagesEn } from '../src/locale/l10n/messages-en';
 
-import { DEMO_ACCOUNT, isShown, ORIGIN, PHONE, screenshot, signInThroughFirstLaunch, TABLET, browserSessionPerFile } from './support/harness';
+import {
+  DEMO_ACCOUNT,
+  isShown,
+  ORIGIN,
+  PHONE,
+  screenshot,
+  signInThroughFirstLaunch,
+  TABLET,
+  browserSessionPerFile,
+} from './support/harness';
 
 interface Received {
   method: string;
@@ -15,7 +24,11 @@ const session = browserSessionPerFile();
 
 const received = async (): Promise<Received[]> => (await fetch(`${ORIGIN}/__control/requests`)).json();
 const fault = (body: object) =>
-  fetch(`${ORIGIN}/__control/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  fetch(`${ORIGIN}/__control/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 
 async function newPage(viewport = PHONE): Promise<{ page: Page; errors: string[] }> {
   const { page } = await session().open({ viewport });
@@ -59,7 +72,9 @@ describe('the road of a new user', () => {
   it('keeps no secret of the session in the clear in the browser', async () => {
     const { page } = await newPage();
     await signInThroughFirstLaunch(page);
-    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }) + document.cookie);
+    const stored = await page.evaluate(
+      () => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }) + document.cookie,
+    );
     expect(stored).not.toContain(DEMO_ACCOUNT.password);
     expect(stored).not.toMatch(/user-[A-Za-z0-9_-]{10,}/);
   });
@@ -74,7 +89,10 @@ describe('the road of a new user', () => {
     await page.getByTestId('dialog-error').waitFor({ timeout: 15_000 });
     await screenshot(page, 'sign-in-refused');
     // The server's refusal, in the interface language, not the generic error.
-    expect(await page.getByTestId('dialog-message').textContent()).toBe(MessagesEn.localizedValues.EXCEPTIONS && (MessagesEn.localizedValues.EXCEPTIONS as Record<string, string>).LOGIN_CREDS_ERROR);
+    expect(await page.getByTestId('dialog-message').textContent()).toBe(
+      MessagesEn.localizedValues.EXCEPTIONS &&
+        (MessagesEn.localizedValues.EXCEPTIONS as Record<string, string>).LOGIN_CREDS_ERROR,
+    );
     const requests = await received();
     expect(requests.map((request) => request.url)).not.toContain('/api/v2.15/account/info');
   });
@@ -135,7 +153,13 @@ describe('the start of a returning user', () => {
   it('shows the error page when the account request fails, and its retry loads again', async () => {
     const { page } = await newPage();
     await signInThroughFirstLaunch(page);
-    await fault({ path: '/api/v2.15/account/info', kind: 'status', status: 403, body: { message: 'No', errorMarker: 'FORBIDDEN' }, times: 1 });
+    await fault({
+      path: '/api/v2.15/account/info',
+      kind: 'status',
+      status: 403,
+      body: { message: 'No', errorMarker: 'FORBIDDEN' },
+      times: 1,
+    });
     await page.reload();
     await page.getByTestId('error-page').waitFor({ timeout: 30_000 });
     await screenshot(page, 'start-up-error');

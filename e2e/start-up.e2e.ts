@@ -31,7 +31,13 @@ describe('the web build', () => {
     await fetch(`${ORIGIN}/__control/faults`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: '/api/v2.15/ping', kind: 'status', status: 500, body: { message: 'boom', errorMarker: 'X' }, times: 1 }),
+      body: JSON.stringify({
+        path: '/api/v2.15/ping',
+        kind: 'status',
+        status: 500,
+        body: { message: 'boom', errorMarker: 'X' },
+        times: 1,
+      }),
     });
     expect((await fetch(`${ORIGIN}/api/v2.15/ping`)).status).toBe(500);
     expect((await fetch(`${ORIGIN}/api/v2.15/ping`)).status).toBe(200);

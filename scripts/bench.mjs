@@ -8,7 +8,9 @@ import { ROOT, ensurePackages, run } from './setup.mjs';
 ensurePackages();
 const only = process.argv[2];
 let failed = 0;
-for (const file of readdirSync(join(ROOT, 'bench')).filter((name) => name.endsWith('.bench.ts')).sort()) {
+for (const file of readdirSync(join(ROOT, 'bench'))
+  .filter((name) => name.endsWith('.bench.ts'))
+  .sort()) {
   if (only && !file.includes(only)) continue;
   console.log(`\n== ${file}`);
   if (run(join(ROOT, 'node_modules', '.bin', 'tsx'), [join('bench', file)]) !== 0) failed += 1;

@@ -41,7 +41,9 @@ function jestCounts(file) {
   if (!existsSync(file)) return { passed: 0, failed: 1 };
   const report = JSON.parse(readFileSync(file, 'utf8'));
   // A suite that failed to run holds no test results but must still count as failed.
-  const brokenSuites = report.testResults.filter((suite) => suite.status === 'failed' && suite.assertionResults.length === 0).length;
+  const brokenSuites = report.testResults.filter(
+    (suite) => suite.status === 'failed' && suite.assertionResults.length === 0,
+  ).length;
   return { passed: report.numPassedTests, failed: report.numFailedTests + brokenSuites };
 }
 
@@ -55,9 +57,10 @@ const exportLayer = (platform, extraEnv = {}) =>
 // Two rounds, so that the timing-sensitive component tests do not share the machine with the bundlers.
 console.log('Running: type check, lint, unit and component tests...');
 const jestReport = join(LOGS, 'jest.json');
-const [tsc, lint, jest] = await Promise.all([
+const [tsc, lint, format, jest] = await Promise.all([
   layer('typecheck', bin('tsc'), ['--noEmit']),
   layer('lint', bin('eslint'), ['.', '--max-warnings', '0']),
+  layer('format', bin('prettier'), ['--check', '.']),
   layer('jest', bin('jest'), ['--json', `--outputFile=${jestReport}`], { ...process.env, TZ: 'UTC' }),
 ]);
 console.log('Running: android, ios and web bundles...');
@@ -69,7 +72,7 @@ const [android, ios, web] = await Promise.all([
 
 let passed = 0;
 let failed = 0;
-for (const code of [tsc, lint, android, ios, web]) {
+for (const code of [tsc, lint, format, android, ios, web]) {
   if (code === 0) passed += 1;
   else failed += 1;
 }
@@ -86,12 +89,17 @@ if (web !== 0) {
   failed += 1;
 } else {
   const e2eReport = join(LOGS, 'e2e.json');
-  const e2e = await layer('e2e', bin('jest'), ['-c', 'e2e/jest.config.js', '--runInBand', '--json', `--outputFile=${e2eReport}`], {
-    ...process.env,
-    TZ: 'UTC',
-    CHROMIUM_PATH: chromium,
-    TAVRIN_E2E_PORT: String(port),
-  });
+  const e2e = await layer(
+    'e2e',
+    bin('jest'),
+    ['-c', 'e2e/jest.config.js', '--runInBand', '--json', `--outputFile=${e2eReport}`],
+    {
+      ...process.env,
+      TZ: 'UTC',
+      CHROMIUM_PATH: chromium,
+      TAVRIN_E2E_PORT: String(port),
+    },
+  );
   const counts = jestCounts(e2eReport);
   passed += counts.passed;
   failed += counts.failed;

@@ -8,11 +8,37 @@ import { confirmRegistration, signUpStateOf, type Plan } from './sign-up';
 const API = '/api/v2.15';
 
 /** What each plan's account looks like on the wire: its package, quota and rights. */
-const PLANS: Readonly<Record<Plan, { type: string; name: string; remainingQuota: number; roles: string[]; permissions: string[] }>> = {
-  business: { type: 'BUSINESS', name: 'Jorvasse', remainingQuota: 36_000, roles: ['COMPANY_ADMIN'], permissions: ['TRANSCRIPT_ACCESS', 'SUBTITLE_ACCESS'] },
-  businessTrial: { type: 'BUSINESS_TRIAL', name: 'Ambrel', remainingQuota: 1_800, roles: ['COMPANY_ADMIN'], permissions: ['TRANSCRIPT_ACCESS', 'SUBTITLE_ACCESS'] },
-  personal: { type: 'PERSONAL', name: 'Fennor', remainingQuota: 7_200, roles: ['PERSONAL_USER'], permissions: ['TRANSCRIPT_ACCESS', 'SUBTITLE_ACCESS'] },
-  personalTrial: { type: 'PERSONAL_TRIAL', name: 'Dovik', remainingQuota: 600, roles: ['PERSONAL_USER'], permissions: ['TRANSCRIPT_ACCESS'] },
+const PLANS: Readonly<
+  Record<Plan, { type: string; name: string; remainingQuota: number; roles: string[]; permissions: string[] }>
+> = {
+  business: {
+    type: 'BUSINESS',
+    name: 'Jorvasse',
+    remainingQuota: 36_000,
+    roles: ['COMPANY_ADMIN'],
+    permissions: ['TRANSCRIPT_ACCESS', 'SUBTITLE_ACCESS'],
+  },
+  businessTrial: {
+    type: 'BUSINESS_TRIAL',
+    name: 'Ambrel',
+    remainingQuota: 1_800,
+    roles: ['COMPANY_ADMIN'],
+    permissions: ['TRANSCRIPT_ACCESS', 'SUBTITLE_ACCESS'],
+  },
+  personal: {
+    type: 'PERSONAL',
+    name: 'Fennor',
+    remainingQuota: 7_200,
+    roles: ['PERSONAL_USER'],
+    permissions: ['TRANSCRIPT_ACCESS', 'SUBTITLE_ACCESS'],
+  },
+  personalTrial: {
+    type: 'PERSONAL_TRIAL',
+    name: 'Dovik',
+    remainingQuota: 600,
+    roles: ['PERSONAL_USER'],
+    permissions: ['TRANSCRIPT_ACCESS'],
+  },
 };
 
 const errorBody = (message: string, errorMarker: string) => ({ message, errorMarker });

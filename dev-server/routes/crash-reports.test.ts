@@ -10,7 +10,12 @@ const KEY = '5f2c1d8e9a7b4c3d2e1f0a9b8c7d6e5f';
 let server: StandInServer;
 let origin: string;
 
-function call(method: string, path: string, body: string, headers: Record<string, string>): Promise<{ status: number; json: any }> {
+function call(
+  method: string,
+  path: string,
+  body: string,
+  headers: Record<string, string>,
+): Promise<{ status: number; json: any }> {
   return new Promise((resolve, reject) => {
     const request = httpRequest(`${origin}${path}`, { method, headers }, (response) => {
       const chunks: Buffer[] = [];
@@ -28,9 +33,20 @@ function call(method: string, path: string, body: string, headers: Record<string
 const send = (path: string, body: string, headers: Record<string, string> = {}) =>
   call('POST', path, body, { 'Content-Type': 'application/x-sentry-envelope', ...headers });
 const control = async (method: string, path: string, body?: unknown) =>
-  (await call(method, `/__control/${path}`, body === undefined ? '' : JSON.stringify(body), body === undefined ? {} : { 'Content-Type': 'application/json' })).json;
+  (
+    await call(
+      method,
+      `/__control/${path}`,
+      body === undefined ? '' : JSON.stringify(body),
+      body === undefined ? {} : { 'Content-Type': 'application/json' },
+    )
+  ).json;
 
-const event = { event_id: 'a'.repeat(32), level: 'error', exception: { values: [{ type: 'Exception', value: 'Exception: größer' }] } };
+const event = {
+  event_id: 'a'.repeat(32),
+  level: 'error',
+  exception: { values: [{ type: 'Exception', value: 'Exception: größer' }] },
+};
 const payload = JSON.stringify(event);
 const withLength = `{"event_id":"${event.event_id}"}\n{"type":"event","length":${Buffer.byteLength(payload)}}\n${payload}\n`;
 const withoutLength = `{"event_id":"${event.event_id}"}\n{"type":"event"}\n${payload}`;
@@ -51,7 +67,12 @@ describe('the crash-report capture endpoint', () => {
   it.each([
     ['an item with a byte length (multi-byte text included)', path, withLength, {}],
     ['an item without a length', path, withoutLength, {}],
-    ['the key in the X-Sentry-Auth header', '/api/1/envelope/', withLength, { 'X-Sentry-Auth': `Sentry sentry_version=7, sentry_key=${KEY}` }],
+    [
+      'the key in the X-Sentry-Auth header',
+      '/api/1/envelope/',
+      withLength,
+      { 'X-Sentry-Auth': `Sentry sentry_version=7, sentry_key=${KEY}` },
+    ],
   ])('accepts and keeps %s', async (_what, target, body, headers) => {
     const answer = await send(target, body, headers);
     expect(answer).toEqual({ status: 200, json: { id: event.event_id } });

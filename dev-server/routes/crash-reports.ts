@@ -34,7 +34,8 @@ export interface CrashReportRefusal {
 export class EnvelopeFormatError extends Error {}
 
 const asObject = (value: unknown, what: string): Record<string, unknown> => {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new EnvelopeFormatError(`${what} is not a JSON object`);
+  if (value === null || typeof value !== 'object' || Array.isArray(value))
+    throw new EnvelopeFormatError(`${what} is not a JSON object`);
   return value as Record<string, unknown>;
 };
 
@@ -167,7 +168,9 @@ export function crashReportRoutes(app: FastifyInstance, state: () => ServerState
     return { ok: true };
   });
   app.post('/__control/crash-reports/refusals', async (request) => {
-    state().crashReportRefusals.push(...([] as CrashReportRefusal[]).concat(request.body as CrashReportRefusal | CrashReportRefusal[]));
+    state().crashReportRefusals.push(
+      ...([] as CrashReportRefusal[]).concat(request.body as CrashReportRefusal | CrashReportRefusal[]),
+    );
     return { ok: true };
   });
   app.delete('/__control/crash-reports/refusals', async () => {

@@ -70,7 +70,9 @@ describe('account/register', () => {
     expect(answer.statusCode).toBe(200);
     const { accounts, verificationTokens, registrations } = await signUp();
     expect(registrations).toEqual([registration]);
-    expect(accounts).toContainEqual(expect.objectContaining({ email: 'ada@example.com', plan: 'personalTrial', confirmed: false }));
+    expect(accounts).toContainEqual(
+      expect.objectContaining({ email: 'ada@example.com', plan: 'personalTrial', confirmed: false }),
+    );
     expect(accountWithCredentials(server.state(), 'ADA@example.com', 'Analytic1')).not.toBeNull();
     expect(accountWithCredentials(server.state(), 'ada@example.com', 'analytic1')).toBeNull();
     expect(confirmRegistration(server.state(), verificationTokens[0].token)).toBe(true);
@@ -78,9 +80,17 @@ describe('account/register', () => {
   });
 
   it.each([
-    ['a taken address, whatever its case', { email: 'Business@Example.com' }, 'An account with this e-mail address already exists.'],
+    [
+      'a taken address, whatever its case',
+      { email: 'Business@Example.com' },
+      'An account with this e-mail address already exists.',
+    ],
     ['a malformed address', { email: 'ada@example' }, 'The e-mail address is not valid.'],
-    ['a password without a digit', { password: 'Analytical', passwordConfirm: 'Analytical' }, 'The password does not meet the requirements.'],
+    [
+      'a password without a digit',
+      { password: 'Analytical', passwordConfirm: 'Analytical' },
+      'The password does not meet the requirements.',
+    ],
     ['a repeat that differs', { passwordConfirm: 'Analytic2' }, 'The two passwords do not match.'],
     ['an unknown purpose', { purpose: 'HOBBY' }, 'Some of the data is missing or not valid.'],
     ['an empty first name', { firstName: ' ' }, 'Some of the data is missing or not valid.'],
@@ -93,7 +103,9 @@ describe('account/register', () => {
 
   it('answers in the language the app asks for, Hungarian for any other', async () => {
     const taken = { ...registration, email: 'personal@example.com' };
-    expect((await post('account/register', taken, 'de')).json().message).toBe('Mit dieser E-Mail-Adresse ist bereits ein Konto registriert.');
+    expect((await post('account/register', taken, 'de')).json().message).toBe(
+      'Mit dieser E-Mail-Adresse ist bereits ein Konto registriert.',
+    );
     expect((await post('account/register', taken, 'fr')).json().message).toBe('Ezzel az e-mail címmel már regisztráltak.');
   });
 });

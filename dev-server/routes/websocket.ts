@@ -92,7 +92,8 @@ export function webSocketRoutes(app: FastifyInstance, state: () => ServerState):
         websocket: true,
         preValidation: async (request: FastifyRequest, reply) => {
           const authorization = request.headers.authorization;
-          const accepted = authorization === undefined ? isFromBrowser(request) : accountForBearer(state().account, authorization) !== null;
+          const accepted =
+            authorization === undefined ? isFromBrowser(request) : accountForBearer(state().account, authorization) !== null;
           if (!accepted) {
             return reply.code(401).send({ message: 'Unauthorized', errorMarker: 'UNAUTHORIZED' });
           }

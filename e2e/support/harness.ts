@@ -28,7 +28,10 @@ function chromiumPath(): string {
 export interface Session {
   server: StandInServer;
   browser: Browser;
-  open(options?: { viewport?: { width: number; height: number }; init?: () => void }): Promise<{ context: BrowserContext; page: Page }>;
+  open(options?: {
+    viewport?: { width: number; height: number };
+    init?: () => void;
+  }): Promise<{ context: BrowserContext; page: Page }>;
   close(): Promise<void>;
 }
 

@@ -35,7 +35,14 @@ async function setUp(options: Setup = {}) {
   const safeStorage = new SafeStorageService(secureStore);
   const accountService = { getAccountInfo: jest.fn(options.account ?? (async () => AccountInfo.fromJson(accountJson))) };
   const appVersionService = { appVersion: jest.fn(async () => options.serverVersion ?? '1.10.0') };
-  const authService = { logOut: jest.fn(async () => { await safeStorage.removeToken(); await safeStorage.removePassword(); await safeStorage.removeAccountInfo(); await preferences.setHasUserLoggedIn(false); }) };
+  const authService = {
+    logOut: jest.fn(async () => {
+      await safeStorage.removeToken();
+      await safeStorage.removePassword();
+      await safeStorage.removeAccountInfo();
+      await preferences.setHasUserLoggedIn(false);
+    }),
+  };
   const localFileService = { listFiles: jest.fn(async () => []) };
   const biometrics = { getAvailableBiometrics: jest.fn(async () => []) };
   BuildConfiguration.resetForTests({ invokeMethod: async () => options.build ?? 'Live' });
@@ -51,7 +58,17 @@ async function setUp(options: Setup = {}) {
     { iosDeviceModel: async () => 'iPad Pro', appVersion: async () => options.ownVersion ?? '1.4.0' },
     () => NOW,
   );
-  return { model, preferences, preferenceStore, secureStore, safeStorage, accountService, appVersionService, authService, biometrics };
+  return {
+    model,
+    preferences,
+    preferenceStore,
+    secureStore,
+    safeStorage,
+    accountService,
+    appVersionService,
+    authService,
+    biometrics,
+  };
 }
 
 beforeEach(async () => {

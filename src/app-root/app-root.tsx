@@ -144,7 +144,12 @@ export function AppRoot() {
     const links = new RunningLinks(services.viewModel, publicDocuments, replaceFirstScreen);
     const stopLinks = platformIncomingLinks.subscribe((url) => void links.handle(url).catch(handleUncaughtError));
     const stopBack = listenToBackAction(() => runBackGuard());
-    const upkeep = new ForegroundUpkeep(services.preferences, services.localFileService, services.database, new PlatformFileSystem());
+    const upkeep = new ForegroundUpkeep(
+      services.preferences,
+      services.localFileService,
+      services.database,
+      new PlatformFileSystem(),
+    );
     const lifecycle = AppState.addEventListener('change', (state) => {
       if (state !== 'active') return;
       requestAnimationFrame(() => void upkeep.run().catch(handleUncaughtError));
@@ -200,11 +205,12 @@ export function AppRoot() {
     }
     const accountProvider = locator.get(AccountProvider);
     const decided = decideFirstScreen(data, accountProvider.accountInfo !== null, signOutPending);
-    const firstScreen = replacement && replacement.languageRun === languageRun ? (
-      <Fragment key={`replacement-${replacement.generation}`}>{replacement.screen}</Fragment>
-    ) : (
-      <Fragment key={`first-${languageRun}`}>{renderFirstScreen(decided, publicDocuments)}</Fragment>
-    );
+    const firstScreen =
+      replacement && replacement.languageRun === languageRun ? (
+        <Fragment key={`replacement-${replacement.generation}`}>{replacement.screen}</Fragment>
+      ) : (
+        <Fragment key={`first-${languageRun}`}>{renderFirstScreen(decided, publicDocuments)}</Fragment>
+      );
     content = (
       <ProvideValue as={AccountProvider} value={accountProvider}>
         <ProvideValue as={LocalFileProvider} value={locator.get(LocalFileProvider)}>

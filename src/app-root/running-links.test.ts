@@ -5,7 +5,10 @@ import { LanguageService } from '@/locale/language-service';
 import { PublicDocuments } from './public-documents';
 import { RunningLinks } from './running-links';
 
-jest.mock('@/route/root/page-route', () => ({ ...jest.requireActual('@/route/root/page-route'), pushRoute: jest.fn(async () => undefined) }));
+jest.mock('@/route/root/page-route', () => ({
+  ...jest.requireActual('@/route/root/page-route'),
+  pushRoute: jest.fn(async () => undefined),
+}));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { pushRoute } = require('@/route/root/page-route') as { pushRoute: jest.Mock };
 

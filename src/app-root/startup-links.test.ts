@@ -51,16 +51,46 @@ describe('the first screen', () => {
   it.each([
     ['signed in with a public link', true, data('https://a.example/public/documents/D1'), { kind: 'shell', childPublicId: 'D1' }],
     ['a first launch, whatever the link', false, data('https://a.example/login?token=T', true), { kind: 'firstLaunch' }],
-    ['a renewal link', false, data('https://a.example/confirm-forgotten-password?token=R'), { kind: 'passwordRenewal', token: 'R' }],
-    ['a renewal link without token', false, data('https://a.example/confirm-forgotten-password'), { kind: 'login', token: null, shouldLogUserOut: false, childPublicId: null }],
-    ['a sign-in link', false, data('https://a.example/login?token=L'), { kind: 'login', token: 'L', shouldLogUserOut: false, childPublicId: null }],
-    ['a token in another link', false, data('https://a.example/other?token=X'), { kind: 'login', token: null, shouldLogUserOut: false, childPublicId: null }],
-    ['a public link, signed out', false, data('https://a.example/public/documents/P'), { kind: 'login', token: null, shouldLogUserOut: false, childPublicId: 'P' }],
+    [
+      'a renewal link',
+      false,
+      data('https://a.example/confirm-forgotten-password?token=R'),
+      { kind: 'passwordRenewal', token: 'R' },
+    ],
+    [
+      'a renewal link without token',
+      false,
+      data('https://a.example/confirm-forgotten-password'),
+      { kind: 'login', token: null, shouldLogUserOut: false, childPublicId: null },
+    ],
+    [
+      'a sign-in link',
+      false,
+      data('https://a.example/login?token=L'),
+      { kind: 'login', token: 'L', shouldLogUserOut: false, childPublicId: null },
+    ],
+    [
+      'a token in another link',
+      false,
+      data('https://a.example/other?token=X'),
+      { kind: 'login', token: null, shouldLogUserOut: false, childPublicId: null },
+    ],
+    [
+      'a public link, signed out',
+      false,
+      data('https://a.example/public/documents/P'),
+      { kind: 'login', token: null, shouldLogUserOut: false, childPublicId: 'P' },
+    ],
   ] as const)('for %s', (_name, signedIn, startData, expected) => {
     expect(decideFirstScreen(startData, signedIn, false)).toEqual(expected);
   });
 
   it('asks the sign-in page to log out while a sign-out is pending, also without start-up data', () => {
-    expect(decideFirstScreen(null, false, true)).toEqual({ kind: 'login', token: null, shouldLogUserOut: true, childPublicId: null });
+    expect(decideFirstScreen(null, false, true)).toEqual({
+      kind: 'login',
+      token: null,
+      shouldLogUserOut: true,
+      childPublicId: null,
+    });
   });
 });

@@ -1,9 +1,6 @@
 import { useEffect, useState } from 'react';
 
-export type Operation<T> =
-  | { status: 'running' }
-  | { status: 'done'; value: T }
-  | { status: 'failed'; error: unknown };
+export type Operation<T> = { status: 'running' } | { status: 'done'; value: T } | { status: 'failed'; error: unknown };
 
 /**
  * The outcome of an asynchronous operation that starts when `run` changes (a new run number), and only

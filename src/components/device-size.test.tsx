@@ -32,7 +32,10 @@ describe('the layout rules', () => {
   });
 
   it('names the device types by their enumeration', () => {
-    expect([deviceTypeText(DeviceType.phone), deviceTypeText(DeviceType.tablet)]).toEqual(['DeviceType.phone', 'DeviceType.tablet']);
+    expect([deviceTypeText(DeviceType.phone), deviceTypeText(DeviceType.tablet)]).toEqual([
+      'DeviceType.phone',
+      'DeviceType.tablet',
+    ]);
   });
 
   it('shrinks a vertical gap only on a phone in landscape, and keeps one without a compact height', async () => {
@@ -45,7 +48,9 @@ describe('the layout rules', () => {
     const view = await render(tree(DeviceType.phone));
     const heights = () => {
       const json = view.toJSON();
-      const gaps = (Array.isArray(json) ? json : (json as unknown as { children: unknown[] }).children) as { props: { style: ViewStyle } }[];
+      const gaps = (Array.isArray(json) ? json : (json as unknown as { children: unknown[] }).children) as {
+        props: { style: ViewStyle };
+      }[];
       return gaps.map((gap) => StyleSheet.flatten(gap.props.style).height);
     };
     expect(heights()).toEqual([25, 10]);

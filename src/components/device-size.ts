@@ -16,8 +16,7 @@ export interface DeviceSize {
   deviceTypeBasedValue<T>(phoneValue: T, tabletValue: T): T;
 }
 
-export const orientationOf = (width: number, height: number): Orientation =>
-  width > height ? 'landscape' : 'portrait';
+export const orientationOf = (width: number, height: number): Orientation => (width > height ? 'landscape' : 'portrait');
 
 export function deviceSizeOf(deviceType: DeviceType, orientation: Orientation): DeviceSize {
   const isDeviceCompact = deviceType === DeviceType.phone && orientation === 'landscape';

@@ -30,7 +30,11 @@ afterAll(() => setLogReporter(null));
 
 describe('errorPageText', () => {
   it.each([
-    ['a server that cannot be reached', () => clientError(WebServiceException.serverNotAvailable), 'The server is not accessible. Please check your internet connection and try again!'],
+    [
+      'a server that cannot be reached',
+      () => clientError(WebServiceException.serverNotAvailable),
+      'The server is not accessible. Please check your internet connection and try again!',
+    ],
     ['another server failure', () => clientError(WebServiceException.notFound), 'The resource was not found.'],
     ['a server failure not carried by the client', () => WebServiceException.notFound, 'An unknown error occurred!'],
     ['any other failure', () => new Error('boom'), 'An unknown error occurred!'],
@@ -38,10 +42,12 @@ describe('errorPageText', () => {
     expect(errorPageText(failure())).toBe(text);
   });
 
-  it('uses each language\'s own request to check the connection, joined without an added blank', async () => {
+  it("uses each language's own request to check the connection, joined without an added blank", async () => {
     for (const languageCode of ['hu', 'de']) {
       await LanguageService.load({ languageCode });
-      const expected = LanguageService.translate('EXCEPTIONS.SERVER_NOT_AVAILABLE') + LanguageService.translate('EXCEPTIONS.CHECK_INTERNET_CONNECTION');
+      const expected =
+        LanguageService.translate('EXCEPTIONS.SERVER_NOT_AVAILABLE') +
+        LanguageService.translate('EXCEPTIONS.CHECK_INTERNET_CONNECTION');
       expect(errorPageText(clientError(WebServiceException.serverNotAvailable))).toBe(expected);
     }
     await LanguageService.load({ languageCode: 'en' });
@@ -61,12 +67,14 @@ describe('ErrorPage', () => {
 describe('AsyncRouteContent', () => {
   const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
-  it('shows the loading page, then the builder\'s content', async () => {
+  it("shows the loading page, then the builder's content", async () => {
     let resolve: (value: string) => void = () => undefined;
     const future = new Promise<string>((done) => {
       resolve = done;
     });
-    await render(<AsyncRouteContent future={future} appBarTitle="Channels" builder={(value) => <Text>{`loaded ${value}`}</Text>} />);
+    await render(
+      <AsyncRouteContent future={future} appBarTitle="Channels" builder={(value) => <Text>{`loaded ${value}`}</Text>} />,
+    );
     expect(screen.getByText('CHANNELS')).toBeTruthy();
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
     await act(async () => resolve('list'));

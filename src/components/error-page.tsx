@@ -36,7 +36,12 @@ export function ErrorPage({ error, onRetry, withScaffold = false, backgroundColo
   const column = (
     <View style={[styles.column, { backgroundColor: backgroundColour }]} testID="error-page">
       <Text style={[styles.text, appFont(400)]}>{errorPageText(error)}</Text>
-      <PlatformPressHandler onPress={onRetry} pressInsets={{ left: 12, right: 12, top: 8, bottom: 8 }} style={styles.button} testID="error-page-reload">
+      <PlatformPressHandler
+        onPress={onRetry}
+        pressInsets={{ left: 12, right: 12, top: 8, bottom: 8 }}
+        style={styles.button}
+        testID="error-page-reload"
+      >
         <Text style={[styles.reload, appFont(700)]}>{localized('RELOAD')}</Text>
       </PlatformPressHandler>
     </View>

@@ -21,7 +21,13 @@ export function FittedText({ text, fontSize, maxWidth, style, minimumScale = 0.6
   const measure = (event: LayoutChangeEvent) => setNatural(event.nativeEvent.layout.width);
   return (
     <View style={styles.box}>
-      <View style={styles.clip} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+      <View
+        style={styles.clip}
+        pointerEvents="none"
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+      >
         <View style={styles.wide}>
           <Text style={[style, { fontSize }, styles.natural]} numberOfLines={1} onLayout={measure}>
             {text}

@@ -17,7 +17,10 @@ import { UiColors } from './ui-colors';
 export async function openLiveStreamPage(tab: TabBarItem): Promise<void> {
   if (!contentNavigator.isReady()) return;
   const service = locator.get(LiveStreamService);
-  await pushRoute(contentStack, pageRoute(() => <LiveStreamPlaceholderPage liveStreamService={service} tab={tab} />));
+  await pushRoute(
+    contentStack,
+    pageRoute(() => <LiveStreamPlaceholderPage liveStreamService={service} tab={tab} />),
+  );
 }
 
 /** The white "live stream" header button of a job tab. */

@@ -26,7 +26,13 @@ export function PageHeaderButton({ text, iconName, onPress, foregroundColour, ba
   const gap = screenSizeBasedValue(5, 10);
   return (
     <View style={[styles.box, { backgroundColor: backgroundColour }]}>
-      <PlatformPressHandler onPress={onPress} highlightColor={backgroundColour} style={[styles.press, { padding: inset }]} testID={testID} accessibilityLabel={text}>
+      <PlatformPressHandler
+        onPress={onPress}
+        highlightColor={backgroundColour}
+        style={[styles.press, { padding: inset }]}
+        testID={testID}
+        accessibilityLabel={text}
+      >
         <View style={styles.row}>
           <AppIcon name={iconName} color={foregroundColour} size={icon} />
           <View style={{ width: gap }} />

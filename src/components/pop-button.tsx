@@ -30,7 +30,13 @@ export function PopButton() {
     void popGuarded(navigation, routeKey).catch((error: unknown) => handleUncaughtError(error));
   };
   return (
-    <PlatformPressHandler onPress={onPress} shape="circle" style={{ width: 40, height: 40 }} testID="pop-button" accessibilityLabel="back">
+    <PlatformPressHandler
+      onPress={onPress}
+      shape="circle"
+      style={{ width: 40, height: 40 }}
+      testID="pop-button"
+      accessibilityLabel="back"
+    >
       <AppIcon name="back" color={UiColors.accent} size={40} />
     </PlatformPressHandler>
   );

@@ -48,7 +48,11 @@ export async function openOfferRequest(): Promise<void> {
 /** The account's remaining quota as hours, minutes and seconds; for business plans it leads to an offer. */
 export function RemainingQuota({ accountProvider }: { accountProvider?: AccountProvider | null }) {
   const provider =
-    accountProvider === undefined ? (locator.isRegistered(AccountProvider) ? locator.get(AccountProvider) : null) : accountProvider;
+    accountProvider === undefined
+      ? locator.isRegistered(AccountProvider)
+        ? locator.get(AccountProvider)
+        : null
+      : accountProvider;
   useSyncExternalStore(provider?.subscribe ?? noSubscription, provider?.getVersion ?? zero, provider?.getVersion ?? zero);
   const subscription = subscriptionOf(provider);
   const business = isBusiness(subscription?.type);

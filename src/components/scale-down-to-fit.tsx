@@ -21,10 +21,7 @@ export function ScaleDownToFit({ children }: { children: ReactNode }) {
       <View style={styles.frame} pointerEvents="box-none">
         <View
           onLayout={onRow}
-          style={[
-            styles.row,
-            { opacity: measured ? 1 : 0, transform: [{ translateX: (space - natural) / 2 }, { scale }] },
-          ]}
+          style={[styles.row, { opacity: measured ? 1 : 0, transform: [{ translateX: (space - natural) / 2 }, { scale }] }]}
         >
           {children}
         </View>

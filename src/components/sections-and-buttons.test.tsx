@@ -37,7 +37,7 @@ const flat = (element: { props: { style?: unknown } }): TextStyle =>
   StyleSheet.flatten(element.props.style as StyleProp<TextStyle>) ?? {};
 
 describe('SectionHeader', () => {
-  it('starts with its title in capitals when it has no image, and reaches the bar\'s end with a trailing view', async () => {
+  it("starts with its title in capitals when it has no image, and reaches the bar's end with a trailing view", async () => {
     const view = await render(<SectionHeader title="Personal data" trailing={<Text>edit</Text>} />);
     expect(screen.getByText('PERSONAL DATA')).toBeTruthy();
     expect(mockIcons).toEqual([]);
@@ -68,15 +68,18 @@ describe('SectionRowAction', () => {
   it.each([
     ['iOS', true, 'chevron_ios'],
     ['Android', false, 'chevron_material'],
-  ])('on %s runs its action from anywhere on the row and shows its chevron with a trailing view', async (_platform, ios, chevron) => {
-    mockIos = ios;
-    const onPress = jest.fn();
-    await render(<SectionRowAction title="Language" onPress={onPress} trailing={<Text>English</Text>} testID="row" />);
-    expect(mockIcons).toEqual([{ name: chevron, size: 14 }]);
-    await fireEvent.press(screen.getByTestId('row'));
-    expect(onPress).toHaveBeenCalledTimes(1);
-    expect(flat(screen.getByTestId('row'))).toMatchObject({ height: 47, paddingLeft: 20, paddingRight: 20 });
-  });
+  ])(
+    'on %s runs its action from anywhere on the row and shows its chevron with a trailing view',
+    async (_platform, ios, chevron) => {
+      mockIos = ios;
+      const onPress = jest.fn();
+      await render(<SectionRowAction title="Language" onPress={onPress} trailing={<Text>English</Text>} testID="row" />);
+      expect(mockIcons).toEqual([{ name: chevron, size: 14 }]);
+      await fireEvent.press(screen.getByTestId('row'));
+      expect(onPress).toHaveBeenCalledTimes(1);
+      expect(flat(screen.getByTestId('row'))).toMatchObject({ height: 47, paddingLeft: 20, paddingRight: 20 });
+    },
+  );
 
   it('is its title alone without chevron and views', async () => {
     await render(<SectionRowAction title="Log out" onPress={() => undefined} />);

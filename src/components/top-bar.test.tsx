@@ -34,7 +34,10 @@ afterEach(() => {
 async function openSecondPage() {
   await renderInApp(<TopBar title="first page" />);
   await act(async () => {
-    void pushRoute(contentStack, pageRoute(() => <TopBar title="second page" trailing={<Text>trailing view</Text>} />));
+    void pushRoute(
+      contentStack,
+      pageRoute(() => <TopBar title="second page" trailing={<Text>trailing view</Text>} />),
+    );
   });
   await settle();
 }
@@ -57,7 +60,10 @@ describe('TopBar', () => {
     expect(screen.getByText('trailing view')).toBeTruthy();
     expect(screen.getByTestId('pop-button')).toBeTruthy();
     await act(async () => {
-      void pushRoute(contentStack, pageRoute(() => <TopBar title="third" hideLeading leading={<Text>leading view</Text>} />));
+      void pushRoute(
+        contentStack,
+        pageRoute(() => <TopBar title="third" hideLeading leading={<Text>leading view</Text>} />),
+      );
     });
     await settle();
     expect(screen.queryByTestId('pop-button')).toBeNull();
@@ -100,7 +106,10 @@ describe('PopButton', () => {
   it('closes only its own page when tapped twice quickly', async () => {
     await openSecondPage();
     await act(async () => {
-      void pushRoute(contentStack, pageRoute(() => <TopBar title="third page" />));
+      void pushRoute(
+        contentStack,
+        pageRoute(() => <TopBar title="third page" />),
+      );
     });
     await settle();
     const state = contentStack.getState()!;

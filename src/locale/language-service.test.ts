@@ -15,7 +15,11 @@ describe('translate', () => {
     ['en', 'FILE_LIST_PAGE.TITLE', 'Files'],
     ['en', 'CANCEL', 'Cancel'],
     ['en', 'FILE_LIST_PAGE.TITLE.EXTRA', 'Files'],
-    ['en', 'LANGUAGES.' + 'de'.toUpperCase(), MessagesEn.localizedValues.LANGUAGES && (MessagesEn.localizedValues.LANGUAGES as Record<string, string>).DE],
+    [
+      'en',
+      'LANGUAGES.' + 'de'.toUpperCase(),
+      MessagesEn.localizedValues.LANGUAGES && (MessagesEn.localizedValues.LANGUAGES as Record<string, string>).DE,
+    ],
     ['hu', 'CANCEL', 'Mégse'],
     ['de', 'CANCEL', 'Abbrechen'],
   ])('in %s, %s reads its text', async (code, key, text) => {
@@ -38,7 +42,12 @@ describe('translate', () => {
   it('answers a missing key with the key itself and one report, or with the fallback and none', () => {
     expect(LanguageService.translate('EXCEPTIONS.NO_SUCH_KEY')).toBe('EXCEPTIONS.NO_SUCH_KEY');
     expect(reports).toEqual([
-      { error: 'Translate not found for: EXCEPTIONS.NO_SUCH_KEY', stackTrace: undefined, extraInfo: { languageCode: 'en' }, tags: undefined },
+      {
+        error: 'Translate not found for: EXCEPTIONS.NO_SUCH_KEY',
+        stackTrace: undefined,
+        extraInfo: { languageCode: 'en' },
+        tags: undefined,
+      },
     ]);
     expect(LanguageService.translate('EXCEPTIONS.NO_SUCH_KEY', null, '')).toBe('');
     expect(LanguageService.translate('NO_SUCH_PLAIN_KEY', null, 'fallback')).toBe('fallback');

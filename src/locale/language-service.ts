@@ -115,5 +115,4 @@ export function canonicalLocaleName(locale: AppLocale): string {
 
 /** The short forms that views use. */
 export const localized = (key: string): string => LanguageService.translate(key);
-export const localizedWithParams = (key: string, params: TranslateArgs): string =>
-  LanguageService.translate(key, params);
+export const localizedWithParams = (key: string, params: TranslateArgs): string => LanguageService.translate(key, params);

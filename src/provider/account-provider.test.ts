@@ -13,8 +13,17 @@ const reports = captureLogReports();
 function provider(fetch: () => Promise<AccountInfo>, initial: AccountInfo | null = null) {
   const order: string[] = [];
   const services = {
-    accountService: { getAccountInfo: async () => { order.push('fetch'); return fetch(); } },
-    safeStorageService: { saveAccountInfo: async () => { order.push('store'); } },
+    accountService: {
+      getAccountInfo: async () => {
+        order.push('fetch');
+        return fetch();
+      },
+    },
+    safeStorageService: {
+      saveAccountInfo: async () => {
+        order.push('store');
+      },
+    },
   };
   const holder = new AccountProvider(initial, () => services);
   holder.subscribe(() => order.push('notify'));

@@ -22,7 +22,9 @@ export interface LocalServer {
 }
 
 /** Starts the server; `addRoutes` may add test-only routes before it listens. */
-export async function startLocalServer(addRoutes?: (app: FastifyInstance, server: StandInServer) => void | Promise<void>): Promise<LocalServer> {
+export async function startLocalServer(
+  addRoutes?: (app: FastifyInstance, server: StandInServer) => void | Promise<void>,
+): Promise<LocalServer> {
   const server = await buildServer();
   await addRoutes?.(server.app, server);
   const address = await server.app.listen({ host: '127.0.0.1', port: 0 });

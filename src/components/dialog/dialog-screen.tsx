@@ -16,7 +16,12 @@ export function DialogScreen({ route, navigation }: Props) {
   return (
     <OpenedRouteContext.Provider value={opened}>
       <View style={styles.screen}>
-        <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} onPress={() => opened.close()} testID="dialog-barrier" accessibilityLabel="dismiss" />
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.barrier]}
+          onPress={() => opened.close()}
+          testID="dialog-barrier"
+          accessibilityLabel="dismiss"
+        />
         <View style={styles.center} pointerEvents="box-none">
           {content}
         </View>

@@ -132,7 +132,9 @@ describe('showConfirmationDialog', () => {
     expect(topDialog().getByText('YES')).toBeTruthy();
     expect(topDialog().getByText('DELETE')).toBeTruthy();
     await tapOutside();
-    await open(() => showConfirmationDialog(async () => undefined, 'Delete', { cancelTitle: 'No', confirmationTitle: 'Remove it' }));
+    await open(() =>
+      showConfirmationDialog(async () => undefined, 'Delete', { cancelTitle: 'No', confirmationTitle: 'Remove it' }),
+    );
     expect(topDialog().getByText('NO')).toBeTruthy();
     expect(topDialog().getByText('REMOVE IT')).toBeTruthy();
   });
@@ -174,7 +176,10 @@ describe('showConfirmationDialog', () => {
 
   it('shows the failure of its action above itself, then closes only itself, never the page underneath', async () => {
     await act(async () => {
-      void pushRoute(contentStack, pageRoute(() => <Text>page underneath</Text>));
+      void pushRoute(
+        contentStack,
+        pageRoute(() => <Text>page underneath</Text>),
+      );
     });
     await settle();
     const dialog = await open(() =>
@@ -195,7 +200,10 @@ describe('showConfirmationDialog', () => {
 
   it('closes nothing more when it was closed by a tap outside while its action ran', async () => {
     await act(async () => {
-      void pushRoute(contentStack, pageRoute(() => <Text>page underneath</Text>));
+      void pushRoute(
+        contentStack,
+        pageRoute(() => <Text>page underneath</Text>),
+      );
     });
     await settle();
     const action = deferred();

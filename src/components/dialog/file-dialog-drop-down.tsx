@@ -21,7 +21,14 @@ export interface FileDialogDropDownProps {
 }
 
 /** The look both choices of the file-name dialog share: a borderless drop-down in a box 37 high. */
-export function FileDialogDropDown({ items, value, onChanged, alignEnd = false, testID, accessibilityLabel }: FileDialogDropDownProps) {
+export function FileDialogDropDown({
+  items,
+  value,
+  onChanged,
+  alignEnd = false,
+  testID,
+  accessibilityLabel,
+}: FileDialogDropDownProps) {
   const unique = useMemo(() => uniqueByCode(items), [items]);
   const entries = useMemo<DropdownMenuItem<CodeNamePair>[]>(
     () =>

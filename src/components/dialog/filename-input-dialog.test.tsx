@@ -82,9 +82,24 @@ describe('generateDefaultFileName', () => {
 
 describe('showFilenameInputDialog', () => {
   it.each([
-    [SetFileNameDialogTypes.recording, /^recording_\d{8}_\d{6}$/, 'Please enter the name of the resulting file before starting the recording.', 'Language used in recording:'],
-    [SetFileNameDialogTypes.youtube, /^youtube_\d{8}_\d{6}$/, 'Please enter the name of the resulting file before starting the captioning.', 'Language used in video:'],
-    [SetFileNameDialogTypes.upload, /^upload_\d{8}_\d{6}$/, 'Please enter the name of the resulting file before starting the uploading.', 'Language used in file:'],
+    [
+      SetFileNameDialogTypes.recording,
+      /^recording_\d{8}_\d{6}$/,
+      'Please enter the name of the resulting file before starting the recording.',
+      'Language used in recording:',
+    ],
+    [
+      SetFileNameDialogTypes.youtube,
+      /^youtube_\d{8}_\d{6}$/,
+      'Please enter the name of the resulting file before starting the captioning.',
+      'Language used in video:',
+    ],
+    [
+      SetFileNameDialogTypes.upload,
+      /^upload_\d{8}_\d{6}$/,
+      'Please enter the name of the resulting file before starting the uploading.',
+      'Language used in file:',
+    ],
   ])('for %s proposes a dated name and shows the texts of the job', async (type, pattern, info, languageText) => {
     await setUp();
     const { result: pending } = await openDialog(type);
@@ -116,7 +131,9 @@ describe('showFilenameInputDialog', () => {
   ])('preselects the interface language %s', async (code, language) => {
     await setUp({ language: code });
     const { result: pending } = await openDialog();
-    const shown = within(screen.getByTestId('file-language-dropdown')).getAllByText(/.+/).map((text) => text.props.children);
+    const shown = within(screen.getByTestId('file-language-dropdown'))
+      .getAllByText(/.+/)
+      .map((text) => text.props.children);
     expect(shown).toContain(LanguageService.translate(`LANGUAGES.${code.toUpperCase()}`));
     await start();
     expect((await pending)?.fileLanguage).toBe(language);
@@ -159,14 +176,17 @@ describe('showFilenameInputDialog', () => {
     expect(savedCount()).toBe('"3"');
   });
 
-  it.each(['Dovik', 'Business 10'])('shows no caption row on the %s plan, gives 2 and overwrites the saved count', async (plan) => {
-    await setUp({ plan, saved: '3' });
-    const { result: pending } = await openDialog();
-    expect(screen.queryByTestId('caption-row')).toBeNull();
-    await start();
-    expect((await pending)?.captionLineCount).toBe(2);
-    expect(savedCount()).toBe('"2"');
-  });
+  it.each(['Dovik', 'Business 10'])(
+    'shows no caption row on the %s plan, gives 2 and overwrites the saved count',
+    async (plan) => {
+      await setUp({ plan, saved: '3' });
+      const { result: pending } = await openDialog();
+      expect(screen.queryByTestId('caption-row')).toBeNull();
+      await start();
+      expect((await pending)?.captionLineCount).toBe(2);
+      expect(savedCount()).toBe('"2"');
+    },
+  );
 
   it('never hands on a saved count that it does not offer', async () => {
     await setUp({ plan: 'Jorvasse', saved: '7' });

@@ -14,7 +14,15 @@ const WINDOW_HEIGHT = 1334; // the test renderer's window
 const itemsOf = (count: number): DropdownMenuItem<number>[] =>
   Array.from({ length: count }, (_, index) => ({ value: index, child: <Text>{`entry ${index}`}</Text> }));
 
-function Harness({ count = 3, initial = 0, onChanged }: { count?: number; initial?: number | null; onChanged?: (value: number) => void }) {
+function Harness({
+  count = 3,
+  initial = 0,
+  onChanged,
+}: {
+  count?: number;
+  initial?: number | null;
+  onChanged?: (value: number) => void;
+}) {
   const [value, setValue] = useState<number | null>(initial);
   const [shown, setShown] = useState(true);
   return (
@@ -160,7 +168,10 @@ describe('DelayedDropdownButton', () => {
     expect(menuShown()).toBe(true);
     try {
       await act(async () => {
-        Dimensions.set({ window: { ...portrait, width: portrait.height, height: portrait.width }, screen: { ...portrait, width: portrait.height, height: portrait.width } });
+        Dimensions.set({
+          window: { ...portrait, width: portrait.height, height: portrait.width },
+          screen: { ...portrait, width: portrait.height, height: portrait.width },
+        });
       });
       expect(menuShown()).toBe(false);
       expect(onChanged).not.toHaveBeenCalled();

@@ -168,7 +168,11 @@ export function DropdownMenu<T>({
         const opacity =
           index === selectedIndex
             ? 1
-            : progress.interpolate({ inputRange: [start, Math.max(end, start + 1e-6)], outputRange: [0, 1], extrapolate: 'clamp' });
+            : progress.interpolate({
+                inputRange: [start, Math.max(end, start + 1e-6)],
+                outputRange: [0, 1],
+                extrapolate: 'clamp',
+              });
         return { item, index, opacity };
       }),
     [items, selectedIndex, progress],
@@ -192,7 +196,9 @@ export function DropdownMenu<T>({
         testID={testID}
         role="menu"
       >
-        <Animated.View style={[styles.background, { backgroundColor: menuColor, top: backgroundTop, bottom: backgroundBottom }]} />
+        <Animated.View
+          style={[styles.background, { backgroundColor: menuColor, top: backgroundTop, bottom: backgroundBottom }]}
+        />
         <ScrollView
           ref={scrollRef}
           {...appScrollBehavior}

@@ -1,4 +1,11 @@
-import { backgroundStartBand, entryFadeInterval, getItemOffset, getMenuLimits, menuFrame, widenByMenuMargin } from './menu-geometry';
+import {
+  backgroundStartBand,
+  entryFadeInterval,
+  getItemOffset,
+  getMenuLimits,
+  menuFrame,
+  widenByMenuMargin,
+} from './menu-geometry';
 
 const heights = (count: number, height = 48) => Array.from({ length: count }, () => height);
 

@@ -66,8 +66,7 @@ export function getMenuLimits(
     menuTop = menuBottom - menuHeight;
   }
 
-  const scrollOffset =
-    preferredMenuHeight <= maxMenuHeight ? 0 : Math.max(0, selectedItemOffset - (buttonTop - menuTop));
+  const scrollOffset = preferredMenuHeight <= maxMenuHeight ? 0 : Math.max(0, selectedItemOffset - (buttonTop - menuTop));
   return { top: menuTop, scrollOffset };
 }
 
@@ -99,9 +98,7 @@ export function menuFrame(
   const width = Math.min(rect.width, screen.width);
   const maxHeight = Math.max(0, screen.height - 2 * MENU_SCREEN_MARGIN);
   const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), Math.max(low, high));
-  const left = rightToLeft
-    ? clamp(rect.left + rect.width, 0, screen.width) - width
-    : clamp(rect.left, 0, screen.width - width);
+  const left = rightToLeft ? clamp(rect.left + rect.width, 0, screen.width) - width : clamp(rect.left, 0, screen.width - width);
   const { top } = getMenuLimits(rect, screen.height, selectedIndex, itemHeights, selectedIndex);
   return { left, top, width, maxHeight };
 }

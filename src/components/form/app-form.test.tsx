@@ -13,7 +13,15 @@ import { AppFormState } from './app-form-state';
 
 const required: Validator = (text) => ValidationUtil.requiredFieldValidator(text);
 
-function Field({ id, validator = required, inputRef }: { id: string; validator?: Validator | null; inputRef?: React.Ref<AppTextInputHandle> }) {
+function Field({
+  id,
+  validator = required,
+  inputRef,
+}: {
+  id: string;
+  validator?: Validator | null;
+  inputRef?: React.Ref<AppTextInputHandle>;
+}) {
   const [text, setText] = useState('');
   return <AppTextInput ref={inputRef} value={text} onChangeText={setText} validator={validator} testID={id} />;
 }

@@ -10,7 +10,13 @@ import { UiColors } from '../ui-colors';
 export function ClearTextButton({ onPress, slotWidth, testID }: { onPress: () => void; slotWidth: number; testID?: string }) {
   return (
     <View style={[styles.slot, { width: slotWidth }]} {...keepFocusProps()}>
-      <PlatformPressHandler onPress={onPress} shape="circle" pressInsets={{ left: 5, right: 5, top: 5, bottom: 5 }} testID={testID} accessibilityLabel="clear">
+      <PlatformPressHandler
+        onPress={onPress}
+        shape="circle"
+        pressInsets={{ left: 5, right: 5, top: 5, bottom: 5 }}
+        testID={testID}
+        accessibilityLabel="clear"
+      >
         <View style={styles.icon}>
           <AppIcon name="clear_text_field" color={UiColors.white} size={15} />
         </View>

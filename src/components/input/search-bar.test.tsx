@@ -6,7 +6,7 @@ import { SearchBar } from './search-bar';
 afterEach(() => inputDoneOverlay.clear());
 
 describe('SearchBar', () => {
-  it('runs a search with the typed text from the keyboard\'s search key', async () => {
+  it("runs a search with the typed text from the keyboard's search key", async () => {
     const onSubmit = jest.fn();
     await render(<SearchBar hintText="Search" onSubmit={onSubmit} initialText="kestrel" />);
     const field = screen.getByTestId('search-bar');

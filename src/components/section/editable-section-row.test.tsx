@@ -10,7 +10,17 @@ const required: Validator = (text) => (text === '' ? REQUIRED : null);
 
 function Row({ enabled = true, rowRef }: { enabled?: boolean; rowRef: React.Ref<EditableSectionRowHandle> }) {
   const [text, setText] = useState('');
-  return <EditableSectionRow ref={rowRef} title="Name" enabled={enabled} value={text} onChangeText={setText} validator={required} testID="row" />;
+  return (
+    <EditableSectionRow
+      ref={rowRef}
+      title="Name"
+      enabled={enabled}
+      value={text}
+      onChangeText={setText}
+      validator={required}
+      testID="row"
+    />
+  );
 }
 
 const shownMessage = () => screen.queryByTestId('row-message')?.props.children ?? null;

@@ -21,10 +21,24 @@ export interface SectionRowActionProps {
 }
 
 /** A tappable row 47 high: the whole row, also beside its title, runs the action. */
-export function SectionRowAction({ title, onPress, leading, trailing, chevron = false, titleColor, testID }: SectionRowActionProps) {
+export function SectionRowAction({
+  title,
+  onPress,
+  leading,
+  trailing,
+  chevron = false,
+  titleColor,
+  testID,
+}: SectionRowActionProps) {
   const hasTrailing = trailing !== undefined && trailing !== null;
   return (
-    <PlatformPressHandler onPress={onPress} pressInsets={{ left: 20, right: 20 }} style={styles.row} testID={testID} accessibilityLabel={title}>
+    <PlatformPressHandler
+      onPress={onPress}
+      pressInsets={{ left: 20, right: 20 }}
+      style={styles.row}
+      testID={testID}
+      accessibilityLabel={title}
+    >
       <View style={styles.content}>
         {leading ? (
           <>

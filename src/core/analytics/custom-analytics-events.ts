@@ -5,10 +5,7 @@ import {
 } from '@/core/server/dto/document-translation-language';
 import type { RegistrationPurpose } from '@/core/server/dto/registration-purpose';
 import type { AnalyticsClient } from '@/platform/analytics/analytics-client';
-import {
-  FileTextPopupOptionValuePrinter,
-  isFileTextPopupOptionValue,
-} from '@/route/files/details/file-text-popup-option-value';
+import { FileTextPopupOptionValuePrinter, isFileTextPopupOptionValue } from '@/route/files/details/file-text-popup-option-value';
 import type { TabBarItem } from '@/route/root/tab-bar-item';
 
 import { logAnalyticsEvent } from './log-analytics-event';
@@ -93,10 +90,7 @@ export class CustomAnalyticsEvents {
     });
   }
 
-  static logOpenOfferRequestForm(
-    client: AnalyticsClient,
-    options: { isOpenedFromProfile?: boolean } = {},
-  ): Promise<void> {
+  static logOpenOfferRequestForm(client: AnalyticsClient, options: { isOpenedFromProfile?: boolean } = {}): Promise<void> {
     return logAnalyticsEvent(client, 'open_offer_request_form', {
       open_order_page_source: options.isOpenedFromProfile === true ? 'profile' : 'other',
     });

@@ -130,8 +130,18 @@ describe('authenticate', () => {
   });
 
   it.each<[string, () => Promise<BiometricType[]>, string, string]>([
-    ['face', async () => [BiometricType.fingerprint, BiometricType.face], 'BIO_AUTH.ANDROID_BIOMETRIC_HINT_FACE', 'BIO_AUTH.AUTH_IS_NOT_SET_FACE_RECOGNITION'],
-    ['fingerprint', async () => [BiometricType.fingerprint], 'BIO_AUTH.ANDROID_BIOMETRIC_HINT_FINGER', 'BIO_AUTH.AUTH_IS_NOT_SET_FINGERPRINT'],
+    [
+      'face',
+      async () => [BiometricType.fingerprint, BiometricType.face],
+      'BIO_AUTH.ANDROID_BIOMETRIC_HINT_FACE',
+      'BIO_AUTH.AUTH_IS_NOT_SET_FACE_RECOGNITION',
+    ],
+    [
+      'fingerprint',
+      async () => [BiometricType.fingerprint],
+      'BIO_AUTH.ANDROID_BIOMETRIC_HINT_FINGER',
+      'BIO_AUTH.AUTH_IS_NOT_SET_FINGERPRINT',
+    ],
     ['nothing', async () => [], 'BIO_AUTH.ANDROID_BIOMETRIC_HINT_FINGER', 'BIO_AUTH.AUTH_IS_NOT_SET_FINGERPRINT'],
     [
       'a failed query',

@@ -52,4 +52,3 @@ describe('SafeStorageService', () => {
     expect(await service.username()).toBe('user@example.com');
   });
 });
-

@@ -1,9 +1,5 @@
 import { log } from '@/core/error/log';
-import {
-  BUILD_TYPE_METHOD,
-  platformBuildTypeChannel,
-  type BuildTypeChannel,
-} from '@/platform/build-type/build-type-channel';
+import { BUILD_TYPE_METHOD, platformBuildTypeChannel, type BuildTypeChannel } from '@/platform/build-type/build-type-channel';
 
 import { AppBuildConfig } from './app-build-config';
 

@@ -12,19 +12,32 @@ import { LocalFileData } from './model/local-file-data';
 import { OfflineError } from './model/offline-error';
 
 const tables = (path: string) =>
-  (new Database(path).prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name").all() as { name: string }[]).map((row) => row.name);
+  (
+    new Database(path)
+      .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name")
+      .all() as { name: string }[]
+  ).map((row) => row.name);
 const userVersion = (path: string) => new Database(path).pragma('user_version', { simple: true });
 
 /** Files as older app versions left them, with a row in every table they had. */
 function writeOldFile(path: string, version: 1 | 2): void {
   const db = new Database(path);
-  db.exec('CREATE TABLE offline_error (id INTEGER PRIMARY KEY, timestamp TEXT, exception TEXT, stackTrace TEXT, extraInfo TEXT, tags TEXT)');
+  db.exec(
+    'CREATE TABLE offline_error (id INTEGER PRIMARY KEY, timestamp TEXT, exception TEXT, stackTrace TEXT, extraInfo TEXT, tags TEXT)',
+  );
   db.prepare('INSERT INTO offline_error (timestamp, exception, stackTrace, extraInfo, tags) VALUES (?, ?, ?, ?, ?)').run(
-    '2021-03-04T05:06:07.890Z', 'Exception: old', 'at old', '{"location":"main"}', null,
+    '2021-03-04T05:06:07.890Z',
+    'Exception: old',
+    'at old',
+    '{"location":"main"}',
+    null,
   );
   if (version === 2) {
     db.exec('CREATE TABLE active_file_download_data (id INTEGER PRIMARY KEY, downloadStartDate TEXT, filePath TEXT)');
-    db.prepare('INSERT INTO active_file_download_data (downloadStartDate, filePath) VALUES (?, ?)').run('2021-03-04T06:06:07.890', '/tmp/a.pdf');
+    db.prepare('INSERT INTO active_file_download_data (downloadStartDate, filePath) VALUES (?, ?)').run(
+      '2021-03-04T06:06:07.890',
+      '/tmp/a.pdf',
+    );
   }
   db.pragma(`user_version = ${version}`);
   db.close();
@@ -67,7 +80,9 @@ describe('opening the database', () => {
   });
 
   it('opens the file once for many overlapping first operations', async () => {
-    await Promise.all(Array.from({ length: 10 }, (_, i) => (i % 2 ? service.listOfflineErrors() : service.listActiveFileDownloadData())));
+    await Promise.all(
+      Array.from({ length: 10 }, (_, i) => (i % 2 ? service.listOfflineErrors() : service.listActiveFileDownloadData())),
+    );
     expect(driver.opens).toBe(1);
     // Another instance shares the open database.
     await new DatabaseService(driver).listOfflineErrors();
@@ -95,7 +110,14 @@ describe('table operations', () => {
   it('stores an offline error without extra information and tags as NULL and reads none back', async () => {
     await service.insertOfflineError(new OfflineError(new Date(Date.UTC(2021, 2, 4, 5, 6, 7, 890)), 'Exception: x', 'trace'));
     const raw = new Database(driver.path(databaseName)).prepare('SELECT * FROM offline_error').get();
-    expect(raw).toEqual({ id: 1, timestamp: '2021-03-04T05:06:07.890Z', exception: 'Exception: x', stackTrace: 'trace', extraInfo: null, tags: null });
+    expect(raw).toEqual({
+      id: 1,
+      timestamp: '2021-03-04T05:06:07.890Z',
+      exception: 'Exception: x',
+      stackTrace: 'trace',
+      extraInfo: null,
+      tags: null,
+    });
     const [stored] = await service.listOfflineErrors();
     expect(stored.extraInfo).toBeNull();
     expect(stored.tags).toBeNull();
@@ -106,7 +128,9 @@ describe('table operations', () => {
 
   it('fails the whole list when a row holds a tag that is not text', async () => {
     await service.insertOfflineError(new OfflineError(new Date(), 'a', 's', null, { ok: 'yes' }));
-    new Database(driver.path(databaseName)).prepare('INSERT INTO offline_error (timestamp, exception, stackTrace, tags) VALUES (?, ?, ?, ?)').run('2021-03-04T05:06:07.890Z', 'b', 's', '{"n":1}');
+    new Database(driver.path(databaseName))
+      .prepare('INSERT INTO offline_error (timestamp, exception, stackTrace, tags) VALUES (?, ?, ?, ?)')
+      .run('2021-03-04T05:06:07.890Z', 'b', 's', '{"n":1}');
     await expect(service.listOfflineErrors()).rejects.toThrow('Tag n is not text');
   });
 
@@ -115,7 +139,9 @@ describe('table operations', () => {
     const first = await service.insertActiveFileDownloadData(new ActiveFileDownloadData(start, '/d/1'));
     const second = await service.insertActiveFileDownloadData(new ActiveFileDownloadData(start, '/d/2'));
     expect([first, second]).toEqual([1, 2]);
-    const raw = new Database(driver.path(databaseName)).prepare('SELECT downloadStartDate FROM active_file_download_data WHERE id = 1').get();
+    const raw = new Database(driver.path(databaseName))
+      .prepare('SELECT downloadStartDate FROM active_file_download_data WHERE id = 1')
+      .get();
     expect(raw).toEqual({ downloadStartDate: '2021-03-04T06:06:07.890' });
     const rows = await service.listActiveFileDownloadData();
     expect(rows.map((row) => [row.id, row.filePath, row.downloadStartDate.getTime()])).toEqual([
@@ -131,8 +157,13 @@ describe('table operations', () => {
     expect(await service.getLocalFileDataByPath('/r/a.m4a')).toEqual(new LocalFileData('/r/a.m4a', 'First', 2));
     await service.insertLocalFileData(new LocalFileData('/r/a.m4a', 'Twin', 3));
     await service.updateLocalFileData('/r/a.m4a', 'Renamed');
-    const names = new Database(driver.path(databaseName)).prepare('SELECT displayName, numberOfLines FROM local_file_data ORDER BY id').all();
-    expect(names).toEqual([{ displayName: 'Renamed', numberOfLines: 2 }, { displayName: 'Renamed', numberOfLines: 3 }]);
+    const names = new Database(driver.path(databaseName))
+      .prepare('SELECT displayName, numberOfLines FROM local_file_data ORDER BY id')
+      .all();
+    expect(names).toEqual([
+      { displayName: 'Renamed', numberOfLines: 2 },
+      { displayName: 'Renamed', numberOfLines: 3 },
+    ]);
     await service.deleteLocalFileData('/r/a.m4a');
     expect(await service.getLocalFileDataByPath('/r/a.m4a')).toBeNull();
     await service.updateLocalFileData('/r/b.m4a', 'B');

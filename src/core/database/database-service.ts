@@ -16,8 +16,7 @@ const createStatements: Readonly<Record<string, string>> = {
   [offlineErrorTableName]:
     `CREATE TABLE ${offlineErrorTableName} (id INTEGER PRIMARY KEY, timestamp TEXT, exception TEXT, ` +
     'stackTrace TEXT, extraInfo TEXT, tags TEXT)',
-  [activeFileDownloadDataTableName]:
-    `CREATE TABLE ${activeFileDownloadDataTableName} (id INTEGER PRIMARY KEY, downloadStartDate TEXT, filePath TEXT)`,
+  [activeFileDownloadDataTableName]: `CREATE TABLE ${activeFileDownloadDataTableName} (id INTEGER PRIMARY KEY, downloadStartDate TEXT, filePath TEXT)`,
   [localFileDataTableName]:
     `CREATE TABLE ${localFileDataTableName} (id INTEGER PRIMARY KEY AUTOINCREMENT, filePath TEXT, ` +
     'displayName TEXT, numberOfLines INTEGER)',
@@ -27,7 +26,10 @@ const createStatements: Readonly<Record<string, string>> = {
 async function insertRow(db: SqliteConnection, table: string, row: Row): Promise<number> {
   const columns = Object.keys(row);
   const sql = `INSERT OR REPLACE INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
-  const result = await db.runAsync(sql, columns.map((column) => row[column] as SqlValue));
+  const result = await db.runAsync(
+    sql,
+    columns.map((column) => row[column] as SqlValue),
+  );
   return result.lastInsertRowId;
 }
 
@@ -106,9 +108,9 @@ export class DatabaseService {
   }
 
   async listActiveFileDownloadData(): Promise<ActiveFileDownloadData[]> {
-    const rows = await (await this.database()).getAllAsync<Row>(
-      `SELECT * FROM ${activeFileDownloadDataTableName} ORDER BY id ASC`,
-    );
+    const rows = await (
+      await this.database()
+    ).getAllAsync<Row>(`SELECT * FROM ${activeFileDownloadDataTableName} ORDER BY id ASC`);
     return rows.map(ActiveFileDownloadData.fromDbModel);
   }
 
@@ -123,10 +125,9 @@ export class DatabaseService {
   }
 
   async getLocalFileDataByPath(filePath: string): Promise<LocalFileData | null> {
-    const rows = await (await this.database()).getAllAsync<Row>(
-      `SELECT * FROM ${localFileDataTableName} WHERE filePath = ?`,
-      [filePath],
-    );
+    const rows = await (
+      await this.database()
+    ).getAllAsync<Row>(`SELECT * FROM ${localFileDataTableName} WHERE filePath = ?`, [filePath]);
     const data = rows.map(LocalFileData.fromDbModel);
     return data[0] ?? null;
   }

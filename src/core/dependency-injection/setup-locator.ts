@@ -91,20 +91,10 @@ export function setupLocator(registry: ServiceLocator = locator): void {
   lazy(HttpService, () => new HttpService(get(SafeStorageService)));
   lazy(LiveStreamService, () => new LiveStreamService(http()));
   lazy(BiometricClient, () => new PlatformBiometricClient());
-  lazy(
-    LocalFileService,
-    () => new LocalFileService(get(PreferencesService), get(DatabaseService), get(VideoCompressor)),
-  );
+  lazy(LocalFileService, () => new LocalFileService(get(PreferencesService), get(DatabaseService), get(VideoCompressor)));
   lazy(
     LoginViewModel,
-    () =>
-      new LoginViewModel(
-        get(AuthService),
-        get(SafeStorageService),
-        http(),
-        get(PreferencesService),
-        get(AccountService),
-      ),
+    () => new LoginViewModel(get(AuthService), get(SafeStorageService), http(), get(PreferencesService), get(AccountService)),
   );
   lazy(LogoutNotifier, () => new LogoutNotifier());
   lazy(OrderDetailsService, () => new OrderDetailsService(http()));

@@ -35,7 +35,10 @@ afterEach(() => {
 describe('environment files', () => {
   it('reads ".env-dev" and then ".env", so a key of ".env" wins', async () => {
     await loadEnvironmentFiles(
-      files({ '.env-dev': 'DEMO_URL=https://dev.example\nDEBUG_URL=https://debug.example', '.env': 'DEMO_URL=https://demo.example' }),
+      files({
+        '.env-dev': 'DEMO_URL=https://dev.example\nDEBUG_URL=https://debug.example',
+        '.env': 'DEMO_URL=https://demo.example',
+      }),
     );
     expect(Environment.demoUrl).toBe('https://demo.example');
     expect(Environment.debugUrl).toBe('https://debug.example');
@@ -45,7 +48,15 @@ describe('environment files', () => {
   it('starts without either file: one console line each and every getter answers none', async () => {
     await loadEnvironmentFiles(files({}));
     expect(warn).toHaveBeenCalledTimes(2);
-    for (const value of [Environment.debugUrl, Environment.demoUrl, Environment.liveUrl, Environment.userGuideUrl, Environment.appStoreId, Environment.termsOfUseUrl, Environment.privacyPolicyUrl]) {
+    for (const value of [
+      Environment.debugUrl,
+      Environment.demoUrl,
+      Environment.liveUrl,
+      Environment.userGuideUrl,
+      Environment.appStoreId,
+      Environment.termsOfUseUrl,
+      Environment.privacyPolicyUrl,
+    ]) {
       expect(value).toBeUndefined();
     }
   });

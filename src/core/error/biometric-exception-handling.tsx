@@ -20,7 +20,9 @@ const NOT_SET_UP_MESSAGES = new Set(['Required security features not enabled', '
 export function isBiometricNotSetUp(error: unknown): boolean {
   if (typeof error !== 'object' || error === null) return false;
   const { code, message } = error as { code?: unknown; message?: unknown };
-  return typeof code === 'string' && typeof message === 'string' && NOT_SET_UP_CODES.has(code) && NOT_SET_UP_MESSAGES.has(message);
+  return (
+    typeof code === 'string' && typeof message === 'string' && NOT_SET_UP_CODES.has(code) && NOT_SET_UP_MESSAGES.has(message)
+  );
 }
 
 /** Opens where the user sets a biometric up: the security settings on Android, the app's settings on iOS. */

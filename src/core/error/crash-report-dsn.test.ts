@@ -6,7 +6,11 @@ describe('CrashReportDsn', () => {
   it.each([
     [`https://${KEY}@o1.ingest.example/42`, `https://o1.ingest.example/api/42/envelope/`, `https://${KEY}@o1.ingest.example/42`],
     [`http://${KEY}@127.0.0.1:8080/1`, `http://127.0.0.1:8080/api/1/envelope/`, `http://${KEY}@127.0.0.1:8080/1`],
-    [`https://${KEY}:legacysecret@h.example/sub/path/7/`, `https://h.example/sub/path/api/7/envelope/`, `https://${KEY}@h.example/sub/path/7`],
+    [
+      `https://${KEY}:legacysecret@h.example/sub/path/7/`,
+      `https://h.example/sub/path/api/7/envelope/`,
+      `https://${KEY}@h.example/sub/path/7`,
+    ],
   ])('reads %s', (text, endpoint, shown) => {
     const dsn = CrashReportDsn.parse(text);
     expect(dsn.envelopeUrl.startsWith(`${endpoint}?sentry_key=${KEY}&sentry_version=7&sentry_client=`)).toBe(true);

@@ -5,13 +5,23 @@ describe('framesFromStackText', () => {
     [
       'V8, with the header line that repeats the error',
       'Exception: boom\n    at inner (app.js:10:5)\n    at app.js:20:7',
-      [{ filename: 'app.js', lineno: 20, colno: 7 }, { function: 'inner', filename: 'app.js', lineno: 10, colno: 5 }],
+      [
+        { filename: 'app.js', lineno: 20, colno: 7 },
+        { function: 'inner', filename: 'app.js', lineno: 10, colno: 5 },
+      ],
     ],
-    ['Hermes', '    at inner (address at index.android.bundle:1:2345)', [{ function: 'inner', filename: 'index.android.bundle', lineno: 1, colno: 2345 }]],
+    [
+      'Hermes',
+      '    at inner (address at index.android.bundle:1:2345)',
+      [{ function: 'inner', filename: 'index.android.bundle', lineno: 1, colno: 2345 }],
+    ],
     [
       'JavaScriptCore',
       'inner@http://127.0.0.1/app.js:3:4\nhttp://127.0.0.1/app.js:5:6',
-      [{ filename: 'http://127.0.0.1/app.js', lineno: 5, colno: 6 }, { function: 'inner', filename: 'http://127.0.0.1/app.js', lineno: 3, colno: 4 }],
+      [
+        { filename: 'http://127.0.0.1/app.js', lineno: 5, colno: 6 },
+        { function: 'inner', filename: 'http://127.0.0.1/app.js', lineno: 3, colno: 4 },
+      ],
     ],
     ['a text of no known form, kept whole', 'something odd happened\n\n', [{ function: 'something odd happened' }]],
   ])('reads %s, oldest call first', (_what, text, frames) => {

@@ -20,13 +20,35 @@ it.each([
 
 describe('ExpoDeviceInformation', () => {
   it.each([
-    ['ios', ['name', 'model', 'systemName', 'systemVersion', 'localizedModel', 'utsname', 'identifierForVendor', 'isPhysicalDevice']],
+    [
+      'ios',
+      ['name', 'model', 'systemName', 'systemVersion', 'localizedModel', 'utsname', 'identifierForVendor', 'isPhysicalDevice'],
+    ],
     [
       'android',
-      ['type', 'model', 'device', 'id', 'androidId', 'brand', 'display', 'hardware', 'manufacturer', 'product', 'version', 'supported32BitAbis', 'supported64BitAbis', 'supportedAbis', 'isPhysicalDevice'],
+      [
+        'type',
+        'model',
+        'device',
+        'id',
+        'androidId',
+        'brand',
+        'display',
+        'hardware',
+        'manufacturer',
+        'product',
+        'version',
+        'supported32BitAbis',
+        'supported64BitAbis',
+        'supportedAbis',
+        'isPhysicalDevice',
+      ],
     ],
-  ] as const)('describes the device under the %s keys, in order, even where the platform gives nothing', async (platform, keys) => {
-    const description = await new ExpoDeviceInformation().describe(platform);
-    expect(Object.keys(description)).toEqual(keys);
-  });
+  ] as const)(
+    'describes the device under the %s keys, in order, even where the platform gives nothing',
+    async (platform, keys) => {
+      const description = await new ExpoDeviceInformation().describe(platform);
+      expect(Object.keys(description)).toEqual(keys);
+    },
+  );
 });

@@ -78,7 +78,10 @@ export const androidDescription = (facts: AndroidDeviceFacts): DeviceDescription
 const ABIS_64 = new Set(['arm64-v8a', 'x86_64', 'mips64', 'riscv64']);
 
 /** The device's ABI list split as the platform splits it: 64-bit ones, and the rest. */
-export function splitAbis(abis: readonly string[] | null): { supported32BitAbis: string[] | null; supported64BitAbis: string[] | null } {
+export function splitAbis(abis: readonly string[] | null): {
+  supported32BitAbis: string[] | null;
+  supported64BitAbis: string[] | null;
+} {
   if (!abis) return { supported32BitAbis: null, supported64BitAbis: null };
   return {
     supported32BitAbis: abis.filter((abi) => !ABIS_64.has(abi)),

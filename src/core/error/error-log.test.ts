@@ -28,24 +28,63 @@ const PUBLIC_KEY = '5f2c1d8e9a7b4c3d2e1f0a9b8c7d6e5f';
 const TIMEOUT_MS = 2500;
 const STACK = 'Exception: boom\n    at inner (app.js:10:5)\n    at outer (app.js:20:7)';
 
-const IOS_KEYS = ['name', 'model', 'systemName', 'systemVersion', 'localizedModel', 'utsname', 'identifierForVendor', 'isPhysicalDevice'];
+const IOS_KEYS = [
+  'name',
+  'model',
+  'systemName',
+  'systemVersion',
+  'localizedModel',
+  'utsname',
+  'identifierForVendor',
+  'isPhysicalDevice',
+];
 const ANDROID_KEYS = [
-  'type', 'model', 'device', 'id', 'androidId', 'brand', 'display', 'hardware', 'manufacturer', 'product', 'version',
-  'supported32BitAbis', 'supported64BitAbis', 'supportedAbis', 'isPhysicalDevice',
+  'type',
+  'model',
+  'device',
+  'id',
+  'androidId',
+  'brand',
+  'display',
+  'hardware',
+  'manufacturer',
+  'product',
+  'version',
+  'supported32BitAbis',
+  'supported64BitAbis',
+  'supportedAbis',
+  'isPhysicalDevice',
 ];
 
 const device: DeviceInformation = {
   async describe(platform) {
     if (platform === 'ios') {
       return iosDescription({
-        name: 'Test iPhone', model: 'iPhone', systemName: 'iOS', systemVersion: '17.4', localizedModel: 'iPhone',
-        utsname: 'Darwin', identifierForVendor: 'vendor-id', isPhysicalDevice: true,
+        name: 'Test iPhone',
+        model: 'iPhone',
+        systemName: 'iOS',
+        systemVersion: '17.4',
+        localizedModel: 'iPhone',
+        utsname: 'Darwin',
+        identifierForVendor: 'vendor-id',
+        isPhysicalDevice: true,
       });
     }
     return androidDescription({
-      type: 'user', model: 'Pixel 8', device: 'shiba', id: 'AP1A', androidId: 'android-id', brand: 'google',
-      display: 'AP1A.240405', hardware: null, manufacturer: 'Google', product: 'shiba', version: '14',
-      supported32BitAbis: ['armeabi-v7a'], supported64BitAbis: ['arm64-v8a'], supportedAbis: ['arm64-v8a', 'armeabi-v7a'],
+      type: 'user',
+      model: 'Pixel 8',
+      device: 'shiba',
+      id: 'AP1A',
+      androidId: 'android-id',
+      brand: 'google',
+      display: 'AP1A.240405',
+      hardware: null,
+      manufacturer: 'Google',
+      product: 'shiba',
+      version: '14',
+      supported32BitAbis: ['armeabi-v7a'],
+      supported64BitAbis: ['arm64-v8a'],
+      supportedAbis: ['arm64-v8a', 'armeabi-v7a'],
       isPhysicalDevice: true,
     });
   },
@@ -77,15 +116,22 @@ const control = async (path: string, method = 'GET', body?: unknown): Promise<an
 };
 const captured = (): Promise<Captured[]> => control('crash-reports');
 const envelopeRequests = async (): Promise<{ url: string; body: unknown }[]> =>
-  ((await control('requests')) as { url: string; body: unknown }[]).filter((request) => request.url.startsWith('/api/1/envelope/'));
+  ((await control('requests')) as { url: string; body: unknown }[]).filter((request) =>
+    request.url.startsWith('/api/1/envelope/'),
+  );
 const rows = () => database.listOfflineErrors();
 const consoleLines = () => consoleLog.mock.calls.map((call) => String(call[0]));
 
 // The account record's own reading is the secure store's concern; here only its e-mail matters.
-const storedAccount = { accountInfoWithoutLogging: async () => (storedEmail === null ? null : ({ email: storedEmail } as AccountInfo)) };
+const storedAccount = {
+  accountInfoWithoutLogging: async () => (storedEmail === null ? null : ({ email: storedEmail } as AccountInfo)),
+};
 
 function errorLog(
-  options: { account?: Pick<SafeStorageService, 'accountInfoWithoutLogging'>; database?: () => Pick<DatabaseService, 'insertOfflineError'> } = {},
+  options: {
+    account?: Pick<SafeStorageService, 'accountInfoWithoutLogging'>;
+    database?: () => Pick<DatabaseService, 'insertOfflineError'>;
+  } = {},
 ): ErrorLog {
   return new ErrorLog(
     options.account ?? storedAccount,
@@ -129,7 +175,9 @@ afterEach(() => consoleLog.mockRestore());
 
 describe('a crash report', () => {
   it('is one envelope with the event the service accepted, and nothing is stored', async () => {
-    expect(await log(new Exception('boom'), STACK, { documentId: 7, model: 'from the caller' }, { feature: 'upload' })).toBe(true);
+    expect(await log(new Exception('boom'), STACK, { documentId: 7, model: 'from the caller' }, { feature: 'upload' })).toBe(
+      true,
+    );
 
     const [report, ...others] = await captured();
     expect(others).toEqual([]);
@@ -163,7 +211,7 @@ describe('a crash report', () => {
   it.each([
     ['ios', IOS_KEYS],
     ['android', ANDROID_KEYS],
-  ] as const)('on %s lists the device description in order, with the caller\'s entries on top', async (os, keys) => {
+  ] as const)("on %s lists the device description in order, with the caller's entries on top", async (os, keys) => {
     platform = os;
     await log('boom', undefined, { model: 'caller model', version: 'caller version', location: 'main' });
     const [{ event }] = await captured();
@@ -184,7 +232,12 @@ describe('a crash report', () => {
   it.each([
     ['a plain text', () => 'Translate not found for: X.Y', 'String', 'Translate not found for: X.Y'],
     ['a plain exception', () => new Exception('boom'), 'Exception', 'Exception: boom'],
-    ['an app exception', () => WebServiceException.internalError, 'WebServiceException', 'WebServiceException: WebServiceExceptionType.internal_error: '],
+    [
+      'an app exception',
+      () => WebServiceException.internalError,
+      'WebServiceException',
+      'WebServiceException: WebServiceExceptionType.internal_error: ',
+    ],
     ['a programming fault', () => new TypeError('x is undefined'), 'TypeError', 'TypeError: x is undefined'],
   ])('names the kind and the text form of %s', async (_what, error, type, value) => {
     await log(error());
@@ -229,7 +282,10 @@ describe('a report that is not accepted', () => {
     ['refused by the service', () => control('crash-reports/refusals', 'POST', { status: 503 })],
     ['rate-limited', () => control('faults', 'POST', { path: '/api/1/envelope/', kind: 'status', status: 429 })],
     ['cut off by the network', () => control('faults', 'POST', { path: '/api/1/envelope/', kind: 'offline' })],
-    ['unanswered within the time-out', () => control('faults', 'POST', { path: '/api/1/envelope/', kind: 'slow', delayMs: TIMEOUT_MS + 2000 })],
+    [
+      'unanswered within the time-out',
+      () => control('faults', 'POST', { path: '/api/1/envelope/', kind: 'slow', delayMs: TIMEOUT_MS + 2000 }),
+    ],
   ])('when %s becomes exactly one stored row, and log answers false in time', async (_what, fault) => {
     await fault();
     const started = Date.now();
@@ -238,7 +294,12 @@ describe('a report that is not accepted', () => {
 
     const stored = await rows();
     expect(stored).toHaveLength(1);
-    expect(stored[0]).toMatchObject({ exception: 'Exception: boom', stackTrace: STACK, extraInfo: { documentId: 7 }, tags: { feature: 'upload' } });
+    expect(stored[0]).toMatchObject({
+      exception: 'Exception: boom',
+      stackTrace: STACK,
+      extraInfo: { documentId: 7 },
+      tags: { feature: 'upload' },
+    });
     expect(Math.abs(stored[0].timestamp.getTime() - Date.now())).toBeLessThan(5000);
   });
 
@@ -278,7 +339,7 @@ describe('a report that is not accepted', () => {
   });
 });
 
-describe('the app\'s error log', () => {
+describe("the app's error log", () => {
   // Wired as the app wires it: its own secure-store reader, the environment, the registry's database.
   beforeEach(() => {
     environmentMap.set(SENTRY_DSN_KEY, dsn as string);
@@ -287,7 +348,7 @@ describe('the app\'s error log', () => {
   });
   afterEach(() => locator.reset());
 
-  it('reports to the DSN of the environment key SENTRY_DSN and stores a refused report in the registry\'s database', async () => {
+  it("reports to the DSN of the environment key SENTRY_DSN and stores a refused report in the registry's database", async () => {
     expect(await log(new Exception('sent'))).toBe(true);
     await control('crash-reports/refusals', 'POST', {});
     expect(await log(new Exception('refused'))).toBe(false);
@@ -311,13 +372,16 @@ describe('the app\'s error log', () => {
       expect(reports[0].event.server_name).toBe('https://demo.example');
     });
 
-    it.each([['not json'], ['[1, 2]'], ['{"email": 5}']])('sends only the logged error, without a user, when the stored account is %p', async (text) => {
-      store.values.set('accountInfo', text);
-      expect(await log(new Exception('boom'))).toBe(true);
-      const reports = await captured();
-      expect(reports).toHaveLength(1);
-      expect(reports[0].event).not.toHaveProperty('user');
-    });
+    it.each([['not json'], ['[1, 2]'], ['{"email": 5}']])(
+      'sends only the logged error, without a user, when the stored account is %p',
+      async (text) => {
+        store.values.set('accountInfo', text);
+        expect(await log(new Exception('boom'))).toBe(true);
+        const reports = await captured();
+        expect(reports).toHaveLength(1);
+        expect(reports[0].event).not.toHaveProperty('user');
+      },
+    );
 
     it.each([
       ['the build-type channel', () => BuildConfiguration.resetForTests({ invokeMethod: () => new Promise(() => undefined) })],
@@ -345,7 +409,13 @@ describe('sendOfflineErrorLogs', () => {
   const storeRows = async (...names: string[]) => {
     for (const name of names) {
       await database.insertOfflineError(
-        new OfflineError(new Date('2021-03-04T05:06:07.890Z'), `Exception: ${name}`, `Exception: ${name}\n    at ${name} (app.js:1:2)`, { documentId: name }, { row: name }),
+        new OfflineError(
+          new Date('2021-03-04T05:06:07.890Z'),
+          `Exception: ${name}`,
+          `Exception: ${name}\n    at ${name} (app.js:1:2)`,
+          { documentId: name },
+          { row: name },
+        ),
       );
     }
     return (await rows()).map((row) => row.id);
@@ -363,11 +433,23 @@ describe('sendOfflineErrorLogs', () => {
     expect(requests).toHaveLength(3);
     const events = (await captured()).map((report) => report.event);
     expect(events.map((event) => event.exception.values[0])).toEqual([
-      { type: 'OfflineEvent', value: 'Exception: first', stacktrace: { frames: [{ function: 'first', filename: 'app.js', lineno: 1, colno: 2 }] } },
-      { type: 'OfflineEvent', value: 'Exception: third', stacktrace: { frames: [{ function: 'third', filename: 'app.js', lineno: 1, colno: 2 }] } },
+      {
+        type: 'OfflineEvent',
+        value: 'Exception: first',
+        stacktrace: { frames: [{ function: 'first', filename: 'app.js', lineno: 1, colno: 2 }] },
+      },
+      {
+        type: 'OfflineEvent',
+        value: 'Exception: third',
+        stacktrace: { frames: [{ function: 'third', filename: 'app.js', lineno: 1, colno: 2 }] },
+      },
     ]);
     // Built at re-send time: today's device, server and user; the stored time is not sent.
-    expect(events[0]).toMatchObject({ tags: { row: 'first' }, extra: { model: 'Pixel 8', documentId: 'first' }, user: { email: 'user@example.com' } });
+    expect(events[0]).toMatchObject({
+      tags: { row: 'first' },
+      extra: { model: 'Pixel 8', documentId: 'first' },
+      user: { email: 'user@example.com' },
+    });
     expect(JSON.stringify(requests)).not.toContain('2021-03-04');
   });
 
@@ -401,7 +483,10 @@ describe('sendOfflineErrorLogs', () => {
   });
 
   it.each([
-    ['the rows cannot be listed', { listOfflineErrors: () => Promise.reject(new Error('locked')), deleteOfflineError: jest.fn() }],
+    [
+      'the rows cannot be listed',
+      { listOfflineErrors: () => Promise.reject(new Error('locked')), deleteOfflineError: jest.fn() },
+    ],
     [
       'a row cannot be deleted',
       {

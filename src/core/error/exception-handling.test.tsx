@@ -99,7 +99,9 @@ describe('handleException and handleExceptionWithLogging', () => {
   it('logs an app exception thrown directly once and shows its text; carried by a client error it only shows it', async () => {
     const thrown = WebServiceException.forbidden;
     await start(() => handleExceptionWithLogging(thrown, 'stack of the failure'));
-    expect(reports.map(({ error, stackTrace }) => ({ error, stackTrace }))).toEqual([{ error: thrown, stackTrace: 'stack of the failure' }]);
+    expect(reports.map(({ error, stackTrace }) => ({ error, stackTrace }))).toEqual([
+      { error: thrown, stackTrace: 'stack of the failure' },
+    ]);
     expect(errorDialog().getByText(thrown.userMessage!)).toBeTruthy();
     await closeTopDialog();
 
@@ -131,9 +133,14 @@ describe('biometricAuthenticateWithExceptionHandling', () => {
   it('calls the turn-off callback instead of any dialog for a user switching the protection off', async () => {
     const onTurnOffErrorCallback = jest.fn();
     const run = await start(() =>
-      biometricAuthenticateWithExceptionHandling('fingerprint', false, () => Promise.reject({ code: 'PasscodeNotSet', message: 'Passcode not set.' }), {
-        onTurnOffErrorCallback,
-      }),
+      biometricAuthenticateWithExceptionHandling(
+        'fingerprint',
+        false,
+        () => Promise.reject({ code: 'PasscodeNotSet', message: 'Passcode not set.' }),
+        {
+          onTurnOffErrorCallback,
+        },
+      ),
     );
     expect(run.done()).toBe(true);
     expect(onTurnOffErrorCallback).toHaveBeenCalledTimes(1);

@@ -63,7 +63,10 @@ export class FileUploadException extends AppException<FileUploadExceptionType> {
   }
 
   static get closedViewWhileUploading(): FileUploadException {
-    return new FileUploadException(FileUploadExceptionType.closed_view_while_uploading, t('EXCEPTIONS.CLOSED_VIEW_WHILE_UPLOADING'));
+    return new FileUploadException(
+      FileUploadExceptionType.closed_view_while_uploading,
+      t('EXCEPTIONS.CLOSED_VIEW_WHILE_UPLOADING'),
+    );
   }
 
   override toString(): string {

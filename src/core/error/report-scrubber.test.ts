@@ -2,7 +2,10 @@ import { FILTERED, scrubExtraInfo, scrubTags, scrubText } from './report-scrubbe
 
 describe('scrubText', () => {
   it.each([
-    ['https://h.example/api/v2.15/documents/5/audio?token=abc', `https://h.example/api/v2.15/documents/5/audio?token=${FILTERED}`],
+    [
+      'https://h.example/api/v2.15/documents/5/audio?token=abc',
+      `https://h.example/api/v2.15/documents/5/audio?token=${FILTERED}`,
+    ],
     ['documents/5?lang=hu&access_token=abc&page=2#top', `documents/5?lang=hu&access_token=${FILTERED}&page=2#top`],
     ['wss://h.example/ws?auth=abc def', `wss://h.example/ws?auth=${FILTERED} def`],
     ['https://h.example/x?api_key=abc&sig=1&password=pw', `https://h.example/x?api_key=${FILTERED}&sig=1&password=${FILTERED}`],
@@ -43,11 +46,26 @@ describe('scrubExtraInfo', () => {
   });
 
   it('keeps the keys the app logs with', () => {
-    const extra = { location: 'main', serverResponse: 'Not found', url: 'documents/5', name: 'e', parameters: '{}', languageCode: 'hu', documentId: 1, language: 'en', filename: 'a.mp3', displayName: 'A', created: 'x' };
+    const extra = {
+      location: 'main',
+      serverResponse: 'Not found',
+      url: 'documents/5',
+      name: 'e',
+      parameters: '{}',
+      languageCode: 'hu',
+      documentId: 1,
+      language: 'en',
+      filename: 'a.mp3',
+      displayName: 'A',
+      created: 'x',
+    };
     expect(scrubExtraInfo(extra)).toEqual(extra);
   });
 });
 
 it('scrubTags filters secret tags and cuts tokens out of tag values', () => {
-  expect(scrubTags({ authToken: 'x', page: 'documents?token=x' })).toEqual({ authToken: FILTERED, page: `documents?token=${FILTERED}` });
+  expect(scrubTags({ authToken: 'x', page: 'documents?token=x' })).toEqual({
+    authToken: FILTERED,
+    page: `documents?token=${FILTERED}`,
+  });
 });

@@ -48,10 +48,7 @@ export class WebServiceException extends AppException<WebServiceExceptionType> {
   }
 
   static permissionDenied(message?: string | null): WebServiceException {
-    return new WebServiceException(
-      WebServiceExceptionType.permission_denied,
-      message ?? t('EXCEPTIONS.PERMISSION_DENIED'),
-    );
+    return new WebServiceException(WebServiceExceptionType.permission_denied, message ?? t('EXCEPTIONS.PERMISSION_DENIED'));
   }
 
   static get noConnection(): WebServiceException {

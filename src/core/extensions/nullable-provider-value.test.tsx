@@ -18,7 +18,9 @@ function Reader() {
   const notifier = useProvider(LogoutNotifier);
   const server = useProvider(SERVER);
   const list = useProvider(ListUpdateNotifier);
-  return <Text>{`${notifier ? `flag ${notifier.shouldLogOut}` : 'no notifier'} | ${server ?? 'no server'} | ${list ? 'list' : 'no list'}`}</Text>;
+  return (
+    <Text>{`${notifier ? `flag ${notifier.shouldLogOut}` : 'no notifier'} | ${server ?? 'no server'} | ${list ? 'list' : 'no list'}`}</Text>
+  );
 }
 
 beforeEach(() => {

@@ -24,7 +24,13 @@ beforeEach(() => {
   folder = mkdtempSync(join(tmpdir(), 'tavrin-download-'));
 });
 
-const service = (ios: boolean) => new ActiveDownloadsService(database, nodeFileWriter, () => ios, () => START);
+const service = (ios: boolean) =>
+  new ActiveDownloadsService(
+    database,
+    nodeFileWriter,
+    () => ios,
+    () => START,
+  );
 const bytes = (text: string) => async () => new Uint8Array(Buffer.from(text));
 
 describe.each([
@@ -35,7 +41,11 @@ describe.each([
 ])('on %s', (_label, ios, isTemporaryOnAndroid, rows) => {
   test(`writes the file and ${rows} row${rows === 1 ? '' : 's'}`, async () => {
     const path = join(folder, 'invoice.pdf');
-    await service(ios).downloadFileToLocation({ savePathWithNameAndExtension: path, responseProviderCallback: bytes('%PDF-1.7'), isTemporaryOnAndroid });
+    await service(ios).downloadFileToLocation({
+      savePathWithNameAndExtension: path,
+      responseProviderCallback: bytes('%PDF-1.7'),
+      isTemporaryOnAndroid,
+    });
     expect(readFileSync(path, 'utf8')).toBe('%PDF-1.7');
     const recorded = await database.listActiveFileDownloadData();
     expect(recorded).toHaveLength(rows);
@@ -48,9 +58,9 @@ test('a failing callback leaves no file, and on iOS its row for the upkeep to re
   const failing = async (): Promise<Uint8Array> => {
     throw new Error('the server refused');
   };
-  await expect(service(true).downloadFileToLocation({ savePathWithNameAndExtension: path, responseProviderCallback: failing })).rejects.toThrow(
-    'the server refused',
-  );
+  await expect(
+    service(true).downloadFileToLocation({ savePathWithNameAndExtension: path, responseProviderCallback: failing }),
+  ).rejects.toThrow('the server refused');
   expect(existsSync(path)).toBe(false);
   expect(await database.listActiveFileDownloadData()).toHaveLength(1);
 });
@@ -65,6 +75,9 @@ test('a file already at the path is replaced whole', async () => {
 test('an ArrayBuffer answer is written as well', async () => {
   const path = join(folder, 'raw.bin');
   const buffer = new Uint8Array([1, 2, 3]).buffer;
-  await service(false).downloadFileToLocation({ savePathWithNameAndExtension: path, responseProviderCallback: async () => buffer });
+  await service(false).downloadFileToLocation({
+    savePathWithNameAndExtension: path,
+    responseProviderCallback: async () => buffer,
+  });
   expect([...readFileSync(path)]).toEqual([1, 2, 3]);
 });

@@ -338,7 +338,9 @@ export class HttpCall {
       case 401: {
         if (renew) return this.retryRequestWithTokenRenewal(clientError);
         const toLogin = this.fullAddress(clientError).includes('login');
-        throw WebServiceException.permissionDenied(toLogin ? LanguageService.translate('EXCEPTIONS.LOGIN_CREDS_ERROR') : undefined);
+        throw WebServiceException.permissionDenied(
+          toLogin ? LanguageService.translate('EXCEPTIONS.LOGIN_CREDS_ERROR') : undefined,
+        );
       }
       case 403:
         throw WebServiceException.forbidden;

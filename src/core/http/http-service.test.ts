@@ -57,7 +57,12 @@ function addTestRoutes(app: FastifyInstance, server: StandInServer): void {
     scope.route({
       method: ['GET', 'POST', 'PUT', 'DELETE'],
       url: `${API}/test/echo/*`,
-      handler: async (request) => ({ method: request.method, url: request.url, body: request.body ?? null, ...pickHeaders(request) }),
+      handler: async (request) => ({
+        method: request.method,
+        url: request.url,
+        body: request.body ?? null,
+        ...pickHeaders(request),
+      }),
     });
     scope.get(`${API}/test/whoami`, async (request, reply) => {
       const account = bearerAccount(request);
@@ -68,7 +73,7 @@ function addTestRoutes(app: FastifyInstance, server: StandInServer): void {
       const parsed = await new Response(new Uint8Array(request.body as Buffer), {
         headers: { 'content-type': String(request.headers['content-type']) },
       }).formData();
-      const form = parsed as unknown as { entries(): IterableIterator<[string, string | Blob & { name: string }]> };
+      const form = parsed as unknown as { entries(): IterableIterator<[string, string | (Blob & { name: string })]> };
       const fields: [string, string][] = [];
       const files: { field: string; name: string; type: string; text: string }[] = [];
       for (const [name, value] of form.entries()) {
@@ -209,7 +214,9 @@ describe('headers of every kind of call', () => {
   test('a full address elsewhere gets neither the bearer nor the CSRF pair', async () => {
     await storage.saveToken('tok-1');
     const elsewhere = local.address.replace('127.0.0.1', 'localhost');
-    const answer = await http.post<{ url: string; authorization: string | null; xsrf: string | null }>(`${elsewhere}${API}/test/echo/out`);
+    const answer = await http.post<{ url: string; authorization: string | null; xsrf: string | null }>(
+      `${elsewhere}${API}/test/echo/out`,
+    );
     expect(answer).toMatchObject({ url: `${API}/test/echo/out`, authorization: null, xsrf: null });
     expect(local.requests(`${API}/account/token`)).toHaveLength(0);
   });
@@ -228,9 +235,14 @@ describe('the CSRF token', () => {
     expect(fetches[0].method).toBe('GET');
     expect(fetches[0].headers.authorization).toBeUndefined();
     const stored = await storage.csrfToken();
-    expect(new Set(local.requests(`${API}/test/echo/`).filter((r) => r.method !== 'GET').map((r) => r.headers['x-xsrf-token']))).toEqual(
-      new Set([stored]),
-    );
+    expect(
+      new Set(
+        local
+          .requests(`${API}/test/echo/`)
+          .filter((r) => r.method !== 'GET')
+          .map((r) => r.headers['x-xsrf-token']),
+      ),
+    ).toEqual(new Set([stored]));
   });
 
   test('a token that cannot be fetched fails the request that needed it, which is never sent', async () => {
@@ -247,7 +259,14 @@ describe('the CSRF token', () => {
 describe('"Auth-Token"', () => {
   test('of a successful answer is stored before the caller receives the body, and sent next', async () => {
     await storage.saveToken('old');
-    local.fault({ path: `${API}/test/echo/t`, kind: 'status', status: 200, body: { ok: true }, headers: { 'Auth-Token': 'fresh' }, times: 1 });
+    local.fault({
+      path: `${API}/test/echo/t`,
+      kind: 'status',
+      status: 200,
+      body: { ok: true },
+      headers: { 'Auth-Token': 'fresh' },
+      times: 1,
+    });
     const storedWhenBodyArrived = await http.get('test/echo/t').then(() => store.values.get('authToken'));
     expect(storedWhenBodyArrived).toBe('fresh');
     await http.get('test/echo/next');
@@ -280,8 +299,16 @@ describe('the failure table', () => {
   const status = (code: number, body?: unknown, headers?: Record<string, string>) => () =>
     local.fault({ path: F, kind: 'status', status: code, body, headers });
   const rows: Row[] = [
-    { name: 'no connection on the device', arrange: () => void (connectivity.connection = 'none'), type: WebServiceExceptionType.no_connection },
-    { name: 'no answer (connection dropped)', arrange: () => local.fault({ path: F, kind: 'offline' }), type: WebServiceExceptionType.server_not_available },
+    {
+      name: 'no connection on the device',
+      arrange: () => void (connectivity.connection = 'none'),
+      type: WebServiceExceptionType.no_connection,
+    },
+    {
+      name: 'no answer (connection dropped)',
+      arrange: () => local.fault({ path: F, kind: 'offline' }),
+      type: WebServiceExceptionType.server_not_available,
+    },
     {
       name: 'server unreachable',
       run: async () => http.get(`http://127.0.0.1:${await closedPort()}${API}/test/echo/f`),
@@ -293,8 +320,18 @@ describe('the failure table', () => {
       run: () => http.get('test/echo/f', { connectTimeout: 100 }),
       type: WebServiceExceptionType.server_not_available,
     },
-    { name: '400 with an error body', arrange: status(400, { message: 'The name is taken', errorMarker: 'NAME' }), type: WebServiceExceptionType.bad_request, message: () => 'The name is taken' },
-    { name: '400 without a body', arrange: status(400), type: WebServiceExceptionType.bad_request, message: () => LanguageService.translate('UNKNOWN_ERROR') },
+    {
+      name: '400 with an error body',
+      arrange: status(400, { message: 'The name is taken', errorMarker: 'NAME' }),
+      type: WebServiceExceptionType.bad_request,
+      message: () => 'The name is taken',
+    },
+    {
+      name: '400 without a body',
+      arrange: status(400),
+      type: WebServiceExceptionType.bad_request,
+      message: () => LanguageService.translate('UNKNOWN_ERROR'),
+    },
     {
       name: '401 without renewal on a sign-in address',
       arrange: () => local.fault({ path: `${API}/test/echo/login`, kind: 'status', status: 401 }),
@@ -311,21 +348,35 @@ describe('the failure table', () => {
     },
     { name: '403', arrange: status(403), type: WebServiceExceptionType.forbidden },
     { name: '404', arrange: status(404), type: WebServiceExceptionType.not_found },
-    { name: '500 "Account.NoUserFound"', arrange: status(500, { message: 'Account.NoUserFound', errorMarker: 'X' }), type: WebServiceExceptionType.internal_error, signOuts: 1 },
+    {
+      name: '500 "Account.NoUserFound"',
+      arrange: status(500, { message: 'Account.NoUserFound', errorMarker: 'X' }),
+      type: WebServiceExceptionType.internal_error,
+      signOuts: 1,
+    },
     {
       name: '500 "Account.NoUserFound" as a text holding the JSON',
       arrange: status(500, '{"message":"Account.NoUserFound","errorMarker":"X"}', { 'content-type': 'text/plain' }),
       type: WebServiceExceptionType.internal_error,
       signOuts: 1,
     },
-    { name: '500 whose text body is not JSON', arrange: status(500, 'Gateway exploded', { 'content-type': 'text/plain' }), type: WebServiceExceptionType.internal_error, reports: 2 },
+    {
+      name: '500 whose text body is not JSON',
+      arrange: status(500, 'Gateway exploded', { 'content-type': 'text/plain' }),
+      type: WebServiceExceptionType.internal_error,
+      reports: 2,
+    },
     {
       name: '500 expired token without renewal',
       arrange: status(500, { message: 'The Token has expired on 2026-01-01T00:00:00Z.' }),
       run: () => http.get('test/echo/f', { shouldRenewExpiredToken: false }),
       type: WebServiceExceptionType.internal_error,
     },
-    { name: '500 with another message', arrange: status(500, { message: 'Something else' }), type: WebServiceExceptionType.internal_error },
+    {
+      name: '500 with another message',
+      arrange: status(500, { message: 'Something else' }),
+      type: WebServiceExceptionType.internal_error,
+    },
     { name: '409', arrange: status(409, { message: 'Conflict' }), plainStatus: 409 },
     { name: '502', arrange: status(502), plainStatus: 502 },
     { name: '308 without "location"', arrange: status(308), plainStatus: 308 },
@@ -410,14 +461,23 @@ describe('the silent re-login', () => {
 
     const token = await storage.userToken();
     expect(token).toMatch(/^user-/);
-    expect(local.requests(`${API}/test/whoami`).map((request) => request.headers.authorization)).toEqual(['Bearer stale', `Bearer ${token}`]);
+    expect(local.requests(`${API}/test/whoami`).map((request) => request.headers.authorization)).toEqual([
+      'Bearer stale',
+      `Bearer ${token}`,
+    ]);
     expect(reports).toHaveLength(1);
     expect(signOuts).toBe(0);
   });
 
   test('a 500 saying the token expired is renewed the same way', async () => {
     await signIn();
-    local.fault({ path: `${API}/test/whoami`, kind: 'status', status: 500, body: { message: 'The Token has expired on 2026-01-01' }, times: 1 });
+    local.fault({
+      path: `${API}/test/whoami`,
+      kind: 'status',
+      status: 500,
+      body: { message: 'The Token has expired on 2026-01-01' },
+      times: 1,
+    });
     expect(await http.get('test/whoami')).toEqual({ username: USER.username });
     expect(logins()).toHaveLength(1);
     expect(local.requests(`${API}/test/whoami`)).toHaveLength(2);
@@ -470,7 +530,13 @@ describe('redirects (308)', () => {
     ['a full address on the server', () => `${local.address}/api/v2.15/test/echo/new`],
   ])('with %s: the same request goes again to the unversioned root joined with it', async (_label, location) => {
     await signIn();
-    local.fault({ path: OLD, kind: 'status', status: 308, headers: { location: typeof location === 'function' ? location() : location }, times: 1 });
+    local.fault({
+      path: OLD,
+      kind: 'status',
+      status: 308,
+      headers: { location: typeof location === 'function' ? location() : location },
+      times: 1,
+    });
     const answer = await http.post<Record<string, unknown>>('test/echo/old', { data: { a: 1 } });
     expect(answer).toMatchObject({
       method: 'POST',
@@ -501,14 +567,22 @@ describe('redirects (308)', () => {
     local.fault({ path: OLD, kind: 'status', status: 308, headers: { location: location() } });
     const error = await failure(http.post('test/echo/old', { data: { a: 1 } }));
     expect(error.response?.status).toBe(308);
-    expect(local.requests()).toEqual([expect.objectContaining({ url: `${API}/account/token` }), expect.objectContaining({ url: OLD })]);
+    expect(local.requests()).toEqual([
+      expect.objectContaining({ url: `${API}/account/token` }),
+      expect.objectContaining({ url: OLD }),
+    ]);
     expect(reports).toHaveLength(1);
   });
 });
 
 describe('multipart uploads', () => {
   const content = 'RIFF four seconds of dictation';
-  const upload = (path: string, target = 'test/upload', onProgress?: (sent: number, total: number) => void, cancelToken?: CancelToken) =>
+  const upload = (
+    path: string,
+    target = 'test/upload',
+    onProgress?: (sent: number, total: number) => void,
+    cancelToken?: CancelToken,
+  ) =>
     http.multipartRequest<{ fields: unknown; files: unknown }>(
       target,
       new MultipartForm([['metadata', '{"language":"hu"}']], [{ field: 'file', path }]),
@@ -546,8 +620,16 @@ describe('multipart uploads', () => {
   });
 
   test.each([
-    ['a FileUploadException', () => FileUploadException.closedViewWhileUploading, (cause: unknown) => expect(cause).toBeInstanceOf(FileUploadException)],
-    ['another reason', () => 'closed', (cause: unknown) => expect((cause as WebServiceException).type).toBe(WebServiceExceptionType.server_not_available)],
+    [
+      'a FileUploadException',
+      () => FileUploadException.closedViewWhileUploading,
+      (cause: unknown) => expect(cause).toBeInstanceOf(FileUploadException),
+    ],
+    [
+      'another reason',
+      () => 'closed',
+      (cause: unknown) => expect((cause as WebServiceException).type).toBe(WebServiceExceptionType.server_not_available),
+    ],
   ])('cancelled with %s', async (_label, reason, expectCause) => {
     await signIn();
     local.fault({ path: `${API}/test/upload`, kind: 'slow', delayMs: 600 });
@@ -570,7 +652,13 @@ describe('answers', () => {
   });
 
   test('a text answer stays text even when it looks like JSON', async () => {
-    local.fault({ path: `${API}/test/echo/n`, kind: 'status', status: 200, body: '12345', headers: { 'content-type': 'text/plain' } });
+    local.fault({
+      path: `${API}/test/echo/n`,
+      kind: 'status',
+      status: 200,
+      body: '12345',
+      headers: { 'content-type': 'text/plain' },
+    });
     expect(await http.get('test/echo/n')).toBe('12345');
   });
 
@@ -594,7 +682,9 @@ test('an upload cancelled before it starts is not sent', async () => {
   const token = new CancelToken();
   token.cancel(FileUploadException.closedViewWhileUploading);
   const path = tempFile('b.m4a', 'x');
-  const error = await failure(http.multipartRequest('test/upload', new MultipartForm([], [{ field: 'file', path }]), [path], { cancelToken: token }));
+  const error = await failure(
+    http.multipartRequest('test/upload', new MultipartForm([], [{ field: 'file', path }]), [path], { cancelToken: token }),
+  );
   expect(error.cause).toBeInstanceOf(FileUploadException);
   expect(local.requests(`${API}/test/upload`)).toHaveLength(0);
 });

@@ -13,7 +13,14 @@ describe('rebuilding a form for a re-send', () => {
   );
 
   test.each([
-    ['every path given', ['/new/a.m4a', '/new/b.jpg'], [{ field: 'file', path: '/new/a.m4a' }, { field: 'cover', path: '/new/b.jpg' }]],
+    [
+      'every path given',
+      ['/new/a.m4a', '/new/b.jpg'],
+      [
+        { field: 'file', path: '/new/a.m4a' },
+        { field: 'cover', path: '/new/b.jpg' },
+      ],
+    ],
     ['a missing path leaves its part out', [null, '/new/b.jpg'], [{ field: 'cover', path: '/new/b.jpg' }]],
     ['no paths keep the text fields only', null, []],
     ['an empty list is no paths', [], []],

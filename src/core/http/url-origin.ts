@@ -30,7 +30,9 @@ export function originOf(address: string): string | null {
   const scheme = match[1].toLowerCase();
   // User information ends at the last "@"; what follows is the host and the port.
   const hostAndPort = match[2].slice(match[2].lastIndexOf('@') + 1).toLowerCase();
-  const portStart = hostAndPort.startsWith('[') ? hostAndPort.indexOf(':', hostAndPort.indexOf(']')) : hostAndPort.lastIndexOf(':');
+  const portStart = hostAndPort.startsWith('[')
+    ? hostAndPort.indexOf(':', hostAndPort.indexOf(']'))
+    : hostAndPort.lastIndexOf(':');
   const host = portStart < 0 ? hostAndPort : hostAndPort.slice(0, portStart);
   const port = portStart < 0 ? '' : hostAndPort.slice(portStart + 1).replace(/^0+(?=\d)/, '');
   if (port === '' || port === DEFAULT_PORTS[scheme]) return `${scheme}://${host}`;

@@ -91,7 +91,10 @@ describe('PreferencesService', () => {
     await service.setFilenameForPath('Second', '/b.m4a');
     await service.removeFilenameForPath('/missing.m4a');
     expect(await service.filenameForPath('/a.m4a')).toBe('First');
-    expect(JSON.parse(JSON.parse(store.values.get('PreferenceKey.saved_filenames')!))).toEqual({ '/a.m4a': 'First', '/b.m4a': 'Second' });
+    expect(JSON.parse(JSON.parse(store.values.get('PreferenceKey.saved_filenames')!))).toEqual({
+      '/a.m4a': 'First',
+      '/b.m4a': 'Second',
+    });
     await service.removeFilenameForPath('/a.m4a');
     expect(await service.filenameForPath('/a.m4a')).toBeNull();
   });

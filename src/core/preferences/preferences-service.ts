@@ -2,13 +2,7 @@ import { EventChannel } from '@/core/state/observable';
 import { isIos } from '@/platform/app-platform';
 import { asyncStoragePreferenceStore, type PreferenceStore } from '@/platform/preference-store/preference-store';
 
-import {
-  PreferenceKey,
-  preferenceForms,
-  storageKey,
-  type PreferenceChangeEvent,
-  type StoredForm,
-} from './preference-key';
+import { PreferenceKey, preferenceForms, storageKey, type PreferenceChangeEvent, type StoredForm } from './preference-key';
 
 type StoredValue = string | boolean | number | string[];
 
@@ -70,15 +64,13 @@ export class PreferencesService {
     this.changes.publish({ key: PreferenceKey.is_biometrics_enabled, value });
   }
 
-  lastBiometricAuthenticationDate = (): Promise<Date | null> =>
-    this.readTime(PreferenceKey.last_biometric_authentication_date);
+  lastBiometricAuthenticationDate = (): Promise<Date | null> => this.readTime(PreferenceKey.last_biometric_authentication_date);
 
   setBiometricAuthenticationDate = (time: Date | null): Promise<void> =>
     this.writeTime(PreferenceKey.last_biometric_authentication_date, time);
 
   captionNumberOfLines = (): Promise<string | null> => this.read(PreferenceKey.caption_number_of_lines);
-  setCaptionNumberOfLines = (lines: string): Promise<void> =>
-    this.write(PreferenceKey.caption_number_of_lines, lines);
+  setCaptionNumberOfLines = (lines: string): Promise<void> => this.write(PreferenceKey.caption_number_of_lines, lines);
 
   lastVersionPopupPresentationDate = (): Promise<Date | null> =>
     this.readTime(PreferenceKey.last_version_update_popup_presentation_date);

@@ -53,7 +53,14 @@ class FakeSharing extends FileSharing {
   }
 }
 
-type Shown = { kind: 'confirmation' | 'info'; title: string; message?: string | null; child?: DialogMessageContent; confirmationTitle?: string | null; cancelTitle?: string | null };
+type Shown = {
+  kind: 'confirmation' | 'info';
+  title: string;
+  message?: string | null;
+  child?: DialogMessageContent;
+  confirmationTitle?: string | null;
+  cancelTitle?: string | null;
+};
 
 /** Records every dialog; answers confirmations by pressing confirm or cancel as told. */
 function presenter(answers: ('confirm' | 'cancel')[]) {
@@ -185,7 +192,7 @@ describe('the download flow', () => {
     expect(analytics.events).toEqual([]);
   });
 
-  it('shows the server\'s own message when the download fails on the server, and sends no event', async () => {
+  it("shows the server's own message when the download fails on the server, and sends no event", async () => {
     const serverError = WebServiceException.badRequest('The recording is not available yet.');
     const failure = Object.assign(new Error('Request failed with status code 400'), { isAxiosError: true, cause: serverError });
     const { dialogs, shown, failures } = presenter(['confirm']);
@@ -234,17 +241,17 @@ describe('the download flow', () => {
 
   it('never replaces a file already in the downloads folder on Android: it takes the next free name', async () => {
     const folder = await fileSystem.downloadsDirectory();
-    await fs.writeFile(join(folder, 'Meeting.srt'), 'the user\'s own file');
+    await fs.writeFile(join(folder, 'Meeting.srt'), "the user's own file");
     await fs.writeFile(join(folder, 'Meeting (1).srt'), 'another one');
     const { dialogs, shown } = presenter(['confirm']);
     await download('android', dialogs);
-    expect(await fs.readFile(join(folder, 'Meeting.srt'), 'utf8')).toBe('the user\'s own file');
+    expect(await fs.readFile(join(folder, 'Meeting.srt'), 'utf8')).toBe("the user's own file");
     expect(await fs.readFile(join(folder, 'Meeting (1).srt'), 'utf8')).toBe('another one');
     expect(await fs.readFile(join(folder, 'Meeting (2).srt'))).toEqual(Buffer.from(BYTES));
     expect(shown.map((dialog) => dialog.kind)).toEqual(['confirmation', 'info']);
   });
 
-  it('replaces an earlier download of the same name in the app\'s own temporary folder on iOS', async () => {
+  it("replaces an earlier download of the same name in the app's own temporary folder on iOS", async () => {
     const folder = await fileSystem.temporaryDirectory();
     await fs.mkdir(folder, { recursive: true });
     await fs.writeFile(join(folder, 'Meeting.srt'), 'an earlier download');

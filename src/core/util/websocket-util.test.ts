@@ -93,9 +93,18 @@ describe('the progress channels of the local server', () => {
   test('a phone connects with the bearer header and receives the scripted frames, a broken one included', async () => {
     const http = new HttpService(new SafeStorageService(new MemorySecureStore()));
     await http.safeStorageService.saveToken('fixture-token-user');
-    await script({ channel: 'subtitling', documentId: '7', frames: [{ data: { status: 'IN_PROGRESS' } }, { text: '{broken' }], close: true });
+    await script({
+      channel: 'subtitling',
+      documentId: '7',
+      frames: [{ data: { status: 'IN_PROGRESS' } }, { text: '{broken' }],
+      close: true,
+    });
 
-    const { frames } = await collect(`${await util.webSocketBaseUrl()}/subtitling?documentId=7`, { headers: await http.authorizationHeader }, 2);
+    const { frames } = await collect(
+      `${await util.webSocketBaseUrl()}/subtitling?documentId=7`,
+      { headers: await http.authorizationHeader },
+      2,
+    );
     expect(frames).toEqual(['{"status":"IN_PROGRESS"}', '{broken']);
     const [connect] = local.requests('/ws/v2.15/subtitling');
     expect(connect.headers.authorization).toBe('Bearer fixture-token-user');

@@ -30,7 +30,10 @@ describe('the three catalogues', () => {
   it('hold the same 64 plain keys and 37 groups, 510 keys in all', () => {
     const shape = (entries: MessageEntries) => {
       const values = Object.values(entries);
-      return [values.filter((entry) => typeof entry === 'string').length, values.length - values.filter((entry) => typeof entry === 'string').length];
+      return [
+        values.filter((entry) => typeof entry === 'string').length,
+        values.length - values.filter((entry) => typeof entry === 'string').length,
+      ];
     };
     for (const catalogue of [MessagesEn, MessagesHu, MessagesDe]) {
       expect(shape(catalogue.localizedValues)).toEqual([64, 37]);
@@ -47,7 +50,8 @@ describe('the three catalogues', () => {
       if (text.trim() === '') faults.push(`${key}: empty`);
       if ((text === key || text === bare) && !SAME_AS_KEY.has(`${code}:${key}`)) faults.push(`${key}: equals its key`);
       if (placeholders(text).join() !== placeholders(source).join()) faults.push(`${key}: placeholders ${placeholders(text)}`);
-      if (edges(text).join('|') !== edges(source).join('|') && !OWN_EDGES.has(`${code}:${key}`)) faults.push(`${key}: edges differ`);
+      if (edges(text).join('|') !== edges(source).join('|') && !OWN_EDGES.has(`${code}:${key}`))
+        faults.push(`${key}: edges differ`);
     }
     expect(faults).toEqual([]);
   });

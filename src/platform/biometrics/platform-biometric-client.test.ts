@@ -44,9 +44,18 @@ describe('the native biometric client', () => {
   });
 
   it.each([
-    [false, { promptMessage: 'title', promptSubtitle: 'hint', promptDescription: 'reason', cancelLabel: 'Close', disableDeviceFallback: false }],
+    [
+      false,
+      {
+        promptMessage: 'title',
+        promptSubtitle: 'hint',
+        promptDescription: 'reason',
+        cancelLabel: 'Close',
+        disableDeviceFallback: false,
+      },
+    ],
     [true, { promptMessage: 'reason', disableDeviceFallback: false }],
-  ])('on iOS %s shows the platform\'s texts', async (ios, expected) => {
+  ])("on iOS %s shows the platform's texts", async (ios, expected) => {
     platform.isIos.mockReturnValue(ios);
     auth.authenticateAsync.mockResolvedValue({ success: true });
     expect(await new NativeClient().authenticate(options)).toBe(true);

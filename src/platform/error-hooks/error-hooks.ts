@@ -5,10 +5,7 @@ interface ErrorUtilsShape {
 }
 
 interface HermesShape {
-  enablePromiseRejectionTracker?(options: {
-    allRejections: boolean;
-    onUnhandled: (id: number, error: unknown) => void;
-  }): void;
+  enablePromiseRejectionTracker?(options: { allRejections: boolean; onUnhandled: (id: number, error: unknown) => void }): void;
 }
 
 /** Routes React Native's uncaught errors and unhandled promise rejections to one handler. */

@@ -50,15 +50,9 @@ class EncryptedIndexedDbStore extends SecureKeyValueStore {
 
   async getItem(name: string): Promise<string | null> {
     const { db, key } = await this.open();
-    const sealed = (await request(db.transaction(ENTRIES).objectStore(ENTRIES).get(name))) as
-      | SealedEntry
-      | undefined;
+    const sealed = (await request(db.transaction(ENTRIES).objectStore(ENTRIES).get(name))) as SealedEntry | undefined;
     if (!sealed) return null;
-    const plain = await crypto.subtle.decrypt(
-      { name: 'AES-GCM', iv: sealed.iv as BufferSource },
-      key,
-      sealed.data,
-    );
+    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, key, sealed.data);
     return new TextDecoder().decode(plain);
   }
 

@@ -6,8 +6,24 @@ export interface FirstLaunchPageContent {
 }
 
 export const FIRST_LAUNCH_PAGES: readonly FirstLaunchPageContent[] = [
-  { picture: 'assets/first_launch_page_1.svg', titleKey: 'FIRST_LAUNCH_PAGE.FIRST_PAGE_TITLE', textKey: 'FIRST_LAUNCH_PAGE.FIRST_PAGE_TEXT' },
-  { picture: 'assets/first_launch_page_2.svg', titleKey: 'FIRST_LAUNCH_PAGE.SECOND_PAGE_TITLE', textKey: 'FIRST_LAUNCH_PAGE.SECOND_PAGE_TEXT' },
-  { picture: 'assets/first_launch_page_3.svg', titleKey: 'FIRST_LAUNCH_PAGE.THIRD_PAGE_TITLE', textKey: 'FIRST_LAUNCH_PAGE.THIRD_PAGE_TEXT' },
-  { picture: 'assets/first_launch_page_4.svg', titleKey: 'FIRST_LAUNCH_PAGE.FOURTH_PAGE_TITLE', textKey: 'FIRST_LAUNCH_PAGE.FOURTH_PAGE_TEXT' },
+  {
+    picture: 'assets/first_launch_page_1.svg',
+    titleKey: 'FIRST_LAUNCH_PAGE.FIRST_PAGE_TITLE',
+    textKey: 'FIRST_LAUNCH_PAGE.FIRST_PAGE_TEXT',
+  },
+  {
+    picture: 'assets/first_launch_page_2.svg',
+    titleKey: 'FIRST_LAUNCH_PAGE.SECOND_PAGE_TITLE',
+    textKey: 'FIRST_LAUNCH_PAGE.SECOND_PAGE_TEXT',
+  },
+  {
+    picture: 'assets/first_launch_page_3.svg',
+    titleKey: 'FIRST_LAUNCH_PAGE.THIRD_PAGE_TITLE',
+    textKey: 'FIRST_LAUNCH_PAGE.THIRD_PAGE_TEXT',
+  },
+  {
+    picture: 'assets/first_launch_page_4.svg',
+    titleKey: 'FIRST_LAUNCH_PAGE.FOURTH_PAGE_TITLE',
+    textKey: 'FIRST_LAUNCH_PAGE.FOURTH_PAGE_TEXT',
+  },
 ];

@@ -45,7 +45,11 @@ it('moves the highlighted dot with the swipe, and a tapped dot brings its page b
   const width = Dimensions.get('window').width;
   expect(selectedDots()).toEqual([0]);
   await fireEvent.scroll(screen.getByTestId('first-launch-pager'), {
-    nativeEvent: { contentOffset: { x: 2 * width, y: 0 }, contentSize: { width: 4 * width, height: 500 }, layoutMeasurement: { width, height: 500 } },
+    nativeEvent: {
+      contentOffset: { x: 2 * width, y: 0 },
+      contentSize: { width: 4 * width, height: 500 },
+      layoutMeasurement: { width, height: 500 },
+    },
   });
   expect(selectedDots()).toEqual([2]);
   await press('first-launch-dot-0');
@@ -72,10 +76,30 @@ it('puts a plain sign-in page in the place of the introduction', async () => {
 
 describe('the layout of one page', () => {
   it.each([
-    ['a phone in portrait', DeviceType.phone, 'portrait', { titleSize: 18, textSize: 16, sideMargin: 20, textFlex: 2, pictureFlex: 2, separator: 35 }],
-    ['a phone in landscape (compact)', DeviceType.phone, 'landscape', { titleSize: 12, textSize: 12, sideMargin: 20, textFlex: 2, pictureFlex: 2, separator: 15 }],
-    ['a tablet in portrait', DeviceType.tablet, 'portrait', { titleSize: 24, textSize: 22, sideMargin: 100, textFlex: 2, pictureFlex: 3, separator: 35 }],
-    ['a tablet in landscape', DeviceType.tablet, 'landscape', { titleSize: 24, textSize: 22, sideMargin: 100, textFlex: 2, pictureFlex: 3, separator: 35 }],
+    [
+      'a phone in portrait',
+      DeviceType.phone,
+      'portrait',
+      { titleSize: 18, textSize: 16, sideMargin: 20, textFlex: 2, pictureFlex: 2, separator: 35 },
+    ],
+    [
+      'a phone in landscape (compact)',
+      DeviceType.phone,
+      'landscape',
+      { titleSize: 12, textSize: 12, sideMargin: 20, textFlex: 2, pictureFlex: 2, separator: 15 },
+    ],
+    [
+      'a tablet in portrait',
+      DeviceType.tablet,
+      'portrait',
+      { titleSize: 24, textSize: 22, sideMargin: 100, textFlex: 2, pictureFlex: 3, separator: 35 },
+    ],
+    [
+      'a tablet in landscape',
+      DeviceType.tablet,
+      'landscape',
+      { titleSize: 24, textSize: 22, sideMargin: 100, textFlex: 2, pictureFlex: 3, separator: 35 },
+    ],
   ] as const)('on %s', (_case, deviceType, orientation, expected) => {
     expect(firstLaunchPageLayout(deviceSizeOf(deviceType, orientation))).toEqual(expected);
   });

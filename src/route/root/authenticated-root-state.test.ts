@@ -189,9 +189,14 @@ describe('the other tab operations', () => {
   it('selectTabAndPush selects the tab, then opens the page in it and completes when the page is closed', async () => {
     const { shell, navigators } = setUp();
     let done = false;
-    const opening = shell.selectTabAndPush(TabBarItem.profile, pageRoute(() => null)).then(() => {
-      done = true;
-    });
+    const opening = shell
+      .selectTabAndPush(
+        TabBarItem.profile,
+        pageRoute(() => null),
+      )
+      .then(() => {
+        done = true;
+      });
     await flush();
     expect(shell.selectedIndex).toBe(4);
     expect(navigators[4].depth()).toBe(2);
@@ -206,7 +211,10 @@ describe('the other tab operations', () => {
     logTabOpen.mockImplementationOnce(async () => {
       expect(navigators[4].depth()).toBe(2);
     });
-    await shell.pushRouteThenSelectTab(TabBarItem.profile, pageRoute(() => null));
+    await shell.pushRouteThenSelectTab(
+      TabBarItem.profile,
+      pageRoute(() => null),
+    );
     expect(shell.selectedIndex).toBe(4);
   });
 
@@ -222,7 +230,7 @@ describe('the other tab operations', () => {
   it.each([
     [false, 1],
     [true, 2],
-  ])('popTabToRootWithoutSwitchingSelected with the shown tab\'s handler answering %s leaves %i pages', async (answer, depth) => {
+  ])("popTabToRootWithoutSwitchingSelected with the shown tab's handler answering %s leaves %i pages", async (answer, depth) => {
     const { shell, navigators, guard, published } = setUp();
     void navigators[0].push(pageRoute(() => null));
     const calls = guard(2, answer);
@@ -237,6 +245,11 @@ describe('the other tab operations', () => {
   it('fails to open a page in a tab while no shell is shown', async () => {
     const { shell } = setUp();
     authenticatedRootKey.current = null;
-    await expect(shell.pushRouteThenSelectTab(TabBarItem.profile, pageRoute(() => null))).rejects.toThrow('not shown');
+    await expect(
+      shell.pushRouteThenSelectTab(
+        TabBarItem.profile,
+        pageRoute(() => null),
+      ),
+    ).rejects.toThrow('not shown');
   });
 });

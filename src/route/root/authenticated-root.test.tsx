@@ -46,7 +46,10 @@ const meta = (name: string): LocalFileMeta => ({
 });
 
 const filesProvider = (count: number) =>
-  new LocalFileProvider({ listFiles: async () => [] }, Array.from({ length: count }, (_, i) => meta(`recording_${i}`)));
+  new LocalFileProvider(
+    { listFiles: async () => [] },
+    Array.from({ length: count }, (_, i) => meta(`recording_${i}`)),
+  );
 
 async function renderShell(props: Partial<Parameters<typeof AuthenticatedRoot>[0]> = {}) {
   return renderInApp(
@@ -146,7 +149,7 @@ describe('AuthenticatedRoot', () => {
     await LanguageService.load({ languageCode: 'en' });
   });
 
-  it('redraws neither the hidden tabs\' pages nor the tab bar items that did not change when switching tabs', async () => {
+  it("redraws neither the hidden tabs' pages nor the tab bar items that did not change when switching tabs", async () => {
     await renderShell();
     const pagesBefore = tabBarItems.map((tab) => pageRenders.get(tab));
     const iconsBefore = new Map(mockIconRenders);
@@ -174,7 +177,10 @@ describe('AuthenticatedRoot', () => {
   });
 
   it('opens the page given for the start above the shell without a token', async () => {
-    await renderShell({ childWidgetOnOpen: pageRoute(() => <Text>public document</Text>), isUserAuthenticated: async () => false });
+    await renderShell({
+      childWidgetOnOpen: pageRoute(() => <Text>public document</Text>),
+      isUserAuthenticated: async () => false,
+    });
     expect(rootRouteNames()).toEqual(['FirstScreen', 'Page']);
     expect(currentAuthenticatedRoot().containers[0].navigator.depth()).toBe(1);
     expect(screen.getByText('public document')).toBeTruthy();

@@ -39,8 +39,7 @@ type TabParamList = Record<TabBarItem, undefined>;
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-const registered = <T,>(key: ServiceKey<T>): T | null =>
-  locator.isRegistered(key) ? locator.get(key) : null;
+const registered = <T,>(key: ServiceKey<T>): T | null => (locator.isRegistered(key) ? locator.get(key) : null);
 
 const defaultIsUserAuthenticated = (): Promise<boolean> => locator.get(AppRootViewModel).isUserAuthenticated();
 
@@ -60,9 +59,7 @@ export function AuthenticatedRoot({
 }: AuthenticatedRootProps) {
   const [shell] = useState(() => new AuthenticatedRootState({ logTabOpen, controllers }));
   const [files] = useState(() => (localFileProvider === undefined ? registered(LocalFileProvider) : localFileProvider));
-  const [notifier] = useState(() =>
-    listUpdateNotifier === undefined ? registered(ListUpdateNotifier) : listUpdateNotifier,
-  );
+  const [notifier] = useState(() => (listUpdateNotifier === undefined ? registered(ListUpdateNotifier) : listUpdateNotifier));
 
   useLayoutEffect(() => {
     authenticatedRootKey.current = shell;

@@ -16,7 +16,12 @@ describe('contentNavigator', () => {
   it('has no navigator before the root has built its content, and none after it is gone', async () => {
     expect(contentNavigator.isReady()).toBe(false);
     await expect(showErrorDialog({ message: 'too early' })).rejects.toBeInstanceOf(NoNavigatorError);
-    await expect(pushRoute(contentStack, pageRoute(() => null))).rejects.toBeInstanceOf(NavigatorNotReadyError);
+    await expect(
+      pushRoute(
+        contentStack,
+        pageRoute(() => null),
+      ),
+    ).rejects.toBeInstanceOf(NavigatorNotReadyError);
 
     const view = await renderInApp(<Text>first screen</Text>);
     expect(contentNavigator.isReady()).toBe(true);

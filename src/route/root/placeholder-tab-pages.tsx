@@ -53,4 +53,3 @@ export const placeholderTabPages = {
 const styles = StyleSheet.create({
   header: { alignItems: 'center', paddingHorizontal: 20 },
 });
-

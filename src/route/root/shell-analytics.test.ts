@@ -17,7 +17,7 @@ beforeEach(() => {
 
 const buildType = (answer: string) => BuildConfiguration.resetForTests({ invokeMethod: async () => answer });
 
-describe('the shell\'s analytics events', () => {
+describe("the shell's analytics events", () => {
   it('reports each change of tab as "open_" and the tab\'s name in the live build', async () => {
     buildType('Live');
     const shell = new AuthenticatedRootState({ handlers: new BackButtonHandlerList() });

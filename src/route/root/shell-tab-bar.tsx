@@ -83,10 +83,7 @@ export function ShellTabBar({ shell, navigation, localFileProvider }: Props) {
           {item(4, localized('PROFILE_TITLE'), 'profile')}
         </View>
       </View>
-      <View
-        style={[styles.microphone, { bottom: insets.bottom + microphoneLift(compact) }]}
-        pointerEvents="box-none"
-      >
+      <View style={[styles.microphone, { bottom: insets.bottom + microphoneLift(compact) }]} pointerEvents="box-none">
         <MicrophoneTabBarButton selected={selected === RECORD_TAB_INDEX} compact={compact} onSelect={onSelect} />
       </View>
     </View>

@@ -49,7 +49,12 @@ describe('AccountInfo', () => {
       permissions: [PermissionTypes.subtitle_access, PermissionTypes.transcript_access],
       roles: [RoleType.company_admin, RoleType.company_user_all_doc],
     });
-    expect(info.subscription).toMatchObject({ remainingQuota: 36000, usedQuota: 1800, totalUsedQuota: 7200, name: 'Business 10' });
+    expect(info.subscription).toMatchObject({
+      remainingQuota: 36000,
+      usedQuota: 1800,
+      totalUsedQuota: 7200,
+      name: 'Business 10',
+    });
     expect(info.subscription.type).toBe(SubscriptionType.business);
     expect(info.subscription.expiresOn?.toISOString()).toBe('2027-01-31T23:00:00.000Z');
   });

@@ -1,13 +1,5 @@
 import { decodeEnum, EnumTable, encodeEnum } from './enum-table';
-import {
-  type JsonMap,
-  type JsonObject,
-  jsonObject,
-  mismatch,
-  readInteger,
-  readRecord,
-  readText,
-} from './json-fields';
+import { type JsonMap, type JsonObject, jsonObject, mismatch, readInteger, readRecord, readText } from './json-fields';
 import { PermissionTypes, permissionTypesTable } from './permission-types';
 import { RoleType, roleTypeTable } from './role-type';
 import { SubscriptionInfo } from './subscription-info';

@@ -41,14 +41,27 @@ describe('reading a document', () => {
   });
 
   it.each([
-    ['a translation in a language outside the table', { translations: [{ lang: 'en', remainingAttempts: 1 }, { lang: 'fr', remainingAttempts: 1 }] }, ArgumentError],
+    [
+      'a translation in a language outside the table',
+      {
+        translations: [
+          { lang: 'en', remainingAttempts: 1 },
+          { lang: 'fr', remainingAttempts: 1 },
+        ],
+      },
+      ArgumentError,
+    ],
     ['no failures list', { failures: undefined }, TypeError],
     ['a failure outside the table', { failures: ['DISK_FULL'] }, ArgumentError],
     ['no translations list', { translations: null }, TypeError],
     ['no processing status', { processingStatus: undefined }, ArgumentError],
     ['a status in another letter case', { processingStatus: 'completed' }, ArgumentError],
     ['a word without a confidence', { words: [{ word: 'a', startTime: 0, endTime: 1, whitespace: '' }] }, TypeError],
-    ['a word whose time is a text', { words: [{ word: 'a', confidence: 1, startTime: '0', endTime: 1, whitespace: '' }] }, TypeError],
+    [
+      'a word whose time is a text',
+      { words: [{ word: 'a', confidence: 1, startTime: '0', endTime: 1, whitespace: '' }] },
+      TypeError,
+    ],
     ['a null word', { editedWords: [null] }, TypeError],
     ['a duration with a fraction', { duration: 95.5 }, TypeError],
     ['a creation time out of the form', { created: '20.12.2026' }, FormatError],
@@ -64,7 +77,9 @@ describe('reading a document', () => {
   });
 
   it('reads numbers written as 2.0 where an integer or a floating number is required', () => {
-    const written = JSON.parse('{"duration": 95.0, "creatorId": 4.2e1, "words": [{"word": "a", "confidence": 1.0, "startTime": 2.0, "endTime": 3, "whitespace": ""}]}');
+    const written = JSON.parse(
+      '{"duration": 95.0, "creatorId": 4.2e1, "words": [{"word": "a", "confidence": 1.0, "startTime": 2.0, "endTime": 3, "whitespace": ""}]}',
+    );
     const info = document(written);
     expect(info.words?.[0]).toMatchObject({ confidence: 1, startTime: 2, endTime: 3 });
     expect([info.duration, info.creatorId]).toEqual([95, 42]);
@@ -80,12 +95,12 @@ describe('failures and processing', () => {
     [['SUBTITLING_FAILED'], false, false, false, true],
   ])('failures %j: video %p, audio %p, non-critical %p, critical %p', (failures, video, audio, nonCritical, critical) => {
     const info = document({ failures });
-    expect([info.videoConversionFailed, info.audioConversionFailed, info.hasNonCriticalFailures, info.hasCriticalFailures]).toEqual([
-      video,
-      audio,
-      nonCritical,
-      critical,
-    ]);
+    expect([
+      info.videoConversionFailed,
+      info.audioConversionFailed,
+      info.hasNonCriticalFailures,
+      info.hasCriticalFailures,
+    ]).toEqual([video, audio, nonCritical, critical]);
   });
 
   it.each([
@@ -107,7 +122,10 @@ describe('changing a document', () => {
     const info = document();
     const english = info.translations[0];
     info.updateTranslations(response(1), DocumentTranslationLanguage.german);
-    expect(info.translations).toEqual([english, new DocumentTranslationSummary({ lang: DocumentTranslationLanguage.german, remainingAttempts: 1 })]);
+    expect(info.translations).toEqual([
+      english,
+      new DocumentTranslationSummary({ lang: DocumentTranslationLanguage.german, remainingAttempts: 1 }),
+    ]);
     expect(info.transcript).toBe('Jó napot kívánok.');
   });
 

@@ -184,9 +184,7 @@ export class DocumentInfo {
   updateTranslations(response: DocumentTranslationResponse, language: DocumentTranslationLanguage): void {
     const index = this.translations.findIndex((summary) => summary.lang === language);
     if (index === -1) {
-      this.translations.push(
-        new DocumentTranslationSummary({ lang: language, remainingAttempts: response.remainingAttempts }),
-      );
+      this.translations.push(new DocumentTranslationSummary({ lang: language, remainingAttempts: response.remainingAttempts }));
     } else {
       this.translations[index] = this.translations[index].copyWith({ remainingAttempts: response.remainingAttempts });
     }
@@ -211,8 +209,7 @@ export class DocumentInfo {
 
   get transcriptionInProgress(): boolean {
     return (
-      this.processingStatus !== DocumentProcessingStatus.completed &&
-      this.processingStatus !== DocumentProcessingStatus.error
+      this.processingStatus !== DocumentProcessingStatus.completed && this.processingStatus !== DocumentProcessingStatus.error
     );
   }
 

@@ -1,13 +1,5 @@
 import { DtoUtil } from './dto-util';
-import {
-  type JsonMap,
-  jsonObject,
-  readBoolean,
-  readDate,
-  readInteger,
-  readRequiredInteger,
-  readText,
-} from './json-fields';
+import { type JsonMap, jsonObject, readBoolean, readDate, readInteger, readRequiredInteger, readText } from './json-fields';
 
 const R = 'DocumentSearchRequest';
 

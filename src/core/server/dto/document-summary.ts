@@ -2,16 +2,7 @@ import { DocumentLanguage, documentLanguageTable } from './document-language';
 import { DocumentProcessingStatus, documentProcessingStatusTable } from './document-processing-status';
 import { DocumentSource, documentSourceTable } from './document-source';
 import { encodeEnum } from './enum-table';
-import {
-  type JsonMap,
-  jsonObject,
-  readBoolean,
-  readDate,
-  readEnum,
-  readInteger,
-  readText,
-  writeDate,
-} from './json-fields';
+import { type JsonMap, jsonObject, readBoolean, readDate, readEnum, readInteger, readText, writeDate } from './json-fields';
 
 const R = 'DocumentSummary';
 

@@ -11,15 +11,12 @@ export enum DocumentTranslationLanguage {
   spanish = 'spanish',
 }
 
-export const documentTranslationLanguageTable = new EnumTable<DocumentTranslationLanguage>(
-  'DocumentTranslationLanguage',
-  [
-    [DocumentTranslationLanguage.english, 'en'],
-    [DocumentTranslationLanguage.hungarian, 'hu'],
-    [DocumentTranslationLanguage.german, 'de'],
-    [DocumentTranslationLanguage.spanish, 'es'],
-  ],
-);
+export const documentTranslationLanguageTable = new EnumTable<DocumentTranslationLanguage>('DocumentTranslationLanguage', [
+  [DocumentTranslationLanguage.english, 'en'],
+  [DocumentTranslationLanguage.hungarian, 'hu'],
+  [DocumentTranslationLanguage.german, 'de'],
+  [DocumentTranslationLanguage.spanish, 'es'],
+]);
 
 export function languageCodeFromDocumentTranslationLanguage(language: DocumentTranslationLanguage): string;
 export function languageCodeFromDocumentTranslationLanguage(
@@ -36,12 +33,8 @@ export function languageCodeFromDocumentTranslationLanguage(
  * English, so that a new language on the server does not break a screen.
  */
 export function documentTranslationLanguageFromLanguageCode(code: string): DocumentTranslationLanguage;
-export function documentTranslationLanguageFromLanguageCode(
-  code: string | null | undefined,
-): DocumentTranslationLanguage | null;
-export function documentTranslationLanguageFromLanguageCode(
-  code: string | null | undefined,
-): DocumentTranslationLanguage | null {
+export function documentTranslationLanguageFromLanguageCode(code: string | null | undefined): DocumentTranslationLanguage | null;
+export function documentTranslationLanguageFromLanguageCode(code: string | null | undefined): DocumentTranslationLanguage | null {
   if (code === null || code === undefined) return null;
   const language = documentTranslationLanguageTable.find(code);
   if (language !== null) return language;
@@ -50,13 +43,11 @@ export function documentTranslationLanguageFromLanguageCode(
 }
 
 export const DocumentTranslationLanguageStringUtilMethods = {
-  toDocumentTranslationLanguage: (code: string): DocumentTranslationLanguage =>
-    documentTranslationLanguageFromLanguageCode(code),
+  toDocumentTranslationLanguage: (code: string): DocumentTranslationLanguage => documentTranslationLanguageFromLanguageCode(code),
 };
 
 export const DocumentTranslationLanguageUtilMethods = {
-  toLanguageCode: (language: DocumentTranslationLanguage): string =>
-    languageCodeFromDocumentTranslationLanguage(language),
+  toLanguageCode: (language: DocumentTranslationLanguage): string => languageCodeFromDocumentTranslationLanguage(language),
 
   toDocumentLanguage: (language: DocumentTranslationLanguage): DocumentLanguage =>
     documentLanguageFromCode(languageCodeFromDocumentTranslationLanguage(language)),

@@ -17,10 +17,41 @@ import { translationTaskStatusTable } from './translation-task-status';
 
 // Each table as the server speaks it: member, then JSON value, in table order.
 const tables: [EnumTable<string>, [string, string][]][] = [
-  [subscriptionTypeTable, [['business', 'BUSINESS'], ['businessTrial', 'BUSINESS_TRIAL'], ['personal', 'PERSONAL'], ['personalTrial', 'PERSONAL_TRIAL']]],
-  [documentSourceTable, [['upload', 'Upload'], ['youtube_download', 'YoutubeDownload'], ['dictation', 'Dictation']]],
-  [documentLanguageTable, [['english', 'en'], ['hungarian', 'hu'], ['german', 'de'], ['spanish', 'es']]],
-  [documentTranslationLanguageTable, [['english', 'en'], ['hungarian', 'hu'], ['german', 'de'], ['spanish', 'es']]],
+  [
+    subscriptionTypeTable,
+    [
+      ['business', 'BUSINESS'],
+      ['businessTrial', 'BUSINESS_TRIAL'],
+      ['personal', 'PERSONAL'],
+      ['personalTrial', 'PERSONAL_TRIAL'],
+    ],
+  ],
+  [
+    documentSourceTable,
+    [
+      ['upload', 'Upload'],
+      ['youtube_download', 'YoutubeDownload'],
+      ['dictation', 'Dictation'],
+    ],
+  ],
+  [
+    documentLanguageTable,
+    [
+      ['english', 'en'],
+      ['hungarian', 'hu'],
+      ['german', 'de'],
+      ['spanish', 'es'],
+    ],
+  ],
+  [
+    documentTranslationLanguageTable,
+    [
+      ['english', 'en'],
+      ['hungarian', 'hu'],
+      ['german', 'de'],
+      ['spanish', 'es'],
+    ],
+  ],
   [
     documentProcessingStatusTable,
     [
@@ -41,8 +72,23 @@ const tables: [EnumTable<string>, [string, string][]][] = [
       ['video_conversion_failed', 'VIDEO_CONVERSION_FAILED'],
     ],
   ],
-  [subTaskStatusTable, [['pending', 'PENDING'], ['running', 'RUNNING'], ['finished', 'FINISHED'], ['error', 'ERROR']]],
-  [translationTaskStatusTable, [['translating', 'TRANSLATING'], ['finished', 'FINISHED'], ['error', 'ERROR']]],
+  [
+    subTaskStatusTable,
+    [
+      ['pending', 'PENDING'],
+      ['running', 'RUNNING'],
+      ['finished', 'FINISHED'],
+      ['error', 'ERROR'],
+    ],
+  ],
+  [
+    translationTaskStatusTable,
+    [
+      ['translating', 'TRANSLATING'],
+      ['finished', 'FINISHED'],
+      ['error', 'ERROR'],
+    ],
+  ],
   [
     errorCodeTable,
     [
@@ -53,12 +99,46 @@ const tables: [EnumTable<string>, [string, string][]][] = [
   ],
   [
     roleTypeTable,
-    [['company_admin', 'COMPANY_ADMIN'], ['company_user', 'COMPANY_USER'], ['company_user_all_doc', 'COMPANY_USER_ALL_DOC'], ['personal_user', 'PERSONAL_USER']],
+    [
+      ['company_admin', 'COMPANY_ADMIN'],
+      ['company_user', 'COMPANY_USER'],
+      ['company_user_all_doc', 'COMPANY_USER_ALL_DOC'],
+      ['personal_user', 'PERSONAL_USER'],
+    ],
   ],
-  [permissionTypesTable, [['subtitle_access', 'SUBTITLE_ACCESS'], ['transcript_access', 'TRANSCRIPT_ACCESS']]],
-  [orderStatusTable, [['new_order', 'NEW'], ['paid', 'PAID'], ['rejected', 'REJECTED'], ['in_progress', 'IN_PROGRESS'], ['invoiced', 'INVOICED']]],
-  [paymentMethodTable, [['simplepay_wire', 'SIMPLEPAY_WIRE'], ['mobile', 'MOBILE'], ['simplepay_card', 'SIMPLEPAY_CARD'], ['paypal', 'PAYPAL']]],
-  [registrationPurposeTable, [['business', 'BUSINESS'], ['personal', 'PERSONAL']]],
+  [
+    permissionTypesTable,
+    [
+      ['subtitle_access', 'SUBTITLE_ACCESS'],
+      ['transcript_access', 'TRANSCRIPT_ACCESS'],
+    ],
+  ],
+  [
+    orderStatusTable,
+    [
+      ['new_order', 'NEW'],
+      ['paid', 'PAID'],
+      ['rejected', 'REJECTED'],
+      ['in_progress', 'IN_PROGRESS'],
+      ['invoiced', 'INVOICED'],
+    ],
+  ],
+  [
+    paymentMethodTable,
+    [
+      ['simplepay_wire', 'SIMPLEPAY_WIRE'],
+      ['mobile', 'MOBILE'],
+      ['simplepay_card', 'SIMPLEPAY_CARD'],
+      ['paypal', 'PAYPAL'],
+    ],
+  ],
+  [
+    registrationPurposeTable,
+    [
+      ['business', 'BUSINESS'],
+      ['personal', 'PERSONAL'],
+    ],
+  ],
 ];
 
 describe.each(tables.map(([table, entries]) => [table.name, table, entries] as const))('the %s table', (_, table, entries) => {
@@ -83,7 +163,9 @@ describe.each(tables.map(([table, entries]) => [table.name, table, entries] as c
   it('fails strict decoding of a value in another letter case, and gives none leniently', () => {
     const [, json] = entries[0];
     const other = json === json.toLowerCase() ? json.toUpperCase() : json.toLowerCase();
-    expect(() => enumDecode(table, other)).toThrow(new ArgumentError(`\`${other}\` is not one of the supported values: ${values}`));
+    expect(() => enumDecode(table, other)).toThrow(
+      new ArgumentError(`\`${other}\` is not one of the supported values: ${values}`),
+    );
     expect(decodeEnum(table, other)).toBeNull();
   });
 });

@@ -20,13 +20,17 @@ const read = <T>(reader: (json: Record<string, unknown>, key: string, record: st
 
 describe('numbers: JSON has one kind', () => {
   // JSON.parse gives the same number for 2 and 2.0, so "written as a whole number" can only mean "integral".
-  it.each([['2', 2], ['2.0', 2], ['2e0', 2], ['-0', -0], ['1e2', 100], ['9007199254740991', 9007199254740991]])(
-    'an integer member reads %s as %p',
-    (text, value) => {
-      expect(read(readInteger, JSON.parse(text))).toBe(value);
-      expect(read(readRequiredInteger, JSON.parse(text))).toBe(value);
-    },
-  );
+  it.each([
+    ['2', 2],
+    ['2.0', 2],
+    ['2e0', 2],
+    ['-0', -0],
+    ['1e2', 100],
+    ['9007199254740991', 9007199254740991],
+  ])('an integer member reads %s as %p', (text, value) => {
+    expect(read(readInteger, JSON.parse(text))).toBe(value);
+    expect(read(readRequiredInteger, JSON.parse(text))).toBe(value);
+  });
 
   it.each([['12.5'], ['0.1'], ['1e-3'], ['"12"'], ['true'], ['[1]']])('an integer member fails for %s', (text) => {
     expect(() => read(readInteger, JSON.parse(text))).toThrow(TypeError);
@@ -38,7 +42,12 @@ describe('numbers: JSON has one kind', () => {
     expect(() => read(readText, 7)).toThrow('Sample: "member" must be a text, not an integer');
   });
 
-  it.each([['2', 2], ['2.0', 2], ['12.5', 12.5], ['-1e-3', -0.001]])('a floating member reads %s as %p', (text, value) => {
+  it.each([
+    ['2', 2],
+    ['2.0', 2],
+    ['12.5', 12.5],
+    ['-1e-3', -0.001],
+  ])('a floating member reads %s as %p', (text, value) => {
     expect(read(readNumber, JSON.parse(text))).toBe(value);
     expect(read(readOptionalNumber, JSON.parse(text))).toBe(value);
   });
@@ -63,12 +72,15 @@ describe('the other kinds', () => {
     ['text', readText, 'a', 'a', [1, true, {}, []]],
     ['boolean', readBoolean, false, false, ['false', 0, {}]],
     ['date', readDate, '2021-03-04T05:06:07', new Date(Date.UTC(2021, 2, 4, 5, 6, 7)), [20210304, true, {}]],
-  ])('a %s member reads its kind, keeps null and a missing key empty, and fails any other kind', (_, reader, json, value, others) => {
-    expect(read(reader, json)).toEqual(value);
-    expect(read(reader, null)).toBeNull();
-    expect(read(reader, undefined)).toBeNull();
-    for (const other of others) expect(() => read(reader, other)).toThrow(TypeError);
-  });
+  ])(
+    'a %s member reads its kind, keeps null and a missing key empty, and fails any other kind',
+    (_, reader, json, value, others) => {
+      expect(read(reader, json)).toEqual(value);
+      expect(read(reader, null)).toBeNull();
+      expect(read(reader, undefined)).toBeNull();
+      for (const other of others) expect(() => read(reader, other)).toThrow(TypeError);
+    },
+  );
 
   it('a date member leaves the empty text empty and fails a text out of the form', () => {
     expect(read(readDate, '')).toBeNull();

@@ -117,12 +117,7 @@ export function readRecord<T>(json: JsonObject, key: string, record: string, rea
   return read(value);
 }
 
-export function readOptionalRecord<T>(
-  json: JsonObject,
-  key: string,
-  record: string,
-  read: (json: unknown) => T,
-): T | null {
+export function readOptionalRecord<T>(json: JsonObject, key: string, record: string, read: (json: unknown) => T): T | null {
   const value = json[key];
   return value === null || value === undefined ? null : read(value);
 }
@@ -135,12 +130,7 @@ export function readList<T>(json: JsonObject, key: string, record: string, read:
   return result;
 }
 
-export function readOptionalList<T>(
-  json: JsonObject,
-  key: string,
-  record: string,
-  read: (element: unknown) => T,
-): T[] | null {
+export function readOptionalList<T>(json: JsonObject, key: string, record: string, read: (element: unknown) => T): T[] | null {
   const value = json[key];
   return value === null || value === undefined ? null : readList(json, key, record, read);
 }

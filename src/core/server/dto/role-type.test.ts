@@ -25,12 +25,9 @@ describe('roleTypeFromString', () => {
 
 describe('role labels', () => {
   it('translates each role, and gives the empty text for none', () => {
-    expect([RoleType.company_admin, RoleType.company_user_all_doc, RoleType.company_user, RoleType.personal_user].map(readableRole)).toEqual([
-      'Company admin',
-      'Superuser',
-      'User',
-      'Personal user',
-    ]);
+    expect(
+      [RoleType.company_admin, RoleType.company_user_all_doc, RoleType.company_user, RoleType.personal_user].map(readableRole),
+    ).toEqual(['Company admin', 'Superuser', 'User', 'Personal user']);
     expect(readableRole(null)).toBe('');
   });
 

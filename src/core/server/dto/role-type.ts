@@ -51,9 +51,7 @@ export type RoleChoice = readonly [label: string, role: RoleType];
 
 /** The roles a company user can be given, with labels translated now. */
 export function getRoleTypes(): RoleChoice[] {
-  return declaredOrder
-    .filter((role) => role !== RoleType.personal_user)
-    .map((role): RoleChoice => [readableRole(role), role]);
+  return declaredOrder.filter((role) => role !== RoleType.personal_user).map((role): RoleChoice => [readableRole(role), role]);
 }
 
 export function getBusinessRoleTypes(): RoleChoice[] {

@@ -15,8 +15,7 @@ export const subscriptionTypeTable = new EnumTable<SubscriptionType>('Subscripti
 ]);
 
 export const SubscriptionTypeUtilMethods = {
-  isBusiness: (type: SubscriptionType): boolean =>
-    type === SubscriptionType.business || type === SubscriptionType.businessTrial,
+  isBusiness: (type: SubscriptionType): boolean => type === SubscriptionType.business || type === SubscriptionType.businessTrial,
   /** The free plan's types. */
   isAmbrel: (type: SubscriptionType): boolean =>
     type === SubscriptionType.businessTrial || type === SubscriptionType.personalTrial,

@@ -86,7 +86,11 @@ describe('TranslationJobProgress', () => {
     ['without "percent"', { status: 'TRANSLATING' }, TypeError],
     ['with a percent as text', { status: 'TRANSLATING', percent: '50' }, TypeError],
     ['without "status"', { percent: 50 }, ArgumentError],
-    ['with a result whose words do not read', { status: 'FINISHED', percent: 100, result: { words: [{ word: 'a' }] } }, TypeError],
+    [
+      'with a result whose words do not read',
+      { status: 'FINISHED', percent: 100, result: { words: [{ word: 'a' }] } },
+      TypeError,
+    ],
   ])('fails %s', (_, json, error) => {
     expect(() => TranslationJobProgress.fromJson(json)).toThrow(error);
   });

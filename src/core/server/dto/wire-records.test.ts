@@ -125,8 +125,19 @@ const sparse: [keyof typeof fixtures, JsonMap][] = [
   [
     'DocumentSearchRequest',
     {
-      latest: false, sortField: 'created', asc: null, page: 0, pageSize: 20, searchText: null, createdFrom: null,
-      createdTo: null, documentSource: null, favourite: null, video: null, createdBy: null, soonToBeDeleted: null,
+      latest: false,
+      sortField: 'created',
+      asc: null,
+      page: 0,
+      pageSize: 20,
+      searchText: null,
+      createdFrom: null,
+      createdTo: null,
+      documentSource: null,
+      favourite: null,
+      video: null,
+      createdBy: null,
+      soonToBeDeleted: null,
       language: null,
     },
   ],
@@ -134,13 +145,29 @@ const sparse: [keyof typeof fixtures, JsonMap][] = [
   [
     'UserOrderListRequest',
     {
-      externalId: null, subscriptionName: null, orderStatus: null, paymentMethod: null, sortField: 'CREATED_ON',
-      asc: false, page: 0, pageSize: 10,
+      externalId: null,
+      subscriptionName: null,
+      orderStatus: null,
+      paymentMethod: null,
+      sortField: 'CREATED_ON',
+      asc: false,
+      page: 0,
+      pageSize: 10,
     },
   ],
   [
     'UserCreateUpdateRequest',
-    { active: null, address: null, city: null, email: null, firstName: null, lastName: null, phone: null, postalCode: null, role: null },
+    {
+      active: null,
+      address: null,
+      city: null,
+      email: null,
+      firstName: null,
+      lastName: null,
+      phone: null,
+      postalCode: null,
+      role: null,
+    },
   ],
   ['ExportRequest', { original: true, langCode: null }],
   ['DocumentMetadata', { displayName: null, language: null, documentSource: null, numberOfLines: null }],
@@ -198,14 +225,19 @@ describe('users', () => {
 
 describe('orders', () => {
   it('fails an order without a gross price, and reads one without a net price', () => {
-    expect(() => UserOrderDetailResponse.fromJson({ ...fixtures.UserOrderDetailResponse, originalGrossPrice: undefined })).toThrow(TypeError);
-    expect(() => UserOrderDetailResponse.fromJson({ ...fixtures.UserOrderDetailResponse, originalGrossPrice: null })).toThrow(TypeError);
+    expect(() =>
+      UserOrderDetailResponse.fromJson({ ...fixtures.UserOrderDetailResponse, originalGrossPrice: undefined }),
+    ).toThrow(TypeError);
+    expect(() => UserOrderDetailResponse.fromJson({ ...fixtures.UserOrderDetailResponse, originalGrossPrice: null })).toThrow(
+      TypeError,
+    );
     const order = UserOrderDetailResponse.fromJson({ ...fixtures.UserOrderDetailResponse, netPrice: undefined, vatRate: null });
     expect([order.netPrice, order.vatRate, order.originalGrossPrice]).toEqual([null, null, 10000]);
   });
 
   const detail = (changes: object) => UserOrderDetailResponse.fromJson({ ...fixtures.UserOrderDetailResponse, ...changes });
-  const list = (changes: object) => UserOrderListResponse.fromJson({ data: [{ ...fixtures.UserOrderData, ...changes }], totalCount: 1 });
+  const list = (changes: object) =>
+    UserOrderListResponse.fromJson({ data: [{ ...fixtures.UserOrderData, ...changes }], totalCount: 1 });
   it.each([
     ['an order whose status is SHIPPED', () => detail({ status: 'SHIPPED' }), ArgumentError],
     ['an order without a payment method', () => detail({ paymentMethod: undefined }), ArgumentError],
@@ -226,7 +258,11 @@ describe('orders', () => {
     [OrderStatus.invoiced, PaymentMethod.paypal, 'Invoiced', 'PayPal'],
   ])('shows %s paid by %s as %p and %p', async (status, paymentMethod, statusText, methodText) => {
     await LanguageService.load({ languageCode: 'en', countryCode: '' });
-    const order = new UserOrderDetailResponse({ ...UserOrderDetailResponse.fromJson(fixtures.UserOrderDetailResponse), status, paymentMethod });
+    const order = new UserOrderDetailResponse({
+      ...UserOrderDetailResponse.fromJson(fixtures.UserOrderDetailResponse),
+      status,
+      paymentMethod,
+    });
     expect([order.readableStatus, order.readablePaymentMethod]).toEqual([statusText, methodText]);
   });
 });
@@ -242,15 +278,23 @@ describe('profile and invitations', () => {
   it.each([
     ['{"registeredWithCouponCount": 0}', []],
     ['{"registeredWithCouponCount": 0, "usages": null}', []],
-    ['{"registeredWithCouponCount": 2, "usages": [{"creditedHours": 2}, {"creditedHours": 2.0}, {"creditedHours": 0.5}]}', [2, 2, 0.5]],
+    [
+      '{"registeredWithCouponCount": 2, "usages": [{"creditedHours": 2}, {"creditedHours": 2.0}, {"creditedHours": 0.5}]}',
+      [2, 2, 0.5],
+    ],
     ['{"registeredWithCouponCount": 1, "usages": [{"creditedHours": null}]}', [null]],
   ])('reads the coupon statistics %s with the credited hours %j', (text, hours) => {
     expect(CouponStatisticsInfo.fromJson(JSON.parse(text)).usages.map((usage) => usage.creditedHours)).toEqual(hours);
   });
 
-  it.each([['[null]'], ['[1]'], ['[{"creditedHours": "2"}]'], ['{}']])('fails the coupon statistics whose usages are %s', (usages) => {
-    expect(() => CouponStatisticsInfo.fromJson(JSON.parse(`{"registeredWithCouponCount": 1, "usages": ${usages}}`))).toThrow(TypeError);
-  });
+  it.each([['[null]'], ['[1]'], ['[{"creditedHours": "2"}]'], ['{}']])(
+    'fails the coupon statistics whose usages are %s',
+    (usages) => {
+      expect(() => CouponStatisticsInfo.fromJson(JSON.parse(`{"registeredWithCouponCount": 1, "usages": ${usages}}`))).toThrow(
+        TypeError,
+      );
+    },
+  );
 
   it('compares countries and dropdown choices by their codes alone', () => {
     const hungary = new CountryInfo({ code: 'HU', name: 'Hungary', isEuCountry: true });

@@ -98,8 +98,7 @@ export const commonDe = {
     MISSING_FILE_STORAGE_PERMISSION_SECOND:
       'Um diese Funktion nutzen zu können, aktivieren Sie bitte in den Einstellungen den Zugriff der Anwendung auf die Dateien.',
     NO_CONNECTION: 'Es wurde keine Internetverbindung gefunden.',
-    NO_CONNECTION_WHILE_UPLOAD:
-      'Bitte stellen Sie eine Internetverbindung her und versuchen Sie erneut, die Datei hochzuladen.',
+    NO_CONNECTION_WHILE_UPLOAD: 'Bitte stellen Sie eine Internetverbindung her und versuchen Sie erneut, die Datei hochzuladen.',
     NO_CONNECTION_WHILE_YOUTUBE_UPLOAD:
       'Bitte stellen Sie eine eine Internetverbindung her und versuchen Sie erneut, die URL zu senden.',
     NO_CONNECTION_WHILE_DICTATION_FIRST: 'Das Hochladen der Aufnahme war erfolglos.',
@@ -131,8 +130,7 @@ export const commonDe = {
   },
 
   FILE_PROCESS_ERROR_CODE: {
-    FILE_UPLOAD_NOT_ENOUGH_QUOTA:
-      'Die Anfrage konnte nicht abgeschlossen werden, da nicht genügend Zeitguthaben vorhanden ist.',
+    FILE_UPLOAD_NOT_ENOUGH_QUOTA: 'Die Anfrage konnte nicht abgeschlossen werden, da nicht genügend Zeitguthaben vorhanden ist.',
     YOU_TUBE_DOWNLOAD_SERVICE_FAILED:
       'Ein geeignetes Format zum Herunterladen konnte nicht gefunden werden. Ein möglicher Grund ist, dass die Videogröße zu groß ist. Bitte versuchen Sie es erneut mit einem anderen Video, das möglicherweise kleiner ist als {maxSize}.',
     YOU_TUBE_DOWNLOAD_FORMAT_UNAVAILABLE:
@@ -155,10 +153,8 @@ export const commonDe = {
 
   BIO_AUTH: {
     TOUCH_ID_REASON_INITIALLY: 'Bitte identifizieren Sie sich, um auf Ihre Tavrin©-Dokumente zuzugreifen.',
-    TOUCH_ID_REASON_ON_TURN_ON:
-      'Bitte identifizieren Sie sich, bevor Sie den Schutz Ihrer Tavrin©-Dokumente einschalten.',
-    TOUCH_ID_REASON_ON_TURN_OFF:
-      'Bitte identifizieren Sie sich, bevor Sie den Schutz Ihrer Tavrin©-Dokumente ausschalten.',
+    TOUCH_ID_REASON_ON_TURN_ON: 'Bitte identifizieren Sie sich, bevor Sie den Schutz Ihrer Tavrin©-Dokumente einschalten.',
+    TOUCH_ID_REASON_ON_TURN_OFF: 'Bitte identifizieren Sie sich, bevor Sie den Schutz Ihrer Tavrin©-Dokumente ausschalten.',
     TITLE: 'Dateischutz',
     BIO_AUTH_MESSAGE_FIRST: 'Möchten Sie Ihre Dokumente mit einer Identitätsprüfung schützen?',
     BIO_AUTH_MESSAGE_FINGERPRINT_SECOND:
@@ -170,8 +166,7 @@ export const commonDe = {
     BIO_AUTH_VIEW_FACE_TEXT:
       'Bitte klicken Sie auf die Schaltfläche unten und identifizieren Sie sich mit der Gesichtserkennung Ihres Geräts oder durch Eingabe Ihres Gerätecodes, um die Dateien anzuzeigen.',
     SUBMENU_HEAD_TITLE: 'Schutz der Dokumente',
-    BIO_AUTH_TURN_OFF_MESSAGE_FIRST:
-      'Möchten Sie die Identitätsprüfung zum Schutz Ihrer Dokumente wirklich ausschalten?',
+    BIO_AUTH_TURN_OFF_MESSAGE_FIRST: 'Möchten Sie die Identitätsprüfung zum Schutz Ihrer Dokumente wirklich ausschalten?',
     BIO_AUTH_TURN_OFF_FACE_RECOGNITION_MESSAGE_SECOND:
       'Danach fordert die Anwendung Sie vor dem Anzeigen der Dateien nicht mehr auf, sich mit der Gesichtserkennung Ihres Geräts oder mit Ihrem Gerätecode zu identifizieren.',
     BIO_AUTH_TURN_OFF_FINGERPRINT_MESSAGE_SECOND:

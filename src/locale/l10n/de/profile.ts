@@ -10,7 +10,8 @@ export const profileDe = {
     LOG_OUT_CHECK_SECOND: 'Beim Abmelden werden Ihre Dateien, die auf das Hochladen warten, gelöscht.',
     PASSWORD_CHANGE: 'Passwort ändern',
     PASSWORD_FILE_DELETION_CHECK_FIRST: 'Möchten Sie Ihr Passwort wirklich ändern?',
-    PASSWORD_FILE_DELETION_CHECK_SECOND: 'Durch die Änderung werden Sie abgemeldet und Ihre Dateien, die auf das Hochladen warten, gehen verloren.',
+    PASSWORD_FILE_DELETION_CHECK_SECOND:
+      'Durch die Änderung werden Sie abgemeldet und Ihre Dateien, die auf das Hochladen warten, gehen verloren.',
     TITLE: 'Konto',
     SELECT_LANG: 'Sprache',
     CHANGE_LANG_CHECK_FIRST: 'Möchten Sie die Sprache wirklich ändern?',
@@ -23,12 +24,14 @@ export const profileDe = {
     PHONE: 'Telefonnummer des Unternehmens:',
     TITLE: 'Unternehmensdaten',
     ON_CLOSE_FIRST: 'Möchten Sie wirklich zum Menü Profil zurückkehren?',
-    ON_CLOSE_SECOND: 'Dadurch wird auch der aktuell geöffnete Bearbeitungsmodus geschlossen und die nicht gespeicherten Änderungen an Ihren Unternehmensdaten gehen verloren.\n\nBitte klicken Sie auf ABBRECHEN und speichern Sie die Änderungen, die Sie behalten möchten.',
+    ON_CLOSE_SECOND:
+      'Dadurch wird auch der aktuell geöffnete Bearbeitungsmodus geschlossen und die nicht gespeicherten Änderungen an Ihren Unternehmensdaten gehen verloren.\n\nBitte klicken Sie auf ABBRECHEN und speichern Sie die Änderungen, die Sie behalten möchten.',
   },
   PERSONAL_SECTION: {
     TITLE: 'Meine Daten',
     ON_CLOSE_FIRST: 'Möchten Sie wirklich zum Menü Profil zurückkehren?',
-    ON_CLOSE_SECOND: 'Dadurch wird auch der aktuell geöffnete Bearbeitungsmodus geschlossen und die nicht gespeicherten Änderungen an Ihren persönlichen Daten gehen verloren.\n\nBitte klicken Sie auf ABBRECHEN und speichern Sie die Änderungen, die Sie behalten möchten.',
+    ON_CLOSE_SECOND:
+      'Dadurch wird auch der aktuell geöffnete Bearbeitungsmodus geschlossen und die nicht gespeicherten Änderungen an Ihren persönlichen Daten gehen verloren.\n\nBitte klicken Sie auf ABBRECHEN und speichern Sie die Änderungen, die Sie behalten möchten.',
   },
   SUBSCRIPTION_SECTION: {
     ORDER_DETAILS_SECTION_TITLE: 'Bestellung',
@@ -45,7 +48,8 @@ export const profileDe = {
   },
   ORDER_LIST_PAGE: {
     DOWNLOAD_INVOICE_MESSAGE_FIRST: 'Die Rechnung wurde erfolgreich heruntergeladen.',
-    DOWNLOAD_INVOICE_MESSAGE_SECOND: 'Sie können die heruntergeladene Rechnung jetzt öffnen, indem Sie auf ÖFFNEN klicken, oder sie später im Standard-Downloadordner Ihres Mobilgeräts öffnen.',
+    DOWNLOAD_INVOICE_MESSAGE_SECOND:
+      'Sie können die heruntergeladene Rechnung jetzt öffnen, indem Sie auf ÖFFNEN klicken, oder sie später im Standard-Downloadordner Ihres Mobilgeräts öffnen.',
     DOWNLOAD_INVOICE: 'Rechnung herunterladen',
     VIEW_INVOICE: 'Rechnung anzeigen',
   },
@@ -91,13 +95,16 @@ export const profileDe = {
     USER: 'Benutzer',
     POPUP_TITLE: 'Details',
     POPUP_MESSAGE_FIRST_PART: 'Empfehlen Sie Tavrin© Ihren Freunden!',
-    POPUP_MESSAGE_SECOND_PART: 'Laden Sie neue Benutzer ein, indem Sie den Einladungslink teilen. Wenn ein Benutzer, der sich über Ihre Einladung registriert hat, zum ersten Mal eines unserer Abonnementpakete abschließt, belohnen wir sowohl Sie als auch den neuen Abonnenten mit einem kostenlosen Zeitguthaben von jeweils 1 Stunde.',
+    POPUP_MESSAGE_SECOND_PART:
+      'Laden Sie neue Benutzer ein, indem Sie den Einladungslink teilen. Wenn ein Benutzer, der sich über Ihre Einladung registriert hat, zum ersten Mal eines unserer Abonnementpakete abschließt, belohnen wir sowohl Sie als auch den neuen Abonnenten mit einem kostenlosen Zeitguthaben von jeweils 1 Stunde.',
     STATISTICS: 'Statistik',
   },
   USERS_PAGE: {
     CLOSE_USER: 'Möchten Sie wirklich zum Menü Benutzer zurückkehren?',
-    CLOSE_USER_INFO: 'Dadurch wird auch der aktuelle Bearbeitungsmodus geschlossen und die nicht gespeicherten Änderungen an den Daten des Benutzers gehen verloren.\n\nBitte klicken Sie auf ABBRECHEN und speichern Sie die Änderungen, die Sie behalten möchten.',
-    DELETE_USER_INFO: 'Sobald die Löschung bestätigt ist, kann der gelöschte Benutzer nicht mehr auf dieses Konto und seine Dokumente zugreifen.',
+    CLOSE_USER_INFO:
+      'Dadurch wird auch der aktuelle Bearbeitungsmodus geschlossen und die nicht gespeicherten Änderungen an den Daten des Benutzers gehen verloren.\n\nBitte klicken Sie auf ABBRECHEN und speichern Sie die Änderungen, die Sie behalten möchten.',
+    DELETE_USER_INFO:
+      'Sobald die Löschung bestätigt ist, kann der gelöschte Benutzer nicht mehr auf dieses Konto und seine Dokumente zugreifen.',
     DELETE_USER_INFO_CHECK: 'Möchten Sie diesen Benutzer wirklich löschen?',
     INVITE_USER: 'Neuen Benutzer einladen',
     NEW_USER: 'Benutzer hinzufügen',
@@ -140,7 +147,8 @@ export const profileDe = {
   PROFILE_PAGE: {
     DELETE_DIALOG_TITLE: 'Kontolöschung',
     DELETE_PROFILE_MESSAGE_FIRST: 'Möchten Sie Ihr Konto wirklich löschen?',
-    DELETE_PROFILE_MESSAGE_SECOND: '\n\nDurch das Löschen gehen alle Ihre Dateien und alle daraus erstellten Textversionen verloren.\n\nHiermit möchten wir Sie darüber informieren, dass wir gemäß Art. 6 Abs. 1 lit. f DSGVO nach der Löschung Ihrer personenbezogenen Daten Ihre registrierte E-Mail-Adresse 2 Jahre lang speichern. Dies geschieht aus berechtigtem Interesse, um einen Missbrauch unserer kostenlosen Testphase zu verhindern.\nWeitere Informationen: ',
+    DELETE_PROFILE_MESSAGE_SECOND:
+      '\n\nDurch das Löschen gehen alle Ihre Dateien und alle daraus erstellten Textversionen verloren.\n\nHiermit möchten wir Sie darüber informieren, dass wir gemäß Art. 6 Abs. 1 lit. f DSGVO nach der Löschung Ihrer personenbezogenen Daten Ihre registrierte E-Mail-Adresse 2 Jahre lang speichern. Dies geschieht aus berechtigtem Interesse, um einen Missbrauch unserer kostenlosen Testphase zu verhindern.\nWeitere Informationen: ',
     SUCCESSFUL_DELETE_TITLE: 'Konto gelöscht',
     SUCCESSFUL_DELETE_FIRST: 'Ihr Konto wurde erfolgreich gelöscht.',
     SUCCESSFUL_DELETE_SECOND: 'Alle Ihre Dateien und alle daraus erstellten Textversionen wurden ebenfalls gelöscht.',

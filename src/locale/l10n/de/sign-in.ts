@@ -14,8 +14,7 @@ export const signInDe = {
   FORGOT_PASSWORD_PAGE: {
     NEW_PASSWORD: 'Neues Passwort anfordern',
     SUCCESS_REQUEST_FIRST_PART: 'Ihre Anfrage zum Zurücksetzen des Passworts wurde erfolgreich gesendet.',
-    SUCCESS_REQUEST_SECOND_PART:
-      'Bitte überprüfen Sie Ihre E-Mails und folgen Sie den Anweisungen, um Ihr Passwort zu ändern.',
+    SUCCESS_REQUEST_SECOND_PART: 'Bitte überprüfen Sie Ihre E-Mails und folgen Sie den Anweisungen, um Ihr Passwort zu ändern.',
     TITLE: 'Passwort vergessen',
   },
   PASSWORD_RENEWAL_PAGE: {

@@ -24,7 +24,7 @@ export const commonEn = {
   REPEAT_PASSWORD: 'Confirm password',
   REQUEST_QUOTATION: 'Request offer',
   UNKNOWN_ERROR: 'An unknown error occurred!',
-  UNSAVED_MODIFICATIONS: 'You have unsaved changes in the most recently opened document\'s transcript.',
+  UNSAVED_MODIFICATIONS: "You have unsaved changes in the most recently opened document's transcript.",
   UNSAVED_MODIFICATIONS_CLOSE:
     'Please save or cancel these changes first! Following this, you will be able to open the newly uploaded file from the Files menu to read or edit the transcript.',
   UNSAVED_MODIFICATIONS_ON_LOCAL_FILE_OPEN:
@@ -90,7 +90,7 @@ export const commonEn = {
     INTERNET_LOSS_WHILE_UPLOADING: 'The internet connection was lost during uploading.',
     LOST_CONNECTION_TO_SERVER_WHILE_TRANSCRIBING: 'The connection with the system was lost during transcription.',
     LOST_CONNECTION_WHILE_TRANSCRIBING:
-      'However, the file was uploaded successfully. The file\'s data sheet is already available.\n\nPlease connect to the internet and open the file\'s data sheet from the Files menu.',
+      "However, the file was uploaded successfully. The file's data sheet is already available.\n\nPlease connect to the internet and open the file's data sheet from the Files menu.",
     LOST_CONNECTION_WHILE_UPLOADING_LOCAL_FILE: 'Please connect to the internet and try uploading the file again.',
     MISSING_FILE_STORAGE_PERMISSION_FIRST: 'You do not have sufficient privileges.',
     MISSING_FILE_STORAGE_PERMISSION_SECOND:
@@ -151,8 +151,7 @@ export const commonEn = {
   BIO_AUTH: {
     TOUCH_ID_REASON_INITIALLY: 'Please, identify yourself in order to access your Tavrin© documents.',
     TOUCH_ID_REASON_ON_TURN_ON: 'Please, identify yourself before turning on the protection of your Tavrin© documents.',
-    TOUCH_ID_REASON_ON_TURN_OFF:
-      'Please,  identify yourself before turning off the protection of your Tavrin© documents.',
+    TOUCH_ID_REASON_ON_TURN_OFF: 'Please,  identify yourself before turning off the protection of your Tavrin© documents.',
     TITLE: 'File protection',
     BIO_AUTH_MESSAGE_FIRST: 'Do you want to protect your documents with identity verification?',
     BIO_AUTH_MESSAGE_FINGERPRINT_SECOND:
@@ -164,8 +163,7 @@ export const commonEn = {
     BIO_AUTH_VIEW_FACE_TEXT:
       'Please click on the button below and identify yourself by using THE facial recognition system of your device or by entering your passcode to reveal the files.',
     SUBMENU_HEAD_TITLE: 'Protection of the documents',
-    BIO_AUTH_TURN_OFF_MESSAGE_FIRST:
-      'Are you sure you want to turn off the identity verification protecting your documents?',
+    BIO_AUTH_TURN_OFF_MESSAGE_FIRST: 'Are you sure you want to turn off the identity verification protecting your documents?',
     BIO_AUTH_TURN_OFF_FACE_RECOGNITION_MESSAGE_SECOND:
       'From that point, the application will stop requesting you to identify yourself with the facial recognition technology of your device or with your passcode before revealing the files.',
     BIO_AUTH_TURN_OFF_FINGERPRINT_MESSAGE_SECOND:

@@ -10,7 +10,8 @@ export const profileEn = {
     LOG_OUT_CHECK_SECOND: 'By signing out, your files waiting to be uploaded will be deleted.',
     PASSWORD_CHANGE: 'Change password',
     PASSWORD_FILE_DELETION_CHECK_FIRST: 'Are you sure you want to change your password?',
-    PASSWORD_FILE_DELETION_CHECK_SECOND: 'By changing it, you are going to be logged out and your files waiting to be uploaded will be lost.',
+    PASSWORD_FILE_DELETION_CHECK_SECOND:
+      'By changing it, you are going to be logged out and your files waiting to be uploaded will be lost.',
     TITLE: 'Account',
     SELECT_LANG: 'Language',
     CHANGE_LANG_CHECK_FIRST: 'Are you sure you want to change the language?',
@@ -23,12 +24,14 @@ export const profileEn = {
     PHONE: 'Company phone number:',
     TITLE: 'Company data',
     ON_CLOSE_FIRST: 'Are you sure you want to return to the Profile menu?',
-    ON_CLOSE_SECOND: 'By doing so, the currently open editing mode will also be closed and the unsaved modifications made to your company data will be lost.\n\nPlease click CANCEL and save the changes you would like to keep.',
+    ON_CLOSE_SECOND:
+      'By doing so, the currently open editing mode will also be closed and the unsaved modifications made to your company data will be lost.\n\nPlease click CANCEL and save the changes you would like to keep.',
   },
   PERSONAL_SECTION: {
     TITLE: 'My data',
     ON_CLOSE_FIRST: 'Are you sure you want to return to the Profile menu?',
-    ON_CLOSE_SECOND: 'By doing so, the currently open editing mode will also be closed and the unsaved modifications made to your personal data will be lost.\n\nPlease click CANCEL and save the changes you would like to keep.',
+    ON_CLOSE_SECOND:
+      'By doing so, the currently open editing mode will also be closed and the unsaved modifications made to your personal data will be lost.\n\nPlease click CANCEL and save the changes you would like to keep.',
   },
   SUBSCRIPTION_SECTION: {
     ORDER_DETAILS_SECTION_TITLE: 'Order',
@@ -45,7 +48,8 @@ export const profileEn = {
   },
   ORDER_LIST_PAGE: {
     DOWNLOAD_INVOICE_MESSAGE_FIRST: 'The invoice was successfully downloaded.',
-    DOWNLOAD_INVOICE_MESSAGE_SECOND: 'You can open the downloaded invoice now by clicking on OPEN, or open it later in the default download folder on your mobile device.',
+    DOWNLOAD_INVOICE_MESSAGE_SECOND:
+      'You can open the downloaded invoice now by clicking on OPEN, or open it later in the default download folder on your mobile device.',
     DOWNLOAD_INVOICE: 'Download invoice',
     VIEW_INVOICE: 'View invoice',
   },
@@ -91,13 +95,16 @@ export const profileEn = {
     USER: 'user(s)',
     POPUP_TITLE: 'Details',
     POPUP_MESSAGE_FIRST_PART: 'Recommend Tavrin© to your friends!',
-    POPUP_MESSAGE_SECOND_PART: 'Invite new users by sharing the invitation link, and if a user, who signed up through your invitation, subscribes to one of our subscription packages for the first time, we will reward both you and the new subscriber with a free time credit of 1 hour each.',
+    POPUP_MESSAGE_SECOND_PART:
+      'Invite new users by sharing the invitation link, and if a user, who signed up through your invitation, subscribes to one of our subscription packages for the first time, we will reward both you and the new subscriber with a free time credit of 1 hour each.',
     STATISTICS: 'Statistics',
   },
   USERS_PAGE: {
     CLOSE_USER: 'Are you sure you want to return to the Users menu?',
-    CLOSE_USER_INFO: 'By doing so, the current edit mode will also be closed and the unsaved modifications made to the user’s data will be lost.\n\nPlease click CANCEL and save the changes you would like to keep.',
-    DELETE_USER_INFO: 'Once the deletion is confirmed, the deleted user will no longer be able to access this account and its documents.',
+    CLOSE_USER_INFO:
+      'By doing so, the current edit mode will also be closed and the unsaved modifications made to the user’s data will be lost.\n\nPlease click CANCEL and save the changes you would like to keep.',
+    DELETE_USER_INFO:
+      'Once the deletion is confirmed, the deleted user will no longer be able to access this account and its documents.',
     DELETE_USER_INFO_CHECK: 'Are you sure you want to delete this user?',
     INVITE_USER: 'Invite a new user',
     NEW_USER: 'Add user',
@@ -131,7 +138,7 @@ export const profileEn = {
     SUBSCRIPTION_SUBMENU_TITLE: 'Subscription and ordering',
     FILE_DATA_SUBMENU_TITLE: 'File data sheets',
     DESCRIPTION_TOP_ROW: 'Browse the topics below to find the answer you are looking for.\n',
-    DESCRIPTION_BOTTOM_ROW_FIRST: 'Can\'t find it here?',
+    DESCRIPTION_BOTTOM_ROW_FIRST: "Can't find it here?",
     USER_GUIDE: 'user guide',
     DESCRIPTION_BOTTOM_ROW_SECOND: ' Contact us ',
     HERE: 'now.',
@@ -140,7 +147,8 @@ export const profileEn = {
   PROFILE_PAGE: {
     DELETE_DIALOG_TITLE: 'Deleting account',
     DELETE_PROFILE_MESSAGE_FIRST: 'Are you sure you want to delete your account?',
-    DELETE_PROFILE_MESSAGE_SECOND: '\n\nBy deleting it, all of your files and every text version generated from them will be lost.\n\nHereby we would like to inform you that based on the (1) f) point of the 6th paragraph of the GDPR, after deleting your personal data, we will store your registered e-mail address for 2 years. The action is for legitimate interest to avoid abuse of use of our free trial.\nMore information: ',
+    DELETE_PROFILE_MESSAGE_SECOND:
+      '\n\nBy deleting it, all of your files and every text version generated from them will be lost.\n\nHereby we would like to inform you that based on the (1) f) point of the 6th paragraph of the GDPR, after deleting your personal data, we will store your registered e-mail address for 2 years. The action is for legitimate interest to avoid abuse of use of our free trial.\nMore information: ',
     SUCCESSFUL_DELETE_TITLE: 'Account deleted',
     SUCCESSFUL_DELETE_FIRST: 'Your account was successfully deleted.',
     SUCCESSFUL_DELETE_SECOND: 'All of your files and every text version generated from them were deleted as well.',

@@ -55,10 +55,8 @@ export const signInEn = {
       'Sign up now to generate transcripts and captions from your audio and video recordings automatically in minutes',
     SECOND_PAGE_TEXT:
       'Previously recorded files can be uploaded from your mobile device as well to create text versions from them',
-    THIRD_PAGE_TEXT:
-      'The transcripts generated from the recorded and uploaded files are searchable and can be edited or shared',
-    FOURTH_PAGE_TEXT:
-      'The speech recognition software and all of your files are accessible anytime, anywhere, from any device',
+    THIRD_PAGE_TEXT: 'The transcripts generated from the recorded and uploaded files are searchable and can be edited or shared',
+    FOURTH_PAGE_TEXT: 'The speech recognition software and all of your files are accessible anytime, anywhere, from any device',
   },
   UPDATE_VERSION: {
     UPDATE_CHECK: 'Would you like to download the newest version of Tavrin?',

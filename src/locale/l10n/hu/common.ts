@@ -144,8 +144,7 @@ export const commonHu = {
     NON_CRITICAL_FAILURE:
       'A fájl feldolgozása problémá(k)ba ütközött, emiatt az adatlap nem tudott hiánytalanul létrejönni. A fájl le- és felirata ennek ellenére elkészült, emiatt az időkerete a fájl hosszának megfelelő mértékben csökkent. A feldolgozás közben fellépett hibá(ka)t az alábbiakban tekintheti meg.',
     AUDIO_CONVERSION_FAILED: 'A hanganyag konvertálása nem járt sikerrel.',
-    QUOTA_INSUFFICIENT:
-      'A fájl, amelyről le- illetve feliratot készítette hosszabb volt, mint a rendelkezésére álló időkerete.',
+    QUOTA_INSUFFICIENT: 'A fájl, amelyről le- illetve feliratot készítette hosszabb volt, mint a rendelkezésére álló időkerete.',
     SUBTITLING_FAILED: 'A feltöltött fájl le- és feliratozása nem járt sikerrel.',
     VIDEO_CONVERSION_FAILED: 'A videóanyag konvertálása nem járt sikerrel.',
     YOUTUBE_DOWNLOAD_FAILED: 'A megadott YouTube videó letöltése nem járt sikerrel.',

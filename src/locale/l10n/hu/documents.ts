@@ -4,7 +4,8 @@ export const documentsHu = {
   FILE_LIST_PAGE: {
     CREATION_DATE: 'Létrehozás dátuma',
     DELETE_FILE: 'Biztosan törölni szeretné ezt a fájlt?',
-    DELETE_FILE_TEXT: 'A törlés megerősítése után a fájl és a hozzá tartozó szövegek véglegesen törlődnek. A fájl a továbbiakban nem lesz elérhető, és nem állítható vissza.\n\nA fájl hossza azonban törlés után is beleszámít a felhasznált időkeretbe.',
+    DELETE_FILE_TEXT:
+      'A törlés megerősítése után a fájl és a hozzá tartozó szövegek véglegesen törlődnek. A fájl a továbbiakban nem lesz elérhető, és nem állítható vissza.\n\nA fájl hossza azonban törlés után is beleszámít a felhasznált időkeretbe.',
     DELETE_FROM_FAVOURITES: 'Eltávolítás a kedvencek közül',
     CREATED_BY: 'Létrehozta:',
     FIRST_INFO_TEXT: 'Koppintson arra a felvett vagy feltöltött fájlra, amelynek az adatlapját meg szeretné tekinteni.',
@@ -46,40 +47,52 @@ export const documentsHu = {
     EDIT_TRANSCRIPT_TITLE: 'Leirat szerkesztése',
     CREATE_TRANSCRIPT: 'Leirat készítése...',
     EDIT_SUBTITLE_FIRST_PART: 'A felirat nem szerkeszthető.',
-    EDIT_SUBTITLE_SECOND_PART: 'Kérjük, a leiratot szerkessze! A leiraton végzett módosítások mentés után automatikusan a feliratba is átkerülnek.',
+    EDIT_SUBTITLE_SECOND_PART:
+      'Kérjük, a leiratot szerkessze! A leiraton végzett módosítások mentés után automatikusan a feliratba is átkerülnek.',
     EDIT_TRANSCRIPT_FIRST_PART: 'Biztosan vissza szeretne térni a Fájlok menübe?',
-    EDIT_TRANSCRIPT_SECOND_PART: 'Ha most bezárja, a leirat összes korábban nem mentett módosítása elvész.\n\nHa nem szeretné elveszíteni a leiraton végzett esetleges új módosításokat, kérjük, kattintson a MÉGSE gombra, és mentse el őket, mielőtt visszatér a Fájlok menübe.',
-    '2_MINUTE_LIMIT': 'A fájl feltöltésekor az előfizetési csomagja miatt csak a fájl feliratának első 2 perce volt elérhető az Ön számára.',
+    EDIT_TRANSCRIPT_SECOND_PART:
+      'Ha most bezárja, a leirat összes korábban nem mentett módosítása elvész.\n\nHa nem szeretné elveszíteni a leiraton végzett esetleges új módosításokat, kérjük, kattintson a MÉGSE gombra, és mentse el őket, mielőtt visszatér a Fájlok menübe.',
+    '2_MINUTE_LIMIT':
+      'A fájl feltöltésekor az előfizetési csomagja miatt csak a fájl feliratának első 2 perce volt elérhető az Ön számára.',
     '2_MINUTE_LIMIT_REUPLOAD': 'Ha a fájl teljes hosszára szeretne feliratot készíteni, kérjük, töltse fel újra a fájlt.',
-    '2_MINUTE_LIMIT_UPGRADE_BUSINESS': 'Ha a fájlok teljes hosszára szeretne feliratot készíteni, kérjük, váltson Hennat vagy Jorvasse csomagunkra.',
-    '2_MINUTE_LIMIT_UPGRADE_PERSONAL': 'Ha a fájlok teljes hosszára szeretne feliratot készíteni, kérjük, váltson Fennor csomagunkra.',
+    '2_MINUTE_LIMIT_UPGRADE_BUSINESS':
+      'Ha a fájlok teljes hosszára szeretne feliratot készíteni, kérjük, váltson Hennat vagy Jorvasse csomagunkra.',
+    '2_MINUTE_LIMIT_UPGRADE_PERSONAL':
+      'Ha a fájlok teljes hosszára szeretne feliratot készíteni, kérjük, váltson Fennor csomagunkra.',
     NO_TEXT_RECOGNIZED: 'A rendszer nem ismert fel beszédet a fájlban.',
     SAVE_TRANSCRIPT_EDIT_FIRST_PART: 'Biztosan menteni szeretné a módosításokat?',
-    SAVE_TRANSCRIPT_EDIT_SECOND_PART: 'Bár a leiratnak már van szerkesztett változata, Ön most ismét az eredeti változatot szerkeszti. Ha most ment, a korábbi szerkesztett változat felülíródik.',
+    SAVE_TRANSCRIPT_EDIT_SECOND_PART:
+      'Bár a leiratnak már van szerkesztett változata, Ön most ismét az eredeti változatot szerkeszti. Ha most ment, a korábbi szerkesztett változat felülíródik.',
     CANCEL_TRANSCRIPT_EDIT_MESSAGE_FIRST_PART: 'Biztosan ki szeretne lépni a szerkesztési módból?',
-    CANCEL_TRANSCRIPT_EDIT_MESSAGE_SECOND_PART: 'Ha most mentés nélkül kilép, a leirat összes nem mentett módosítása elvész.\n\nHa nem szeretné elveszíteni a leiraton végzett esetleges új módosításokat, kérjük, kattintson a MÉGSE gombra, és előbb mentse el őket.',
+    CANCEL_TRANSCRIPT_EDIT_MESSAGE_SECOND_PART:
+      'Ha most mentés nélkül kilép, a leirat összes nem mentett módosítása elvész.\n\nHa nem szeretné elveszíteni a leiraton végzett esetleges új módosításokat, kérjük, kattintson a MÉGSE gombra, és előbb mentse el őket.',
     CANCEL_TRANSCRIPT_EDIT_TITLE: 'LEIRAT SZERKESZTÉSE',
     SHARE_FILE_PART_ONE: 'Biztosan meg szeretné osztani ezt az adatlapot?',
-    SHARE_FILE_PART_TWO: 'Megosztás után az adatlap egy nyilvános felületre kerül, így bárki elolvashatja a leiratot és a feliratot, illetve lejátszhatja a hangfájlt.\n\nA nyilvános hivatkozás e-mailben, SMS-ben vagy a közösségi médiában osztható meg.',
+    SHARE_FILE_PART_TWO:
+      'Megosztás után az adatlap egy nyilvános felületre kerül, így bárki elolvashatja a leiratot és a feliratot, illetve lejátszhatja a hangfájlt.\n\nA nyilvános hivatkozás e-mailben, SMS-ben vagy a közösségi médiában osztható meg.',
     STOP_SHARING_TITLE: 'Megosztás visszavonása',
     STOP_SHARING_FIRST_PART: 'Biztosan el szeretné távolítani ezt az adatlapot a nyilvános felületről?',
     STOP_SHARING_SECOND_PART: 'Ezután az adatlap mások számára nem lesz elérhető, mivel a nyilvános URL-cím megszűnik.',
     DELETE_FILE_TITLE: 'Fájlok',
     DELETE_FILE_FIRST_PART: 'Biztosan törölni szeretné ezt a fájlt?',
-    DELETE_FILE_SECOND_PART: 'A törlés megerősítése után a fájl és a hozzá tartozó szövegek véglegesen törlődnek. A fájl a továbbiakban nem lesz elérhető, és nem állítható vissza.\n\nA fájl hossza azonban törlés után is beleszámít a felhasznált időkeretbe.',
+    DELETE_FILE_SECOND_PART:
+      'A törlés megerősítése után a fájl és a hozzá tartozó szövegek véglegesen törlődnek. A fájl a továbbiakban nem lesz elérhető, és nem állítható vissza.\n\nA fájl hossza azonban törlés után is beleszámít a felhasznált időkeretbe.',
     DELETION_DATE: 'Törlés dátuma',
     PROGRESS_BLOCK_DONE: 'Elkészült',
     FILE_LANGUAGE: 'A fájl nyelve',
     TIPS_AND_TRICKS_TITLE: 'Tippek és trükkök',
-    TIPS_AND_TRICKS_MESSAGE: '1. Olvasási módban a leirat egy szavára duplán koppintva a hang- vagy videólejátszó pontosan arra a pillanatra ugrik, ahol az adott szó elhangzik.\n\n2. A készülék elforgatásával a videó teljes képernyős módban jelenik meg.\n\n3. A videó jobb, illetve bal oldalára duplán koppintva a lejátszó 15 másodpercet előre, illetve vissza ugrik.',
+    TIPS_AND_TRICKS_MESSAGE:
+      '1. Olvasási módban a leirat egy szavára duplán koppintva a hang- vagy videólejátszó pontosan arra a pillanatra ugrik, ahol az adott szó elhangzik.\n\n2. A készülék elforgatásával a videó teljes képernyős módban jelenik meg.\n\n3. A videó jobb, illetve bal oldalára duplán koppintva a lejátszó 15 másodpercet előre, illetve vissza ugrik.',
     DOWNLOAD_TRANSCRIPT_GENERAL: 'Leirat letöltése',
     DOWNLOAD_SUBTITLE_GENERAL: 'Felirat letöltése',
     DOWNLOAD_TRANSCRIPT: 'Leirat letöltése ({languageCode})',
     DOWNLOAD_SUBTITLE: 'Felirat letöltése ({languageCode})',
     DOWNLOAD_START_FIRST_ANDROID: 'Biztosan el szeretné indítani a {downloadType} letöltését?',
     DOWNLOAD_START_FIRST_IOS: 'Biztosan el szeretné indítani a {downloadType} letöltését?',
-    DOWNLOAD_START_SECOND_ANDROID: 'Az INDÍTÁS gombra kattintva megkezdődik a letöltés.\n\nKérjük, ne zárja be az alkalmazást, és várja meg, amíg ismét megjelenik egy felugró ablak, amely visszaigazolja a letöltés sikerességét.\n\nA fájlt a mobileszköz belső tárhelyén találja.',
-    DOWNLOAD_START_SECOND_IOS: 'Az INDÍTÁS gombra kattintva megkezdődik a letöltés.\n\nEzt követően kérjük, ne zárja be az alkalmazást, és várja meg, amíg ismét megjelenik egy felugró ablak, ahol kiválaszthatja, hogyan szeretné letölteni vagy elküldeni a fájlt.',
+    DOWNLOAD_START_SECOND_ANDROID:
+      'Az INDÍTÁS gombra kattintva megkezdődik a letöltés.\n\nKérjük, ne zárja be az alkalmazást, és várja meg, amíg ismét megjelenik egy felugró ablak, amely visszaigazolja a letöltés sikerességét.\n\nA fájlt a mobileszköz belső tárhelyén találja.',
+    DOWNLOAD_START_SECOND_IOS:
+      'Az INDÍTÁS gombra kattintva megkezdődik a letöltés.\n\nEzt követően kérjük, ne zárja be az alkalmazást, és várja meg, amíg ismét megjelenik egy felugró ablak, ahol kiválaszthatja, hogyan szeretné letölteni vagy elküldeni a fájlt.',
     DOWNLOAD_FINISHED_TITLE: 'Sikeres letöltés',
     DOWNLOAD_FINISHED_FIRST: 'A {downloadType} letöltése sikeres volt!',
     DOWNLOAD_FINISHED_SECOND: 'A letöltött fájlt a mobileszköz belső tárhelyén találja.',
@@ -92,11 +105,15 @@ export const documentsHu = {
     DOWNLOADTYPE_TRANSCRIPT_FILE_NAME: 'leirat',
     DOWNLOADTYPE_CAPTION_FILE_NAME: 'felirat',
     TRANSLATE_POPUP_FIRST: 'Biztosan le szeretné fordítani a szövegváltozatokat?',
-    TRANSLATE_POPUP_AT_FIRST_TRY_SECOND: 'Erősen ajánlott előbb kijavítani az elkészült szövegváltozatokat, és csak ezután kérni a fordításukat. Így a fordítás pontosabb lesz.\n\nA lefordított változatok a további felhasználáshoz letölthetők.',
-    TRANSLATE_POPUP_BETWEN_FIRST_FIFTH_TRY_SECOND: 'Felhívjuk figyelmét, hogy ha az adott nyelvre új fordítást kér, az felülírja a korábbi változatot. Kérjük, erősítse meg, hogy ennek ellenére ismét le szeretné fordítani ezt a fájlt!\n\nA lefordított változatok a további felhasználáshoz letölthetők.',
-    TRANSLATE_POPUP_AT_FIFTH_TRY_SECOND: 'Felhívjuk figyelmét, hogy ez lenne az 5. alkalom, hogy az adott nyelvre fordítást kér. Kérjük, erősítse meg, hogy ismét le szeretné fordítani ezt a fájlt!\n\nEzt követően erre a nyelvre már nem kérhet újabb fordítást ehhez a fájlhoz.',
+    TRANSLATE_POPUP_AT_FIRST_TRY_SECOND:
+      'Erősen ajánlott előbb kijavítani az elkészült szövegváltozatokat, és csak ezután kérni a fordításukat. Így a fordítás pontosabb lesz.\n\nA lefordított változatok a további felhasználáshoz letölthetők.',
+    TRANSLATE_POPUP_BETWEN_FIRST_FIFTH_TRY_SECOND:
+      'Felhívjuk figyelmét, hogy ha az adott nyelvre új fordítást kér, az felülírja a korábbi változatot. Kérjük, erősítse meg, hogy ennek ellenére ismét le szeretné fordítani ezt a fájlt!\n\nA lefordított változatok a további felhasználáshoz letölthetők.',
+    TRANSLATE_POPUP_AT_FIFTH_TRY_SECOND:
+      'Felhívjuk figyelmét, hogy ez lenne az 5. alkalom, hogy az adott nyelvre fordítást kér. Kérjük, erősítse meg, hogy ismét le szeretné fordítani ezt a fájlt!\n\nEzt követően erre a nyelvre már nem kérhet újabb fordítást ehhez a fájlhoz.',
     TRANSLATE_NO_REMAINING_ATTEMPT_FIRST: 'Nem kérhet újabb fordítást.',
-    TRANSLATE_NO_REMAINING_ATTEMPT_SECOND: 'Fájlonként legfeljebb 5 alkalommal kérhet fordítást, és a jelenleg megnyitott fájlnál ezeket már mind felhasználta.',
+    TRANSLATE_NO_REMAINING_ATTEMPT_SECOND:
+      'Fájlonként legfeljebb 5 alkalommal kérhet fordítást, és a jelenleg megnyitott fájlnál ezeket már mind felhasználta.',
     TRANSLATE_POPUP_SELECT_LANGUAGE: 'A fordítás nyelve:',
     NO_SEARCH_RESULT_TITLE: 'Keresés',
     RATE_TRANSCRIPT_TITLE: 'Értékelés',
@@ -104,7 +121,8 @@ export const documentsHu = {
     RATE_TRANSCRIPT_COMMENT: 'Megjegyzés',
     RATE_TRANSCRIPT_BUTTON: 'Értékelem',
     ON_CLOSE_RATE_FIRST: 'Biztosan vissza szeretne térni a Fájlok menübe?',
-    ON_CLOSE_RATE_SECOND: 'Ha most bezárja a fájlt, az értékeléséhez írt, még el nem küldött megjegyzések elvesznek.\n\nHa nem szeretné elveszíteni őket, kérjük, kattintson a MÉGSE gombra, és küldje el őket, mielőtt visszatér a Fájlok menübe.',
+    ON_CLOSE_RATE_SECOND:
+      'Ha most bezárja a fájlt, az értékeléséhez írt, még el nem küldött megjegyzések elvesznek.\n\nHa nem szeretné elveszíteni őket, kérjük, kattintson a MÉGSE gombra, és küldje el őket, mielőtt visszatér a Fájlok menübe.',
     CREATED: 'Létrehozva',
     TRANSCRIPT: 'Leirat',
     EDIT_TEXT: 'Szöveg szerkesztése',
@@ -123,10 +141,12 @@ export const documentsHu = {
     TITLE: 'Feltöltésre váró fájl',
     SHARE_TITLE: 'Fájl küldése',
     SHARE_FILE_FIRST_PART: 'Biztosan el szeretné küldeni ezt a felvett fájlt?',
-    SHARE_FILE_SECOND_PART: 'Miután az INDÍTÁS gombra kattintott, kérjük, várja meg, amíg ismét megjelenik egy felugró ablak, ahol kiválaszthatja a küldés módját.\n\nHa szöveget szeretne készíteni a fájlból, kérjük, töltse fel.',
+    SHARE_FILE_SECOND_PART:
+      'Miután az INDÍTÁS gombra kattintott, kérjük, várja meg, amíg ismét megjelenik egy felugró ablak, ahol kiválaszthatja a küldés módját.\n\nHa szöveget szeretne készíteni a fájlból, kérjük, töltse fel.',
     DOWNLOAD_START_TITLE_ANDROID: 'Letöltés',
     DOWNLOAD_START_FIRST_ANDROID: 'Biztosan le szeretné tölteni ezt a felvett fájlt?',
-    DOWNLOAD_START_SECOND_ANDROID: 'Az INDÍTÁS gombra kattintva megkezdődik a letöltés. Kérjük, ne zárja be az alkalmazást, és várja meg, amíg ismét megjelenik egy felugró ablak, amely visszaigazolja a letöltés sikerességét.\n\nA fájlt a mobileszköz belső tárhelyén találja.\n\nHa szöveget szeretne készíteni a fájlból, kérjük, töltse fel.',
+    DOWNLOAD_START_SECOND_ANDROID:
+      'Az INDÍTÁS gombra kattintva megkezdődik a letöltés. Kérjük, ne zárja be az alkalmazást, és várja meg, amíg ismét megjelenik egy felugró ablak, amely visszaigazolja a letöltés sikerességét.\n\nA fájlt a mobileszköz belső tárhelyén találja.\n\nHa szöveget szeretne készíteni a fájlból, kérjük, töltse fel.',
     SUCCESSFUL_DOWNLOAD_FIRST_PART: 'Sikeres letöltés',
     SUCCESSFUL_DOWNLOAD_SECOND_PART: 'A fájl a mobileszköz belső tárhelyére került.',
     INFO_TEXT: 'Mielőtt a le- és feliratozáshoz feltölti a fájlt, kérjük, ellenőrizze, hogy a felvétel tiszta és jó minőségű-e.',

@@ -23,12 +23,14 @@ export const profileHu = {
     PHONE: 'Céges telefonszám:',
     TITLE: 'Cégadatok',
     ON_CLOSE_FIRST: 'Biztosan vissza szeretne térni a Profil menübe?',
-    ON_CLOSE_SECOND: 'Ezzel a jelenleg megnyitott szerkesztő mód is bezárul, és a cégadatain végzett, nem mentett módosítások elvesznek.\n\nKérjük, kattintson a MÉGSE gombra, és mentse el a megtartani kívánt változtatásokat!',
+    ON_CLOSE_SECOND:
+      'Ezzel a jelenleg megnyitott szerkesztő mód is bezárul, és a cégadatain végzett, nem mentett módosítások elvesznek.\n\nKérjük, kattintson a MÉGSE gombra, és mentse el a megtartani kívánt változtatásokat!',
   },
   PERSONAL_SECTION: {
     TITLE: 'Adataim',
     ON_CLOSE_FIRST: 'Biztosan vissza szeretne térni a Profil menübe?',
-    ON_CLOSE_SECOND: 'Ezzel a jelenleg megnyitott szerkesztő mód is bezárul, és a személyes adatain végzett, nem mentett módosítások elvesznek.\n\nKérjük, kattintson a MÉGSE gombra, és mentse el a megtartani kívánt változtatásokat!',
+    ON_CLOSE_SECOND:
+      'Ezzel a jelenleg megnyitott szerkesztő mód is bezárul, és a személyes adatain végzett, nem mentett módosítások elvesznek.\n\nKérjük, kattintson a MÉGSE gombra, és mentse el a megtartani kívánt változtatásokat!',
   },
   SUBSCRIPTION_SECTION: {
     ORDER_DETAILS_SECTION_TITLE: 'Megrendelés',
@@ -45,7 +47,8 @@ export const profileHu = {
   },
   ORDER_LIST_PAGE: {
     DOWNLOAD_INVOICE_MESSAGE_FIRST: 'A számla letöltése sikeres volt.',
-    DOWNLOAD_INVOICE_MESSAGE_SECOND: 'A letöltött számlát most a MEGNYITÁS gombra kattintva nyithatja meg, vagy később a mobileszköze alapértelmezett letöltési mappájában.',
+    DOWNLOAD_INVOICE_MESSAGE_SECOND:
+      'A letöltött számlát most a MEGNYITÁS gombra kattintva nyithatja meg, vagy később a mobileszköze alapértelmezett letöltési mappájában.',
     DOWNLOAD_INVOICE: 'Számla letöltése',
     VIEW_INVOICE: 'Számla megtekintése',
   },
@@ -91,13 +94,16 @@ export const profileHu = {
     USER: 'felhasználó',
     POPUP_TITLE: 'Részletek',
     POPUP_MESSAGE_FIRST_PART: 'Ajánlja a Tavrin© alkalmazást ismerőseinek!',
-    POPUP_MESSAGE_SECOND_PART: 'Hívjon meg új felhasználókat a meghívó link megosztásával! Ha egy meghívásán keresztül regisztrált felhasználó első alkalommal fizet elő valamelyik előfizetési csomagunkra, Önt és az új előfizetőt is 1-1 óra ingyenes időkerettel jutalmazzuk.',
+    POPUP_MESSAGE_SECOND_PART:
+      'Hívjon meg új felhasználókat a meghívó link megosztásával! Ha egy meghívásán keresztül regisztrált felhasználó első alkalommal fizet elő valamelyik előfizetési csomagunkra, Önt és az új előfizetőt is 1-1 óra ingyenes időkerettel jutalmazzuk.',
     STATISTICS: 'Statisztika',
   },
   USERS_PAGE: {
     CLOSE_USER: 'Biztosan vissza szeretne térni a Felhasználók menübe?',
-    CLOSE_USER_INFO: 'Ezzel a jelenlegi szerkesztő mód is bezárul, és a felhasználó adatain végzett, nem mentett módosítások elvesznek.\n\nKérjük, kattintson a MÉGSE gombra, és mentse el a megtartani kívánt változtatásokat!',
-    DELETE_USER_INFO: 'A törlés megerősítése után a törölt felhasználó többé nem fér hozzá ehhez a fiókhoz és annak dokumentumaihoz.',
+    CLOSE_USER_INFO:
+      'Ezzel a jelenlegi szerkesztő mód is bezárul, és a felhasználó adatain végzett, nem mentett módosítások elvesznek.\n\nKérjük, kattintson a MÉGSE gombra, és mentse el a megtartani kívánt változtatásokat!',
+    DELETE_USER_INFO:
+      'A törlés megerősítése után a törölt felhasználó többé nem fér hozzá ehhez a fiókhoz és annak dokumentumaihoz.',
     DELETE_USER_INFO_CHECK: 'Biztosan törölni szeretné ezt a felhasználót?',
     INVITE_USER: 'Új felhasználó meghívása',
     NEW_USER: 'Felhasználó hozzáadása',
@@ -140,7 +146,8 @@ export const profileHu = {
   PROFILE_PAGE: {
     DELETE_DIALOG_TITLE: 'Fiók törlése',
     DELETE_PROFILE_MESSAGE_FIRST: 'Biztosan törölni szeretné a fiókját?',
-    DELETE_PROFILE_MESSAGE_SECOND: '\n\nA törléssel az összes fájlja és a belőlük készült valamennyi szövegváltozat elvész.\n\nTájékoztatjuk, hogy a GDPR 6. cikk (1) bekezdés f) pontja alapján személyes adatainak törlését követően a regisztrált e-mail címét 2 évig tároljuk. Erre jogos érdekünk alapján, az ingyenes próbaidőszakkal való visszaélések elkerülése érdekében kerül sor.\nTovábbi információ: ',
+    DELETE_PROFILE_MESSAGE_SECOND:
+      '\n\nA törléssel az összes fájlja és a belőlük készült valamennyi szövegváltozat elvész.\n\nTájékoztatjuk, hogy a GDPR 6. cikk (1) bekezdés f) pontja alapján személyes adatainak törlését követően a regisztrált e-mail címét 2 évig tároljuk. Erre jogos érdekünk alapján, az ingyenes próbaidőszakkal való visszaélések elkerülése érdekében kerül sor.\nTovábbi információ: ',
     SUCCESSFUL_DELETE_TITLE: 'Fiók törölve',
     SUCCESSFUL_DELETE_FIRST: 'Fiókját sikeresen töröltük.',
     SUCCESSFUL_DELETE_SECOND: 'Az összes fájlját és a belőlük készült valamennyi szövegváltozatot is töröltük.',

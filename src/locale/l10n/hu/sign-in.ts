@@ -54,12 +54,9 @@ export const signInHu = {
     FOURTH_PAGE_TITLE: 'Biztonságos felhőtárhely',
     FIRST_PAGE_TEXT:
       'Regisztráljon most, és készítsen hang- és videófelvételeiből percek alatt, automatikusan leiratot és feliratot',
-    SECOND_PAGE_TEXT:
-      'A korábban rögzített fájlokat mobileszközéről is feltöltheti, hogy szöveges változat készüljön belőlük',
-    THIRD_PAGE_TEXT:
-      'A rögzített és feltöltött fájlokból készült leiratok kereshetők, szerkeszthetők és megoszthatók',
-    FOURTH_PAGE_TEXT:
-      'A beszédfelismerő szoftver és minden fájlja bármikor, bárhonnan, bármilyen eszközről elérhető',
+    SECOND_PAGE_TEXT: 'A korábban rögzített fájlokat mobileszközéről is feltöltheti, hogy szöveges változat készüljön belőlük',
+    THIRD_PAGE_TEXT: 'A rögzített és feltöltött fájlokból készült leiratok kereshetők, szerkeszthetők és megoszthatók',
+    FOURTH_PAGE_TEXT: 'A beszédfelismerő szoftver és minden fájlja bármikor, bárhonnan, bármilyen eszközről elérhető',
   },
   UPDATE_VERSION: {
     UPDATE_CHECK: 'Szeretné letölteni a Tavrin legújabb verzióját?',

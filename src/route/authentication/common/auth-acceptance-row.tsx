@@ -19,7 +19,16 @@ interface Props {
 }
 
 /** A legal text the user has to accept: the tick box, and beside it the sentence that links to the text. */
-export function AuthAcceptanceRow({ accepted, onChanged, showsError, accessibilityLabel, statementKeys, url, checkBoxTestID, linkTestID }: Props) {
+export function AuthAcceptanceRow({
+  accepted,
+  onChanged,
+  showsError,
+  accessibilityLabel,
+  statementKeys,
+  url,
+  checkBoxTestID,
+  linkTestID,
+}: Props) {
   return (
     <View style={styles.row}>
       <RegistrationCheckBox

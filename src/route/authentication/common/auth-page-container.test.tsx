@@ -41,12 +41,18 @@ it('shows the back button only above another page and only when asked', async ()
   await renderInApp(frame({ showBackButton: true }));
   expect(screen.queryByTestId('pop-button')).toBeNull();
   await act(async () => {
-    void pushRoute(contentStack as never, pageRoute(() => frame({ showBackButton: true })));
+    void pushRoute(
+      contentStack as never,
+      pageRoute(() => frame({ showBackButton: true })),
+    );
   });
   await settle();
   expect(screen.getByTestId('pop-button')).toBeTruthy();
   await act(async () => {
-    void pushRoute(contentStack as never, pageRoute(() => frame()));
+    void pushRoute(
+      contentStack as never,
+      pageRoute(() => frame()),
+    );
   });
   await settle();
   expect(screen.queryByTestId('pop-button')).toBeNull();

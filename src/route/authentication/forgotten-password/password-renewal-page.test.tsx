@@ -22,8 +22,7 @@ afterAll(() => setLogReporter(null));
 
 const renewalCalls = () => harness.http.callsTo('account/password-renewal');
 
-const renderPage = () =>
-  renderInApp(<PasswordRenewalPage service={locator.get(PasswordRenewalService)} token="link-token" />);
+const renderPage = () => renderInApp(<PasswordRenewalPage service={locator.get(PasswordRenewalService)} token="link-token" />);
 
 async function enter(password: string, again: string) {
   await type('renewal-password', password);
@@ -73,7 +72,9 @@ it('shows the server refusal and stays with what was typed', async () => {
   await renderPage();
   await enter('Renewed123', 'Renewed123');
 
-  expect(within(screen.getByTestId('dialog-error')).getByText('This password renewal link is not valid or has already been used.')).toBeTruthy();
+  expect(
+    within(screen.getByTestId('dialog-error')).getByText('This password renewal link is not valid or has already been used.'),
+  ).toBeTruthy();
   await press('dialog-barrier');
   expect(screen.getByTestId('renewal-save-button')).toBeTruthy();
   expect(screen.getByTestId('renewal-password').props.value).toBe('Renewed123');

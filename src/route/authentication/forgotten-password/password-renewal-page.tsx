@@ -40,9 +40,7 @@ export function PasswordRenewalPage({ service, token }: Props) {
   const busy = useRef(false);
   // Built anew with every change of the first field, so it always compares with its text of the moment.
   const passwordMatchValidator = (value: string): string | null =>
-    password === value
-      ? ValidationUtil.requiredFieldValidator(value)
-      : localized('PASSWORD_RENEWAL_PAGE.PASSWORD_NOT_MATCH');
+    password === value ? ValidationUtil.requiredFieldValidator(value) : localized('PASSWORD_RENEWAL_PAGE.PASSWORD_NOT_MATCH');
 
   const openLoginPage = (content: DialogMessageContent | null) => {
     const popUpData = new PostFramePopUpData({ title: localized('LOGIN_PAGE.LOGIN'), child: content });

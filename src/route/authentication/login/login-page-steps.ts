@@ -5,9 +5,7 @@ import { UserVerificationException } from './user-verification-exception';
 
 /** What the sign-in page has of its opening work: still running, the user name to offer, or the failure. */
 export type InitialData =
-  | { state: 'loading' }
-  | { state: 'ready'; username: string | null }
-  | { state: 'failed'; error: unknown };
+  { state: 'loading' } | { state: 'ready'; username: string | null } | { state: 'failed'; error: unknown };
 
 const stackOf = (error: unknown): string | undefined => (error instanceof Error ? error.stack : undefined);
 

@@ -37,34 +37,37 @@ describe('signing in', () => {
   it.each([
     ['an ordinary password', 'Password1'],
     ['a password of spaces, which only has to be present', '   '],
-  ])('with %s sends the credentials as typed, stores them, then reloads the account and opens the tab shell', async (_case, password) => {
-    answerToken();
-    await renderInApp(<LoginPage />);
-    await type('login-email', 'user@example.com');
-    await type('login-password', password);
-    await press('login-button');
+  ])(
+    'with %s sends the credentials as typed, stores them, then reloads the account and opens the tab shell',
+    async (_case, password) => {
+      answerToken();
+      await renderInApp(<LoginPage />);
+      await type('login-email', 'user@example.com');
+      await type('login-password', password);
+      await press('login-button');
 
-    const [call, accountCall, ...others] = harness.http.calls;
-    expect(others).toEqual([]);
-    expect(call).toMatchObject({
-      method: 'POST',
-      path: 'api/account/login',
-      body: { username: 'user@example.com', password },
-      args: { baseUrl: 'http://127.0.0.1:8080/', addAuthorizationHeader: false, shouldRenewExpiredToken: false },
-    });
-    // The account is asked for, with the new bearer token, once the credentials and the mark are stored.
-    expect(accountCall).toMatchObject({ method: 'GET', path: 'account/info', args: {} });
-    expect(harness.reloads).toEqual([{ secureKeys: ['authToken', 'password', 'username'], hasUserLoggedIn: 'true' }]);
-    expect(harness.secureStore.values.get('authToken')).toBe('user-token');
-    expect(harness.secureStore.values.get('username')).toBe('user@example.com');
-    expect(harness.secureStore.values.get('password')).toBe(password);
-    expect(harness.secureStore.values.has('accountInfo')).toBe(true);
-    expect(harness.accountProvider.accountInfo?.email).toBe(sampleAccount.email);
-    expect(harness.analytics.events).toEqual([{ name: 'login', parameters: null }]);
-    expect(screen.getByTestId('tab-shell')).toBeTruthy();
-    expect(rootRouteNames()).toEqual(['Page']);
-    expect(screen.queryByTestId('login-page')).toBeNull();
-  });
+      const [call, accountCall, ...others] = harness.http.calls;
+      expect(others).toEqual([]);
+      expect(call).toMatchObject({
+        method: 'POST',
+        path: 'api/account/login',
+        body: { username: 'user@example.com', password },
+        args: { baseUrl: 'http://127.0.0.1:8080/', addAuthorizationHeader: false, shouldRenewExpiredToken: false },
+      });
+      // The account is asked for, with the new bearer token, once the credentials and the mark are stored.
+      expect(accountCall).toMatchObject({ method: 'GET', path: 'account/info', args: {} });
+      expect(harness.reloads).toEqual([{ secureKeys: ['authToken', 'password', 'username'], hasUserLoggedIn: 'true' }]);
+      expect(harness.secureStore.values.get('authToken')).toBe('user-token');
+      expect(harness.secureStore.values.get('username')).toBe('user@example.com');
+      expect(harness.secureStore.values.get('password')).toBe(password);
+      expect(harness.secureStore.values.has('accountInfo')).toBe(true);
+      expect(harness.accountProvider.accountInfo?.email).toBe(sampleAccount.email);
+      expect(harness.analytics.events).toEqual([{ name: 'login', parameters: null }]);
+      expect(screen.getByTestId('tab-shell')).toBeTruthy();
+      expect(rootRouteNames()).toEqual(['Page']);
+      expect(screen.queryByTestId('login-page')).toBeNull();
+    },
+  );
 
   it('opens the tab shell when the sign-in event cannot be sent, and reports the failure', async () => {
     answerToken();
@@ -174,7 +177,11 @@ describe('opening the page', () => {
     harness.http.answer('POST', 'account/verification', () => '');
     await renderInApp(<LoginPage token="registration-token" />);
     expect(harness.http.calls).toMatchObject([
-      { path: 'account/verification', body: 'registration-token', args: { addAuthorizationHeader: false, shouldRenewExpiredToken: false } },
+      {
+        path: 'account/verification',
+        body: 'registration-token',
+        args: { addAuthorizationHeader: false, shouldRenewExpiredToken: false },
+      },
     ]);
     expect(screen.queryByTestId('dialog-error')).toBeNull();
   });

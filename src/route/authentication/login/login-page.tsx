@@ -49,7 +49,12 @@ export const newLoginPage: LoginPageBuilder = (props = {}) => <LoginPage {...pro
  * the registration token it was given, performs the requested log-out, fills in the last user name,
  * and shows its pop-up and the page it should open above itself, each at most once.
  */
-export function LoginPage({ popUpData = null, shouldLogUserOut = false, token = null, childWidgetOnOpen = null }: LoginPageProps) {
+export function LoginPage({
+  popUpData = null,
+  shouldLogUserOut = false,
+  token = null,
+  childWidgetOnOpen = null,
+}: LoginPageProps) {
   const [services] = useState(() => ({
     analytics: locator.get(AnalyticsClient),
     viewModel: locator.get(LoginViewModel),
@@ -64,7 +69,13 @@ export function LoginPage({ popUpData = null, shouldLogUserOut = false, token = 
   const [, rebuild] = useReducer((generation: number) => generation + 1, 0);
   const emailInput = useRef<AppTextInputHandle>(null);
   const passwordInput = useRef<AppTextInputHandle>(null);
-  const flags = useRef({ started: false, popUpShown: false, usernameFilled: false, verificationErrorShown: false, pageAboveOpened: false });
+  const flags = useRef({
+    started: false,
+    popUpShown: false,
+    usernameFilled: false,
+    verificationErrorShown: false,
+    pageAboveOpened: false,
+  });
   const signingIn = useRef(false);
 
   useEffect(() => {
@@ -122,7 +133,11 @@ export function LoginPage({ popUpData = null, shouldLogUserOut = false, token = 
   };
 
   const openApplicationRoot = () => {
-    void replaceRoute(navigation, routeKey, pageRoute(() => <AuthenticatedRoot />));
+    void replaceRoute(
+      navigation,
+      routeKey,
+      pageRoute(() => <AuthenticatedRoot />),
+    );
   };
 
   const login = async () => {

@@ -70,8 +70,7 @@ async function fillIn(form: Form) {
   if (form.terms) await press('registration-terms-checkbox');
 }
 
-const renderPage = (purpose: RegistrationPurpose) =>
-  renderInApp(<RegistrationPage purpose={purpose} loginPage={newLoginPage} />);
+const renderPage = (purpose: RegistrationPurpose) => renderInApp(<RegistrationPage purpose={purpose} loginPage={newLoginPage} />);
 
 describe('a registration the server accepts', () => {
   it.each([
@@ -123,7 +122,13 @@ describe('invalid input never reaches the server', () => {
     ['a password of exactly 8 characters', 'Abcdefg1', 'Abcdefg1', null, null],
     ['a password without a capital letter', 'abcdefg1', 'abcdefg1', 'Wrong format', 'Wrong format'],
     ['a password of 17 characters', 'Abcdefghijklmno12', 'Abcdefghijklmno12', 'Wrong format', 'Wrong format'],
-    ['a repeat that differs in one character', 'Analytic1', 'Analytic2', null, 'The password entered does not match the password entered above.'],
+    [
+      'a repeat that differs in one character',
+      'Analytic1',
+      'Analytic2',
+      null,
+      'The password entered does not match the password entered above.',
+    ],
   ])('%s', async (_case, password, passwordAgain, passwordMessage, repeatMessage) => {
     await renderPage(RegistrationPurpose.personal);
     await fillIn({ ...VALID, password, passwordAgain });
@@ -144,7 +149,14 @@ describe('invalid input never reaches the server', () => {
     const messages = ['last-name', 'first-name', 'company', 'email', 'password', 'password-again'].map(
       (field) => screen.getByTestId(`registration-${field}-message`).props.children,
     );
-    expect(messages).toEqual(['Required field', 'Required field', '', 'Please provide a valid e-mail address.', 'Required field', 'Required field']);
+    expect(messages).toEqual([
+      'Required field',
+      'Required field',
+      '',
+      'Please provide a valid e-mail address.',
+      'Required field',
+      'Required field',
+    ]);
     expect(registerCalls()).toEqual([]);
   });
 
@@ -172,7 +184,9 @@ it('shows the server refusal and keeps everything typed', async () => {
   await fillIn(VALID);
   await press('registration-submit-button');
 
-  expect(within(screen.getByTestId('dialog-error')).getByText('An account with this e-mail address already exists.')).toBeTruthy();
+  expect(
+    within(screen.getByTestId('dialog-error')).getByText('An account with this e-mail address already exists.'),
+  ).toBeTruthy();
   await press('dialog-barrier');
   expect(screen.getByTestId('registration-submit-button')).toBeTruthy();
   expect(screen.getByTestId('registration-email').props.value).toBe('ada@example.com');
@@ -204,7 +218,11 @@ describe('leaving the registration road', () => {
   });
 
   it.each([
-    ['the registration page', () => <RegistrationPage purpose={RegistrationPurpose.business} loginPage={newLoginPage} />, 'registration-login-button'],
+    [
+      'the registration page',
+      () => <RegistrationPage purpose={RegistrationPurpose.business} loginPage={newLoginPage} />,
+      'registration-login-button',
+    ],
     ['the purpose page', () => <UtilisationPurposePage loginPage={newLoginPage} />, 'purpose-login-button'],
   ])('the sign-in button of %s puts a sign-in page without pop-up in its place', async (_case, page, button) => {
     await renderInApp(page());

@@ -45,7 +45,12 @@ describe('the requests of the signed-out side', () => {
         purpose: 'PERSONAL',
       },
     ],
-    ['a renewal e-mail', 'account/forgot-password', () => new ForgottenPasswordService(client()).requestNewPassword(' ada@example.com'), { email: ' ada@example.com' }],
+    [
+      'a renewal e-mail',
+      'account/forgot-password',
+      () => new ForgottenPasswordService(client()).requestNewPassword(' ada@example.com'),
+      { email: ' ada@example.com' },
+    ],
     [
       'a new password',
       'account/password-renewal',

@@ -58,7 +58,14 @@ export function CheckBox({
       >
         {value ? (
           <Svg width={14} height={14} viewBox="0 0 24 24">
-            <Path d="M4 12.5l5 5L20 6.5" stroke={tickColor} strokeWidth={3.2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+            <Path
+              d="M4 12.5l5 5L20 6.5"
+              stroke={tickColor}
+              strokeWidth={3.2}
+              fill="none"
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
           </Svg>
         ) : null}
       </View>

@@ -52,7 +52,9 @@ beforeEach(async () => {
 
 afterEach(() => setLogReporter(null));
 
-async function openPage(source: Promise<readonly AnyListFilter<Kind>[] | null>): Promise<{ result: Promise<FilterResult<Kind> | undefined> }> {
+async function openPage(
+  source: Promise<readonly AnyListFilter<Kind>[] | null>,
+): Promise<{ result: Promise<FilterResult<Kind> | undefined> }> {
   let result: Promise<FilterResult<Kind> | undefined> = Promise.resolve(undefined);
   await act(async () => {
     result = showFilterPage(source);

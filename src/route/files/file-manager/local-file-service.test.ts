@@ -46,13 +46,19 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('naming recordings', () => {
   it('names a recording by language and time and creates its folder', async () => {
-    expect(await service.generateAudioFilePath(DocumentLanguage.german)).toBe(`${docs}/dictated_files/de/recording_20240131_154502.m4a`);
+    expect(await service.generateAudioFilePath(DocumentLanguage.german)).toBe(
+      `${docs}/dictated_files/de/recording_20240131_154502.m4a`,
+    );
     expect((await fileSystem.stat(`${docs}/dictated_files/de`))?.isDirectory).toBe(true);
     expect(await service.generateAudioFilePath(DocumentLanguage.hungarian, { filename: '  ' })).toBe(
       `${docs}/dictated_files/hu/recording_20240131_154502.m4a`,
     );
-    expect(await service.generateAudioFilePath(DocumentLanguage.english, { filename: ' notes ' })).toBe(`${docs}/dictated_files/en/ notes .m4a`);
-    expect(await service.generateFilePathWithoutExtension(DocumentLanguage.spanish, { filename: 'clip' })).toBe(`${docs}/dictated_files/es/clip`);
+    expect(await service.generateAudioFilePath(DocumentLanguage.english, { filename: ' notes ' })).toBe(
+      `${docs}/dictated_files/en/ notes .m4a`,
+    );
+    expect(await service.generateFilePathWithoutExtension(DocumentLanguage.spanish, { filename: 'clip' })).toBe(
+      `${docs}/dictated_files/es/clip`,
+    );
   });
 
   it.each([
@@ -101,7 +107,10 @@ describe('listing', () => {
     await preferences.addCompressedFilePath(video);
     expect(await service.listFiles()).toEqual([]);
     await preferences.removeCompressedFilePath(video);
-    expect((await service.listFiles()).map((file) => file.path).sort()).toEqual([video, `${docs}/dictated_files/de/v_original.mp4`]);
+    expect((await service.listFiles()).map((file) => file.path).sort()).toEqual([
+      video,
+      `${docs}/dictated_files/de/v_original.mp4`,
+    ]);
   });
 
   it('answers an empty list and one report when the listing fails or takes longer than five seconds', async () => {

@@ -73,8 +73,7 @@ export class LocalFileService {
     options: { filename?: string | null } = {},
   ): Promise<string> {
     const { filename } = options;
-    const name =
-      filename && filename.trim() !== '' ? filename : `${RECORDED_FILENAME_PREFIX}_${timestampName(this.now())}`;
+    const name = filename && filename.trim() !== '' ? filename : `${RECORDED_FILENAME_PREFIX}_${timestampName(this.now())}`;
     return `${await this.dictatedFileDirectoryPath({ languageCode: folderCode(language) })}/${name}`;
   }
 
@@ -90,10 +89,7 @@ export class LocalFileService {
       if (result instanceof ListingTimeout) {
         // The late result is dropped; a failure it may still raise must not go unhandled.
         listing.catch(() => undefined);
-        await log(
-          `File listing timed out after ${LISTING_LIMIT_SECONDS} seconds, empty list returned`,
-          new Error().stack,
-        );
+        await log(`File listing timed out after ${LISTING_LIMIT_SECONDS} seconds, empty list returned`, new Error().stack);
         return [];
       }
       return result;
@@ -114,7 +110,10 @@ export class LocalFileService {
         const stat = await this.fileSystem.stat(entry);
         if (!stat) continue;
         if (stat.isDirectory) await walk(entry);
-        else if (!beingCompressed.includes(entry) && !beingCompressed.includes(this.originalFilenameOfTemporaryFilepath(entry)!)) {
+        else if (
+          !beingCompressed.includes(entry) &&
+          !beingCompressed.includes(this.originalFilenameOfTemporaryFilepath(entry)!)
+        ) {
           files.push(entry);
         }
       }

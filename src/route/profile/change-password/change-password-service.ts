@@ -2,7 +2,5 @@ import type { HttpService } from '@/core/http/http-service';
 
 /** Changes the signed-in user's password. */
 export class ChangePasswordService {
-  constructor(
-    readonly httpService: HttpService,
-  ) {}
+  constructor(readonly httpService: HttpService) {}
 }

@@ -2,7 +2,5 @@ import type { HttpService } from '@/core/http/http-service';
 
 /** Reads the order history. */
 export class OrderListService {
-  constructor(
-    readonly httpService: HttpService,
-  ) {}
+  constructor(readonly httpService: HttpService) {}
 }

@@ -2,7 +2,5 @@ import type { HttpService } from '@/core/http/http-service';
 
 /** Sends the support contact form. */
 export class SupportService {
-  constructor(
-    readonly httpService: HttpService,
-  ) {}
+  constructor(readonly httpService: HttpService) {}
 }

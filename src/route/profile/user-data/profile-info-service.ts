@@ -2,7 +2,5 @@ import type { HttpService } from '@/core/http/http-service';
 
 /** Reads and changes personal and company data. */
 export class ProfileInfoService {
-  constructor(
-    readonly httpService: HttpService,
-  ) {}
+  constructor(readonly httpService: HttpService) {}
 }

@@ -2,7 +2,5 @@ import type { HttpService } from '@/core/http/http-service';
 
 /** Sends invitations and reads coupon statistics. */
 export class UserInviteService {
-  constructor(
-    readonly httpService: HttpService,
-  ) {}
+  constructor(readonly httpService: HttpService) {}
 }

@@ -2,7 +2,5 @@ import type { HttpService } from '@/core/http/http-service';
 
 /** Administers the company's users. */
 export class UserService {
-  constructor(
-    readonly httpService: HttpService,
-  ) {}
+  constructor(readonly httpService: HttpService) {}
 }
