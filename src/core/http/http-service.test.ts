@@ -141,6 +141,19 @@ function tempFile(name: string, content: string): string {
   return path;
 }
 
+/** Fails the test at once when a call neither answers nor fails within a few seconds. */
+async function settlesWithin<T>(call: Promise<T>, ms = 5000): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stuck = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`The call did not settle within ${ms} ms`)), ms);
+  });
+  try {
+    return await Promise.race([call, stuck]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 async function closedPort(): Promise<number> {
   const server = createServer();
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -253,6 +266,19 @@ describe('the CSRF token', () => {
     expect(error.requestOptions.path).toBe('account/token');
     expect(local.requests(`${API}/test/echo/`)).toHaveLength(0);
     expect(reports).toHaveLength(1);
+  });
+
+  test('refused with 401 fails the request in time, signs nobody in again, and the next request fetches it anew', async () => {
+    await signIn();
+    local.fault({ path: `${API}/account/token`, kind: 'status', status: 401, times: 1 });
+    const error = await failure(settlesWithin(http.post('test/echo/a', { data: { a: 1 } })));
+    expect((error.cause as WebServiceException).type).toBe(WebServiceExceptionType.permission_denied);
+    expect(logins()).toHaveLength(0);
+    expect(signOuts).toBe(0);
+    expect(local.requests(`${API}/test/echo/`)).toHaveLength(0);
+
+    expect(await settlesWithin(http.post('test/echo/b'))).toMatchObject({ xsrf: await storage.csrfToken() });
+    expect(local.requests(`${API}/account/token`)).toHaveLength(2);
   });
 });
 
@@ -519,6 +545,22 @@ describe('the silent re-login', () => {
     expect(first.error).toBe(again.error);
     expect((login.error as HttpClientError).requestOptions.path).toBe('api/account/login');
     expect(await storage.userToken()).toBe('stale');
+  });
+
+  test('a sign-in whose CSRF token is refused with 401 fails the call in time, and later calls work', async () => {
+    await signIn('stale');
+    local.fault({ path: `${API}/account/token`, kind: 'status', status: 401, times: 1 });
+    const error = await failure(settlesWithin(http.get('test/whoami')));
+    expect(error.response?.status).toBe(401);
+    expect(error.requestOptions.path).toBe('test/whoami');
+    expect(signOuts).toBe(1);
+    // The sign-in never went out: it had no CSRF token.
+    expect(logins()).toHaveLength(0);
+
+    // Neither the token fetch nor the sign-in is left pending for later calls.
+    expect(await settlesWithin(http.get('test/whoami'))).toEqual({ username: USER.username });
+    expect(logins()).toHaveLength(1);
+    expect(await settlesWithin(http.post('test/echo/after'))).toMatchObject({ method: 'POST' });
   });
 });
 

@@ -70,7 +70,9 @@ function bodyText(response: HttpResponse | null): string | null {
 /**
  * The one gateway to the server's REST interface. Every call builds an HTTP client of its own
  * (HttpCall); between calls only the secure store's tokens are shared, plus the one sign-in or CSRF
- * fetch that is running, which every call that needs it waits for instead of starting its own.
+ * fetch that is running, which every call that needs it waits for instead of starting its own. Each
+ * of the two shared fetches is dropped as soon as it settles, either way, so a failed one never holds
+ * a later call; and the CSRF fetch never waits for a sign-in (whose own POST waits for the CSRF fetch).
  */
 export class HttpService {
   static readonly apiVersion = 'v2.15';
@@ -199,15 +201,23 @@ export class HttpService {
   private async csrfToken(): Promise<string> {
     const stored = await this.safeStorageService.csrfToken();
     if (stored !== null) return stored;
-    this.csrfFetch ??= this.requestCsrfToken().finally(() => {
-      this.csrfFetch = null;
-    });
+    if (!this.csrfFetch) {
+      const pending = this.requestCsrfToken().finally(() => {
+        if (this.csrfFetch === pending) this.csrfFetch = null;
+      });
+      this.csrfFetch = pending;
+    }
     return this.csrfFetch;
   }
 
+  /**
+   * Fetched without a bearer and without renewal: a re-login needs a CSRF token for its own POST, so a
+   * token fetch that waited for a re-login would wait for itself.
+   */
   private async requestCsrfToken(): Promise<string> {
     const token = await this.get<string>('account/token', {
       addAuthorizationHeader: false,
+      shouldRenewExpiredToken: false,
       options: { responseType: 'text' },
     });
     await this.safeStorageService.saveCsrfToken(token);
@@ -226,9 +236,10 @@ export class HttpService {
       if (this.relogin) return this.relogin;
       if (current !== null && current !== rejected) return current;
     }
-    this.relogin = this.loginWithSavedCredentials().finally(() => {
-      this.relogin = null;
+    const relogin = this.loginWithSavedCredentials().finally(() => {
+      if (this.relogin === relogin) this.relogin = null;
     });
-    return this.relogin;
+    this.relogin = relogin;
+    return relogin;
   }
 }
