@@ -444,6 +444,23 @@ describe('the failure table', () => {
     expect(local.requests()).toHaveLength(0);
   });
 
+  test.each([
+    ['no connection on the device', () => void (connectivity.connection = 'none'), WebServiceExceptionType.no_connection],
+    ['no answer', () => local.fault({ path: F, kind: 'offline' }), WebServiceExceptionType.server_not_available],
+  ])('%s reaches the caller although its report never ends', async (_label, arrange, type) => {
+    setLogReporter((report) => {
+      reports.push(report);
+      return new Promise<boolean>(() => undefined);
+    });
+    const service = new HttpService(storage, { connectivity, multipartBody: multipart, logWaitMs: 100 });
+    arrange();
+    const started = Date.now();
+    const error = await failure(settlesWithin(service.post('test/echo/f', { data: { a: 1 } }), 2000));
+    expect((error.cause as WebServiceException).type).toBe(type);
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(reports).toHaveLength(1);
+  });
+
   test('a map error body whose message is not a text fails the mapping itself', async () => {
     local.fault({ path: F, kind: 'status', status: 400, body: { message: 42 } });
     const error = await failure(http.get('test/echo/f'));

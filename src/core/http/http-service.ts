@@ -5,6 +5,7 @@ import { locator } from '@/core/dependency-injection/service-locator';
 import { Environment } from '@/core/environment/environment';
 import { log } from '@/core/error/log';
 import { LoginRequest } from '@/core/server/dto/login-request';
+import { settleWithin } from '@/core/util/deadline';
 import { platformConnectivity, type Connectivity } from '@/platform/connectivity/connectivity';
 import { platformMultipartBody, type MultipartBodyBuilder } from '@/platform/multipart/multipart-body';
 import { platformRequestHeaderRules, type RequestHeaderRules } from '@/platform/request-headers/request-headers';
@@ -33,7 +34,18 @@ export interface HttpServiceDependencies {
   requestSignOut?: () => void;
   /** The HTTP transport; the platform's default when absent. */
   adapter?: AxiosRequestConfig['adapter'];
+  /** How long a failed request waits for its error report before its caller hears of the failure. */
+  logWaitMs?: number;
 }
+
+/**
+ * A failed request is reported before its caller hears of it, but the report must not hold the
+ * failure: offline, the report's own send and its offline row can take a while. Past this the
+ * report goes on in the background.
+ */
+export const DEFAULT_LOG_WAIT_MS = 1500;
+
+const reportStillRunning = Symbol('report still running');
 
 interface CallSwitches {
   addAuthorizationHeader?: boolean;
@@ -79,6 +91,7 @@ export class HttpService {
 
   private readonly callHost: HttpCallHost;
   private readonly requestSignOut: () => void;
+  private readonly logWaitMs: number;
   private relogin: Promise<string> | null = null;
   private csrfFetch: Promise<string> | null = null;
 
@@ -87,6 +100,7 @@ export class HttpService {
     dependencies: HttpServiceDependencies = {},
   ) {
     this.requestSignOut = dependencies.requestSignOut ?? requestSignOutThroughRegistry;
+    this.logWaitMs = dependencies.logWaitMs ?? DEFAULT_LOG_WAIT_MS;
     this.callHost = {
       safeStorageService,
       connectivity: dependencies.connectivity ?? platformConnectivity,
@@ -157,14 +171,20 @@ export class HttpService {
 
   /**
    * Reports a failed request: its cause (or the failure itself when it has none) with the answer's
-   * body as text and the path the caller gave. Request headers are never part of it.
+   * body as text and the path the caller gave. Request headers are never part of it. Waits for the
+   * report at most `logWaitMs`; a report still running then finishes on its own.
    */
   async logServerError(error: unknown, stackTrace?: string): Promise<void> {
     const clientError = error instanceof HttpClientError ? error : null;
-    await log(clientError ? (clientError.cause ?? clientError) : error, stackTrace, {
+    const report = log(clientError ? (clientError.cause ?? clientError) : error, stackTrace, {
       serverResponse: bodyText(clientError?.response ?? null),
       url: clientError?.requestOptions.path ?? null,
     });
+    try {
+      await settleWithin(report, this.logWaitMs, () => reportStillRunning);
+    } catch (failure) {
+      if (failure !== reportStillRunning) throw failure;
+    }
   }
 
   /** Signs in again with the stored user name and password; stores and answers the new token. */
