@@ -12,6 +12,7 @@ import { SafeStorageService } from '@/core/auth/safe-storage-service';
 import { FileUploadException } from '@/core/error/file-upload-exception';
 import { setLogReporter, type LogReport } from '@/core/error/log';
 import { WebServiceException, WebServiceExceptionType } from '@/core/error/web-service-exception';
+import { settleWithin } from '@/core/util/deadline';
 import { LanguageService } from '@/locale/language-service';
 import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
 import { MemorySecureStore } from '@/platform/secure-store/secure-key-value-store';
@@ -142,17 +143,8 @@ function tempFile(name: string, content: string): string {
 }
 
 /** Fails the test at once when a call neither answers nor fails within a few seconds. */
-async function settlesWithin<T>(call: Promise<T>, ms = 5000): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const stuck = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`The call did not settle within ${ms} ms`)), ms);
-  });
-  try {
-    return await Promise.race([call, stuck]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
+const settlesWithin = <T>(call: Promise<T>, ms = 5000): Promise<T> =>
+  settleWithin(call, ms, () => new Error(`The call did not settle within ${ms} ms`));
 
 async function closedPort(): Promise<number> {
   const server = createServer();
