@@ -8,7 +8,7 @@ const session = browserSessionPerFile();
 
 const EXCEPTIONS = MessagesEn.localizedValues.EXCEPTIONS as Record<string, string>;
 /** How soon the user must hear of a failure: a failed report or a stalled database must not hold it. */
-const MESSAGE_WITHIN_MS = 8_000;
+const MESSAGE_WITHIN_MS = 5_000;
 
 afterEach(async () => {
   // A test that stopped the server leaves it stopped when it fails half-way.
