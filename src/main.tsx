@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { AppRoot } from '@/app-root/app-root';
-import { setupLocator } from '@/core/dependency-injection/setup-locator';
+import { setupLocator } from '@/app-root/setup-locator';
 import { loadEnvironmentFiles, type EnvironmentFileSource } from '@/core/environment/environment-map';
 import { packagedEnvironmentSource } from '@/core/environment/packaged-environment-files';
 import { installAppErrorLog } from '@/core/error/app-error-log';

@@ -35,7 +35,7 @@ import { ThemeProvider } from '@/provider/theme-provider';
 import { PasswordRenewalService } from '@/route/authentication/forgotten-password/password-renewal-service';
 import { PasswordRenewalPage } from '@/route/authentication/forgotten-password/password-renewal-page';
 import { newLoginPage } from '@/route/authentication/login/login-page';
-import { LocalFileService } from '@/route/files/file-manager/local-file-service';
+import { LocalFileService } from '@/core/services/local-file-service';
 import { FirstLaunchScreen } from '@/route/first-launch/first-launch-screen';
 import { AuthenticatedRoot } from '@/route/root/authenticated-root';
 import { ContentNavigatorHost } from '@/route/root/content-navigator-host';

@@ -7,7 +7,7 @@ import { ActiveFileDownloadData } from '@/core/database/model/active-file-downlo
 import { PreferencesService } from '@/core/preferences/preferences-service';
 import { MemoryPreferenceStore } from '@/platform/preference-store/preference-store';
 import { VideoCompressor } from '@/plugins/camdikt/video-compressor';
-import { LocalFileService } from '@/route/files/file-manager/local-file-service';
+import { LocalFileService } from '@/core/services/local-file-service';
 import { BetterSqliteDriver } from '@/test-support/better-sqlite-driver';
 import { NodeFileSystem } from '@/test-support/node-file-system';
 

@@ -4,7 +4,7 @@ import { log, sendOfflineErrorLogs } from '@/core/error/log';
 import type { PreferencesService } from '@/core/preferences/preferences-service';
 import type { FileSystemAdapter } from '@/platform/file-system/file-system-adapter';
 import { LocalFileProvider } from '@/provider/local-file-provider';
-import type { LocalFileService } from '@/route/files/file-manager/local-file-service';
+import type { LocalFileService } from '@/core/services/local-file-service';
 
 const HOUR_MS = 60 * 60 * 1000;
 

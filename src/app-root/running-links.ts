@@ -8,7 +8,7 @@ import { newLoginPage } from '@/route/authentication/login/login-page';
 import { contentStack } from '@/route/root/content-navigator';
 import { authenticatedRootKey } from '@/route/root/authenticated-root-key';
 import { pushRoute } from '@/route/root/page-route';
-import { TabBarItem } from '@/route/root/tab-bar-item';
+import { TabBarItem } from '@/core/shell/tab-bar-item';
 
 import type { AppRootViewModel } from './app-root-view-model';
 import type { PublicDocuments } from './public-documents';

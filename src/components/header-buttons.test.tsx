@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { BuildConfiguration } from '@/core/config/build-configuration';
 import { locator } from '@/core/dependency-injection/service-locator';
-import { setupLocator } from '@/core/dependency-injection/setup-locator';
+import { setupLocator } from '@/app-root/setup-locator';
 import { SubscriptionType } from '@/core/server/dto/subscription-type';
 import { LanguageService } from '@/locale/language-service';
 import { AccountProvider } from '@/provider/account-provider';

@@ -2,10 +2,10 @@ import { locator } from '@/core/dependency-injection/service-locator';
 import { handleUncaughtError } from '@/core/error/error-zone';
 import { localized } from '@/locale/language-service';
 import { LiveStreamPlaceholderPage } from '@/route/common/live-stream-placeholder-page';
-import { LiveStreamService } from '@/route/live-stream/live-stream-service';
+import { LiveStreamService } from '@/core/services/live-stream-service';
 import { contentNavigator, contentStack } from '@/route/root/content-navigator';
 import { pageRoute, pushRoute } from '@/route/root/page-route';
-import type { TabBarItem } from '@/route/root/tab-bar-item';
+import type { TabBarItem } from '@/core/shell/tab-bar-item';
 
 import { PageHeaderButton } from './page-header-button';
 import { UiColors } from './ui-colors';

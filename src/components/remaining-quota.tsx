@@ -7,11 +7,11 @@ import { FileMetaUtil } from '@/core/util/file-meta-util';
 import { localized } from '@/locale/language-service';
 import { AccountProvider } from '@/provider/account-provider';
 import { SupportPlaceholderPage } from '@/route/common/support-placeholder-page';
-import { SupportService } from '@/route/profile/support/support-service';
+import { SupportService } from '@/core/services/support-service';
 import { currentAuthenticatedRoot } from '@/route/root/authenticated-root-key';
 import { pageRoute } from '@/route/root/page-route';
 import { logOpenOfferRequestForm } from '@/route/root/shell-analytics';
-import { TabBarItem } from '@/route/root/tab-bar-item';
+import { TabBarItem } from '@/core/shell/tab-bar-item';
 
 import { PageHeaderButton } from './page-header-button';
 import { UiColors } from './ui-colors';

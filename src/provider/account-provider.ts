@@ -4,7 +4,7 @@ import { log } from '@/core/error/log';
 import type { AccountInfo } from '@/core/server/dto/account-info';
 import { PermissionTypes } from '@/core/server/dto/permission-types';
 import { Observable } from '@/core/state/observable';
-import { AccountService } from '@/route/authentication/common/account-service';
+import { AccountService } from '@/core/services/account-service';
 
 export interface AccountProviderServices {
   accountService: Pick<AccountService, 'getAccountInfo'>;

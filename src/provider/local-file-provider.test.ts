@@ -1,4 +1,4 @@
-import type { LocalFileMeta } from '@/route/files/file-manager/local-file-meta';
+import type { LocalFileMeta } from '@/core/services/local-file-meta';
 
 import { LocalFileProvider } from './local-file-provider';
 

@@ -1,7 +1,7 @@
 import { Observable } from '@/core/state/observable';
 import { paths } from '@/platform/file-system/file-system-adapter';
-import type { LocalFileMeta } from '@/route/files/file-manager/local-file-meta';
-import type { LocalFileService } from '@/route/files/file-manager/local-file-service';
+import type { LocalFileMeta } from '@/core/services/local-file-meta';
+import type { LocalFileService } from '@/core/services/local-file-service';
 
 const FILE_SCHEME = 'file://';
 

@@ -14,7 +14,7 @@ import { EmptyTokenError } from './empty-token-error';
 import { HttpCall, NO_BEARER, type HttpCallHost, type HttpCallRequest, type SentBearer } from './http-call';
 import { HttpClientError, type HttpResponse } from './http-client-error';
 import { MissingServerAddressError } from './missing-server-address-error';
-import type { MultipartForm } from './multipart-form';
+import type { MultipartForm } from '@/platform/multipart/multipart-form';
 import {
   DEFAULT_CONNECT_TIMEOUT_MS,
   type GetArguments,

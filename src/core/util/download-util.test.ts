@@ -11,7 +11,7 @@ import { RecordingAnalyticsClient } from '@/platform/analytics/recording-analyti
 import { AppPermission } from '@/platform/permissions/app-permission';
 import { PermissionClient } from '@/platform/permissions/permission-client';
 import { FileSharing } from '@/platform/sharing/file-sharing';
-import { FileTextPopupOptionValue } from '@/route/files/details/file-text-popup-option-value';
+import { FileTextPopupOptionValue } from '@/core/util/file-text-popup-option-value';
 import { NodeFileSystem } from '@/test-support/node-file-system';
 
 import { DialogMessageContent } from './bold-dialog-util';

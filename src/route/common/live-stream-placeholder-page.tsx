@@ -1,6 +1,6 @@
 import { localized } from '@/locale/language-service';
-import type { LiveStreamService } from '@/route/live-stream/live-stream-service';
-import type { TabBarItem } from '@/route/root/tab-bar-item';
+import type { LiveStreamService } from '@/core/services/live-stream-service';
+import type { TabBarItem } from '@/core/shell/tab-bar-item';
 
 import { PlaceholderPage } from './placeholder-page';
 

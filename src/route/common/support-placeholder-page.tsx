@@ -1,5 +1,5 @@
 import { localized } from '@/locale/language-service';
-import type { SupportService } from '@/route/profile/support/support-service';
+import type { SupportService } from '@/core/services/support-service';
 
 import { PlaceholderPage } from './placeholder-page';
 

@@ -15,7 +15,7 @@ import { contentNavigator, contentStack } from './content-navigator';
 import { pushRoute, type PageRoute } from './page-route';
 import { placeholderTabPages } from './placeholder-tab-pages';
 import { ShellTabBar } from './shell-tab-bar';
-import { RECORD_TAB_INDEX, TabBarItem, tabAt, tabBarItems } from './tab-bar-item';
+import { RECORD_TAB_INDEX, TabBarItem, tabAt, tabBarItems } from '@/core/shell/tab-bar-item';
 import { ListUpdateNotifierContext } from './tab-contexts';
 import { TabStack } from './tab-stack';
 import type { TabOpenLogger } from './shell-analytics';

@@ -39,7 +39,7 @@ import { LoginLanguageRow } from './login-language-row';
 import type { LoginPageBuilder, LoginPageProps } from './login-page-props';
 import { LoginViewModel } from './login-view-model';
 import { reportInitialDataFailure, signInStep, type InitialData } from './login-page-steps';
-import { UserVerificationException } from './user-verification-exception';
+import { UserVerificationException } from '@/core/auth/user-verification-exception';
 
 /** A new sign-in page; the screens of the registration road are given this to return to sign-in. */
 export const newLoginPage: LoginPageBuilder = (props = {}) => <LoginPage {...props} />;

@@ -2,7 +2,7 @@ import { SafeStorageService } from '@/core/auth/safe-storage-service';
 import { HttpService } from '@/core/http/http-service';
 import { SecureKeyValueStore } from '@/platform/secure-store/secure-key-value-store';
 
-import { ServiceLocator } from './service-locator';
+import { ServiceLocator } from '@/core/dependency-injection/service-locator';
 import { setupLocator } from './setup-locator';
 
 const EXPECTED_ORDER = [
