@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { AppRoot } from '@/app-root/app-root';
+import { connectLowerLayers } from '@/app-root/connect-lower-layers';
 import { setupLocator } from '@/app-root/setup-locator';
 import { loadEnvironmentFiles, type EnvironmentFileSource } from '@/core/environment/environment-map';
 import { packagedEnvironmentSource } from '@/core/environment/packaged-environment-files';
@@ -14,6 +15,7 @@ import { installGlobalErrorHooks } from '@/platform/error-hooks/error-hooks';
 
 /** Fills the registry and the environment; the root view starts only after both. */
 export async function startApp(source: EnvironmentFileSource = packagedEnvironmentSource): Promise<void> {
+  connectLowerLayers();
   setupLocator();
   await loadEnvironmentFiles(source);
 }

@@ -88,7 +88,8 @@ export function setupLocator(registry: ServiceLocator = locator): void {
   // Nothing looks this up: SafeStorageService opens its own handle on the same store.
   lazy(SecureKeyValueStore, () => new PlatformSecureStore());
   lazy(ForgottenPasswordService, () => new ForgottenPasswordService(http()));
-  lazy(HttpService, () => new HttpService(get(SafeStorageService)));
+  // A refused renewal or an unknown user asks the root view to show the sign-in page.
+  lazy(HttpService, () => new HttpService(get(SafeStorageService), { requestSignOut: () => get(LogoutNotifier).logUserOut() }));
   lazy(LiveStreamService, () => new LiveStreamService(http()));
   lazy(BiometricClient, () => new PlatformBiometricClient());
   lazy(LocalFileService, () => new LocalFileService(get(PreferencesService), get(DatabaseService), get(VideoCompressor)));

@@ -1,14 +1,12 @@
 import type { AxiosRequestConfig } from 'axios';
 
 import type { SafeStorageService } from '@/core/auth/safe-storage-service';
-import { locator } from '@/core/dependency-injection/service-locator';
 import { Environment } from '@/core/environment/environment';
 import { log } from '@/core/error/log';
 import { LoginRequest } from '@/core/server/dto/login-request';
 import { platformConnectivity, type Connectivity } from '@/platform/connectivity/connectivity';
 import { platformMultipartBody, type MultipartBodyBuilder } from '@/platform/multipart/multipart-body';
 import { platformRequestHeaderRules, type RequestHeaderRules } from '@/platform/request-headers/request-headers';
-import { LogoutNotifier } from '@/provider/logout-notifier';
 
 import { EmptyTokenError } from './empty-token-error';
 import { HttpCall, NO_BEARER, type HttpCallHost, type HttpCallRequest, type SentBearer } from './http-call';
@@ -29,7 +27,7 @@ export interface HttpServiceDependencies {
   connectivity?: Connectivity;
   multipartBody?: MultipartBodyBuilder;
   headerRules?: RequestHeaderRules;
-  /** Asks the app to sign the user out. */
+  /** Asks the app to sign the user out; the registry's setup hands in the app's sign-out request. */
   requestSignOut?: () => void;
   /** The HTTP transport; the platform's default when absent. */
   adapter?: AxiosRequestConfig['adapter'];
@@ -45,9 +43,7 @@ interface CallSwitches {
   cancelToken?: MultipartArguments['cancelToken'];
 }
 
-const requestSignOutThroughRegistry = () => {
-  if (locator.isRegistered(LogoutNotifier)) locator.get(LogoutNotifier).logUserOut();
-};
+const noSignOut = () => {};
 
 /** A record with a JSON writer is sent as what it writes. */
 const jsonBody = (data: unknown): unknown =>
@@ -84,7 +80,7 @@ export class HttpService {
     readonly safeStorageService: SafeStorageService,
     dependencies: HttpServiceDependencies = {},
   ) {
-    this.requestSignOut = dependencies.requestSignOut ?? requestSignOutThroughRegistry;
+    this.requestSignOut = dependencies.requestSignOut ?? noSignOut;
     this.callHost = {
       safeStorageService,
       connectivity: dependencies.connectivity ?? platformConnectivity,
