@@ -12,7 +12,7 @@ import { InputDoneOverlayHost } from '@/components/input/input-done-overlay-host
 import { LoadingIndicator } from '@/components/loading-indicator';
 import { UiColors } from '@/components/ui-colors';
 import { DatabaseService } from '@/core/database/database-service';
-import { locator } from '@/core/dependency-injection/service-locator';
+import { useService } from '@/core/dependency-injection/use-service';
 import { BaseUrlProvider } from '@/core/environment/base-url-provider';
 import { Environment } from '@/core/environment/environment';
 import { handleUncaughtError } from '@/core/error/error-zone';
@@ -32,7 +32,6 @@ import { AccountProvider } from '@/provider/account-provider';
 import { LocalFileProvider } from '@/provider/local-file-provider';
 import { LogoutNotifier } from '@/provider/logout-notifier';
 import { ThemeProvider } from '@/provider/theme-provider';
-import { PasswordRenewalService } from '@/route/authentication/forgotten-password/password-renewal-service';
 import { PasswordRenewalPage } from '@/route/authentication/forgotten-password/password-renewal-page';
 import { newLoginPage } from '@/route/authentication/login/login-page';
 import { LocalFileService } from '@/core/services/local-file-service';
@@ -87,6 +86,43 @@ function LoadingView() {
   );
 }
 
+/** What the root view works with, the same object on every drawing. */
+function useRootServices() {
+  const viewModel = useService(AppRootViewModel);
+  const preferences = useService(PreferencesService);
+  const logoutNotifier = useService(LogoutNotifier);
+  const localFileService = useService(LocalFileService);
+  const database = useService(DatabaseService);
+  const themeProvider = useService(ThemeProvider);
+  const analytics = useService(AnalyticsClient);
+  const accountProvider = useService(AccountProvider);
+  const localFileProvider = useService(LocalFileProvider);
+  return useMemo(
+    () => ({
+      viewModel,
+      preferences,
+      logoutNotifier,
+      localFileService,
+      database,
+      themeProvider,
+      analytics,
+      accountProvider,
+      localFileProvider,
+    }),
+    [
+      viewModel,
+      preferences,
+      logoutNotifier,
+      localFileService,
+      database,
+      themeProvider,
+      analytics,
+      accountProvider,
+      localFileProvider,
+    ],
+  );
+}
+
 /**
  * The root view: starts the analytics platform, the interface language and the start-up data, shows a
  * plain background, a loading view or an error page meanwhile, then the frame in which every screen
@@ -94,22 +130,12 @@ function LoadingView() {
  * that arrive while the app runs, sign-out requests and the return to the foreground.
  */
 export function AppRoot() {
-  const services = useMemo(
-    () => ({
-      viewModel: locator.get(AppRootViewModel),
-      preferences: locator.get(PreferencesService),
-      logoutNotifier: locator.get(LogoutNotifier),
-      localFileService: locator.get(LocalFileService),
-      database: locator.get(DatabaseService),
-      themeProvider: locator.get(ThemeProvider),
-    }),
-    [],
-  );
+  const services = useRootServices();
   const [fontsLoaded, fontError] = useFonts(appFontSources);
   const [languageRun, setLanguageRun] = useState(0);
   const [startupRun, setStartupRun] = useState(0);
   const [, setThemeVersion] = useState(0);
-  const analytics = useOperation(() => locator.get(AnalyticsClient).start(), 0);
+  const analytics = useOperation(() => services.analytics.start(), 0);
   const language = useOperation(() => loadInterfaceLanguage(services.preferences), languageRun);
   const startup = useOperation(() => services.viewModel.initialData(), startupRun);
   const { width, height } = useWindowDimensions();
@@ -175,6 +201,8 @@ export function AppRoot() {
   }, [startup, signOutPending]);
 
   const data = startup.status === 'done' ? startup.value : null;
+  const baseUrl = data?.baseUrl ?? null;
+  const baseUrlProvider = useMemo(() => new BaseUrlProvider(baseUrl), [baseUrl]);
   useEffect(() => {
     if (!data?.shouldPresentNewVersionPopup || reminderShown.current) return;
     reminderShown.current = true;
@@ -197,13 +225,10 @@ export function AppRoot() {
   } else if (startup.status === 'failed' && !signOutPending) {
     content = <ErrorPage error={startup.error} onRetry={() => setStartupRun((run) => run + 1)} withScaffold />;
   } else {
-    if (!locator.isRegistered(AccountProvider)) {
-      locator.registerSingleton(AccountProvider, new AccountProvider(data?.accountInfo ?? null));
-    }
-    if (!locator.isRegistered(LocalFileProvider)) {
-      locator.registerSingleton(LocalFileProvider, new LocalFileProvider(services.localFileService, data?.localFiles ?? []));
-    }
-    const accountProvider = locator.get(AccountProvider);
+    // Each holder keeps what it took first; a later build (a new language) changes neither.
+    services.accountProvider.takeStartupData(data?.accountInfo ?? null);
+    services.localFileProvider.takeStartupData(data?.localFiles ?? []);
+    const { accountProvider } = services;
     const decided = decideFirstScreen(data, accountProvider.accountInfo !== null, signOutPending);
     const firstScreen =
       replacement && replacement.languageRun === languageRun ? (
@@ -212,15 +237,11 @@ export function AppRoot() {
         <Fragment key={`first-${languageRun}`}>{renderFirstScreen(decided, publicDocuments)}</Fragment>
       );
     content = (
-      <ProvideValue as={AccountProvider} value={accountProvider}>
-        <ProvideValue as={LocalFileProvider} value={locator.get(LocalFileProvider)}>
-          <ProvideValue as={BaseUrlProvider} value={new BaseUrlProvider(data?.baseUrl ?? null)}>
-            <DeviceTypeProvider value={deviceTypeFor(data, width, height)}>
-              <ContentNavigatorHost key={`navigator-${languageRun}`} firstScreen={firstScreen} />
-              <InputDoneOverlayHost />
-            </DeviceTypeProvider>
-          </ProvideValue>
-        </ProvideValue>
+      <ProvideValue as={BaseUrlProvider} value={baseUrlProvider}>
+        <DeviceTypeProvider value={deviceTypeFor(data, width, height)}>
+          <ContentNavigatorHost key={`navigator-${languageRun}`} firstScreen={firstScreen} />
+          <InputDoneOverlayHost />
+        </DeviceTypeProvider>
       </ProvideValue>
     );
   }
@@ -239,7 +260,7 @@ function renderFirstScreen(screen: FirstScreen, publicDocuments: PublicDocuments
     case 'firstLaunch':
       return <FirstLaunchScreen />;
     case 'passwordRenewal':
-      return <PasswordRenewalPage service={locator.get(PasswordRenewalService)} token={screen.token} />;
+      return <PasswordRenewalPage token={screen.token} />;
     case 'login':
       return newLoginPage({
         token: screen.token,

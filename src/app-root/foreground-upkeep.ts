@@ -36,8 +36,9 @@ export class ForegroundUpkeep {
       if (!twin || !(await this.fileSystem.stat(twin))) finished.push(path);
     }
     await this.preferences.removeCompressedFilePaths(finished);
+    // Before the start-up data has arrived there is no list to refresh.
     const provider = locator.getIfRegistered(LocalFileProvider);
-    if (provider) await provider.updateSavedFiles();
+    if (provider?.hasStartupData) await provider.updateSavedFiles();
   }
 
   async removeUnnecessaryTemporaryFiles(): Promise<void> {

@@ -18,7 +18,9 @@ import { PlatformPermissionClient } from '@/platform/permissions/platform-permis
 import { SecureKeyValueStore } from '@/platform/secure-store/secure-key-value-store';
 import { PlatformSecureStore } from '@/platform/secure-store/secure-store';
 import { VideoCompressor } from '@/plugins/camdikt/video-compressor';
+import { AccountProvider } from '@/provider/account-provider';
 import { ListUpdateNotifier } from '@/provider/list-update-notifier';
+import { LocalFileProvider } from '@/provider/local-file-provider';
 import { LogoutNotifier } from '@/provider/logout-notifier';
 import { ThemeProvider } from '@/provider/theme-provider';
 import { AccountService } from '@/core/services/account-service';
@@ -52,7 +54,9 @@ import { locator, type ServiceLocator } from '@/core/dependency-injection/servic
 
 /**
  * Registers every service of the app as a lazily built single instance. Nothing is built here: each
- * factory takes its collaborators from the registry when its service is first looked up.
+ * factory takes its collaborators from the registry when its service is first looked up. After the
+ * 44 services come the two holders of app-wide state that views read; the root view hands them the
+ * start-up data once it is loaded.
  */
 export function setupLocator(registry: ServiceLocator = locator): void {
   const get = registry.get.bind(registry);
@@ -121,4 +125,9 @@ export function setupLocator(registry: ServiceLocator = locator): void {
   lazy(ListUpdateNotifier, () => new ListUpdateNotifier());
   lazy(PublicFileDetailsRepository, () => new PublicFileDetailsRepository(http()));
   lazy(ThemeProvider, () => new ThemeProvider(get(PreferencesService)));
+  lazy(
+    AccountProvider,
+    () => new AccountProvider(null, () => ({ accountService: get(AccountService), safeStorageService: get(SafeStorageService) })),
+  );
+  lazy(LocalFileProvider, () => new LocalFileProvider(get(LocalFileService)));
 }

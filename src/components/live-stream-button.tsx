@@ -1,8 +1,6 @@
-import { locator } from '@/core/dependency-injection/service-locator';
 import { handleUncaughtError } from '@/core/error/error-zone';
 import { localized } from '@/locale/language-service';
 import { LiveStreamPlaceholderPage } from '@/route/common/live-stream-placeholder-page';
-import { LiveStreamService } from '@/core/services/live-stream-service';
 import { contentNavigator, contentStack } from '@/route/root/content-navigator';
 import { pageRoute, pushRoute } from '@/route/root/page-route';
 import type { TabBarItem } from '@/core/shell/tab-bar-item';
@@ -16,10 +14,9 @@ import { UiColors } from './ui-colors';
  */
 export async function openLiveStreamPage(tab: TabBarItem): Promise<void> {
   if (!contentNavigator.isReady()) return;
-  const service = locator.get(LiveStreamService);
   await pushRoute(
     contentStack,
-    pageRoute(() => <LiveStreamPlaceholderPage liveStreamService={service} tab={tab} />),
+    pageRoute(() => <LiveStreamPlaceholderPage tab={tab} />),
   );
 }
 

@@ -21,6 +21,18 @@ describe('LocalFileProvider', () => {
     expect(new LocalFileProvider({ listFiles: jest.fn() }, [meta('/a.m4a')]).numberOfSavedFiles).toBe(1);
   });
 
+  it('takes the start-up recordings once, silently, and keeps a later list over a second start-up build', async () => {
+    const { provider, notified } = providerListing([meta('/listed.m4a')]);
+    expect(provider.hasStartupData).toBe(false);
+    provider.takeStartupData([meta('/a.m4a')]);
+    expect(provider.hasStartupData).toBe(true);
+    expect(pathsOf(provider)).toEqual(['/a.m4a']);
+    await provider.updateSavedFiles();
+    provider.takeStartupData([meta('/stale.m4a')]);
+    expect(pathsOf(provider)).toEqual(['/listed.m4a']);
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+
   it('replaces the saved files in the order received and notifies once per update', async () => {
     const { provider, notified } = providerListing([meta('/b.m4a'), meta('/a.m4a')], []);
     await provider.updateSavedFiles();
