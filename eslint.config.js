@@ -64,7 +64,6 @@ const NAVIGATION_PLUMBING = [
   './root/content-navigator-host.tsx',
   './root/content-navigator.ts',
   './root/page-route.tsx',
-  './root/shell-analytics.ts',
   './root/testing/render-in-app.tsx',
   './root/yield-once.ts',
   // The placeholder pages that the two header buttons push until their screens are named.

@@ -1,13 +1,15 @@
+import { CustomAnalyticsEvents } from '@/core/analytics/custom-analytics-events';
+import { useService } from '@/core/dependency-injection/use-service';
 import { handleUncaughtError } from '@/core/error/error-zone';
 import { SubscriptionType } from '@/core/server/dto/subscription-type';
 import { FileMetaUtil } from '@/core/util/file-meta-util';
 import { localized } from '@/locale/language-service';
 import type { AccountProvider } from '@/provider/account-provider';
+import { AnalyticsClient } from '@/platform/analytics/analytics-client';
 import { useAccount } from '@/provider/use-account';
 import { SupportPlaceholderPage } from '@/route/common/support-placeholder-page';
 import { currentAuthenticatedRoot } from '@/route/root/authenticated-root-key';
 import { pageRoute } from '@/route/root/page-route';
-import { logOpenOfferRequestForm } from '@/route/root/shell-analytics';
 import { TabBarItem } from '@/core/shell/tab-bar-item';
 
 import { PageHeaderButton } from './page-header-button';
@@ -28,8 +30,8 @@ const isBusiness = (type: SubscriptionType | null | undefined): boolean =>
   type === SubscriptionType.business || type === SubscriptionType.businessTrial;
 
 /** A business user's road to an offer: the support page with "order" chosen, in the profile tab. */
-export async function openOfferRequest(): Promise<void> {
-  await logOpenOfferRequestForm();
+export async function openOfferRequest(analytics: AnalyticsClient): Promise<void> {
+  await CustomAnalyticsEvents.logOpenOfferRequestForm(analytics);
   await currentAuthenticatedRoot().pushRouteThenSelectTab(
     TabBarItem.profile,
     pageRoute(() => <SupportPlaceholderPage preselectedReason={localized('ORDER')} />, {
@@ -41,6 +43,7 @@ export async function openOfferRequest(): Promise<void> {
 /** The account's remaining quota as hours, minutes and seconds; for business plans it leads to an offer. */
 export function RemainingQuota() {
   const provider = useAccount();
+  const analytics = useService(AnalyticsClient);
   const subscription = subscriptionOf(provider);
   const business = isBusiness(subscription?.type);
   return (
@@ -52,7 +55,7 @@ export function RemainingQuota() {
       onPress={
         business
           ? () => {
-              void openOfferRequest().catch((error: unknown) => handleUncaughtError(error));
+              void openOfferRequest(analytics).catch((error: unknown) => handleUncaughtError(error));
             }
           : null
       }
