@@ -12,7 +12,7 @@ import { InputDoneOverlayHost } from '@/components/input/input-done-overlay-host
 import { LoadingIndicator } from '@/components/loading-indicator';
 import { UiColors } from '@/components/ui-colors';
 import { DatabaseService } from '@/core/database/database-service';
-import { useService } from '@/core/dependency-injection/use-service';
+import { useServices } from '@/core/dependency-injection/use-service';
 import { BaseUrlProvider } from '@/core/environment/base-url-provider';
 import { Environment } from '@/core/environment/environment';
 import { handleUncaughtError } from '@/core/error/error-zone';
@@ -86,42 +86,18 @@ function LoadingView() {
   );
 }
 
-/** What the root view works with, the same object on every drawing. */
-function useRootServices() {
-  const viewModel = useService(AppRootViewModel);
-  const preferences = useService(PreferencesService);
-  const logoutNotifier = useService(LogoutNotifier);
-  const localFileService = useService(LocalFileService);
-  const database = useService(DatabaseService);
-  const themeProvider = useService(ThemeProvider);
-  const analytics = useService(AnalyticsClient);
-  const accountProvider = useService(AccountProvider);
-  const localFileProvider = useService(LocalFileProvider);
-  return useMemo(
-    () => ({
-      viewModel,
-      preferences,
-      logoutNotifier,
-      localFileService,
-      database,
-      themeProvider,
-      analytics,
-      accountProvider,
-      localFileProvider,
-    }),
-    [
-      viewModel,
-      preferences,
-      logoutNotifier,
-      localFileService,
-      database,
-      themeProvider,
-      analytics,
-      accountProvider,
-      localFileProvider,
-    ],
-  );
-}
+/** What the root view works with. */
+const ROOT_SERVICES = {
+  viewModel: AppRootViewModel,
+  preferences: PreferencesService,
+  logoutNotifier: LogoutNotifier,
+  localFileService: LocalFileService,
+  database: DatabaseService,
+  themeProvider: ThemeProvider,
+  analytics: AnalyticsClient,
+  accountProvider: AccountProvider,
+  localFileProvider: LocalFileProvider,
+};
 
 /**
  * The root view: starts the analytics platform, the interface language and the start-up data, shows a
@@ -130,7 +106,7 @@ function useRootServices() {
  * that arrive while the app runs, sign-out requests and the return to the foreground.
  */
 export function AppRoot() {
-  const services = useRootServices();
+  const services = useServices(ROOT_SERVICES);
   const [fontsLoaded, fontError] = useFonts(appFontSources);
   const [languageRun, setLanguageRun] = useState(0);
   const [startupRun, setStartupRun] = useState(0);

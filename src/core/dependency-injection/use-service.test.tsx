@@ -1,8 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { locator, ServiceLocator } from './service-locator';
-import { ServiceRegistryProvider, useOptionalService, useService } from './use-service';
+import { ServiceRegistryProvider, useOptionalService, useService, useServices } from './use-service';
 
 class Greeter {
   constructor(readonly greeting: string) {}
@@ -58,5 +58,24 @@ describe('useOptionalService', () => {
       </ServiceRegistryProvider>,
     );
     expect(screen.getByText(text)).toBeTruthy();
+  });
+});
+
+describe('useServices', () => {
+  class Clock {}
+  const KEYS = { greeter: Greeter, clock: Clock };
+
+  it('gives the services under their names, as the same object on every drawing', async () => {
+    const registry = registryWith('named');
+    const clock = new Clock();
+    registry.registerSingleton(Clock, clock);
+    const { result, rerender } = await renderHook(() => useServices(KEYS), {
+      wrapper: ({ children }) => <ServiceRegistryProvider registry={registry}>{children}</ServiceRegistryProvider>,
+    });
+    const first = result.current;
+    expect(first.greeter.greeting).toBe('named');
+    expect(first.clock).toBe(clock);
+    await rerender({});
+    expect(result.current).toBe(first);
   });
 });

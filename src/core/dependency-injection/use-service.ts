@@ -1,4 +1,4 @@
-import { createContext, createElement, useContext, type ReactNode } from 'react';
+import { createContext, createElement, useContext, useMemo, type ReactNode } from 'react';
 
 import { locator, type ServiceKey, type ServiceLocator } from './service-locator';
 
@@ -25,4 +25,19 @@ export function useService<T>(key: ServiceKey<T>): T {
  */
 export function useOptionalService<T>(key: ServiceKey<T>): T | null {
   return useContext(RegistryContext).getIfRegistered(key);
+}
+
+type ServiceKeys = Readonly<Record<string, ServiceKey<unknown>>>;
+type ServicesOf<K extends ServiceKeys> = { readonly [Name in keyof K]: K[Name] extends ServiceKey<infer T> ? T : never };
+
+/**
+ * Several services under names of the view's choosing, as one object that stays the same from one
+ * drawing to the next (so that effects may depend on it). Give it a constant map of keys.
+ */
+export function useServices<K extends ServiceKeys>(keys: K): ServicesOf<K> {
+  const registry = useContext(RegistryContext);
+  return useMemo(
+    () => Object.fromEntries(Object.entries(keys).map(([name, key]) => [name, registry.get(key)])) as ServicesOf<K>,
+    [registry, keys],
+  );
 }
