@@ -12,7 +12,7 @@ import { InputDoneOverlayHost } from '@/components/input/input-done-overlay-host
 import { LoadingIndicator } from '@/components/loading-indicator';
 import { UiColors } from '@/components/ui-colors';
 import { DatabaseService } from '@/core/database/database-service';
-import { locator } from '@/core/dependency-injection/service-locator';
+import { useServices } from '@/core/dependency-injection/use-service';
 import { BaseUrlProvider } from '@/core/environment/base-url-provider';
 import { Environment } from '@/core/environment/environment';
 import { handleUncaughtError } from '@/core/error/error-zone';
@@ -32,10 +32,9 @@ import { AccountProvider } from '@/provider/account-provider';
 import { LocalFileProvider } from '@/provider/local-file-provider';
 import { LogoutNotifier } from '@/provider/logout-notifier';
 import { ThemeProvider } from '@/provider/theme-provider';
-import { PasswordRenewalService } from '@/route/authentication/forgotten-password/password-renewal-service';
 import { PasswordRenewalPage } from '@/route/authentication/forgotten-password/password-renewal-page';
 import { newLoginPage } from '@/route/authentication/login/login-page';
-import { LocalFileService } from '@/route/files/file-manager/local-file-service';
+import { LocalFileService } from '@/core/services/local-file-service';
 import { FirstLaunchScreen } from '@/route/first-launch/first-launch-screen';
 import { AuthenticatedRoot } from '@/route/root/authenticated-root';
 import { ContentNavigatorHost } from '@/route/root/content-navigator-host';
@@ -87,6 +86,19 @@ function LoadingView() {
   );
 }
 
+/** What the root view works with. */
+const ROOT_SERVICES = {
+  viewModel: AppRootViewModel,
+  preferences: PreferencesService,
+  logoutNotifier: LogoutNotifier,
+  localFileService: LocalFileService,
+  database: DatabaseService,
+  themeProvider: ThemeProvider,
+  analytics: AnalyticsClient,
+  accountProvider: AccountProvider,
+  localFileProvider: LocalFileProvider,
+};
+
 /**
  * The root view: starts the analytics platform, the interface language and the start-up data, shows a
  * plain background, a loading view or an error page meanwhile, then the frame in which every screen
@@ -94,22 +106,12 @@ function LoadingView() {
  * that arrive while the app runs, sign-out requests and the return to the foreground.
  */
 export function AppRoot() {
-  const services = useMemo(
-    () => ({
-      viewModel: locator.get(AppRootViewModel),
-      preferences: locator.get(PreferencesService),
-      logoutNotifier: locator.get(LogoutNotifier),
-      localFileService: locator.get(LocalFileService),
-      database: locator.get(DatabaseService),
-      themeProvider: locator.get(ThemeProvider),
-    }),
-    [],
-  );
+  const services = useServices(ROOT_SERVICES);
   const [fontsLoaded, fontError] = useFonts(appFontSources);
   const [languageRun, setLanguageRun] = useState(0);
   const [startupRun, setStartupRun] = useState(0);
   const [, setThemeVersion] = useState(0);
-  const analytics = useOperation(() => locator.get(AnalyticsClient).start(), 0);
+  const analytics = useOperation(() => services.analytics.start(), 0);
   const language = useOperation(() => loadInterfaceLanguage(services.preferences), languageRun);
   const startup = useOperation(() => services.viewModel.initialData(), startupRun);
   const { width, height } = useWindowDimensions();
@@ -175,6 +177,8 @@ export function AppRoot() {
   }, [startup, signOutPending]);
 
   const data = startup.status === 'done' ? startup.value : null;
+  const baseUrl = data?.baseUrl ?? null;
+  const baseUrlProvider = useMemo(() => new BaseUrlProvider(baseUrl), [baseUrl]);
   useEffect(() => {
     if (!data?.shouldPresentNewVersionPopup || reminderShown.current) return;
     reminderShown.current = true;
@@ -197,13 +201,10 @@ export function AppRoot() {
   } else if (startup.status === 'failed' && !signOutPending) {
     content = <ErrorPage error={startup.error} onRetry={() => setStartupRun((run) => run + 1)} withScaffold />;
   } else {
-    if (!locator.isRegistered(AccountProvider)) {
-      locator.registerSingleton(AccountProvider, new AccountProvider(data?.accountInfo ?? null));
-    }
-    if (!locator.isRegistered(LocalFileProvider)) {
-      locator.registerSingleton(LocalFileProvider, new LocalFileProvider(services.localFileService, data?.localFiles ?? []));
-    }
-    const accountProvider = locator.get(AccountProvider);
+    // Each holder keeps what it took first; a later build (a new language) changes neither.
+    services.accountProvider.takeStartupData(data?.accountInfo ?? null);
+    services.localFileProvider.takeStartupData(data?.localFiles ?? []);
+    const { accountProvider } = services;
     const decided = decideFirstScreen(data, accountProvider.accountInfo !== null, signOutPending);
     const firstScreen =
       replacement && replacement.languageRun === languageRun ? (
@@ -212,15 +213,11 @@ export function AppRoot() {
         <Fragment key={`first-${languageRun}`}>{renderFirstScreen(decided, publicDocuments)}</Fragment>
       );
     content = (
-      <ProvideValue as={AccountProvider} value={accountProvider}>
-        <ProvideValue as={LocalFileProvider} value={locator.get(LocalFileProvider)}>
-          <ProvideValue as={BaseUrlProvider} value={new BaseUrlProvider(data?.baseUrl ?? null)}>
-            <DeviceTypeProvider value={deviceTypeFor(data, width, height)}>
-              <ContentNavigatorHost key={`navigator-${languageRun}`} firstScreen={firstScreen} />
-              <InputDoneOverlayHost />
-            </DeviceTypeProvider>
-          </ProvideValue>
-        </ProvideValue>
+      <ProvideValue as={BaseUrlProvider} value={baseUrlProvider}>
+        <DeviceTypeProvider value={deviceTypeFor(data, width, height)}>
+          <ContentNavigatorHost key={`navigator-${languageRun}`} firstScreen={firstScreen} />
+          <InputDoneOverlayHost />
+        </DeviceTypeProvider>
       </ProvideValue>
     );
   }
@@ -239,7 +236,7 @@ function renderFirstScreen(screen: FirstScreen, publicDocuments: PublicDocuments
     case 'firstLaunch':
       return <FirstLaunchScreen />;
     case 'passwordRenewal':
-      return <PasswordRenewalPage service={locator.get(PasswordRenewalService)} token={screen.token} />;
+      return <PasswordRenewalPage token={screen.token} />;
     case 'login':
       return newLoginPage({
         token: screen.token,

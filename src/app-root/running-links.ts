@@ -2,13 +2,12 @@ import type { ReactNode } from 'react';
 
 import { locator } from '@/core/dependency-injection/service-locator';
 import { AuthService } from '@/route/authentication/common/auth-service';
-import { PasswordRenewalService } from '@/route/authentication/forgotten-password/password-renewal-service';
 import { PasswordRenewalPage } from '@/route/authentication/forgotten-password/password-renewal-page';
 import { newLoginPage } from '@/route/authentication/login/login-page';
 import { contentStack } from '@/route/root/content-navigator';
 import { authenticatedRootKey } from '@/route/root/authenticated-root-key';
 import { pushRoute } from '@/route/root/page-route';
-import { TabBarItem } from '@/route/root/tab-bar-item';
+import { TabBarItem } from '@/core/shell/tab-bar-item';
 
 import type { AppRootViewModel } from './app-root-view-model';
 import type { PublicDocuments } from './public-documents';
@@ -36,9 +35,7 @@ export class RunningLinks {
     } else if (url.includes('confirm-forgotten-password')) {
       if (signedIn) await this.logOut();
       const token = tokenFromUrl(url);
-      this.replaceFirstScreen(
-        createElement(PasswordRenewalPage, { service: locator.get(PasswordRenewalService), token: token ?? '' }),
-      );
+      this.replaceFirstScreen(createElement(PasswordRenewalPage, { token: token ?? '' }));
     } else if (url.includes('public/documents')) {
       await this.openPublicDocument(url, signedIn);
     }

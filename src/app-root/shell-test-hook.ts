@@ -11,7 +11,7 @@ import { showFilterPage } from '@/route/common/filter/show-filter-page';
 import { PlaceholderPage } from '@/route/common/placeholder-page';
 import { currentAuthenticatedRoot } from '@/route/root/authenticated-root-key';
 import { pageRoute } from '@/route/root/page-route';
-import { tabAt } from '@/route/root/tab-bar-item';
+import { tabAt } from '@/core/shell/tab-bar-item';
 
 /** What the last dialog or filter page opened through the hook answered, for the test to read. */
 let lastAnswer: unknown = null;

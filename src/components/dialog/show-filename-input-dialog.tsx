@@ -1,4 +1,6 @@
-import { locator } from '@/core/dependency-injection/service-locator';
+import { useState } from 'react';
+
+import { useService } from '@/core/dependency-injection/use-service';
 import { PreferencesService } from '@/core/preferences/preferences-service';
 import { localized } from '@/locale/language-service';
 import { AccountProvider } from '@/provider/account-provider';
@@ -19,22 +21,18 @@ export function showFilenameInputDialog(
   dialogType: SetFileNameDialogTypes,
   options: { initialFileName?: string | null } = {},
 ): Promise<FileNameDialogResult | undefined> {
-  // Read once: the dialog does not follow later changes of the account.
-  const account = locator.isRegistered(AccountProvider) ? locator.get(AccountProvider).accountInfo : null;
-  const planName = account?.subscription?.name ?? null;
-  const preferences = locator.get(PreferencesService);
   return presentDialog<FileNameDialogResult>(() => (
     <Dialog
       title={localized('RECORDING_PAGE.FILE_NAME')}
       type={DialogType.info}
-      child={
-        <FilenameInputDialog
-          dialogType={dialogType}
-          initialFileName={options.initialFileName}
-          planName={planName}
-          preferences={preferences}
-        />
-      }
+      child={<FilenameInputDialogWithServices dialogType={dialogType} initialFileName={options.initialFileName} />}
     />
   ));
+}
+
+function FilenameInputDialogWithServices(props: { dialogType: SetFileNameDialogTypes; initialFileName?: string | null }) {
+  const accountProvider = useService(AccountProvider);
+  // Read once, when the dialog opens: it does not follow later changes of the account.
+  const [planName] = useState(() => accountProvider.accountInfo?.subscription?.name ?? null);
+  return <FilenameInputDialog {...props} planName={planName} preferences={useService(PreferencesService)} />;
 }

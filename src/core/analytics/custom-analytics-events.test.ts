@@ -3,8 +3,8 @@ import { setLogReporter, type LogReport } from '@/core/error/log';
 import { DocumentTranslationLanguage } from '@/core/server/dto/document-translation-language';
 import { RegistrationPurpose } from '@/core/server/dto/registration-purpose';
 import { RecordingAnalyticsClient } from '@/platform/analytics/recording-analytics-client';
-import { FileTextPopupOptionValue } from '@/route/files/details/file-text-popup-option-value';
-import { TabBarItem } from '@/route/root/tab-bar-item';
+import { FileTextPopupOptionValue } from '@/core/util/file-text-popup-option-value';
+import { TabBarItem } from '@/core/shell/tab-bar-item';
 
 import { CustomAnalyticsEvents as Events } from './custom-analytics-events';
 import { logAnalyticsEvent } from './log-analytics-event';

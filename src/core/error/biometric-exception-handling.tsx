@@ -1,11 +1,10 @@
 import { Linking, Text } from 'react-native';
 
-import { showConfirmationDialog } from '@/components/dialog/confirmation-dialog';
-import { showErrorDialog } from '@/components/dialog/dialog-presenter';
 import { AppTheme } from '@/core/theme/app-theme';
 import { localized } from '@/locale/language-service';
 import { isIos } from '@/platform/app-platform';
 
+import { errorPresenter } from './error-presenter';
 import { log } from './log';
 
 export type BiometricKind = 'face' | 'fingerprint';
@@ -56,16 +55,20 @@ export async function biometricAuthenticateWithExceptionHandling(
   } catch (error) {
     if (isBiometricNotSetUp(error)) {
       if (shouldBioAuthBeEnabled) {
-        await showConfirmationDialog(options.openSettings ?? openBiometricSettings, localized('BIO_AUTH.TITLE'), {
-          child: <Text style={AppTheme.dialogMessageStyle}>{notSetText}</Text>,
-          confirmationTitle: localized('BIO_AUTH.SETTINGS'),
-        });
+        await errorPresenter().showConfirmationDialog(
+          options.openSettings ?? openBiometricSettings,
+          localized('BIO_AUTH.TITLE'),
+          {
+            child: <Text style={AppTheme.dialogMessageStyle}>{notSetText}</Text>,
+            confirmationTitle: localized('BIO_AUTH.SETTINGS'),
+          },
+        );
       } else {
         options.onTurnOffErrorCallback?.();
       }
       return;
     }
     await log(error, error instanceof Error ? error.stack : undefined);
-    await showErrorDialog();
+    await errorPresenter().showErrorDialog();
   }
 }

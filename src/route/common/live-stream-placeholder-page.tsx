@@ -1,11 +1,9 @@
 import { localized } from '@/locale/language-service';
-import type { LiveStreamService } from '@/route/live-stream/live-stream-service';
-import type { TabBarItem } from '@/route/root/tab-bar-item';
+import type { TabBarItem } from '@/core/shell/tab-bar-item';
 
 import { PlaceholderPage } from './placeholder-page';
 
 interface Props {
-  liveStreamService: LiveStreamService;
   /** The tab whose header button opened the page. */
   tab: TabBarItem;
 }

@@ -4,7 +4,7 @@ import { authenticatedRootKey } from './authenticated-root-key';
 import { AuthenticatedRootState } from './authenticated-root-state';
 import { BackButtonHandlerList, BackButtonHandlerPair } from './back-button-handlers';
 import { pageRoute, type PageRoute } from './page-route';
-import { TabBarItem } from './tab-bar-item';
+import { TabBarItem } from '@/core/shell/tab-bar-item';
 import type { TabIndexChange } from './tab-index-changed-stream';
 import type { TabNavigatorHandle } from './tab-container';
 

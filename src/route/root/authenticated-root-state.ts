@@ -4,7 +4,7 @@ import { EventChannel, Observable } from '@/core/state/observable';
 import { authenticatedRootKey, currentAuthenticatedRoot } from './authenticated-root-key';
 import { backButtonHandlers, type BackButtonHandlerList } from './back-button-handlers';
 import type { PageRoute } from './page-route';
-import { RECORD_TAB_INDEX, tabAt, tabBarItems, tabIndexOf, type TabBarItem } from './tab-bar-item';
+import { RECORD_TAB_INDEX, tabAt, tabBarItems, tabIndexOf, type TabBarItem } from '@/core/shell/tab-bar-item';
 import { TabContainer, type ClosableController, type TabNavigatorHandle } from './tab-container';
 import { tabIndexChangedStream, type TabIndexChange } from './tab-index-changed-stream';
 import { logTabOpen, type TabOpenLogger } from './shell-analytics';

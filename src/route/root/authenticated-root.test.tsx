@@ -3,12 +3,12 @@ import { Text } from 'react-native';
 
 import { LanguageService } from '@/locale/language-service';
 import { LocalFileProvider } from '@/provider/local-file-provider';
-import type { LocalFileMeta } from '@/route/files/file-manager/local-file-meta';
+import type { LocalFileMeta } from '@/core/services/local-file-meta';
 
 import { AuthenticatedRoot, type TabFirstPages } from './authenticated-root';
 import { authenticatedRootKey, currentAuthenticatedRoot } from './authenticated-root-key';
 import { pageRoute } from './page-route';
-import { TabBarItem, pageStorageKeys, tabBarItems } from './tab-bar-item';
+import { TabBarItem, pageStorageKeys, tabBarItems } from '@/core/shell/tab-bar-item';
 import { useTabController } from './tab-contexts';
 import { rootRouteNames, renderInApp, screen, settle } from './testing/render-in-app';
 

@@ -2,9 +2,10 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppRootViewModel } from '@/app-root/app-root-view-model';
 import { UiColors } from '@/components/ui-colors';
-import { locator, type ServiceKey } from '@/core/dependency-injection/service-locator';
+import { SafeStorageService } from '@/core/auth/safe-storage-service';
+import { ServiceNotRegisteredError } from '@/core/dependency-injection/service-locator';
+import { useOptionalService } from '@/core/dependency-injection/use-service';
 import { handleUncaughtError } from '@/core/error/error-zone';
 import { ListUpdateNotifier } from '@/provider/list-update-notifier';
 import { LocalFileProvider } from '@/provider/local-file-provider';
@@ -15,7 +16,7 @@ import { contentNavigator, contentStack } from './content-navigator';
 import { pushRoute, type PageRoute } from './page-route';
 import { placeholderTabPages } from './placeholder-tab-pages';
 import { ShellTabBar } from './shell-tab-bar';
-import { RECORD_TAB_INDEX, TabBarItem, tabAt, tabBarItems } from './tab-bar-item';
+import { RECORD_TAB_INDEX, TabBarItem, tabAt, tabBarItems } from '@/core/shell/tab-bar-item';
 import { ListUpdateNotifierContext } from './tab-contexts';
 import { TabStack } from './tab-stack';
 import type { TabOpenLogger } from './shell-analytics';
@@ -39,10 +40,6 @@ type TabParamList = Record<TabBarItem, undefined>;
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-const registered = <T,>(key: ServiceKey<T>): T | null => (locator.isRegistered(key) ? locator.get(key) : null);
-
-const defaultIsUserAuthenticated = (): Promise<boolean> => locator.get(AppRootViewModel).isUserAuthenticated();
-
 /**
  * The first screen of a signed-in user: five tabs, each with a navigator of its own that keeps its
  * pages while another tab is shown, under a bar with a raised microphone button. The state is made
@@ -53,13 +50,16 @@ export function AuthenticatedRoot({
   firstPages = placeholderTabPages,
   controllers,
   logTabOpen,
-  isUserAuthenticated = defaultIsUserAuthenticated,
+  isUserAuthenticated,
   localFileProvider,
   listUpdateNotifier,
 }: AuthenticatedRootProps) {
+  const safeStorage = useOptionalService(SafeStorageService);
+  const registeredFiles = useOptionalService(LocalFileProvider);
+  const registeredNotifier = useOptionalService(ListUpdateNotifier);
   const [shell] = useState(() => new AuthenticatedRootState({ logTabOpen, controllers }));
-  const [files] = useState(() => (localFileProvider === undefined ? registered(LocalFileProvider) : localFileProvider));
-  const [notifier] = useState(() => (listUpdateNotifier === undefined ? registered(ListUpdateNotifier) : listUpdateNotifier));
+  const [files] = useState(() => (localFileProvider === undefined ? registeredFiles : localFileProvider));
+  const [notifier] = useState(() => (listUpdateNotifier === undefined ? registeredNotifier : listUpdateNotifier));
 
   useLayoutEffect(() => {
     authenticatedRootKey.current = shell;
@@ -73,7 +73,9 @@ export function AuthenticatedRoot({
     // Taken at once, so that a second run of this effect cannot open the page a second time.
     if (!childWidgetOnOpen || !shell.takeChildWidgetOnOpen()) return;
     void (async () => {
-      const authenticated = await isUserAuthenticated();
+      const isSignedIn = isUserAuthenticated ?? (safeStorage && (() => safeStorage.isUserAuthorized()));
+      if (!isSignedIn) throw new ServiceNotRegisteredError(SafeStorageService);
+      const authenticated = await isSignedIn();
       if (authenticated) {
         void shell.containers[0].navigator.push(childWidgetOnOpen);
       } else if (contentNavigator.isReady()) {

@@ -1,5 +1,5 @@
 import type { PageRoute } from './page-route';
-import type { TabBarItem } from './tab-bar-item';
+import type { TabBarItem } from '@/core/shell/tab-bar-item';
 
 /** What the shell can do with a tab's own navigator. */
 export interface TabNavigatorHandle {

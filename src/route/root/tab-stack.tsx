@@ -7,7 +7,7 @@ import { UiColors } from '@/components/ui-colors';
 
 import { pushRoute, type RouteParams, type StackNavigation } from './page-route';
 import { RoutedPageScreen, pageScreenOptions } from './routed-page-screen';
-import { pageStorageKeys } from './tab-bar-item';
+import { pageStorageKeys } from '@/core/shell/tab-bar-item';
 import type { TabContainer, TabNavigatorHandle } from './tab-container';
 import { TabFirstPageContext } from './tab-contexts';
 

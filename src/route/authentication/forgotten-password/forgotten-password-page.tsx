@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppTextInputHandle } from '@/components/input/app-text-input';
+import { useService } from '@/core/dependency-injection/use-service';
 import { methodWithExceptionHandling } from '@/core/error/exception-handling';
 import { DialogMessageContent } from '@/core/util/bold-dialog-util';
 import { hideKeyboard } from '@/core/util/global-util';
@@ -12,18 +13,15 @@ import { AuthFormColumn } from '@/route/authentication/common/auth-form-column';
 import { AuthPageContainer } from '@/route/authentication/common/auth-page-container';
 import { useOpenedRoute } from '@/route/root/page-route';
 
-import type { ForgottenPasswordService } from './forgotten-password-service';
-
-interface Props {
-  service: ForgottenPasswordService;
-}
+import { ForgottenPasswordService } from './forgotten-password-service';
 
 /**
  * Asks the server to e-mail a password-renewal link. A sent request closes the page with the
  * confirmation for the sign-in page to show; a failure keeps the page and what was typed. The form
  * stays on screen while the request runs: only the button shows the progress.
  */
-export function ForgottenPasswordPage({ service }: Props) {
+export function ForgottenPasswordPage() {
+  const service = useService(ForgottenPasswordService);
   const opened = useOpenedRoute();
   const [email, setEmail] = useState('');
   const [loading, setLoading] = useState(false);

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AppTextInputHandle } from '@/components/input/app-text-input';
 import { PasswordRequirementsInfoText } from '@/components/input/password-requirements-info-text';
 import { useRoutePosition } from '@/components/use-route-position';
+import { useService } from '@/core/dependency-injection/use-service';
 import { methodWithExceptionHandling } from '@/core/error/exception-handling';
 import { DialogMessageContent } from '@/core/util/bold-dialog-util';
 import { hideKeyboard } from '@/core/util/global-util';
@@ -18,10 +19,9 @@ import { replaceRoute } from '@/route/authentication/common/route-replacement';
 import { newLoginPage } from '@/route/authentication/login/login-page';
 import { PostFramePopUpData } from '@/route/authentication/login/post-frame-pop-up-data';
 
-import type { PasswordRenewalService } from './password-renewal-service';
+import { PasswordRenewalService } from './password-renewal-service';
 
 interface Props {
-  service: PasswordRenewalService;
   /** The "token" query value of the renewal link. */
   token: string;
 }
@@ -30,7 +30,8 @@ interface Props {
  * Sets a new password with the token of an e-mailed renewal link, then puts the sign-in page in its
  * place, which tells the user to sign in with the new password.
  */
-export function PasswordRenewalPage({ service, token }: Props) {
+export function PasswordRenewalPage({ token }: Props) {
+  const service = useService(PasswordRenewalService);
   const { navigation, routeKey } = useRoutePosition();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');

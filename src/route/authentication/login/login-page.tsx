@@ -8,10 +8,9 @@ import { LoadingIndicator } from '@/components/loading-indicator';
 import { UiColors } from '@/components/ui-colors';
 import { useRoutePosition } from '@/components/use-route-position';
 import { CustomAnalyticsEvents } from '@/core/analytics/custom-analytics-events';
-import { locator } from '@/core/dependency-injection/service-locator';
+import { useService } from '@/core/dependency-injection/use-service';
 import { handleUncaughtError } from '@/core/error/error-zone';
 import { methodWithExceptionHandling } from '@/core/error/exception-handling';
-import { useProvider } from '@/core/extensions/nullable-provider-value';
 import { PreferencesService } from '@/core/preferences/preferences-service';
 import type { DialogMessageContent } from '@/core/util/bold-dialog-util';
 import { hideKeyboard } from '@/core/util/global-util';
@@ -30,7 +29,6 @@ import { replaceRoute } from '@/route/authentication/common/route-replacement';
 import { switchInterfaceLanguage } from '@/route/authentication/common/switch-interface-language';
 import { whenNavigatorReady } from '@/route/authentication/common/when-navigator-ready';
 import { ForgottenPasswordPage } from '@/route/authentication/forgotten-password/forgotten-password-page';
-import { ForgottenPasswordService } from '@/route/authentication/forgotten-password/forgotten-password-service';
 import { UtilisationPurposePage } from '@/route/authentication/registration/utilisation-purpose-page';
 import { AuthenticatedRoot } from '@/route/root/authenticated-root';
 import { pageRoute, pushRoute } from '@/route/root/page-route';
@@ -39,7 +37,7 @@ import { LoginLanguageRow } from './login-language-row';
 import type { LoginPageBuilder, LoginPageProps } from './login-page-props';
 import { LoginViewModel } from './login-view-model';
 import { reportInitialDataFailure, signInStep, type InitialData } from './login-page-steps';
-import { UserVerificationException } from './user-verification-exception';
+import { UserVerificationException } from '@/core/auth/user-verification-exception';
 
 /** A new sign-in page; the screens of the registration road are given this to return to sign-in. */
 export const newLoginPage: LoginPageBuilder = (props = {}) => <LoginPage {...props} />;
@@ -55,12 +53,12 @@ export function LoginPage({
   token = null,
   childWidgetOnOpen = null,
 }: LoginPageProps) {
-  const [services] = useState(() => ({
-    analytics: locator.get(AnalyticsClient),
-    viewModel: locator.get(LoginViewModel),
-    preferences: locator.get(PreferencesService),
-  }));
-  const providedAccount = useProvider(AccountProvider);
+  const services = {
+    analytics: useService(AnalyticsClient),
+    viewModel: useService(LoginViewModel),
+    preferences: useService(PreferencesService),
+  };
+  const accountProvider = useService(AccountProvider);
   const { navigation, routeKey } = useRoutePosition();
   const [initialData, setInitialData] = useState<InitialData>({ state: 'loading' });
   const [email, setEmail] = useState('');
@@ -151,8 +149,7 @@ export function LoginPage({
       async () => {
         await services.viewModel.login(email, password);
         // From here on the user is signed in: what follows must not turn the sign-in into a failure.
-        const accountProvider = providedAccount ?? locator.getIfRegistered(AccountProvider);
-        await signInStep(() => accountProvider?.reloadAccountInfo());
+        await signInStep(() => accountProvider.reloadAccountInfo());
         await signInStep(() => services.analytics.logEvent('login'));
         openApplicationRoot();
       },
@@ -177,9 +174,7 @@ export function LoginPage({
   };
 
   const onForgottenPasswordPress = async () => {
-    const confirmation = await openPage<DialogMessageContent>(
-      <ForgottenPasswordPage service={locator.get(ForgottenPasswordService)} />,
-    );
+    const confirmation = await openPage<DialogMessageContent>(<ForgottenPasswordPage />);
     if (confirmation) await showInfoDialog(localized('FORGOT_PASSWORD_PAGE.NEW_PASSWORD'), { child: confirmation });
   };
 
