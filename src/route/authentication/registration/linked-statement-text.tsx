@@ -4,10 +4,11 @@ import { appFont } from '@/components/app-fonts';
 import { UiColors } from '@/components/ui-colors';
 import { localized } from '@/locale/language-service';
 import { openExternalUrl } from '@/route/authentication/common/open-external-url';
+import type { MessageKey } from '@/locale/l10n/message-key';
 
 interface Props {
   /** The message keys of the three runs; the second is the link. */
-  keys: readonly [string, string, string];
+  keys: readonly [MessageKey, MessageKey, MessageKey];
   /** Read when tapped, so that it follows the interface language. */
   url: () => string | undefined;
   testID?: string;
