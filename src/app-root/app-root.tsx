@@ -10,7 +10,6 @@ import { showConfirmationDialog } from '@/components/dialog/confirmation-dialog'
 import { ErrorPage } from '@/components/error-page';
 import { InputDoneOverlayHost } from '@/components/input/input-done-overlay-host';
 import { LoadingIndicator } from '@/components/loading-indicator';
-import { UiColors } from '@/components/ui-colors';
 import { DatabaseService } from '@/core/database/database-service';
 import { locator } from '@/core/dependency-injection/service-locator';
 import { BaseUrlProvider } from '@/core/environment/base-url-provider';
@@ -18,7 +17,7 @@ import { Environment } from '@/core/environment/environment';
 import { handleUncaughtError } from '@/core/error/error-zone';
 import { ProvideValue } from '@/core/extensions/nullable-provider-value';
 import { PreferencesService } from '@/core/preferences/preferences-service';
-import { AppColors } from '@/core/theme/colors';
+import { theme, useTheme } from '@/core/theme/theme';
 import { DialogMessageContent } from '@/core/util/bold-dialog-util';
 import { LanguageService, localized } from '@/locale/language-service';
 import { AnalyticsClient } from '@/platform/analytics/analytics-client';
@@ -75,13 +74,14 @@ function PlainBackground() {
 }
 
 function LoadingView() {
+  const { colors } = useTheme();
   return (
     <SafeAreaView style={styles.screen} testID="app-root-loading">
       <View style={styles.logo}>
         <AppLogo width={93} />
       </View>
       <View style={styles.indicator}>
-        <LoadingIndicator size={25} color={UiColors.accent} />
+        <LoadingIndicator size={25} color={colors.accent} />
       </View>
     </SafeAreaView>
   );
@@ -250,7 +250,7 @@ function renderFirstScreen(screen: FirstScreen, publicDocuments: PublicDocuments
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.background },
+  screen: { flex: 1, backgroundColor: theme.colors.background },
   logo: { marginTop: 40, alignItems: 'center' },
   indicator: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,12 +2,12 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { log } from '@/core/error/log';
+import { theme } from '@/core/theme/theme';
 
 import { ErrorPage } from './error-page';
 import { isExpectedPageFailure } from './expected-page-failure';
 import { LoadingIndicator } from './loading-indicator';
 import { TopBar } from './top-bar';
-import { UiColors } from './ui-colors';
 
 export interface AsyncRouteContentProps<T> {
   /** The pending result; taken when the view starts and again on each retry, not on a redraw. */
@@ -60,7 +60,7 @@ export function AsyncRouteContent<T>({ future, builder, appBarTitle }: AsyncRout
     <View style={styles.page}>
       <TopBar title={appBarTitle} />
       <View style={styles.center}>
-        <LoadingIndicator size={25} color={UiColors.accent} />
+        <LoadingIndicator size={25} color={theme.colors.accent} />
       </View>
     </View>
   );

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '@/assets/icons/app-icon';
+import { theme, useTheme } from '@/core/theme/theme';
 import { isIos } from '@/platform/app-platform';
 
 import { PlatformPressHandler, type PressInsets } from './platform-press-handler';
-import { UiColors } from './ui-colors';
 
 export interface IconActionButtonProps {
   /** A built-in icon, drawn 24 by 24 in white. */
@@ -27,17 +27,18 @@ export function IconActionButton({
   icon,
   imagePath,
   onPress,
-  imageColor = UiColors.white,
+  imageColor = theme.colors.white,
   width = 40,
   height = 40,
   pressInsets = DEFAULT_INSETS,
   testID,
   accessibilityLabel,
 }: IconActionButtonProps) {
+  const { colors } = useTheme();
   const drawing = imagePath ? (
     <AppIcon name={imagePath} color={imageColor} size={16} />
   ) : icon ? (
-    <AppIcon name={icon} color={UiColors.white} size={24} />
+    <AppIcon name={icon} color={colors.white} size={24} />
   ) : null;
   return (
     <View style={[styles.box, { width, height }]}>

@@ -1,5 +1,6 @@
 import { locator } from '@/core/dependency-injection/service-locator';
 import { handleUncaughtError } from '@/core/error/error-zone';
+import { useTheme } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
 import { LiveStreamPlaceholderPage } from '@/route/common/live-stream-placeholder-page';
 import { LiveStreamService } from '@/route/live-stream/live-stream-service';
@@ -8,7 +9,6 @@ import { pageRoute, pushRoute } from '@/route/root/page-route';
 import type { TabBarItem } from '@/route/root/tab-bar-item';
 
 import { PageHeaderButton } from './page-header-button';
-import { UiColors } from './ui-colors';
 
 /**
  * Opens the live-stream page above the tab shell, covering the tab bar; completes when that page is
@@ -25,12 +25,13 @@ export async function openLiveStreamPage(tab: TabBarItem): Promise<void> {
 
 /** The white "live stream" header button of a job tab. */
 export function LiveStreamButton({ tab }: { tab: TabBarItem }) {
+  const { colors } = useTheme();
   return (
     <PageHeaderButton
       text={localized('LIVE_STREAM')}
       iconName="live_stream"
-      foregroundColour={UiColors.page}
-      backgroundColour={UiColors.white}
+      foregroundColour={colors.page}
+      backgroundColour={colors.white}
       onPress={() => {
         void openLiveStreamPage(tab).catch((error: unknown) => handleUncaughtError(error));
       }}

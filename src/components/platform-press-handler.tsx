@@ -10,11 +10,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { theme, useTheme } from '@/core/theme/theme';
 import { isIos } from '@/platform/app-platform';
 
 import { RippleLayer } from './ripple-layer';
 import type { RippleLayerHandle } from './ripple-layer-types';
-import { UiColors } from './ui-colors';
 
 export type PressShape = 'rectangle' | 'circle';
 
@@ -108,11 +108,12 @@ function MaterialPress({
   padding,
   round,
   shape,
-  highlightColor = UiColors.page,
+  highlightColor = theme.colors.page,
   style,
   testID,
   accessibilityLabel,
 }: VariantProps & { round: ViewStyle | null }) {
+  const { colors } = useTheme();
   const ripple = useRef<RippleLayerHandle>(null);
   const onPressIn = (event: GestureResponderEvent) => {
     ripple.current?.start(event.nativeEvent.locationX, event.nativeEvent.locationY);
@@ -123,14 +124,14 @@ function MaterialPress({
       onPress={onPress}
       onPressIn={onPressIn}
       onPressOut={onPressOut}
-      android_ripple={{ color: UiColors.accent, borderless: shape === 'circle' }}
+      android_ripple={{ color: colors.accent, borderless: shape === 'circle' }}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       focusable={false}
       style={({ pressed }) => [padding, style, round, pressed && { backgroundColor: highlightColor }]}
     >
-      <RippleLayer ref={ripple} color={UiColors.accent} circular={shape === 'circle'} />
+      <RippleLayer ref={ripple} color={colors.accent} circular={shape === 'circle'} />
       {children}
     </Pressable>
   );

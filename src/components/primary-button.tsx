@@ -1,5 +1,6 @@
+import { theme } from '@/core/theme/theme';
+
 import { ActionButton } from './action-button';
-import { UiColors } from './ui-colors';
 
 export interface PrimaryButtonProps {
   text: string;
@@ -17,9 +18,9 @@ export function PrimaryButton({ text, upperCase = false, ...rest }: PrimaryButto
     <ActionButton
       {...rest}
       text={upperCase ? text.toLocaleUpperCase() : text}
-      textColor={UiColors.white}
-      iconColor={UiColors.white}
-      backgroundColor={UiColors.buttonBlue}
+      textColor={theme.colors.white}
+      iconColor={theme.colors.white}
+      backgroundColor={theme.colors.buttonBlue}
       fontWeight={600}
     />
   );

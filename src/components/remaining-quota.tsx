@@ -3,6 +3,7 @@ import { useSyncExternalStore } from 'react';
 import { locator } from '@/core/dependency-injection/service-locator';
 import { handleUncaughtError } from '@/core/error/error-zone';
 import { SubscriptionType } from '@/core/server/dto/subscription-type';
+import { useTheme } from '@/core/theme/theme';
 import { FileMetaUtil } from '@/core/util/file-meta-util';
 import { localized } from '@/locale/language-service';
 import { AccountProvider } from '@/provider/account-provider';
@@ -14,7 +15,6 @@ import { logOpenOfferRequestForm } from '@/route/root/shell-analytics';
 import { TabBarItem } from '@/route/root/tab-bar-item';
 
 import { PageHeaderButton } from './page-header-button';
-import { UiColors } from './ui-colors';
 
 interface SubscriptionView {
   remainingQuota?: number | null;
@@ -47,6 +47,7 @@ export async function openOfferRequest(): Promise<void> {
 
 /** The account's remaining quota as hours, minutes and seconds; for business plans it leads to an offer. */
 export function RemainingQuota({ accountProvider }: { accountProvider?: AccountProvider | null }) {
+  const { colors } = useTheme();
   const provider =
     accountProvider === undefined
       ? locator.isRegistered(AccountProvider)
@@ -60,8 +61,8 @@ export function RemainingQuota({ accountProvider }: { accountProvider?: AccountP
     <PageHeaderButton
       text={FileMetaUtil.formatDuration(subscription?.remainingQuota ?? 0)}
       iconName="remaining_time"
-      foregroundColour={UiColors.white}
-      backgroundColour={UiColors.accent}
+      foregroundColour={colors.white}
+      backgroundColour={colors.accent}
       onPress={
         business
           ? () => {

@@ -1,6 +1,7 @@
+import { theme } from '@/core/theme/theme';
+
 import { ActionButton } from './action-button';
 import type { AppFontWeight } from './app-fonts';
-import { UiColors } from './ui-colors';
 
 export interface SecondaryButtonProps {
   text: string;
@@ -19,15 +20,15 @@ export function SecondaryButton({
   text,
   upperCase = false,
   fontWeight = 600,
-  backgroundColor = UiColors.white,
+  backgroundColor = theme.colors.white,
   ...rest
 }: SecondaryButtonProps) {
   return (
     <ActionButton
       {...rest}
       text={upperCase ? text.toLocaleUpperCase() : text}
-      textColor={UiColors.page}
-      iconColor={UiColors.page}
+      textColor={theme.colors.page}
+      iconColor={theme.colors.page}
       backgroundColor={backgroundColor}
       fontWeight={fontWeight}
     />

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { theme } from '@/core/theme/theme';
+
 import { IconActionButton } from './icon-action-button';
 import { PlatformPressHandler } from './platform-press-handler';
 import { PrimaryButton } from './primary-button';
@@ -8,7 +10,6 @@ import { ScaleDownToFit } from './scale-down-to-fit';
 import { SectionHeader } from './section/section-header';
 import { SectionRowAction } from './section/section-row-action';
 import { SectionRowText } from './section/section-row-text';
-import { UiColors } from './ui-colors';
 
 let mockIos = true;
 jest.mock('@/platform/app-platform', () => ({
@@ -42,7 +43,7 @@ describe('SectionHeader', () => {
     expect(screen.getByText('PERSONAL DATA')).toBeTruthy();
     expect(mockIcons).toEqual([]);
     const bar = view.toJSON() as unknown as { props: { style: unknown } };
-    expect(flat(bar)).toMatchObject({ height: 40, paddingLeft: 20, paddingRight: 0, backgroundColor: UiColors.headerBar });
+    expect(flat(bar)).toMatchObject({ height: 40, paddingLeft: 20, paddingRight: 0, backgroundColor: theme.colors.headerBar });
     await view.rerender(<SectionHeader title="Personal data" imageName="profile" />);
     expect(flat(view.toJSON() as unknown as { props: { style: unknown } })).toMatchObject({ paddingRight: 20 });
     expect(mockIcons).toEqual([{ name: 'profile', size: 20 }]);
@@ -60,7 +61,7 @@ describe('SectionRowText', () => {
     const [empty, long] = screen.getAllByText(/.*/);
     expect(empty.props.children).toBe('\u00A0');
     expect(long.props.numberOfLines).toBe(2);
-    expect(flat(long).color).toBe(UiColors.grey);
+    expect(flat(long).color).toBe(theme.colors.grey);
   });
 });
 

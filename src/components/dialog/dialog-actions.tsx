@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { handleUncaughtError } from '@/core/error/error-zone';
 import { methodWithExceptionHandling } from '@/core/error/exception-handling';
+import { useTheme } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
 import { useOpenedRoute } from '@/route/root/page-route';
 import { yieldOnce } from '@/route/root/yield-once';
@@ -10,7 +11,6 @@ import { yieldOnce } from '@/route/root/yield-once';
 import { LoadingIndicator } from '../loading-indicator';
 import { PrimaryButton } from '../primary-button';
 import { SecondaryButton } from '../secondary-button';
-import { UiColors } from '../ui-colors';
 
 export interface DialogActionsProps {
   confirmationAction: () => Promise<unknown>;
@@ -29,6 +29,7 @@ export interface DialogActionsProps {
  * a page underneath is never popped.
  */
 export function DialogActions({ confirmationAction, confirmationTitle, cancelTitle, cancelAction }: DialogActionsProps) {
+  const { colors } = useTheme();
   const opened = useOpenedRoute();
   const [running, setRunning] = useState(false);
 
@@ -55,7 +56,7 @@ export function DialogActions({ confirmationAction, confirmationTitle, cancelTit
   if (running) {
     return (
       <View style={styles.progress}>
-        <LoadingIndicator size={25} color={UiColors.accent} />
+        <LoadingIndicator size={25} color={colors.accent} />
       </View>
     );
   }

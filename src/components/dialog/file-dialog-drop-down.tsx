@@ -2,11 +2,11 @@ import { useMemo } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import type { CodeNamePair } from '@/core/server/dto/code-name-pair';
+import { theme } from '@/core/theme/theme';
 
 import { appFont } from '../app-fonts';
 import { DelayedDropdownButton } from '../dropdown/delayed-dropdown-button';
 import type { DropdownMenuItem } from '../dropdown/dropdown-menu-item';
-import { UiColors } from '../ui-colors';
 
 import { uniqueByCode } from './file-dialog-choices';
 
@@ -58,8 +58,8 @@ export function FileDialogDropDown({
         }
         isExpanded
         iconSize={24}
-        menuColor={UiColors.page}
-        focusColor={UiColors.darkBlock}
+        menuColor={theme.colors.page}
+        focusColor={theme.colors.darkBlock}
         style={styles.fill}
         testID={testID}
         accessibilityLabel={accessibilityLabel}
@@ -72,6 +72,6 @@ const styles = StyleSheet.create({
   box: { height: 37, justifyContent: 'center' },
   end: { alignItems: 'flex-end' },
   fill: { alignSelf: 'stretch' },
-  text: { color: UiColors.white, fontSize: 12, letterSpacing: 0.3125 },
+  text: { color: theme.colors.white, fontSize: 12, letterSpacing: 0.3125 },
   selected: { alignSelf: 'stretch', textAlign: 'right' },
 });

@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { theme } from '@/core/theme/theme';
+
 import { appFont } from '../app-fonts';
 import { PlatformPressHandler } from '../platform-press-handler';
-import { UiColors } from '../ui-colors';
 
 interface Props {
   text: string;
@@ -27,10 +28,10 @@ const styles = StyleSheet.create({
   margin: { marginRight: 7.5 },
   outline: {
     borderWidth: 1,
-    borderColor: UiColors.accent,
+    borderColor: theme.colors.accent,
     borderRadius: 5,
     paddingHorizontal: 8,
     paddingVertical: 5,
   },
-  text: { fontSize: 10, letterSpacing: 0.3125, color: UiColors.accent },
+  text: { fontSize: 10, letterSpacing: 0.3125, color: theme.colors.accent },
 });

@@ -1,7 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { theme } from '@/core/theme/theme';
+
 import { appFont } from '../app-fonts';
-import { UiColors } from '../ui-colors';
 
 import type { RowTextAlign } from './section-row-title';
 
@@ -19,7 +20,7 @@ const EMPTY_LINE = '\u00A0';
 export function SectionRowText({ text, grey = false, align = 'left' }: Props) {
   return (
     <Text
-      style={[styles.text, appFont(400), { color: grey ? UiColors.grey : UiColors.white, textAlign: align }]}
+      style={[styles.text, appFont(400), { color: grey ? theme.colors.grey : theme.colors.white, textAlign: align }]}
       numberOfLines={2}
       ellipsizeMode="tail"
     >

@@ -2,7 +2,7 @@ import { Linking, Text } from 'react-native';
 
 import { showConfirmationDialog } from '@/components/dialog/confirmation-dialog';
 import { showErrorDialog } from '@/components/dialog/dialog-presenter';
-import { AppTheme } from '@/core/theme/app-theme';
+import { theme } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
 import { isIos } from '@/platform/app-platform';
 
@@ -57,7 +57,7 @@ export async function biometricAuthenticateWithExceptionHandling(
     if (isBiometricNotSetUp(error)) {
       if (shouldBioAuthBeEnabled) {
         await showConfirmationDialog(options.openSettings ?? openBiometricSettings, localized('BIO_AUTH.TITLE'), {
-          child: <Text style={AppTheme.dialogMessageStyle}>{notSetText}</Text>,
+          child: <Text style={theme.text.dialogMessage}>{notSetText}</Text>,
           confirmationTitle: localized('BIO_AUTH.SETTINGS'),
         });
       } else {

@@ -13,13 +13,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useIsDeviceCompact } from '@/components/device-size';
 import { HiddenInCompactMode } from '@/components/hidden-in-compact-mode';
-import { UiColors } from '@/components/ui-colors';
 import { useRoutePosition } from '@/components/use-route-position';
 import { VerticalSeparator } from '@/components/vertical-separator';
 import { CustomAnalyticsEvents } from '@/core/analytics/custom-analytics-events';
 import { locator } from '@/core/dependency-injection/service-locator';
 import { methodWithExceptionHandling } from '@/core/error/exception-handling';
 import { PreferencesService } from '@/core/preferences/preferences-service';
+import { theme } from '@/core/theme/theme';
 import { hideKeyboard } from '@/core/util/global-util';
 import { LanguageService, localized } from '@/locale/language-service';
 import { AnalyticsClient } from '@/platform/analytics/analytics-client';
@@ -149,7 +149,7 @@ export function FirstLaunchScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: UiColors.page },
+  screen: { flex: 1, backgroundColor: theme.colors.page },
   languages: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   language: { marginHorizontal: 15 },
   pager: { flex: 1 },

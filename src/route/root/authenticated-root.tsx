@@ -3,9 +3,9 @@ import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react'
 import { StyleSheet } from 'react-native';
 
 import { AppRootViewModel } from '@/app-root/app-root-view-model';
-import { UiColors } from '@/components/ui-colors';
 import { locator, type ServiceKey } from '@/core/dependency-injection/service-locator';
 import { handleUncaughtError } from '@/core/error/error-zone';
+import { theme } from '@/core/theme/theme';
 import { ListUpdateNotifier } from '@/provider/list-update-notifier';
 import { LocalFileProvider } from '@/provider/local-file-provider';
 
@@ -103,5 +103,5 @@ export function AuthenticatedRoot({
 }
 
 const styles = StyleSheet.create({
-  scene: { backgroundColor: UiColors.page },
+  scene: { backgroundColor: theme.colors.page },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '@/assets/icons/app-icon';
-import { UiColors } from '@/components/ui-colors';
+import { theme } from '@/core/theme/theme';
 
 import { RECORD_TAB_INDEX } from './tab-bar-item';
 
@@ -30,13 +30,13 @@ export const MicrophoneTabBarButton = memo(function MicrophoneTabBarButton({ sel
       style={[styles.ring, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}
     >
       <View style={[styles.disc, { width: inner, height: inner, borderRadius: inner / 2 }]}>
-        <AppIcon name="centered_tab_button" color={selected ? UiColors.white : UiColors.accent} size={icon} />
+        <AppIcon name="centered_tab_button" color={selected ? theme.colors.white : theme.colors.accent} size={icon} />
       </View>
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
-  ring: { backgroundColor: UiColors.darkBlock, alignItems: 'center', justifyContent: 'center' },
-  disc: { backgroundColor: UiColors.buttonBlue, alignItems: 'center', justifyContent: 'center' },
+  ring: { backgroundColor: theme.colors.darkBlock, alignItems: 'center', justifyContent: 'center' },
+  disc: { backgroundColor: theme.colors.buttonBlue, alignItems: 'center', justifyContent: 'center' },
 });

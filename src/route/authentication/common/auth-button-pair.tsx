@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingIndicator } from '@/components/loading-indicator';
-import { UiColors } from '@/components/ui-colors';
+import { useTheme } from '@/core/theme/theme';
 
 import { AuthPrimaryButton } from './auth-primary-button';
 import { AuthSecondaryButton } from './auth-secondary-button';
@@ -16,7 +16,8 @@ interface Props {
 
 /** A sign-in screen's main button with the small text action under it. */
 export function AuthButtonPair({ primary, secondary, busy = false }: Props) {
-  if (busy) return <LoadingIndicator size={25} color={UiColors.accent} />;
+  const { colors } = useTheme();
+  if (busy) return <LoadingIndicator size={25} color={colors.accent} />;
   return (
     <>
       <AuthPrimaryButton {...primary} />

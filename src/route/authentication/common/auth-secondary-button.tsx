@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { appFont } from '@/components/app-fonts';
 import { PlatformPressHandler } from '@/components/platform-press-handler';
-import { UiColors } from '@/components/ui-colors';
+import { theme } from '@/core/theme/theme';
 
 interface Props {
   title: string;
@@ -29,5 +29,5 @@ export function AuthSecondaryButton({ title, onPressed, testID }: Props) {
 
 const styles = StyleSheet.create({
   press: { alignSelf: 'center' },
-  title: { width: 100, fontSize: 10, color: UiColors.accent, textAlign: 'center' },
+  title: { width: 100, fontSize: 10, color: theme.colors.accent, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { appFont } from '@/components/app-fonts';
 import { PlatformPressHandler } from '@/components/platform-press-handler';
-import { UiColors } from '@/components/ui-colors';
+import { theme } from '@/core/theme/theme';
 
 import { openExternalUrl } from './open-external-url';
 
@@ -28,5 +28,5 @@ export function AuthUrlButton({ title, url, alignment, testID }: Props) {
 
 const styles = StyleSheet.create({
   half: { flex: 1 },
-  title: { fontSize: 11, color: UiColors.accent, textAlign: 'center' },
+  title: { fontSize: 11, color: theme.colors.accent, textAlign: 'center' },
 });

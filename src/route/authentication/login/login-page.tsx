@@ -5,7 +5,6 @@ import { appFont } from '@/components/app-fonts';
 import { showErrorDialog, showInfoDialog } from '@/components/dialog/dialog-presenter';
 import type { AppTextInputHandle } from '@/components/input/app-text-input';
 import { LoadingIndicator } from '@/components/loading-indicator';
-import { UiColors } from '@/components/ui-colors';
 import { useRoutePosition } from '@/components/use-route-position';
 import { CustomAnalyticsEvents } from '@/core/analytics/custom-analytics-events';
 import { locator } from '@/core/dependency-injection/service-locator';
@@ -13,6 +12,7 @@ import { handleUncaughtError } from '@/core/error/error-zone';
 import { methodWithExceptionHandling } from '@/core/error/exception-handling';
 import { useProvider } from '@/core/extensions/nullable-provider-value';
 import { PreferencesService } from '@/core/preferences/preferences-service';
+import { theme, useTheme } from '@/core/theme/theme';
 import type { DialogMessageContent } from '@/core/util/bold-dialog-util';
 import { hideKeyboard } from '@/core/util/global-util';
 import { ValidationUtil } from '@/core/util/validation-util';
@@ -55,6 +55,7 @@ export function LoginPage({
   token = null,
   childWidgetOnOpen = null,
 }: LoginPageProps) {
+  const { colors } = useTheme();
   const [services] = useState(() => ({
     analytics: locator.get(AnalyticsClient),
     viewModel: locator.get(LoginViewModel),
@@ -188,7 +189,7 @@ export function LoginPage({
   return (
     <AuthPageContainer title={localized('LOGIN_PAGE.TITLE')} testID="login-page">
       {initialData.state === 'loading' ? (
-        <LoadingIndicator size={25} color={UiColors.accent} />
+        <LoadingIndicator size={25} color={colors.accent} />
       ) : (
         <AuthFormColumn>
           <AuthEmailInput ref={emailInput} value={email} onChangeText={setEmail} keyboardAction="done" testID="login-email" />
@@ -205,7 +206,7 @@ export function LoginPage({
           />
           <View style={styles.gap} />
           {inProgress ? (
-            <LoadingIndicator size={25} color={UiColors.accent} />
+            <LoadingIndicator size={25} color={colors.accent} />
           ) : (
             <>
               <LoginLanguageRow preferences={services.preferences} onLanguageChange={(code) => void onLanguageChange(code)} />
@@ -234,5 +235,5 @@ const styles = StyleSheet.create({
   inputGap: { height: 5 },
   gap: { height: 20 },
   smallGap: { height: 10 },
-  meta: { color: UiColors.white, fontSize: 12, textAlign: 'center' },
+  meta: { color: theme.colors.white, fontSize: 12, textAlign: 'center' },
 });

@@ -10,8 +10,8 @@ import { isExpectedPageFailure } from '@/components/expected-page-failure';
 import { LoadingIndicator } from '@/components/loading-indicator';
 import { PrimaryButton } from '@/components/primary-button';
 import { SecondaryButton } from '@/components/secondary-button';
-import { UiColors } from '@/components/ui-colors';
 import { log } from '@/core/error/log';
+import { theme } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
 import { useOpenedRoute } from '@/route/root/page-route';
 
@@ -91,12 +91,12 @@ export function FilterPage<K>({ dataSource }: FilterPageProps<K>) {
   if (outcome === null) {
     body = (
       <View style={styles.loading}>
-        <LoadingIndicator size={25} color={UiColors.accent} />
+        <LoadingIndicator size={25} color={theme.colors.accent} />
       </View>
     );
   } else if (outcome.kind === 'failed') {
     body = (
-      <DarkContainer color={UiColors.darkBlock} insets={{ padding: 20 }} margin={{ margin: 20 }}>
+      <DarkContainer color={theme.colors.darkBlock} insets={{ padding: 20 }} margin={{ margin: 20 }}>
         <ErrorPage error={outcome.error} onRetry={reloadData} withScaffold={false} backgroundColour="transparent" />
       </DarkContainer>
     );
@@ -142,7 +142,7 @@ export function FilterPage<K>({ dataSource }: FilterPageProps<K>) {
   }
 
   return (
-    <FullScreenDialog title={localized('FILTER_OPTIONS')} insets={{ paddingTop: 20 }} contentColor={UiColors.page}>
+    <FullScreenDialog title={localized('FILTER_OPTIONS')} insets={{ paddingTop: 20 }} contentColor={theme.colors.page}>
       <KeyHandlerView testID="filter-page" onKey={onKey}>
         {body}
       </KeyHandlerView>
@@ -152,8 +152,8 @@ export function FilterPage<K>({ dataSource }: FilterPageProps<K>) {
 
 const styles = StyleSheet.create({
   loading: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
-  column: { alignItems: 'stretch', backgroundColor: UiColors.page },
-  title: { fontSize: 15, color: UiColors.accent },
+  column: { alignItems: 'stretch', backgroundColor: theme.colors.page },
+  title: { fontSize: 15, color: theme.colors.accent },
   buttons: { marginTop: 15, marginBottom: 20, flexDirection: 'row', justifyContent: 'center' },
   buttonGap: { width: 20 },
 });
