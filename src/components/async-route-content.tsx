@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { log } from '@/core/error/log';
-import { theme } from '@/core/theme/theme';
+import { useTheme } from '@/core/theme/theme';
 
 import { ErrorPage } from './error-page';
 import { isExpectedPageFailure } from './expected-page-failure';
@@ -24,6 +24,7 @@ type Outcome<T> = { kind: 'waiting' } | { kind: 'loaded'; value: T } | { kind: '
  * new request loads again, and one that did not shows the same failure again.
  */
 export function AsyncRouteContent<T>({ future, builder, appBarTitle }: AsyncRouteContentProps<T>) {
+  const { colors } = useTheme();
   const latestFuture = useRef(future);
   useEffect(() => {
     latestFuture.current = future;
@@ -60,7 +61,7 @@ export function AsyncRouteContent<T>({ future, builder, appBarTitle }: AsyncRout
     <View style={styles.page}>
       <TopBar title={appBarTitle} />
       <View style={styles.center}>
-        <LoadingIndicator size={25} color={theme.colors.accent} />
+        <LoadingIndicator size={25} color={colors.accent} />
       </View>
     </View>
   );

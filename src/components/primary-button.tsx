@@ -1,4 +1,4 @@
-import { theme } from '@/core/theme/theme';
+import { useTheme } from '@/core/theme/theme';
 
 import { ActionButton } from './action-button';
 
@@ -14,13 +14,14 @@ export interface PrimaryButtonProps {
 
 /** The main action: white on the button blue. */
 export function PrimaryButton({ text, upperCase = false, ...rest }: PrimaryButtonProps) {
+  const { colors } = useTheme();
   return (
     <ActionButton
       {...rest}
       text={upperCase ? text.toLocaleUpperCase() : text}
-      textColor={theme.colors.white}
-      iconColor={theme.colors.white}
-      backgroundColor={theme.colors.buttonBlue}
+      textColor={colors.white}
+      iconColor={colors.white}
+      backgroundColor={colors.buttonBlue}
       fontWeight={600}
     />
   );

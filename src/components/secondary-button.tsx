@@ -1,4 +1,4 @@
-import { theme } from '@/core/theme/theme';
+import { theme, useTheme } from '@/core/theme/theme';
 
 import { ActionButton } from './action-button';
 import type { AppFontWeight } from './app-fonts';
@@ -23,12 +23,13 @@ export function SecondaryButton({
   backgroundColor = theme.colors.white,
   ...rest
 }: SecondaryButtonProps) {
+  const { colors } = useTheme();
   return (
     <ActionButton
       {...rest}
       text={upperCase ? text.toLocaleUpperCase() : text}
-      textColor={theme.colors.page}
-      iconColor={theme.colors.page}
+      textColor={colors.page}
+      iconColor={colors.page}
       backgroundColor={backgroundColor}
       fontWeight={fontWeight}
     />

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import type { CodeNamePair } from '@/core/server/dto/code-name-pair';
-import { theme } from '@/core/theme/theme';
+import { theme, useTheme } from '@/core/theme/theme';
 
 import { appFont } from '../app-fonts';
 import { DelayedDropdownButton } from '../dropdown/delayed-dropdown-button';
@@ -29,6 +29,7 @@ export function FileDialogDropDown({
   testID,
   accessibilityLabel,
 }: FileDialogDropDownProps) {
+  const { colors } = useTheme();
   const unique = useMemo(() => uniqueByCode(items), [items]);
   const entries = useMemo<DropdownMenuItem<CodeNamePair>[]>(
     () =>
@@ -58,8 +59,8 @@ export function FileDialogDropDown({
         }
         isExpanded
         iconSize={24}
-        menuColor={theme.colors.page}
-        focusColor={theme.colors.darkBlock}
+        menuColor={colors.page}
+        focusColor={colors.darkBlock}
         style={styles.fill}
         testID={testID}
         accessibilityLabel={accessibilityLabel}

@@ -1,7 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
-import { theme } from '@/core/theme/theme';
+import { theme, useTheme } from '@/core/theme/theme';
 import { isIos } from '@/platform/app-platform';
 
 import { appFont } from '../app-fonts';
@@ -85,6 +85,7 @@ export const AppTextInput = forwardRef<AppTextInputHandle, AppTextInputProps>(fu
   },
   ref,
 ) {
+  const { colors } = useTheme();
   const inputRef = useRef<TextInput>(null);
   const valueRef = useRef(value);
   const enabledRef = useRef(enabled);
@@ -182,9 +183,9 @@ export const AppTextInput = forwardRef<AppTextInputHandle, AppTextInputProps>(fu
           multiline={multiline}
           numberOfLines={multiline ? undefined : 1}
           placeholder={focused ? undefined : (hintText ?? undefined)?.toLocaleUpperCase()}
-          placeholderTextColor={theme.colors.accent}
-          cursorColor={theme.colors.white}
-          selectionColor={theme.colors.accent}
+          placeholderTextColor={colors.accent}
+          cursorColor={colors.white}
+          selectionColor={colors.accent}
           style={[
             styles.text,
             appFont(600),

@@ -11,7 +11,7 @@ import { EditableSectionRowValidationError } from './editable-section-row-valida
 import { SectionRow } from './section-row';
 import type { RowTextAlign } from './section-row-title';
 import { useValidateOnValueChange } from '@/components/input/use-validate-on-value-change';
-import { theme } from '@/core/theme/theme';
+import { theme, useTheme } from '@/core/theme/theme';
 
 export interface EditableSectionRowHandle extends ValidatedInputState {
   /** Runs the rule now and shows its message; typing refreshes it only once the field was left. */
@@ -53,6 +53,7 @@ export const EditableSectionRow = forwardRef<EditableSectionRowHandle, EditableS
   },
   ref,
 ) {
+  const { colors } = useTheme();
   const valueRef = useRef(value);
   useEffect(() => {
     valueRef.current = value;
@@ -105,8 +106,8 @@ export const EditableSectionRow = forwardRef<EditableSectionRowHandle, EditableS
               autoCapitalize={autoCapitalize}
               secureTextEntry={obscureText}
               autoCorrect={false}
-              cursorColor={theme.colors.accent}
-              selectionColor={theme.colors.accent}
+              cursorColor={colors.accent}
+              selectionColor={colors.accent}
               style={[styles.text, appFont(400)]}
             />
           </View>

@@ -11,7 +11,7 @@ import { LoadingIndicator } from '@/components/loading-indicator';
 import { PrimaryButton } from '@/components/primary-button';
 import { SecondaryButton } from '@/components/secondary-button';
 import { log } from '@/core/error/log';
-import { theme } from '@/core/theme/theme';
+import { theme, useTheme } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
 import { useOpenedRoute } from '@/route/root/page-route';
 
@@ -36,6 +36,7 @@ type Outcome<K> = { kind: 'loaded'; filters: readonly AnyListFilter<K>[] } | { k
  * when it is closed any other way.
  */
 export function FilterPage<K>({ dataSource }: FilterPageProps<K>) {
+  const { colors } = useTheme();
   const opened = useOpenedRoute();
   const latestSource = useRef(dataSource);
   useEffect(() => {
@@ -91,12 +92,12 @@ export function FilterPage<K>({ dataSource }: FilterPageProps<K>) {
   if (outcome === null) {
     body = (
       <View style={styles.loading}>
-        <LoadingIndicator size={25} color={theme.colors.accent} />
+        <LoadingIndicator size={25} color={colors.accent} />
       </View>
     );
   } else if (outcome.kind === 'failed') {
     body = (
-      <DarkContainer color={theme.colors.darkBlock} insets={{ padding: 20 }} margin={{ margin: 20 }}>
+      <DarkContainer color={colors.darkBlock} insets={{ padding: 20 }} margin={{ margin: 20 }}>
         <ErrorPage error={outcome.error} onRetry={reloadData} withScaffold={false} backgroundColour="transparent" />
       </DarkContainer>
     );
@@ -142,7 +143,7 @@ export function FilterPage<K>({ dataSource }: FilterPageProps<K>) {
   }
 
   return (
-    <FullScreenDialog title={localized('FILTER_OPTIONS')} insets={{ paddingTop: 20 }} contentColor={theme.colors.page}>
+    <FullScreenDialog title={localized('FILTER_OPTIONS')} insets={{ paddingTop: 20 }} contentColor={colors.page}>
       <KeyHandlerView testID="filter-page" onKey={onKey}>
         {body}
       </KeyHandlerView>
