@@ -41,6 +41,7 @@ export function ErrorPage({ error, onRetry, withScaffold = false, backgroundColo
         pressInsets={{ left: 12, right: 12, top: 8, bottom: 8 }}
         style={styles.button}
         testID="error-page-reload"
+        accessibilityLabel={localized('RELOAD')}
       >
         <Text style={[styles.reload, appFont(700)]}>{localized('RELOAD')}</Text>
       </PlatformPressHandler>

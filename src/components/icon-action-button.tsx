@@ -7,6 +7,8 @@ import { isIos } from '@/platform/app-platform';
 import { PlatformPressHandler, type PressInsets } from './platform-press-handler';
 
 export interface IconActionButtonProps {
+  /** The button's name for assistive technology: an icon shows no text. */
+  label: string;
   /** A built-in icon, drawn 24 by 24 in white. */
   icon?: string;
   /** A full asset path ("assets/close.svg"), drawn 16 by 16 in `imageColor`; wins over `icon`. */
@@ -16,8 +18,8 @@ export interface IconActionButtonProps {
   width?: number;
   height?: number;
   pressInsets?: PressInsets;
+  disabled?: boolean;
   testID?: string;
-  accessibilityLabel?: string;
 }
 
 const DEFAULT_INSETS: PressInsets = { left: 8, top: 8, right: 8, bottom: 8 };
@@ -31,8 +33,9 @@ export function IconActionButton({
   width = 40,
   height = 40,
   pressInsets = DEFAULT_INSETS,
+  label,
+  disabled = false,
   testID,
-  accessibilityLabel,
 }: IconActionButtonProps) {
   const { colors } = useTheme();
   const drawing = imagePath ? (
@@ -46,8 +49,9 @@ export function IconActionButton({
         onPress={onPress}
         shape="circle"
         pressInsets={isIos() ? undefined : pressInsets}
+        disabled={disabled}
         testID={testID}
-        accessibilityLabel={accessibilityLabel}
+        accessibilityLabel={label}
       >
         {drawing}
       </PlatformPressHandler>

@@ -28,7 +28,7 @@ export function LiveStreamButton({ tab }: { tab: TabBarItem }) {
   const { colors } = useTheme();
   return (
     <PageHeaderButton
-      text={localized('LIVE_STREAM')}
+      label={localized('LIVE_STREAM')}
       iconName="live_stream"
       foregroundColour={colors.page}
       backgroundColour={colors.white}

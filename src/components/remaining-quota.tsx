@@ -59,7 +59,7 @@ export function RemainingQuota({ accountProvider }: { accountProvider?: AccountP
   const business = isBusiness(subscription?.type);
   return (
     <PageHeaderButton
-      text={FileMetaUtil.formatDuration(subscription?.remainingQuota ?? 0)}
+      label={FileMetaUtil.formatDuration(subscription?.remainingQuota ?? 0)}
       iconName="remaining_time"
       foregroundColour={colors.white}
       backgroundColour={colors.accent}

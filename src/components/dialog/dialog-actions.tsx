@@ -9,8 +9,7 @@ import { useOpenedRoute } from '@/route/root/page-route';
 import { yieldOnce } from '@/route/root/yield-once';
 
 import { LoadingIndicator } from '../loading-indicator';
-import { PrimaryButton } from '../primary-button';
-import { SecondaryButton } from '../secondary-button';
+import { Button } from '../button';
 
 export interface DialogActionsProps {
   confirmationAction: () => Promise<unknown>;
@@ -63,11 +62,10 @@ export function DialogActions({ confirmationAction, confirmationTitle, cancelTit
   return (
     <View style={styles.row}>
       <View style={styles.share}>
-        <SecondaryButton
-          text={cancelTitle ?? localized('CANCEL')}
+        <Button
+          variant="secondary"
+          label={cancelTitle ?? localized('CANCEL')}
           upperCase
-          fontWeight={600}
-          height={40}
           width="stretch"
           onPress={onCancel}
           testID="dialog-cancel"
@@ -75,10 +73,10 @@ export function DialogActions({ confirmationAction, confirmationTitle, cancelTit
       </View>
       <View style={styles.gap} />
       <View style={styles.share}>
-        <PrimaryButton
-          text={confirmationTitle ?? localized('YES')}
+        <Button
+          variant="primary"
+          label={confirmationTitle ?? localized('YES')}
           upperCase
-          height={40}
           width="stretch"
           onPress={onConfirm}
           testID="dialog-confirm"

@@ -12,8 +12,7 @@ import { yieldOnce } from '@/route/root/yield-once';
 import { appFont } from '../app-fonts';
 import { AppTextInput, type AppTextInputHandle } from '../input/app-text-input';
 import { KeyHandlerView } from '../input/key-handler-view';
-import { PrimaryButton } from '../primary-button';
-import { SecondaryButton } from '../secondary-button';
+import { Button } from '../button';
 
 import { CaptionLineNumberDropDown } from './caption-line-number-drop-down';
 import {
@@ -150,11 +149,10 @@ export function FilenameInputDialog({ dialogType, initialFileName, planName, pre
       ) : null}
       <View style={styles.row}>
         <View style={styles.half}>
-          <SecondaryButton
-            text={localized('CANCEL')}
+          <Button
+            variant="secondary"
+            label={localized('CANCEL')}
             upperCase
-            fontWeight={600}
-            height={40}
             width="stretch"
             onPress={() => opened?.close()}
             testID="filename-cancel"
@@ -162,10 +160,10 @@ export function FilenameInputDialog({ dialogType, initialFileName, planName, pre
         </View>
         <View style={styles.gap20h} />
         <View style={styles.half}>
-          <PrimaryButton
-            text={localized('RECORDING_PAGE.RECORD')}
+          <Button
+            variant="primary"
+            label={localized('RECORDING_PAGE.RECORD')}
             upperCase
-            height={40}
             width="stretch"
             onPress={() => void onStartButtonPressed()}
             testID="filename-start"

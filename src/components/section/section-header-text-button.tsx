@@ -6,18 +6,19 @@ import { appFont } from '../app-fonts';
 import { PlatformPressHandler } from '../platform-press-handler';
 
 interface Props {
-  text: string;
+  /** The text shown, and the button's name for assistive technology. */
+  label: string;
   onPress?: (() => void) | null;
   testID?: string;
 }
 
 /** A small outlined button for the trailing place of a section header. */
-export function SectionHeaderTextButton({ text, onPress, testID }: Props) {
+export function SectionHeaderTextButton({ label, onPress, testID }: Props) {
   return (
     <View style={styles.margin}>
-      <PlatformPressHandler onPress={onPress} shape="circle" testID={testID} accessibilityLabel={text}>
+      <PlatformPressHandler onPress={onPress} shape="circle" testID={testID} accessibilityLabel={label}>
         <View style={styles.outline}>
-          <Text style={[styles.text, appFont(600)]}>{text}</Text>
+          <Text style={[styles.text, appFont(600)]}>{label}</Text>
         </View>
       </PlatformPressHandler>
     </View>

@@ -106,9 +106,9 @@ export function FirstLaunchScreen() {
           {[...LanguageService.languages].map(([code, name]) => (
             <View key={code} style={styles.language}>
               <LanguageSelectorButton
-                title={name}
-                isSelected={LanguageService.languageCode === code}
-                onTap={() => void onLanguageChange(code)}
+                label={name}
+                selected={LanguageService.languageCode === code}
+                onPress={() => void onLanguageChange(code)}
                 testID={`first-launch-language-${code}`}
               />
             </View>
@@ -142,7 +142,7 @@ export function FirstLaunchScreen() {
       <View style={styles.buttons}>
         <AuthRegistrationButton onPress={() => void onRegistrationPagePress()} testID="first-launch-registration-button" />
         <View style={styles.buttonGap} />
-        <AuthPrimaryButton title={localized('LOGIN_PAGE.LOGIN')} onPressed={onLoginPressed} testID="first-launch-login-button" />
+        <AuthPrimaryButton label={localized('LOGIN_PAGE.LOGIN')} onPress={onLoginPressed} testID="first-launch-login-button" />
       </View>
     </SafeAreaView>
   );

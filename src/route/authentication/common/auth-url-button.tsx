@@ -7,19 +7,24 @@ import { theme } from '@/core/theme/theme';
 import { openExternalUrl } from './open-external-url';
 
 interface Props {
-  title: string;
+  label: string;
   url: string | null | undefined;
   alignment: 'left' | 'right';
   testID?: string;
 }
 
 /** A link to a legal text, opened in the system browser; it sits at one side of its half of the row. */
-export function AuthUrlButton({ title, url, alignment, testID }: Props) {
+export function AuthUrlButton({ label, url, alignment, testID }: Props) {
   return (
     <View style={[styles.half, { alignItems: alignment === 'left' ? 'flex-start' : 'flex-end' }]}>
-      <PlatformPressHandler onPress={() => void openExternalUrl(url)} testID={testID} accessibilityLabel={title}>
+      <PlatformPressHandler
+        onPress={() => void openExternalUrl(url)}
+        accessibilityRole="link"
+        testID={testID}
+        accessibilityLabel={label}
+      >
         <Text style={[styles.title, appFont(600)]} numberOfLines={2}>
-          {title}
+          {label}
         </Text>
       </PlatformPressHandler>
     </View>

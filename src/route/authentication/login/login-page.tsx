@@ -212,10 +212,10 @@ export function LoginPage({
               <LoginLanguageRow preferences={services.preferences} onLanguageChange={(code) => void onLanguageChange(code)} />
               <View style={styles.gap} />
               <AuthButtonPair
-                primary={{ title: localized('LOGIN_PAGE.LOGIN'), onPressed: () => void onLoginPressed(), testID: 'login-button' }}
+                primary={{ label: localized('LOGIN_PAGE.LOGIN'), onPress: () => void onLoginPressed(), testID: 'login-button' }}
                 secondary={{
-                  title: localized('LOGIN_PAGE.FORGOTTEN_PASSWORD'),
-                  onPressed: () => void onForgottenPasswordPress(),
+                  label: localized('LOGIN_PAGE.FORGOTTEN_PASSWORD'),
+                  onPress: () => void onForgottenPasswordPress(),
                   testID: 'forgotten-password-button',
                 }}
               />

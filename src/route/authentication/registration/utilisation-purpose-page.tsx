@@ -68,7 +68,7 @@ export function UtilisationPurposePage({ loginPage }: Props) {
           }
         />
         <View style={styles.gap} />
-        <AuthSecondaryButton title={localized('LOGIN_PAGE.TITLE')} onPressed={onLoginPress} testID="purpose-login-button" />
+        <AuthSecondaryButton label={localized('LOGIN_PAGE.TITLE')} onPress={onLoginPress} testID="purpose-login-button" />
       </FollowReadableWidth>
     </AuthPageContainer>
   );

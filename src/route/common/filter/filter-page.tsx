@@ -8,8 +8,7 @@ import { KeyHandlerView } from '@/components/input/key-handler-view';
 import { ErrorPage } from '@/components/error-page';
 import { isExpectedPageFailure } from '@/components/expected-page-failure';
 import { LoadingIndicator } from '@/components/loading-indicator';
-import { PrimaryButton } from '@/components/primary-button';
-import { SecondaryButton } from '@/components/secondary-button';
+import { Button } from '@/components/button';
 import { log } from '@/core/error/log';
 import { theme, useTheme } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
@@ -128,15 +127,15 @@ export function FilterPage<K>({ dataSource }: FilterPageProps<K>) {
           ),
         )}
         <View style={styles.buttons}>
-          <SecondaryButton
-            text={localized('FILTER_REVERSE')}
-            fontWeight={600}
+          <Button
+            variant="secondary"
+            label={localized('FILTER_REVERSE')}
             width={100}
             onPress={resetSearchFilters}
             testID="filter-reset"
           />
           <View style={styles.buttonGap} />
-          <PrimaryButton text={localized('FILTER')} width={100} onPress={popSearch} testID="filter-apply" />
+          <Button variant="primary" label={localized('FILTER')} width={100} onPress={popSearch} testID="filter-apply" />
         </View>
       </View>
     );
