@@ -62,7 +62,7 @@ describe('Button', () => {
     expect(style.minWidth).toBe(120);
     expect(style.width).toBeUndefined();
     const press = StyleSheet.flatten(screen.getByRole('button').props.style as ViewStyle);
-    expect(press.paddingHorizontal).toBeGreaterThanOrEqual(12);
+    expect(Math.min(press.paddingLeft as number, press.paddingRight as number)).toBeGreaterThanOrEqual(12);
   });
 
   it.each([

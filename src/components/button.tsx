@@ -98,7 +98,8 @@ export function Button({
         disabled={disabled}
         busy={busy}
         highlightColor={background}
-        style={[styles.press, { backgroundColor: background, paddingHorizontal: padding }]}
+        pressInsets={{ left: padding, right: padding }}
+        style={[styles.press, { backgroundColor: background }]}
         testID={testID}
         accessibilityLabel={label}
       >
