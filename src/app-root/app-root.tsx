@@ -19,6 +19,7 @@ import { ProvideValue } from '@/core/extensions/nullable-provider-value';
 import { PreferencesService } from '@/core/preferences/preferences-service';
 import { theme, useTheme } from '@/core/theme/theme';
 import { DialogMessageContent } from '@/core/util/bold-dialog-util';
+import { stackOf } from '@/core/util/stack-of';
 import { LanguageService, localized } from '@/locale/language-service';
 import { AnalyticsClient } from '@/platform/analytics/analytics-client';
 import { isIos } from '@/platform/app-platform';
@@ -51,8 +52,6 @@ import { useOperation } from './use-operation';
 import { runBackGuard } from './root-back-guard';
 import { exposeShellForTests } from './shell-test-hook';
 import { isExpectedFailure } from './expected-failure';
-
-const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
 /** Logs a failure of the start unless it is one the user is meant to see. */
 function logStartFailure(error: unknown): void {
