@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import accountJson from '@/core/auth/fixtures/account-info.json';
+import accountJson from '@/test-support/fixtures/account-info.json';
 import { locator } from '@/core/dependency-injection/service-locator';
 import { setLogReporter, type LogReport } from '@/core/error/log';
 import { PreferencesService } from '@/core/preferences/preferences-service';
