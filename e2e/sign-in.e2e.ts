@@ -101,18 +101,26 @@ describe('the road of a new user', () => {
   });
 });
 
+/** A fresh start's sign-in page, switched to an interface language and drawn. */
+async function signInPageIn(code: string): Promise<Page> {
+  const { page } = await newPage();
+  await page.goto(ORIGIN);
+  await page.getByTestId('first-launch-login-button').click({ timeout: 30_000 });
+  await page.getByTestId(`language-${code}`).click();
+  await page.locator(`[data-testid="language-${code}"] [aria-selected="true"]`).waitFor();
+  await drawn(page);
+  return page;
+}
+
+const LANGUAGES = [
+  ['hu', 'BEJELENTKEZÉS', 'ÚJ JELSZÓ IGÉNYLÉSE'],
+  ['de', 'ANMELDEN', 'NEUES PASSWORT ANFORDERN'],
+  ['en', 'SIGN IN', 'REQUEST NEW PASSWORD'],
+];
+
 describe('the sign-in page in each interface language', () => {
-  it.each([
-    ['hu', 'BEJELENTKEZÉS'],
-    ['de', 'ANMELDEN'],
-    ['en', 'SIGN IN'],
-  ])('switches to %s', async (code, title) => {
-    const { page } = await newPage();
-    await page.goto(ORIGIN);
-    await page.getByTestId('first-launch-login-button').click({ timeout: 30_000 });
-    await page.getByTestId(`language-${code}`).click();
-    await page.locator(`[data-testid="language-${code}"] [aria-selected="true"]`).waitFor();
-    await drawn(page);
+  it.each(LANGUAGES)('switches to %s', async (code, title) => {
+    const page = await signInPageIn(code);
     await screenshot(page, `sign-in-${code}`);
     expect((await page.getByTestId('login-page').textContent())?.toUpperCase()).toContain(title);
   });
@@ -235,17 +243,8 @@ const labelFit = (page: Page, testId: string): Promise<LabelFit> =>
   })()`) as Promise<LabelFit>;
 
 describe('the sign-in buttons in each interface language', () => {
-  it.each([
-    ['hu', 'ÚJ JELSZÓ IGÉNYLÉSE'],
-    ['de', 'NEUES PASSWORT ANFORDERN'],
-    ['en', 'REQUEST NEW PASSWORD'],
-  ])('fit their labels with room to spare in %s', async (code, requestLabel) => {
-    const { page } = await newPage();
-    await page.goto(ORIGIN);
-    await page.getByTestId('first-launch-login-button').click({ timeout: 30_000 });
-    await page.getByTestId(`language-${code}`).click();
-    await page.locator(`[data-testid="language-${code}"] [aria-selected="true"]`).waitFor();
-    await drawn(page);
+  it.each(LANGUAGES)('fit their labels with room to spare in %s', async (code, _title, requestLabel) => {
+    const page = await signInPageIn(code);
     const fits = [await labelFit(page, 'login-button'), await labelFit(page, 'registration-button')];
     await page.getByTestId('forgotten-password-button').click();
     await waitUntilShown(page, 'forgotten-password-request-button');

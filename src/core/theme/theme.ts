@@ -29,6 +29,16 @@ const DIALOG_FONT_SIZE = 14;
 // Line heights are given relative to the font size, React Native wants them in points.
 const DIALOG_LINE_HEIGHT = DIALOG_FONT_SIZE * 1.5;
 
+const dialogText = (weight: 400 | 700): TextStyle =>
+  Object.freeze({
+    ...appFont(weight),
+    color: colors.white,
+    fontSize: DIALOG_FONT_SIZE,
+    letterSpacing: 0.5,
+    lineHeight: DIALOG_LINE_HEIGHT,
+    textDecorationLine: 'none',
+  });
+
 const baseWhite: TextStyle = Object.freeze({ ...appFont(400), color: colors.white, fontSize: 14, letterSpacing: 0.8 });
 
 /**
@@ -41,22 +51,8 @@ const text = Object.freeze({
   error: Object.freeze({ ...baseWhite, ...appFont(700), color: colors.badgeRed }) as TextStyle,
   /** A new object on each call: the transcript views merge their own highlights into it. */
   transcript: (): TextStyle => ({ ...appFont(400), color: colors.white, fontSize: 16 }),
-  dialogSubTitle: Object.freeze({
-    ...appFont(700),
-    color: colors.white,
-    fontSize: DIALOG_FONT_SIZE,
-    letterSpacing: 0.5,
-    lineHeight: DIALOG_LINE_HEIGHT,
-    textDecorationLine: 'none',
-  }) as TextStyle,
-  dialogMessage: Object.freeze({
-    ...appFont(400),
-    color: colors.white,
-    fontSize: DIALOG_FONT_SIZE,
-    letterSpacing: 0.5,
-    lineHeight: DIALOG_LINE_HEIGHT,
-    textDecorationLine: 'none',
-  }) as TextStyle,
+  dialogSubTitle: dialogText(700),
+  dialogMessage: dialogText(400),
   /** For a link inside a text: size and family come from the surrounding text. */
   link: Object.freeze({ fontWeight: '700', color: colors.accent, textDecorationLine: 'underline' }) as TextStyle,
 });
