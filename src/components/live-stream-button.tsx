@@ -1,4 +1,5 @@
 import { handleUncaughtError } from '@/core/error/error-zone';
+import { useTheme } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
 import { LiveStreamPlaceholderPage } from '@/route/common/live-stream-placeholder-page';
 import { contentNavigator, contentStack } from '@/route/root/content-navigator';
@@ -6,7 +7,6 @@ import { pageRoute, pushRoute } from '@/route/root/page-route';
 import type { TabBarItem } from '@/core/shell/tab-bar-item';
 
 import { PageHeaderButton } from './page-header-button';
-import { UiColors } from './ui-colors';
 
 /**
  * Opens the live-stream page above the tab shell, covering the tab bar; completes when that page is
@@ -22,12 +22,13 @@ export async function openLiveStreamPage(tab: TabBarItem): Promise<void> {
 
 /** The white "live stream" header button of a job tab. */
 export function LiveStreamButton({ tab }: { tab: TabBarItem }) {
+  const { colors } = useTheme();
   return (
     <PageHeaderButton
-      text={localized('LIVE_STREAM')}
+      label={localized('LIVE_STREAM')}
       iconName="live_stream"
-      foregroundColour={UiColors.page}
-      backgroundColour={UiColors.white}
+      foregroundColour={colors.page}
+      backgroundColour={colors.white}
       onPress={() => {
         void openLiveStreamPage(tab).catch((error: unknown) => handleUncaughtError(error));
       }}

@@ -7,7 +7,7 @@ import { AuthenticatedRootState } from '@/route/root/authenticated-root-state';
 import { BackButtonHandlerPair, backButtonHandlers } from '@/route/root/back-button-handlers';
 import { contentStack } from '@/route/root/content-navigator';
 import { pageRoute, pushRoute } from '@/route/root/page-route';
-import { renderInApp, rootRouteNames, settle } from '@/route/root/testing/render-in-app';
+import { renderInApp, rootRouteNames, settle } from '@/test-support/render-in-app';
 
 import { popGuarded } from './pop-button';
 import { TopBar } from './top-bar';

@@ -3,14 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { handleUncaughtError } from '@/core/error/error-zone';
 import { methodWithExceptionHandling } from '@/core/error/exception-handling';
+import { useTheme } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
 import { useOpenedRoute } from '@/route/root/page-route';
 import { yieldOnce } from '@/route/root/yield-once';
 
 import { LoadingIndicator } from '../loading-indicator';
-import { PrimaryButton } from '../primary-button';
-import { SecondaryButton } from '../secondary-button';
-import { UiColors } from '../ui-colors';
+import { Button } from '../button';
 
 export interface DialogActionsProps {
   confirmationAction: () => Promise<unknown>;
@@ -29,6 +28,7 @@ export interface DialogActionsProps {
  * a page underneath is never popped.
  */
 export function DialogActions({ confirmationAction, confirmationTitle, cancelTitle, cancelAction }: DialogActionsProps) {
+  const { colors } = useTheme();
   const opened = useOpenedRoute();
   const [running, setRunning] = useState(false);
 
@@ -55,18 +55,17 @@ export function DialogActions({ confirmationAction, confirmationTitle, cancelTit
   if (running) {
     return (
       <View style={styles.progress}>
-        <LoadingIndicator size={25} color={UiColors.accent} />
+        <LoadingIndicator size={25} color={colors.accent} />
       </View>
     );
   }
   return (
     <View style={styles.row}>
       <View style={styles.share}>
-        <SecondaryButton
-          text={cancelTitle ?? localized('CANCEL')}
+        <Button
+          variant="secondary"
+          label={cancelTitle ?? localized('CANCEL')}
           upperCase
-          fontWeight={600}
-          height={40}
           width="stretch"
           onPress={onCancel}
           testID="dialog-cancel"
@@ -74,10 +73,10 @@ export function DialogActions({ confirmationAction, confirmationTitle, cancelTit
       </View>
       <View style={styles.gap} />
       <View style={styles.share}>
-        <PrimaryButton
-          text={confirmationTitle ?? localized('YES')}
+        <Button
+          variant="primary"
+          label={confirmationTitle ?? localized('YES')}
           upperCase
-          height={40}
           width="stretch"
           onPress={onConfirm}
           testID="dialog-confirm"

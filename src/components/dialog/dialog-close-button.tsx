@@ -2,17 +2,18 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '@/assets/icons/app-icon';
 import { handleUncaughtError } from '@/core/error/error-zone';
+import { useTheme } from '@/core/theme/theme';
 import { isIos } from '@/platform/app-platform';
 import { useOpenedRoute } from '@/route/root/page-route';
 
 import { PlatformPressHandler } from '../platform-press-handler';
-import { UiColors } from '../ui-colors';
 
 /**
  * The close control of the dialog frames: runs `dismissAction` without waiting for it, then closes
  * the dialog it lies in.
  */
 export function DialogCloseButton({ dismissAction }: { dismissAction?: (() => unknown) | null }) {
+  const { colors } = useTheme();
   const opened = useOpenedRoute();
   const onPress = () => {
     if (dismissAction) {
@@ -34,7 +35,7 @@ export function DialogCloseButton({ dismissAction }: { dismissAction?: (() => un
         testID="dialog-close"
         accessibilityLabel="close"
       >
-        <AppIcon name="close" color={UiColors.accent} size={20} />
+        <AppIcon name="close" color={colors.accent} size={20} />
       </PlatformPressHandler>
     </View>
   );

@@ -8,7 +8,7 @@ import { DialogMessageContent } from '@/core/util/bold-dialog-util';
 import { LanguageService } from '@/locale/language-service';
 import { contentStack } from '@/route/root/content-navigator';
 import { pageRoute, pushRoute, useOpenedRoute } from '@/route/root/page-route';
-import { renderInApp, rootRouteNames, screen, settle } from '@/route/root/testing/render-in-app';
+import { renderInApp, rootRouteNames, screen, settle } from '@/test-support/render-in-app';
 
 import { showConfirmationDialog } from './confirmation-dialog';
 import { showErrorDialog, showInfoDialog, showWarningDialog } from './dialog-presenter';

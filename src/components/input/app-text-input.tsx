@@ -1,13 +1,13 @@
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
+import { theme, useTheme } from '@/core/theme/theme';
 import { isIos } from '@/platform/app-platform';
 
 import { appFont } from '../app-fonts';
 import { useAppForm, useRegisterWithForm } from '../form/app-form-scope';
 import type { ValidatedInputState } from '../form/validated-input-state';
 import { EditableSectionRowValidationError } from '../section/editable-section-row-validation-error';
-import { UiColors } from '../ui-colors';
 
 import { ClearTextButton } from './clear-text-button';
 import { inputDoneOverlay } from './input-done-overlay';
@@ -85,6 +85,7 @@ export const AppTextInput = forwardRef<AppTextInputHandle, AppTextInputProps>(fu
   },
   ref,
 ) {
+  const { colors } = useTheme();
   const inputRef = useRef<TextInput>(null);
   const valueRef = useRef(value);
   const enabledRef = useRef(enabled);
@@ -182,9 +183,9 @@ export const AppTextInput = forwardRef<AppTextInputHandle, AppTextInputProps>(fu
           multiline={multiline}
           numberOfLines={multiline ? undefined : 1}
           placeholder={focused ? undefined : (hintText ?? undefined)?.toLocaleUpperCase()}
-          placeholderTextColor={UiColors.accent}
-          cursorColor={UiColors.white}
-          selectionColor={UiColors.accent}
+          placeholderTextColor={colors.accent}
+          cursorColor={colors.white}
+          selectionColor={colors.accent}
           style={[
             styles.text,
             appFont(600),
@@ -203,9 +204,9 @@ export const AppTextInput = forwardRef<AppTextInputHandle, AppTextInputProps>(fu
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch', width: '100%' },
-  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: UiColors.field, borderRadius: 5 },
+  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.colors.field, borderRadius: 5 },
   singleLineBox: { height: SINGLE_LINE_HEIGHT },
-  text: { flex: 1, color: UiColors.white, fontSize: 12, letterSpacing: 0.3125, borderWidth: 0 },
+  text: { flex: 1, color: theme.colors.white, fontSize: 12, letterSpacing: 0.3125, borderWidth: 0 },
   singleLineText: {
     alignSelf: 'stretch',
     textAlign: 'center',

@@ -1,13 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '@/assets/icons/app-icon';
+import { useTheme } from '@/core/theme/theme';
 import { keepFocusProps } from '@/platform/keyboard-focus/keyboard-focus';
 
 import { PlatformPressHandler } from '../platform-press-handler';
-import { UiColors } from '../ui-colors';
 
 /** The small cross that empties a text field; pressing it leaves the focus in the field. */
 export function ClearTextButton({ onPress, slotWidth, testID }: { onPress: () => void; slotWidth: number; testID?: string }) {
+  const { colors } = useTheme();
   return (
     <View style={[styles.slot, { width: slotWidth }]} {...keepFocusProps()}>
       <PlatformPressHandler
@@ -18,7 +19,7 @@ export function ClearTextButton({ onPress, slotWidth, testID }: { onPress: () =>
         accessibilityLabel="clear"
       >
         <View style={styles.icon}>
-          <AppIcon name="clear_text_field" color={UiColors.white} size={15} />
+          <AppIcon name="clear_text_field" color={colors.white} size={15} />
         </View>
       </PlatformPressHandler>
     </View>

@@ -2,11 +2,11 @@ import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState }
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppIcon } from '@/assets/icons/app-icon';
+import { theme, useTheme } from '@/core/theme/theme';
 
 import { appFont } from '../app-fonts';
 import { DarkContainer } from '../dark-container';
 import { useDeviceSize } from '../device-size';
-import { UiColors } from '../ui-colors';
 
 import { ClearTextButton } from './clear-text-button';
 import { inputDoneOverlay } from './input-done-overlay';
@@ -33,6 +33,7 @@ export const SearchBar = forwardRef<SearchBarHandle, SearchBarProps>(function Se
   { hintText, onSubmit, initialText = '', autoFocus = false, testID = 'search-bar' },
   ref,
 ) {
+  const { colors } = useTheme();
   const [text, setText] = useState(initialText);
   const [focused, setFocused] = useState(false);
   const inputRef = useRef<TextInput>(null);
@@ -50,9 +51,9 @@ export const SearchBar = forwardRef<SearchBarHandle, SearchBarProps>(function Se
   useEffect(() => () => inputDoneOverlay.remove(owner), [owner]);
 
   return (
-    <DarkContainer color={UiColors.darkBlock} radii={{ borderRadius: 5 }} insets={{ paddingLeft: 5, paddingRight: 5 }}>
+    <DarkContainer color={colors.darkBlock} radii={{ borderRadius: 5 }} insets={{ paddingLeft: 5, paddingRight: 5 }}>
       <View style={styles.row}>
-        <AppIcon name="search" color={UiColors.white} size={20} />
+        <AppIcon name="search" color={colors.white} size={20} />
         <TextInput
           ref={inputRef}
           testID={testID}
@@ -74,9 +75,9 @@ export const SearchBar = forwardRef<SearchBarHandle, SearchBarProps>(function Se
           autoCorrect={false}
           spellCheck={false}
           placeholder={focused ? undefined : hintText}
-          placeholderTextColor={UiColors.white}
-          cursorColor={UiColors.white}
-          selectionColor={UiColors.accent}
+          placeholderTextColor={colors.white}
+          cursorColor={colors.white}
+          selectionColor={colors.accent}
           accessibilityLabel={hintText}
           style={[styles.text, appFont(400), { paddingTop: screenSizeBasedValue(5, 13) }]}
         />
@@ -91,7 +92,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   text: {
     flex: 1,
-    color: UiColors.white,
+    color: theme.colors.white,
     fontSize: 14,
     paddingLeft: 10,
     paddingRight: 5,

@@ -1,6 +1,6 @@
 import { Linking, Text } from 'react-native';
 
-import { AppTheme } from '@/core/theme/app-theme';
+import { theme } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
 import { isIos } from '@/platform/app-platform';
 
@@ -59,7 +59,7 @@ export async function biometricAuthenticateWithExceptionHandling(
           options.openSettings ?? openBiometricSettings,
           localized('BIO_AUTH.TITLE'),
           {
-            child: <Text style={AppTheme.dialogMessageStyle}>{notSetText}</Text>,
+            child: <Text style={theme.text.dialogMessage}>{notSetText}</Text>,
             confirmationTitle: localized('BIO_AUTH.SETTINGS'),
           },
         );

@@ -1,6 +1,6 @@
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { UiColors } from '@/components/ui-colors';
+import { useTheme } from '@/core/theme/theme';
 
 interface Props {
   count: number;
@@ -12,12 +12,13 @@ interface Props {
 
 /** One dot per page; the accent colour moves from dot to dot with the swipe. A tap jumps to its page. */
 export function PageDots({ count, position, currentPage, onDotPressed }: Props) {
+  const { colors } = useTheme();
   return (
     <View style={styles.row}>
       {Array.from({ length: count }, (_, index) => {
         const backgroundColor = position.interpolate({
           inputRange: [index - 1, index, index + 1],
-          outputRange: [UiColors.white, UiColors.accent, UiColors.white],
+          outputRange: [colors.white, colors.accent, colors.white],
           extrapolate: 'clamp',
         });
         return (

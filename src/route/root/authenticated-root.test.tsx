@@ -10,7 +10,7 @@ import { authenticatedRootKey, currentAuthenticatedRoot } from './authenticated-
 import { pageRoute } from './page-route';
 import { TabBarItem, pageStorageKeys, tabBarItems } from '@/core/shell/tab-bar-item';
 import { useTabController } from './tab-contexts';
-import { rootRouteNames, renderInApp, screen, settle } from './testing/render-in-app';
+import { rootRouteNames, renderInApp, screen, settle } from '@/test-support/render-in-app';
 
 const mockIconRenders = new Map<string, number>();
 

@@ -2,11 +2,11 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { UiColors } from '@/components/ui-colors';
 import { SafeStorageService } from '@/core/auth/safe-storage-service';
 import { ServiceNotRegisteredError } from '@/core/dependency-injection/service-locator';
 import { useOptionalService } from '@/core/dependency-injection/use-service';
 import { handleUncaughtError } from '@/core/error/error-zone';
+import { theme } from '@/core/theme/theme';
 import { ListUpdateNotifier } from '@/provider/list-update-notifier';
 import { LocalFileProvider } from '@/provider/local-file-provider';
 
@@ -105,5 +105,5 @@ export function AuthenticatedRoot({
 }
 
 const styles = StyleSheet.create({
-  scene: { backgroundColor: UiColors.page },
+  scene: { backgroundColor: theme.colors.page },
 });

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createContext, useContext, type ReactNode } from 'react';
 
 import { DialogScreen, dialogScreenOptions } from '@/components/dialog/dialog-screen';
-import { UiColors } from '@/components/ui-colors';
+import { theme, useTheme } from '@/core/theme/theme';
 
 import { contentNavigator, type ContentStackParamList } from './content-navigator';
 import { RoutedPageScreen, pageScreenOptions } from './routed-page-screen';
@@ -16,15 +16,15 @@ function FirstScreen() {
   return <>{useContext(FirstScreenContext)}</>;
 }
 
-const theme: Theme = {
+const navigationTheme: Theme = {
   ...DarkTheme,
   colors: {
     ...DarkTheme.colors,
-    primary: UiColors.accent,
-    background: UiColors.page,
-    card: UiColors.darkBlock,
-    text: UiColors.white,
-    border: UiColors.darkBlock,
+    primary: theme.colors.accent,
+    background: theme.colors.page,
+    card: theme.colors.darkBlock,
+    text: theme.colors.white,
+    border: theme.colors.darkBlock,
   },
 };
 
@@ -34,10 +34,11 @@ const theme: Theme = {
  * above all of them.
  */
 export function ContentNavigatorHost({ firstScreen, onReady }: { firstScreen: ReactNode; onReady?: () => void }) {
+  const { colors } = useTheme();
   return (
-    <NavigationContainer ref={contentNavigator} theme={theme} documentTitle={{ enabled: false }} onReady={onReady}>
+    <NavigationContainer ref={contentNavigator} theme={navigationTheme} documentTitle={{ enabled: false }} onReady={onReady}>
       <FirstScreenContext.Provider value={firstScreen}>
-        <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: UiColors.page } }}>
+        <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.page } }}>
           <Stack.Screen name="FirstScreen" component={FirstScreen} />
           <Stack.Screen name="Page" component={RoutedPageScreen} options={pageScreenOptions} />
           <Stack.Screen name="Dialog" component={DialogScreen} options={dialogScreenOptions} />

@@ -6,7 +6,7 @@ import { LanguageService } from '@/locale/language-service';
 
 import { contentNavigator, contentStack } from './content-navigator';
 import { pageRoute, pushRoute, NavigatorNotReadyError } from './page-route';
-import { renderInApp } from './testing/render-in-app';
+import { renderInApp } from '@/test-support/render-in-app';
 
 beforeAll(async () => {
   await LanguageService.load({ languageCode: 'en' });

@@ -3,7 +3,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { memo, useLayoutEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { UiColors } from '@/components/ui-colors';
+import { theme } from '@/core/theme/theme';
 
 import { pushRoute, type RouteParams, type StackNavigation } from './page-route';
 import { RoutedPageScreen, pageScreenOptions } from './routed-page-screen';
@@ -72,5 +72,5 @@ export const TabStack = memo(function TabStack({ container, firstPage }: Props) 
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: UiColors.page },
+  page: { flex: 1, backgroundColor: theme.colors.page },
 });

@@ -5,7 +5,7 @@ import { environmentMap } from '@/core/environment/environment-map';
 import { LanguageService } from '@/locale/language-service';
 import { contentStack } from '@/route/root/content-navigator';
 import { pageRoute, pushRoute } from '@/route/root/page-route';
-import { renderInApp, screen, settle } from '@/route/root/testing/render-in-app';
+import { renderInApp, screen, settle } from '@/test-support/render-in-app';
 
 import { AuthPageContainer } from './auth-page-container';
 

@@ -5,13 +5,13 @@ import { appFont } from '@/components/app-fonts';
 import { showErrorDialog, showInfoDialog } from '@/components/dialog/dialog-presenter';
 import type { AppTextInputHandle } from '@/components/input/app-text-input';
 import { LoadingIndicator } from '@/components/loading-indicator';
-import { UiColors } from '@/components/ui-colors';
 import { useRoutePosition } from '@/components/use-route-position';
 import { CustomAnalyticsEvents } from '@/core/analytics/custom-analytics-events';
 import { useService } from '@/core/dependency-injection/use-service';
 import { handleUncaughtError } from '@/core/error/error-zone';
 import { methodWithExceptionHandling } from '@/core/error/exception-handling';
 import { PreferencesService } from '@/core/preferences/preferences-service';
+import { theme, useTheme } from '@/core/theme/theme';
 import type { DialogMessageContent } from '@/core/util/bold-dialog-util';
 import { hideKeyboard } from '@/core/util/global-util';
 import { ValidationUtil } from '@/core/util/validation-util';
@@ -53,6 +53,7 @@ export function LoginPage({
   token = null,
   childWidgetOnOpen = null,
 }: LoginPageProps) {
+  const { colors } = useTheme();
   const services = {
     analytics: useService(AnalyticsClient),
     viewModel: useService(LoginViewModel),
@@ -191,7 +192,7 @@ export function LoginPage({
   return (
     <AuthPageContainer title={localized('LOGIN_PAGE.TITLE')} testID="login-page">
       {initialData.state === 'loading' ? (
-        <LoadingIndicator size={25} color={UiColors.accent} />
+        <LoadingIndicator size={25} color={colors.accent} />
       ) : (
         <AuthFormColumn>
           <AuthEmailInput ref={emailInput} value={email} onChangeText={setEmail} keyboardAction="done" testID="login-email" />
@@ -213,10 +214,10 @@ export function LoginPage({
             <View style={styles.gap} />
             <AuthButtonPair
               busy={inProgress}
-              primary={{ title: localized('LOGIN_PAGE.LOGIN'), onPressed: () => void onLoginPressed(), testID: 'login-button' }}
+              primary={{ label: localized('LOGIN_PAGE.LOGIN'), onPress: () => void onLoginPressed(), testID: 'login-button' }}
               secondary={{
-                title: localized('LOGIN_PAGE.FORGOTTEN_PASSWORD'),
-                onPressed: () => void onForgottenPasswordPress(),
+                label: localized('LOGIN_PAGE.FORGOTTEN_PASSWORD'),
+                onPress: () => void onForgottenPasswordPress(),
                 testID: 'forgotten-password-button',
               }}
             />
@@ -235,7 +236,7 @@ const styles = StyleSheet.create({
   inputGap: { height: 5 },
   gap: { height: 20 },
   smallGap: { height: 10 },
-  meta: { color: UiColors.white, fontSize: 12, textAlign: 'center' },
+  meta: { color: theme.colors.white, fontSize: 12, textAlign: 'center' },
   actions: { alignItems: 'center', alignSelf: 'stretch' },
   inert: { pointerEvents: 'none' },
 });

@@ -6,11 +6,11 @@ import { SectionContent } from '@/components/section/section-content';
 import { SectionHeader } from '@/components/section/section-header';
 import { SectionRowAction } from '@/components/section/section-row-action';
 import { SectionSeparator } from '@/components/section/section-separator';
-import { UiColors } from '@/components/ui-colors';
 import { useRoutePosition } from '@/components/use-route-position';
 import { CustomAnalyticsEvents } from '@/core/analytics/custom-analytics-events';
 import { useService } from '@/core/dependency-injection/use-service';
 import { RegistrationPurpose } from '@/core/server/dto/registration-purpose';
+import { useTheme } from '@/core/theme/theme';
 import { hideKeyboard } from '@/core/util/global-util';
 import { localized } from '@/locale/language-service';
 import { AnalyticsClient } from '@/platform/analytics/analytics-client';
@@ -69,7 +69,7 @@ export function UtilisationPurposePage({ loginPage }: Props) {
           }
         />
         <View style={styles.gap} />
-        <AuthSecondaryButton title={localized('LOGIN_PAGE.TITLE')} onPressed={onLoginPress} testID="purpose-login-button" />
+        <AuthSecondaryButton label={localized('LOGIN_PAGE.TITLE')} onPress={onLoginPress} testID="purpose-login-button" />
       </FollowReadableWidth>
     </AuthPageContainer>
   );
@@ -83,10 +83,11 @@ interface RowProps {
 }
 
 function UtilisationPurposeRow({ title, iconName, onPress, testID }: RowProps) {
+  const { colors } = useTheme();
   return (
     <SectionRowAction
       title={title}
-      leading={<UtilisationPurposeIcon name={iconName} color={UiColors.accent} size={16} />}
+      leading={<UtilisationPurposeIcon name={iconName} color={colors.accent} size={16} />}
       chevron
       onPress={onPress}
       testID={testID}

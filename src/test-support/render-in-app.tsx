@@ -3,9 +3,8 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DeviceType, DeviceTypeProvider } from '@/components/device-type';
-
-import { contentNavigator } from '../content-navigator';
-import { ContentNavigatorHost } from '../content-navigator-host';
+import { contentNavigator } from '@/route/root/content-navigator';
+import { ContentNavigatorHost } from '@/route/root/content-navigator-host';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
