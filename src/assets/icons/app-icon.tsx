@@ -4,11 +4,13 @@ import { View } from 'react-native';
 import { BackIcon } from './back-icon';
 import { ChevronIosIcon } from './chevron-ios-icon';
 import { ChevronMaterialIcon } from './chevron-material-icon';
+import { ClearTextFieldIcon } from './clear-text-field-icon';
 import { CloseIcon } from './close-icon';
 import { DialogErrorIcon } from './dialog-error-icon';
 import { DialogInfoIcon } from './dialog-info-icon';
 import { DialogWarningIcon } from './dialog-warning-icon';
 import { FilesIcon } from './files-icon';
+import { HideKeyboardIcon } from './hide-keyboard-icon';
 import type { IconProps } from './icon-props';
 import { KestroLogoIcon } from './kestro-logo-icon';
 import { LiveStreamIcon } from './live-stream-icon';
@@ -16,7 +18,10 @@ import { LogoIcon } from './logo-icon';
 import { MicrophoneIcon } from './microphone-icon';
 import { ProfileIcon } from './profile-icon';
 import { RemainingTimeIcon } from './remaining-time-icon';
+import { SearchIcon } from './search-icon';
 import { UploadIcon } from './upload-icon';
+import { UtilisationPurposeCompanyIcon } from './utilisation-purpose-company-icon';
+import { UtilisationPurposePersonalIcon } from './utilisation-purpose-personal-icon';
 import { VideoLinkIcon } from './video-link-icon';
 
 /**
@@ -28,17 +33,22 @@ const ICONS = {
   centered_tab_button: MicrophoneIcon,
   chevron_ios: ChevronIosIcon,
   chevron_material: ChevronMaterialIcon,
+  clear_text_field: ClearTextFieldIcon,
   close: CloseIcon,
   dialog_error: DialogErrorIcon,
   dialog_info: DialogInfoIcon,
   dialog_warning: DialogWarningIcon,
   files: FilesIcon,
+  hide_keyboard: HideKeyboardIcon,
   'kestro-logo': KestroLogoIcon,
   live_stream: LiveStreamIcon,
   logo: LogoIcon,
   profile: ProfileIcon,
   remaining_time: RemainingTimeIcon,
+  search: SearchIcon,
   upload: UploadIcon,
+  utilisation_purpose_company: UtilisationPurposeCompanyIcon,
+  utilisation_purpose_personal: UtilisationPurposePersonalIcon,
   youtube_tab_menu: VideoLinkIcon,
 } satisfies Record<string, ComponentType<IconProps>>;
 
