@@ -37,6 +37,8 @@ export interface PlatformPressHandlerProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
+  /** False: the keyboard's Tab passes the area by (it still answers taps and clicks). */
+  keyboardFocusable?: boolean;
 }
 
 const IOS_PRESSED_OPACITY = 0.4;
@@ -79,7 +81,7 @@ interface VariantProps extends PlatformPressHandlerProps {
   padding: ViewStyle;
 }
 
-function IosPress({ children, onPress, padding, style, testID, accessibilityLabel }: VariantProps) {
+function IosPress({ children, onPress, padding, style, testID, accessibilityLabel, keyboardFocusable = true }: VariantProps) {
   const [hitSlop, setHitSlop] = useState<Insets | undefined>(undefined);
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -92,6 +94,7 @@ function IosPress({ children, onPress, padding, style, testID, accessibilityLabe
       onPress={onPress}
       onLayout={onLayout}
       hitSlop={hitSlop}
+      tabIndex={keyboardFocusable ? undefined : -1}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       testID={testID}
@@ -112,6 +115,7 @@ function MaterialPress({
   style,
   testID,
   accessibilityLabel,
+  keyboardFocusable = true,
 }: VariantProps & { round: ViewStyle | null }) {
   const ripple = useRef<RippleLayerHandle>(null);
   const onPressIn = (event: GestureResponderEvent) => {
@@ -128,6 +132,7 @@ function MaterialPress({
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       focusable={false}
+      tabIndex={keyboardFocusable ? undefined : -1}
       style={({ pressed }) => [padding, style, round, pressed && { backgroundColor: highlightColor }]}
     >
       <RippleLayer ref={ripple} color={UiColors.accent} circular={shape === 'circle'} />
