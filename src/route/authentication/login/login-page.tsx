@@ -207,22 +207,30 @@ export function LoginPage({
           {inProgress ? (
             <LoadingIndicator size={25} color={UiColors.accent} />
           ) : (
-            <>
+            // The buttons come first in the tree, so that the keyboard's Tab goes from the password straight
+            // to the sign-in button; the reversed column still shows the language row above them.
+            <View style={styles.reversedColumn}>
+              <View style={styles.column}>
+                <AuthButtonPair
+                  primary={{
+                    title: localized('LOGIN_PAGE.LOGIN'),
+                    onPressed: () => void onLoginPressed(),
+                    testID: 'login-button',
+                  }}
+                  secondary={{
+                    title: localized('LOGIN_PAGE.FORGOTTEN_PASSWORD'),
+                    onPressed: () => void onForgottenPasswordPress(),
+                    testID: 'forgotten-password-button',
+                  }}
+                />
+                <View style={styles.gap} />
+                <Text style={[styles.meta, appFont(700)]}>{localized('LOGIN_PAGE.REGISTRATION_META')}</Text>
+                <View style={styles.smallGap} />
+                <AuthRegistrationButton onPress={() => void onRegistrationPagePress()} testID="registration-button" />
+              </View>
+              <View style={styles.gap} />
               <LoginLanguageRow preferences={services.preferences} onLanguageChange={(code) => void onLanguageChange(code)} />
-              <View style={styles.gap} />
-              <AuthButtonPair
-                primary={{ title: localized('LOGIN_PAGE.LOGIN'), onPressed: () => void onLoginPressed(), testID: 'login-button' }}
-                secondary={{
-                  title: localized('LOGIN_PAGE.FORGOTTEN_PASSWORD'),
-                  onPressed: () => void onForgottenPasswordPress(),
-                  testID: 'forgotten-password-button',
-                }}
-              />
-              <View style={styles.gap} />
-              <Text style={[styles.meta, appFont(700)]}>{localized('LOGIN_PAGE.REGISTRATION_META')}</Text>
-              <View style={styles.smallGap} />
-              <AuthRegistrationButton onPress={() => void onRegistrationPagePress()} testID="registration-button" />
-            </>
+            </View>
           )}
         </AuthFormColumn>
       )}
@@ -235,4 +243,6 @@ const styles = StyleSheet.create({
   gap: { height: 20 },
   smallGap: { height: 10 },
   meta: { color: UiColors.white, fontSize: 12, textAlign: 'center' },
+  reversedColumn: { flexDirection: 'column-reverse', alignItems: 'center', alignSelf: 'stretch' },
+  column: { alignItems: 'center', alignSelf: 'stretch' },
 });
