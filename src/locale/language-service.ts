@@ -1,4 +1,5 @@
 import { log } from '@/core/error/log';
+import { setDocumentLanguage } from '@/platform/document-language/document-language';
 
 import type { MessageEntries } from './l10n/message-catalogue';
 import { MessagesDe } from './l10n/messages-de';
@@ -62,8 +63,10 @@ export class LanguageService {
   /** Makes a locale the interface language. A name with a country part gets the Hungarian catalogue. */
   static async load(locale: AppLocale): Promise<LanguageService> {
     const name = canonicalLocaleName(locale);
+    const catalogue = catalogueLanguage(name);
     LanguageService._languageCode = name;
-    LanguageService._localizedValues = LanguageService.getMessages(name);
+    LanguageService._localizedValues = LanguageService.getMessages(catalogue);
+    setDocumentLanguage(catalogue);
     return new LanguageService();
   }
 
@@ -82,13 +85,13 @@ export class LanguageService {
     return { languageCode: offered ?? 'hu', countryCode: '' };
   }
 
-  private static getMessages(name: string): MessageEntries {
-    switch (name) {
+  private static getMessages(language: CatalogueLanguage): MessageEntries {
+    switch (language) {
       case 'en':
         return MessagesEn.localizedValues;
       case 'de':
         return MessagesDe.localizedValues;
-      default:
+      case 'hu':
         return MessagesHu.localizedValues;
     }
   }
@@ -105,6 +108,13 @@ export class LanguageService {
     const entry = Object.hasOwn(values, key) ? values[key] : undefined;
     return typeof entry === 'string' ? entry : undefined;
   }
+}
+
+type CatalogueLanguage = 'hu' | 'en' | 'de';
+
+/** The language of the texts that a locale name gets; every name but "en" and "de" gets the Hungarian ones. */
+function catalogueLanguage(name: string): CatalogueLanguage {
+  return name === 'en' || name === 'de' ? name : 'hu';
 }
 
 /** "de" stays "de"; "en" with "us" becomes "en_US". */
