@@ -4,6 +4,8 @@ import { useEffect, useRef, type RefObject } from 'react';
 const TURN_SHARE = 0.15;
 /** Movement below this many pixels is a click, not a drag. */
 const CLICK_SLOP = 4;
+/** The longest the pages may take to glide to their place before they are put there. */
+const SETTLE_LIMIT_MS = 1000;
 
 interface ScrollableRef {
   getScrollableNode?: () => HTMLElement | null;
@@ -17,8 +19,8 @@ const scrollableNode = (ref: unknown): HTMLElement | null => {
 
 /**
  * Lets a mouse drag move a horizontal pager as a swipe does: the pages follow the pointer, and on
- * release they settle on the page the drag went to (a short flick is enough). Browsers scroll by
- * wheel and touch only, so without this a desktop user could page only by the dots.
+ * release they glide to the page the drag went to (a short flick is enough). Browsers scroll by wheel
+ * and touch only, so without this a desktop user could page only by the dots.
  */
 export function usePagerMouseDrag(pager: RefObject<unknown>, pageWidth: number, pageCount: number): void {
   const geometry = useRef({ pageWidth, pageCount });
@@ -31,11 +33,14 @@ export function usePagerMouseDrag(pager: RefObject<unknown>, pageWidth: number, 
     if (!node) return;
     let drag: { pointerId: number; startX: number; startScroll: number; moved: boolean } | null = null;
     let justDragged = false;
-    let settleTimer: ReturnType<typeof setTimeout> | undefined;
+    // Stops waiting for the pages of the last drag to arrive, while they are still on their way.
+    let stopSettling: (() => void) | null = null;
 
-    // While the pointer holds the pages, snapping would pull them out from under it.
+    // While the pointer holds the pages, and until they have arrived, snapping would pull them to the
+    // page nearest to where they happen to be.
     const holdPages = () => {
-      clearTimeout(settleTimer);
+      stopSettling?.();
+      stopSettling = null;
       node.style.scrollSnapType = 'none';
       node.style.userSelect = 'none';
     };
@@ -44,7 +49,29 @@ export function usePagerMouseDrag(pager: RefObject<unknown>, pageWidth: number, 
       node.style.userSelect = '';
     };
 
+    const glideTo = (target: number) => {
+      const arrived = () => {
+        if (Math.abs(node.scrollLeft - target) < 1) settle();
+      };
+      const stop = () => {
+        clearTimeout(timer);
+        node.removeEventListener('scroll', arrived);
+      };
+      const settle = () => {
+        stop();
+        stopSettling = null;
+        node.scrollLeft = target;
+        releasePages();
+      };
+      const timer = setTimeout(settle, SETTLE_LIMIT_MS);
+      stopSettling = stop;
+      node.addEventListener('scroll', arrived);
+      // The scroll view puts its own scrollTo (x, y, animated) on its node: the element's own scroll it is.
+      node.scroll({ left: target, behavior: 'smooth' });
+    };
+
     const onPointerDown = (event: PointerEvent) => {
+      justDragged = false;
       if (event.pointerType !== 'mouse' || event.button !== 0) return;
       drag = { pointerId: event.pointerId, startX: event.clientX, startScroll: node.scrollLeft, moved: false };
     };
@@ -70,17 +97,9 @@ export function usePagerMouseDrag(pager: RefObject<unknown>, pageWidth: number, 
       const { pageWidth: width, pageCount: count } = geometry.current;
       const dx = event.clientX - startX;
       const from = Math.round(startScroll / width);
-      const turn = Math.abs(dx) >= width * TURN_SHARE ? (dx < 0 ? 1 : -1) : 0;
-      const to = Math.min(count - 1, Math.max(0, Math.abs(dx) > width / 2 ? Math.round(node.scrollLeft / width) : from + turn));
-      node.scrollTo({ left: to * width, behavior: 'smooth' });
-      // Snapping comes back once the pages have settled; "scrollend" is not sent by every browser.
-      const settle = () => {
-        clearTimeout(settleTimer);
-        node.removeEventListener('scrollend', settle);
-        releasePages();
-      };
-      node.addEventListener('scrollend', settle);
-      settleTimer = setTimeout(settle, 700);
+      const turn = Math.abs(dx) >= width * TURN_SHARE ? Math.sign(-dx) : 0;
+      const to = Math.abs(dx) > width / 2 ? Math.round(node.scrollLeft / width) : from + turn;
+      glideTo(Math.min(count - 1, Math.max(0, to)) * width);
     };
     // A drag that ends over a control is not a click on it.
     const onClick = (event: MouseEvent) => {
@@ -89,21 +108,16 @@ export function usePagerMouseDrag(pager: RefObject<unknown>, pageWidth: number, 
       event.stopPropagation();
       event.preventDefault();
     };
-    const onPointerDownClearsDrag = () => {
-      justDragged = false;
-    };
 
-    node.addEventListener('pointerdown', onPointerDownClearsDrag, true);
-    node.addEventListener('pointerdown', onPointerDown);
+    node.addEventListener('pointerdown', onPointerDown, true);
     node.addEventListener('pointermove', onPointerMove);
     node.addEventListener('pointerup', onPointerUp);
     node.addEventListener('pointercancel', onPointerUp);
     node.addEventListener('click', onClick, true);
     return () => {
-      clearTimeout(settleTimer);
+      stopSettling?.();
       releasePages();
-      node.removeEventListener('pointerdown', onPointerDownClearsDrag, true);
-      node.removeEventListener('pointerdown', onPointerDown);
+      node.removeEventListener('pointerdown', onPointerDown, true);
       node.removeEventListener('pointermove', onPointerMove);
       node.removeEventListener('pointerup', onPointerUp);
       node.removeEventListener('pointercancel', onPointerUp);
