@@ -75,7 +75,8 @@ const reportedMissing = new Set<string>();
 
 /**
  * Draws a named icon. A name without a drawing keeps its box empty, so a screen lays out the same
- * while its artwork is missing; the developer console names it once.
+ * while its artwork is missing; the developer console names it once, and the empty box carries the
+ * name for the tests that look at whole screens.
  */
 export function AppIcon({ name, color, size = 24, width, height }: AppIconProps) {
   const shortName = iconNameOfAssetPath(name);
@@ -86,7 +87,7 @@ export function AppIcon({ name, color, size = 24, width, height }: AppIconProps)
       reportedMissing.add(shortName);
       console.warn(`No drawing for the icon "${shortName}"`);
     }
-    return <View style={{ width: w, height: h }} />;
+    return <View style={{ width: w, height: h }} testID={`missing-icon-${shortName}`} />;
   }
   const Icon: ComponentType<IconProps> = ICONS[shortName];
   return <Icon color={color} width={w} height={h} />;
