@@ -281,23 +281,25 @@ describe('the first-launch pages in the browser', () => {
 });
 
 describe('the sign-in screens in three languages', () => {
+  /** Once the messages have opened: no message cut off, no icon without a drawing; then the picture. */
+  async function looksWhole(page: Page, shot: string): Promise<void> {
+    await messagesSettled(page);
+    expect(await clippedMessages(page)).toEqual([]);
+    expect(await missingIcons(page)).toEqual([]);
+    await screenshot(page, shot);
+  }
+
   it.each(VIEWPORTS)('show no empty icon box and no cut-off message (%s)', async (name, viewport) => {
     for (const language of ['hu', 'en', 'de'] as const) {
       const { page, errors } = await newPage(viewport);
       await signInPage(page, language);
       await page.getByTestId('login-button').click();
-      await messagesSettled(page);
-      expect(await clippedMessages(page)).toEqual([]);
-      expect(await missingIcons(page)).toEqual([]);
-      await screenshot(page, `look-sign-in-${language}-${name}`);
+      await looksWhole(page, `look-sign-in-${language}-${name}`);
 
       await page.getByTestId('forgotten-password-button').click();
       await page.getByTestId('forgotten-password-email').fill('not an address');
       await page.getByTestId('forgotten-password-request-button').click();
-      await messagesSettled(page);
-      expect(await clippedMessages(page)).toEqual([]);
-      expect(await missingIcons(page)).toEqual([]);
-      await screenshot(page, `look-forgotten-password-${language}-${name}`);
+      await looksWhole(page, `look-forgotten-password-${language}-${name}`);
       await page.getByTestId('forgotten-password-login-button').click();
 
       await page.getByTestId('registration-button').click();
@@ -306,11 +308,8 @@ describe('the sign-in screens in three languages', () => {
       await page.getByTestId('registration-password').fill('Abcdefg1');
       await page.getByTestId('registration-password-again').fill('Abcdefg2');
       await page.getByTestId('registration-submit-button').click();
-      await messagesSettled(page);
-      expect(await clippedMessages(page)).toEqual([]);
-      expect(await missingIcons(page)).toEqual([]);
       await page.getByTestId('registration-password-again').scrollIntoViewIfNeeded();
-      await screenshot(page, `look-registration-errors-${language}-${name}`);
+      await looksWhole(page, `look-registration-errors-${language}-${name}`);
       expect(errors).toEqual([]);
     }
   });

@@ -21,7 +21,6 @@ import { RemainingTimeIcon } from './remaining-time-icon';
 import { SearchIcon } from './search-icon';
 import { UploadIcon } from './upload-icon';
 import { UtilisationPurposeCompanyIcon } from './utilisation-purpose-company-icon';
-import { UtilisationPurposePersonalIcon } from './utilisation-purpose-personal-icon';
 import { VideoLinkIcon } from './video-link-icon';
 
 /**
@@ -48,7 +47,8 @@ const ICONS = {
   search: SearchIcon,
   upload: UploadIcon,
   utilisation_purpose_company: UtilisationPurposeCompanyIcon,
-  utilisation_purpose_personal: UtilisationPurposePersonalIcon,
+  // Personal use is shown by the same person as the profile.
+  utilisation_purpose_personal: ProfileIcon,
   youtube_tab_menu: VideoLinkIcon,
 } satisfies Record<string, ComponentType<IconProps>>;
 
