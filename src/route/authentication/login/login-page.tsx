@@ -140,16 +140,25 @@ export function LoginPage({
     );
   };
 
+  const endProgress = () => {
+    signingIn.current = false;
+    setInProgress(false);
+  };
+
   const login = async () => {
     hideKeyboard();
-    await methodWithExceptionHandling(async () => {
-      await services.viewModel.login(email, password);
-      // From here on the user is signed in: what follows must not turn the sign-in into a failure.
-      const accountProvider = providedAccount ?? locator.getIfRegistered(AccountProvider);
-      await signInStep(() => accountProvider?.reloadAccountInfo());
-      await signInStep(() => services.analytics.logEvent('login'));
-      openApplicationRoot();
-    });
+    await methodWithExceptionHandling(
+      async () => {
+        await services.viewModel.login(email, password);
+        // From here on the user is signed in: what follows must not turn the sign-in into a failure.
+        const accountProvider = providedAccount ?? locator.getIfRegistered(AccountProvider);
+        await signInStep(() => accountProvider?.reloadAccountInfo());
+        await signInStep(() => services.analytics.logEvent('login'));
+        openApplicationRoot();
+      },
+      // The button is back under the error dialog, for a retry once it is closed.
+      { onFailure: endProgress },
+    );
   };
 
   const onLoginPressed = async () => {
@@ -163,8 +172,7 @@ export function LoginPage({
     try {
       await login();
     } finally {
-      signingIn.current = false;
-      setInProgress(false);
+      endProgress();
     }
   };
 
@@ -204,34 +212,28 @@ export function LoginPage({
             testID="login-password"
           />
           <View style={styles.gap} />
-          {inProgress ? (
-            <LoadingIndicator size={25} color={UiColors.accent} />
-          ) : (
-            // The buttons come first in the tree, so that the keyboard's Tab goes from the password straight
-            // to the sign-in button; the reversed column still shows the language row above them.
-            <View style={styles.reversedColumn}>
-              <View style={styles.column}>
-                <AuthButtonPair
-                  primary={{
-                    title: localized('LOGIN_PAGE.LOGIN'),
-                    onPressed: () => void onLoginPressed(),
-                    testID: 'login-button',
-                  }}
-                  secondary={{
-                    title: localized('LOGIN_PAGE.FORGOTTEN_PASSWORD'),
-                    onPressed: () => void onForgottenPasswordPress(),
-                    testID: 'forgotten-password-button',
-                  }}
-                />
-                <View style={styles.gap} />
-                <Text style={[styles.meta, appFont(700)]}>{localized('LOGIN_PAGE.REGISTRATION_META')}</Text>
-                <View style={styles.smallGap} />
-                <AuthRegistrationButton onPress={() => void onRegistrationPagePress()} testID="registration-button" />
-              </View>
+          {/* While signing in, the form stays as it is and takes no presses; the button shows the progress.
+              The buttons come first in the tree, so that the keyboard's Tab goes from the password straight
+              to the sign-in button; the reversed column still shows the language row above them. */}
+          <View style={[styles.actions, inProgress && styles.inert]}>
+            <View style={styles.column}>
+              <AuthButtonPair
+                busy={inProgress}
+                primary={{ title: localized('LOGIN_PAGE.LOGIN'), onPressed: () => void onLoginPressed(), testID: 'login-button' }}
+                secondary={{
+                  title: localized('LOGIN_PAGE.FORGOTTEN_PASSWORD'),
+                  onPressed: () => void onForgottenPasswordPress(),
+                  testID: 'forgotten-password-button',
+                }}
+              />
               <View style={styles.gap} />
-              <LoginLanguageRow preferences={services.preferences} onLanguageChange={(code) => void onLanguageChange(code)} />
+              <Text style={[styles.meta, appFont(700)]}>{localized('LOGIN_PAGE.REGISTRATION_META')}</Text>
+              <View style={styles.smallGap} />
+              <AuthRegistrationButton onPress={() => void onRegistrationPagePress()} testID="registration-button" />
             </View>
-          )}
+            <View style={styles.gap} />
+            <LoginLanguageRow preferences={services.preferences} onLanguageChange={(code) => void onLanguageChange(code)} />
+          </View>
         </AuthFormColumn>
       )}
     </AuthPageContainer>
@@ -243,6 +245,7 @@ const styles = StyleSheet.create({
   gap: { height: 20 },
   smallGap: { height: 10 },
   meta: { color: UiColors.white, fontSize: 12, textAlign: 'center' },
-  reversedColumn: { flexDirection: 'column-reverse', alignItems: 'center', alignSelf: 'stretch' },
+  actions: { flexDirection: 'column-reverse', alignItems: 'center', alignSelf: 'stretch' },
   column: { alignItems: 'center', alignSelf: 'stretch' },
+  inert: { pointerEvents: 'none' },
 });
