@@ -47,6 +47,8 @@ export interface PlatformPressHandlerProps {
   busy?: boolean;
   /** One of a set of choices that is the chosen one (a language, a tab). */
   selected?: boolean;
+  /** False: the keyboard's Tab passes the area by (it still answers taps and clicks). */
+  keyboardFocusable?: boolean;
 }
 
 const IOS_PRESSED_OPACITY = 0.4;
@@ -110,7 +112,17 @@ interface VariantProps extends PlatformPressHandlerProps {
   padding: ViewStyle;
 }
 
-function IosPress({ children, onPress, padding, style, testID, accessibilityLabel, accessibilityRole, selected }: VariantProps) {
+function IosPress({
+  children,
+  onPress,
+  padding,
+  style,
+  testID,
+  accessibilityLabel,
+  accessibilityRole,
+  selected,
+  keyboardFocusable = true,
+}: VariantProps) {
   const [hitSlop, setHitSlop] = useState<Insets | undefined>(undefined);
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -124,6 +136,7 @@ function IosPress({ children, onPress, padding, style, testID, accessibilityLabe
       onLayout={onLayout}
       hitSlop={hitSlop}
       accessibilityRole={accessibilityRole}
+      tabIndex={keyboardFocusable ? undefined : -1}
       accessibilityLabel={accessibilityLabel}
       aria-selected={selected}
       testID={testID}
@@ -146,6 +159,7 @@ function MaterialPress({
   accessibilityLabel,
   accessibilityRole,
   selected,
+  keyboardFocusable = true,
 }: VariantProps & { round: ViewStyle | null }) {
   const { colors } = useTheme();
   const ripple = useRef<RippleLayerHandle>(null);
@@ -164,6 +178,7 @@ function MaterialPress({
       aria-selected={selected}
       testID={testID}
       focusable={false}
+      tabIndex={keyboardFocusable ? undefined : -1}
       style={({ pressed }) => [padding, style, round, pressed && { backgroundColor: highlightColor }]}
     >
       <RippleLayer ref={ripple} color={colors.accent} circular={shape === 'circle'} />

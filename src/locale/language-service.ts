@@ -1,3 +1,5 @@
+import { setDocumentLanguage } from '@/platform/document-language/document-language';
+
 import type { MessageEntries } from './l10n/message-catalogue';
 import type { MessageKey } from './l10n/message-key';
 
@@ -85,11 +87,13 @@ export class LanguageService {
    */
   static async load(locale: AppLocale): Promise<LanguageService> {
     const name = canonicalLocaleName(locale);
+    const catalogue = catalogueLanguage(name);
     const count = ++LanguageService._loadCount;
-    const values = await LanguageService.getMessages(name);
+    const values = await LanguageService.getMessages(catalogue);
     if (count === LanguageService._loadCount) {
       LanguageService._languageCode = name;
       LanguageService._localizedValues = values;
+      setDocumentLanguage(catalogue);
     }
     return new LanguageService();
   }
@@ -109,8 +113,8 @@ export class LanguageService {
     return { languageCode: offered ?? 'hu', countryCode: '' };
   }
 
-  private static getMessages(name: string): Promise<MessageEntries> {
-    return (Object.hasOwn(catalogueLoaders, name) ? catalogueLoaders[name] : catalogueLoaders.hu)();
+  private static getMessages(language: CatalogueLanguage): Promise<MessageEntries> {
+    return catalogueLoaders[language]();
   }
 
   private static lookup(key: string): string | undefined {
@@ -125,6 +129,13 @@ export class LanguageService {
     const entry = Object.hasOwn(values, key) ? values[key] : undefined;
     return typeof entry === 'string' ? entry : undefined;
   }
+}
+
+type CatalogueLanguage = 'hu' | 'en' | 'de';
+
+/** The language of the texts that a locale name gets; every name but "en" and "de" gets the Hungarian ones. */
+function catalogueLanguage(name: string): CatalogueLanguage {
+  return name === 'en' || name === 'de' ? name : 'hu';
 }
 
 /** "de" stays "de"; "en" with "us" becomes "en_US". */

@@ -6,7 +6,12 @@ import { keepFocusProps } from '@/platform/keyboard-focus/keyboard-focus';
 
 import { PlatformPressHandler } from '../platform-press-handler';
 
-/** The small cross that empties a text field; pressing it leaves the focus in the field. */
+/**
+ * The small cross that empties a text field. It lies over the right end of its field, whose text keeps
+ * `slotWidth` clear for it, so the field keeps its whole width while the button comes and goes.
+ * Pressing it leaves the focus in the field, and the keyboard's Tab passes it by: it exists only while
+ * the field has the focus, and taking the focus would make it vanish.
+ */
 export function ClearTextButton({ onPress, slotWidth, testID }: { onPress: () => void; slotWidth: number; testID?: string }) {
   const { colors } = useTheme();
   return (
@@ -15,6 +20,7 @@ export function ClearTextButton({ onPress, slotWidth, testID }: { onPress: () =>
         onPress={onPress}
         shape="circle"
         pressInsets={{ left: 5, right: 5, top: 5, bottom: 5 }}
+        keyboardFocusable={false}
         testID={testID}
         accessibilityLabel="clear"
       >
@@ -27,6 +33,13 @@ export function ClearTextButton({ onPress, slotWidth, testID }: { onPress: () =>
 }
 
 const styles = StyleSheet.create({
-  slot: { minHeight: 15, maxHeight: 25, alignItems: 'center', justifyContent: 'center' },
+  slot: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   icon: { opacity: 0.6 },
 });

@@ -79,13 +79,21 @@ export const SearchBar = forwardRef<SearchBarHandle, SearchBarProps>(function Se
           cursorColor={colors.white}
           selectionColor={colors.accent}
           accessibilityLabel={hintText}
-          style={[styles.text, appFont(400), { paddingTop: screenSizeBasedValue(5, 13) }]}
+          style={[styles.text, appFont(400), textPadding(screenSizeBasedValue(5, 13)), text !== '' && styles.textBesideClear]}
         />
-        {text !== '' ? <ClearTextButton onPress={() => setText('')} slotWidth={25} testID={`${testID}-clear`} /> : null}
+        {text !== '' ? (
+          <ClearTextButton onPress={() => setText('')} slotWidth={CLEAR_SLOT_WIDTH} testID={`${testID}-clear`} />
+        ) : null}
       </View>
     </DarkContainer>
   );
 });
+
+const CLEAR_SLOT_WIDTH = 25;
+const TEXT_END_PADDING = 5;
+
+// As much room below the text as above it, so that it lines up with the icon in the middle of the bar.
+const textPadding = (vertical: number) => ({ paddingTop: vertical, paddingBottom: vertical });
 
 const styles = StyleSheet.create({
   // The icon's slot keeps the bar at the height of a touch target.
@@ -95,8 +103,9 @@ const styles = StyleSheet.create({
     color: theme.colors.white,
     fontSize: 14,
     paddingLeft: 10,
-    paddingRight: 5,
-    paddingBottom: 0,
+    paddingRight: TEXT_END_PADDING,
     borderWidth: 0,
   },
+  // The clear button lies over the end of the field, which keeps its whole width.
+  textBesideClear: { paddingRight: TEXT_END_PADDING + CLEAR_SLOT_WIDTH },
 });

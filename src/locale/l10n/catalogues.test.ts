@@ -27,9 +27,13 @@ const catalogues = [
 ] as const;
 const translations = catalogues.slice(1);
 
-// Texts that are rightly the same as their key or differ at their edges from the English one.
+// Texts that are rightly the same as their key, and texts whose given wording has other edges than the
+// English one (leading and trailing blanks).
 const SAME_AS_KEY = new Set(['de:OK']);
-const OWN_EDGES = new Set(['hu:FAQ_PAGE.DESCRIPTION_BOTTOM_ROW_FIRST']);
+const OWN_EDGES = new Map([
+  ['hu:FAQ_PAGE.DESCRIPTION_BOTTOM_ROW_FIRST', '| '],
+  ['hu:EXCEPTIONS.CLOSED_VIEW_WHILE_PROCESSING_FILE_MESSAGE', '|'],
+]);
 
 const SOURCE_ROOT = join(__dirname, '..', '..');
 
@@ -85,8 +89,8 @@ describe('the three catalogues', () => {
       if (text.trim() === '') faults.push(`${key}: empty`);
       if ((text === key || text === bare) && !SAME_AS_KEY.has(`${code}:${key}`)) faults.push(`${key}: equals its key`);
       if (placeholders(text).join() !== placeholders(source).join()) faults.push(`${key}: placeholders ${placeholders(text)}`);
-      if (edges(text).join('|') !== edges(source).join('|') && !OWN_EDGES.has(`${code}:${key}`))
-        faults.push(`${key}: edges differ`);
+      const expectedEdges = OWN_EDGES.get(`${code}:${key}`) ?? edges(source).join('|');
+      if (edges(text).join('|') !== expectedEdges) faults.push(`${key}: edges ${JSON.stringify(edges(text))}`);
     }
     expect(faults).toEqual([]);
   });

@@ -35,6 +35,7 @@ import { UtilisationPurposePage } from '@/route/authentication/registration/util
 import { FirstLaunchPage } from './first-launch-page';
 import { FIRST_LAUNCH_PAGES } from './first-launch-pages';
 import { PageDots } from './page-dots';
+import { usePagerMouseDrag } from './pager-mouse-drag';
 
 /**
  * The introduction on the very first launch: four pages swiped sideways, the interface language,
@@ -53,6 +54,7 @@ export function FirstLaunchScreen() {
   const width = pagerWidth > 0 ? pagerWidth : window.width;
   const position = Animated.divide(scrollX, width);
   const spacing = compact ? 10 : 20;
+  usePagerMouseDrag(pager, width, FIRST_LAUNCH_PAGES.length);
 
   const jumpTo = (index: number) => {
     setCurrentPage(index);

@@ -208,23 +208,27 @@ export function LoginPage({
             testID="login-password"
           />
           <View style={styles.gap} />
-          {/* While signing in, the form stays as it is and takes no presses; the button shows the progress. */}
+          {/* While signing in, the form stays as it is and takes no presses; the button shows the progress.
+              The buttons come first in the tree, so that the keyboard's Tab goes from the password straight
+              to the sign-in button; the reversed column still shows the language row above them. */}
           <View style={[styles.actions, inProgress && styles.inert]}>
+            <View style={styles.column}>
+              <AuthButtonPair
+                busy={inProgress}
+                primary={{ label: localized('LOGIN_PAGE.LOGIN'), onPress: () => void onLoginPressed(), testID: 'login-button' }}
+                secondary={{
+                  label: localized('LOGIN_PAGE.FORGOTTEN_PASSWORD'),
+                  onPress: () => void onForgottenPasswordPress(),
+                  testID: 'forgotten-password-button',
+                }}
+              />
+              <View style={styles.gap} />
+              <Text style={[styles.meta, appFont(700)]}>{localized('LOGIN_PAGE.REGISTRATION_META')}</Text>
+              <View style={styles.smallGap} />
+              <AuthRegistrationButton onPress={() => void onRegistrationPagePress()} testID="registration-button" />
+            </View>
+            <View style={styles.gap} />
             <LoginLanguageRow preferences={services.preferences} onLanguageChange={(code) => void onLanguageChange(code)} />
-            <View style={styles.gap} />
-            <AuthButtonPair
-              busy={inProgress}
-              primary={{ label: localized('LOGIN_PAGE.LOGIN'), onPress: () => void onLoginPressed(), testID: 'login-button' }}
-              secondary={{
-                label: localized('LOGIN_PAGE.FORGOTTEN_PASSWORD'),
-                onPress: () => void onForgottenPasswordPress(),
-                testID: 'forgotten-password-button',
-              }}
-            />
-            <View style={styles.gap} />
-            <Text style={[styles.meta, appFont(700)]}>{localized('LOGIN_PAGE.REGISTRATION_META')}</Text>
-            <View style={styles.smallGap} />
-            <AuthRegistrationButton onPress={() => void onRegistrationPagePress()} testID="registration-button" />
           </View>
         </AuthFormColumn>
       )}
@@ -237,6 +241,7 @@ const styles = StyleSheet.create({
   gap: { height: 20 },
   smallGap: { height: 10 },
   meta: { color: theme.colors.white, fontSize: 12, textAlign: 'center' },
-  actions: { alignItems: 'center', alignSelf: 'stretch' },
+  actions: { flexDirection: 'column-reverse', alignItems: 'center', alignSelf: 'stretch' },
+  column: { alignItems: 'center', alignSelf: 'stretch' },
   inert: { pointerEvents: 'none' },
 });

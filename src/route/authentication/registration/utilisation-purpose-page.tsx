@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { AppIcon, type IconName } from '@/assets/icons/app-icon';
+
 import { FollowReadableWidth } from '@/components/follow-readable-width';
 import { Section } from '@/components/section/section';
 import { SectionContent } from '@/components/section/section-content';
@@ -22,7 +24,6 @@ import type { LoginPageBuilder } from '@/route/authentication/login/login-page-p
 import { pushRoute } from '@/route/root/page-route';
 
 import { RegistrationPage } from './registration-page';
-import { UtilisationPurposeIcon, type UtilisationPurposeIconName } from './utilisation-purpose-icon';
 
 interface Props {
   /** How to build the sign-in page that the "sign in" button puts in this page's place. */
@@ -77,7 +78,7 @@ export function UtilisationPurposePage({ loginPage }: Props) {
 
 interface RowProps {
   title: string;
-  iconName: UtilisationPurposeIconName;
+  iconName: IconName;
   onPress: () => void;
   testID: string;
 }
@@ -87,7 +88,7 @@ function UtilisationPurposeRow({ title, iconName, onPress, testID }: RowProps) {
   return (
     <SectionRowAction
       title={title}
-      leading={<UtilisationPurposeIcon name={iconName} color={colors.accent} size={16} />}
+      leading={<AppIcon name={iconName} color={colors.accent} size={16} />}
       chevron
       onPress={onPress}
       testID={testID}
