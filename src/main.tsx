@@ -7,6 +7,7 @@ import { DatabaseService } from '@/core/database/database-service';
 import { locator } from '@/core/dependency-injection/service-locator';
 import { connectLowerLayers } from '@/app-root/connect-lower-layers';
 import { setupLocator } from '@/app-root/setup-locator';
+import { beginStartUp } from '@/app-root/start-up-early';
 import { loadEnvironmentFiles, type EnvironmentFileSource } from '@/core/environment/environment-map';
 import { packagedEnvironmentSource } from '@/core/environment/packaged-environment-files';
 import { installAppErrorLog } from '@/core/error/app-error-log';
@@ -47,7 +48,8 @@ export function main(): void {
   installAppErrorLog();
   // The hooks come first, so that an error during the start is reported like any other.
   installGlobalErrorHooks((error, stack) => void handleUncaughtError(error, stack));
-  const started = startApp();
+  // What the root view waits for starts as soon as it can, while the root view is being built.
+  const started = startApp().then(() => beginStartUp());
   // Opened now, while the app still has its connection: on the web, opening fetches the SQLite worker
   // and its WebAssembly, which cannot be fetched offline, when a failure would need its row stored.
   locator.get(DatabaseService).openInBackground();

@@ -20,14 +20,13 @@ import { PreferencesService } from '@/core/preferences/preferences-service';
 import { theme, useTheme } from '@/core/theme/theme';
 import { DialogMessageContent } from '@/core/util/bold-dialog-util';
 import { stackOf } from '@/core/util/stack-of';
-import { LanguageService, localized } from '@/locale/language-service';
+import { localized } from '@/locale/language-service';
 import { AnalyticsClient } from '@/platform/analytics/analytics-client';
 import { isIos } from '@/platform/app-platform';
 import { listenToBackAction } from '@/platform/back-action/back-action';
 import { PlatformFileSystem } from '@/platform/file-system/file-system';
 import { platformIncomingLinks } from '@/platform/linking/incoming-links';
 import { openStorePage } from '@/platform/linking/store-page';
-import { deviceLanguageCodes } from '@/platform/localization/device-languages';
 import { AccountProvider } from '@/provider/account-provider';
 import { LocalFileProvider } from '@/provider/local-file-provider';
 import { LogoutNotifier } from '@/provider/logout-notifier';
@@ -48,6 +47,7 @@ import { ForegroundUpkeep } from './foreground-upkeep';
 import { PublicDocuments } from './public-documents';
 import { RunningLinks } from './running-links';
 import { useOperation } from './use-operation';
+import { loadInterfaceLanguage, takeBegun } from './start-up-early';
 import { runBackGuard } from './root-back-guard';
 import { exposeShellForTests } from './shell-test-hook';
 import { isExpectedFailure } from './expected-failure';
@@ -55,11 +55,6 @@ import { isExpectedFailure } from './expected-failure';
 /** Logs a failure of the start unless it is one the user is meant to see. */
 function logStartFailure(error: unknown): void {
   if (!isExpectedFailure(error)) void handleUncaughtError(error, stackOf(error) ?? new Error().stack);
-}
-
-async function loadInterfaceLanguage(preferences: PreferencesService): Promise<void> {
-  const saved = await preferences.languageCode();
-  await LanguageService.load(LanguageService.chooseStartLocale(saved, deviceLanguageCodes()));
 }
 
 function deviceTypeFor(data: AppRootData | null, width: number, height: number): DeviceType {
@@ -110,9 +105,9 @@ export function AppRoot() {
   const [languageRun, setLanguageRun] = useState(0);
   const [startupRun, setStartupRun] = useState(0);
   const [, setThemeVersion] = useState(0);
-  const analytics = useOperation(() => services.analytics.start(), 0);
-  const language = useOperation(() => loadInterfaceLanguage(services.preferences), languageRun);
-  const startup = useOperation(() => services.viewModel.initialData(), startupRun);
+  const analytics = useOperation(() => takeBegun('analytics', () => services.analytics.start()), 0);
+  const language = useOperation(() => takeBegun('language', () => loadInterfaceLanguage(services.preferences)), languageRun);
+  const startup = useOperation(() => takeBegun('startupData', () => services.viewModel.initialData()), startupRun);
   const { width, height } = useWindowDimensions();
   const reminderShown = useRef(false);
   const [publicDocuments] = useState(() => new PublicDocuments());

@@ -27,6 +27,16 @@ export interface AppErrorLogParts {
 const platformFetch: CrashReportFetch = (url, request) => fetch(url, request);
 
 /**
+ * The device facts, read from the platform modules only when a report first needs them: loading those
+ * modules parses the browser's user agent, work that the start of the app has no use for.
+ */
+function deviceInformationOnFirstUse(): DeviceInformation {
+  let device: DeviceInformation | null = null;
+  const read = () => (device ??= new ExpoDeviceInformation());
+  return { describe: (platform) => read().describe(platform), releaseName: () => read().releaseName() };
+}
+
+/**
  * The app's error log. It reads the account and the server address (and through it the build type) only
  * through the readers that never log, so a failure of either cannot start another report.
  */
@@ -36,7 +46,7 @@ export function createAppErrorLog(parts: AppErrorLogParts = {}): ErrorLog {
   return new ErrorLog(
     safeStorage,
     () => Environment.baseUrlWithoutLogging(),
-    parts.device ?? new ExpoDeviceInformation(),
+    parts.device ?? deviceInformationOnFirstUse(),
     appPlatform,
     parts.database ?? (() => locator.get(DatabaseService)),
     parts.send ?? platformFetch,

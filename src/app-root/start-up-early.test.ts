@@ -1,0 +1,55 @@
+import { ServiceLocator } from '@/core/dependency-injection/service-locator';
+import { PreferencesService } from '@/core/preferences/preferences-service';
+import { LanguageService } from '@/locale/language-service';
+import { AnalyticsClient } from '@/platform/analytics/analytics-client';
+import { MemoryPreferenceStore } from '@/platform/preference-store/preference-store';
+
+import { AppRootViewModel } from './app-root-view-model';
+import { beginStartUp, takeBegun } from './start-up-early';
+
+function registryWith(initialData: () => Promise<unknown>) {
+  const registry = new ServiceLocator();
+  const analytics = { start: jest.fn(async () => undefined) };
+  const viewModel = { initialData: jest.fn(initialData) };
+  registry.registerLazySingleton(AnalyticsClient, () => analytics as never);
+  registry.registerLazySingleton(AppRootViewModel, () => viewModel as never);
+  registry.registerLazySingleton(PreferencesService, () => new PreferencesService(new MemoryPreferenceStore()));
+  return { registry, analytics, viewModel };
+}
+
+describe('the early start-up', () => {
+  it('hands each early operation to its first taker only; later takers run their own', async () => {
+    const { registry, viewModel } = registryWith(async () => ({ early: true }));
+    beginStartUp(registry);
+    expect(viewModel.initialData).toHaveBeenCalledTimes(1);
+    const again = jest.fn(async () => ({ early: false }) as never);
+    await expect(takeBegun('startupData', again)).resolves.toEqual({ early: true });
+    expect(again).not.toHaveBeenCalled();
+    await expect(takeBegun('startupData', again)).resolves.toEqual({ early: false });
+    await takeBegun('language', async () => undefined);
+    await takeBegun('analytics', async () => undefined);
+  });
+
+  it('keeps an early failure for its taker instead of leaving it unhandled', async () => {
+    const failure = new Error('secure store unavailable');
+    const { registry } = registryWith(async () => Promise.reject(failure));
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      beginStartUp(registry);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(unhandled).not.toHaveBeenCalled();
+      await expect(takeBegun('startupData', async () => ({}) as never)).rejects.toBe(failure);
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+
+  it('loads the saved interface language early', async () => {
+    const { registry } = registryWith(async () => ({}));
+    await registry.get(PreferencesService).setLanguageCode('de');
+    beginStartUp(registry);
+    await takeBegun('language', async () => undefined);
+    expect(LanguageService.languageCode).toBe('de');
+  });
+});

@@ -1,0 +1,49 @@
+import { locator, type ServiceLocator } from '@/core/dependency-injection/service-locator';
+import { PreferencesService } from '@/core/preferences/preferences-service';
+import { LanguageService } from '@/locale/language-service';
+import { AnalyticsClient } from '@/platform/analytics/analytics-client';
+import { deviceLanguageCodes } from '@/platform/localization/device-languages';
+
+import type { AppRootData } from './app-root-data';
+import { AppRootViewModel } from './app-root-view-model';
+
+/** Reads the saved language code and loads the interface language it chooses. */
+export async function loadInterfaceLanguage(preferences: PreferencesService): Promise<void> {
+  const saved = await preferences.languageCode();
+  await LanguageService.load(LanguageService.chooseStartLocale(saved, deviceLanguageCodes()));
+}
+
+interface StartUpOperations {
+  analytics: Promise<void>;
+  startupData: Promise<AppRootData>;
+  language: Promise<void>;
+}
+
+let begun: Partial<StartUpOperations> = {};
+
+/**
+ * Starts the three operations that the root view waits for, in the root view's own order, as soon as
+ * the registry and the environment are ready: their storage reads, the secure store's opening and the
+ * catalogue's fetch then run while the root view is still being built, instead of only after its first
+ * draw. The root view takes each one for its first run; a retry starts its own.
+ */
+export function beginStartUp(registry: ServiceLocator = locator): void {
+  const operations: StartUpOperations = {
+    analytics: registry.get(AnalyticsClient).start(),
+    startupData: registry.get(AppRootViewModel).initialData(),
+    language: loadInterfaceLanguage(registry.get(PreferencesService)),
+  };
+  // A failure is the root view's to show once it takes the operation; until then it is not unhandled.
+  for (const operation of Object.values(operations)) operation.catch(() => undefined);
+  begun = operations;
+}
+
+/**
+ * The operation begun early under this name, once: the first call answers it and forgets it; every
+ * other call (a retry, or a root view started without an early start, as in tests) runs `start`.
+ */
+export function takeBegun<K extends keyof StartUpOperations>(name: K, start: () => StartUpOperations[K]): StartUpOperations[K] {
+  const operation = begun[name];
+  delete begun[name];
+  return operation ?? start();
+}
