@@ -48,6 +48,7 @@ import { PublicDocuments } from './public-documents';
 import { RunningLinks } from './running-links';
 import { useOperation } from './use-operation';
 import { loadInterfaceLanguage, takeBegun } from './start-up-early';
+import { useWaitShownAfterDelay } from './start-up-loading';
 import { runBackGuard } from './root-back-guard';
 import { exposeShellForTests } from './shell-test-hook';
 import { isExpectedFailure } from './expected-failure';
@@ -108,6 +109,7 @@ export function AppRoot() {
   const analytics = useOperation(() => takeBegun('analytics', () => services.analytics.start()), 0);
   const language = useOperation(() => takeBegun('language', () => loadInterfaceLanguage(services.preferences)), languageRun);
   const startup = useOperation(() => takeBegun('startupData', () => services.viewModel.initialData()), startupRun);
+  const loadingViewDue = useWaitShownAfterDelay(startup.status === 'running');
   const { width, height } = useWindowDimensions();
   const reminderShown = useRef(false);
   const [publicDocuments] = useState(() => new PublicDocuments());
@@ -191,7 +193,7 @@ export function AppRoot() {
   } else if (language.status === 'failed') {
     content = <ErrorPage error={language.error} onRetry={() => setLanguageRun((run) => run + 1)} withScaffold />;
   } else if (startup.status === 'running') {
-    content = <LoadingView />;
+    content = loadingViewDue || startupRun > 0 ? <LoadingView /> : <PlainBackground />;
   } else if (startup.status === 'failed' && !signOutPending) {
     content = <ErrorPage error={startup.error} onRetry={() => setStartupRun((run) => run + 1)} withScaffold />;
   } else {

@@ -47,7 +47,8 @@ export function FirstLaunchScreen() {
   const compact = useIsDeviceCompact();
   const window = useWindowDimensions();
   const [, rebuild] = useReducer((generation: number) => generation + 1, 0);
-  const [pagerWidth, setPagerWidth] = useState(0);
+  // Starts at the window's width, which the pager fills on a phone: its first layout then draws nothing again.
+  const [pagerWidth, setPagerWidth] = useState(window.width);
   const [currentPage, setCurrentPage] = useState(0);
   const pager = useRef<ScrollView>(null);
   const [scrollX] = useState(() => new Animated.Value(0));
