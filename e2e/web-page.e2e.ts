@@ -22,6 +22,8 @@ test('the page shows the app icon, preloads its fonts and gets a 404 for a scrip
       fontFiles: new Set(fonts.map((entry) => entry.name)).size,
       fontBodiesFetched: fonts.filter((entry) => entry.transferSize > 1000).length,
       firstFontFetchBy: fonts.length ? fonts[0].initiatorType : null,
+      loadedFontFamilies: Array.from(document.fonts).filter((face) => face.status === 'loaded').map((face) => face.family.replace(/"/g, '')).sort(),
+      firstTextFont: getComputedStyle(document.querySelector('[data-testid="first-launch-page-0-texts"] div')).fontFamily,
     };
   })()`);
   expect(found).toEqual({
@@ -34,5 +36,8 @@ test('the page shows the app icon, preloads its fonts and gets a 404 for a scrip
     fontFiles: 4,
     fontBodiesFetched: 4,
     firstFontFetchBy: 'link',
+    // The first screen's text is drawn in the app's own fonts, loaded from those same files.
+    loadedFontFamilies: ['OpenSans', 'OpenSans-Bold', 'OpenSans-Medium', 'OpenSans-SemiBold'],
+    firstTextFont: expect.stringMatching(/^"?OpenSans-Bold"?/),
   });
 });

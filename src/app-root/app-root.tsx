@@ -1,10 +1,8 @@
-import { useFonts } from 'expo-font';
 import { Fragment, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppState, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppLogo } from '@/components/app-logo';
-import { appFontSources } from '@/components/app-fonts';
 import { DeviceType, DeviceTypeProvider } from '@/components/device-type';
 import { showConfirmationDialog } from '@/components/dialog/confirmation-dialog';
 import { ErrorPage } from '@/components/error-page';
@@ -49,6 +47,7 @@ import { RunningLinks } from './running-links';
 import { useOperation } from './use-operation';
 import { loadInterfaceLanguage, takeBegun } from './start-up-early';
 import { useWaitShownAfterDelay } from './start-up-loading';
+import { useAppFonts } from './start-up-fonts';
 import { runBackGuard } from './root-back-guard';
 import { exposeShellForTests } from './shell-test-hook';
 import { isExpectedFailure } from './expected-failure';
@@ -102,7 +101,7 @@ const ROOT_SERVICES = {
  */
 export function AppRoot() {
   const services = useServices(ROOT_SERVICES);
-  const [fontsLoaded, fontError] = useFonts(appFontSources);
+  const [fontsLoaded, fontError] = useAppFonts();
   const [languageRun, setLanguageRun] = useState(0);
   const [startupRun, setStartupRun] = useState(0);
   const [, setThemeVersion] = useState(0);

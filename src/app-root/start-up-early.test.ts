@@ -5,7 +5,7 @@ import { AnalyticsClient } from '@/platform/analytics/analytics-client';
 import { MemoryPreferenceStore } from '@/platform/preference-store/preference-store';
 
 import { AppRootViewModel } from './app-root-view-model';
-import { beginStartUp, takeBegun } from './start-up-early';
+import { beginStartUp, takeBegun, whenFirstScreenIsUp } from './start-up-early';
 
 function registryWith(initialData: () => Promise<unknown>) {
   const registry = new ServiceLocator();
@@ -51,5 +51,25 @@ describe('the early start-up', () => {
     beginStartUp(registry);
     await takeBegun('language', async () => undefined);
     expect(LanguageService.languageCode).toBe('de');
+  });
+
+  it.each([
+    ['succeeds', true],
+    ['fails', false],
+  ])('lets later work wait until the start-up data %s', async (_name, succeeds) => {
+    let settle: () => void = () => undefined;
+    const { registry } = registryWith(
+      () => new Promise((resolve, reject) => (settle = () => (succeeds ? resolve({}) : reject(new Error('offline'))))),
+    );
+    beginStartUp(registry);
+    const taken = takeBegun('startupData', async () => ({}) as never).catch(() => undefined);
+    let up = false;
+    const waiting = whenFirstScreenIsUp().then(() => (up = true));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(up).toBe(false);
+    settle();
+    await waiting;
+    expect(up).toBe(true);
+    await taken;
   });
 });

@@ -20,6 +20,14 @@ interface StartUpOperations {
 }
 
 let begun: Partial<StartUpOperations> = {};
+let startupDataSettled: Promise<unknown> = Promise.resolve();
+
+/** Resolves at the main thread's next idle moment, or after a second at the latest. */
+const nextIdleMoment = (): Promise<void> =>
+  new Promise((resolve) => {
+    if (typeof globalThis.requestIdleCallback === 'function') globalThis.requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 0);
+  });
 
 /**
  * Starts the three operations that the root view waits for, in the root view's own order, as soon as
@@ -36,6 +44,15 @@ export function beginStartUp(registry: ServiceLocator = locator): void {
   // A failure is the root view's to show once it takes the operation; until then it is not unhandled.
   for (const operation of Object.values(operations)) operation.catch(() => undefined);
   begun = operations;
+  startupDataSettled = operations.startupData.catch(() => undefined);
+}
+
+/**
+ * Resolves once the early start-up data has settled and the main thread has then had an idle moment:
+ * the first screen is drawn in between. Work that the first screen does not need waits for this.
+ */
+export function whenFirstScreenIsUp(): Promise<void> {
+  return startupDataSettled.then(nextIdleMoment);
 }
 
 /**

@@ -1,7 +1,7 @@
 // The family names live with the theme, which styles text below this layer.
 export { appFont, type AppFontWeight } from '@/core/theme/app-font';
 
-/** The font files, keyed by the theme's family names; the root loads them with expo-font before it draws. */
+/** The font files, keyed by the theme's family names; the root loads them before it draws. */
 export const appFontSources = {
   OpenSans: require('@expo-google-fonts/open-sans/400Regular/OpenSans_400Regular.ttf'),
   'OpenSans-Medium': require('@expo-google-fonts/open-sans/500Medium/OpenSans_500Medium.ttf'),

@@ -1,0 +1,8 @@
+import { useFonts } from 'expo-font';
+
+import { appFontSources } from '@/components/app-fonts';
+
+/** Whether the app's font files are in, and the failure that stopped them; the root waits for either. */
+export function useAppFonts(): [loaded: boolean, error: Error | null] {
+  return useFonts(appFontSources);
+}
