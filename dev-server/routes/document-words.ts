@@ -42,7 +42,7 @@ const round3 = (value: number) => Math.round(value * 1000) / 1000;
  * first word and a closing mark, a paragraph break now and then, confidences mostly high with a few
  * doubtful ones, times that only move forward. Deterministic for a given seed.
  */
-function generateWords(seed: string, language: WordLanguage, count: number, durationSeconds: number): WireWord[] {
+export function generateWords(seed: string, language: WordLanguage, count: number, durationSeconds: number): WireWord[] {
   const random = randomFrom(seed);
   const pool = poolOf(language);
   const words: WireWord[] = [];
