@@ -52,7 +52,7 @@ function wireDateValue(text: string): Date | null {
 }
 
 interface DocumentQuery {
-  sortField: 'created' | 'name' | 'duration';
+  sortField: 'created';
   asc: boolean;
   page: number;
   pageSize: number;
@@ -67,7 +67,8 @@ interface DocumentQuery {
   language: string | null;
 }
 
-const SORT_FIELDS: readonly string[] = ['created', 'name', 'duration'];
+// The list sorts by creation only; "latest" is a switch it always sends as false, which selects nothing here.
+const SORT_FIELDS: readonly string[] = ['created'];
 
 /** The query of the document list, or the reason it cannot be run. A missing key counts as null. */
 function queryOf(body: Body | null): DocumentQuery | string {
@@ -134,8 +135,6 @@ function matches(document: StoredDocument, query: DocumentQuery, words: string[]
 
 const compareBy: Record<DocumentQuery['sortField'], (a: StoredDocument, b: StoredDocument) => number> = {
   created: (a, b) => a.created.getTime() - b.created.getTime(),
-  name: (a, b) => a.displayName.localeCompare(b.displayName),
-  duration: (a, b) => a.duration - b.duration,
 };
 
 export function searchDocuments(owner: DocumentOwner, query: DocumentQuery, now = Date.now()) {

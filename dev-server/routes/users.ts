@@ -8,13 +8,8 @@ import { ROLES, ownerOf, type CompanyUser } from './document-store';
 
 const API = '/api/v2.15';
 
-const SORT_KEYS: Readonly<Record<string, (user: CompanyUser) => string>> = {
-  // Every user of the list belongs to the same company, so its name orders nothing: the names do.
-  companyName: () => '',
-  displayName: (user) => user.displayName,
-  email: (user) => user.email,
-  role: (user) => user.role,
-};
+// Every user of the list belongs to the same company, so its name orders nothing and the names do.
+const SORT_KEYS: Readonly<Record<string, (user: CompanyUser) => string>> = { companyName: () => '' };
 
 /** "user/list": one page of the company's users, for the accounts of a business plan. */
 export function userRoutes(app: FastifyInstance, state: () => ServerState): void {
