@@ -7,8 +7,8 @@ import { SubscriptionType } from '@/core/server/dto/subscription-type';
 import { LanguageService } from '@/locale/language-service';
 import { AccountProvider } from '@/provider/account-provider';
 import { AuthenticatedRoot } from '@/route/root/authenticated-root';
-import { authenticatedRootKey } from '@/route/root/authenticated-root-key';
-import { renderInApp, rootRouteNames, settle } from '@/route/root/testing/render-in-app';
+import { authenticatedRootKey } from '@/navigation/authenticated-root-key';
+import { renderInApp, rootRouteNames, settle } from '@/test-support/render-in-app';
 
 const account = (remainingQuota: number | null, type: SubscriptionType) =>
   ({ subscription: { remainingQuota, type } }) as unknown as AccountProvider['accountInfo'];

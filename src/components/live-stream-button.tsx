@@ -1,11 +1,8 @@
-import { locator } from '@/core/dependency-injection/service-locator';
 import { handleUncaughtError } from '@/core/error/error-zone';
+import type { TabBarItem } from '@/core/shell/tab-bar-item';
 import { localized } from '@/locale/language-service';
-import { LiveStreamPlaceholderPage } from '@/route/common/live-stream-placeholder-page';
-import { LiveStreamService } from '@/route/live-stream/live-stream-service';
-import { contentNavigator, contentStack } from '@/route/root/content-navigator';
-import { pageRoute, pushRoute } from '@/route/root/page-route';
-import type { TabBarItem } from '@/route/root/tab-bar-item';
+import { contentNavigator, contentStack } from '@/navigation/content-navigator';
+import { pushRoute } from '@/navigation/stack-routes';
 
 import { PageHeaderButton } from './page-header-button';
 import { UiColors } from './ui-colors';
@@ -16,11 +13,7 @@ import { UiColors } from './ui-colors';
  */
 export async function openLiveStreamPage(tab: TabBarItem): Promise<void> {
   if (!contentNavigator.isReady()) return;
-  const service = locator.get(LiveStreamService);
-  await pushRoute(
-    contentStack,
-    pageRoute(() => <LiveStreamPlaceholderPage liveStreamService={service} tab={tab} />),
-  );
+  await pushRoute(contentStack, { name: 'LiveStream', params: { tab } });
 }
 
 /** The white "live stream" header button of a job tab. */

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { TabBarItem } from '@/route/root/tab-bar-item';
+import type { TabBarItem } from '@/core/shell/tab-bar-item';
 
 import { LiveStreamButton } from './live-stream-button';
 import { RemainingQuota } from './remaining-quota';

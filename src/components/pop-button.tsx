@@ -1,8 +1,8 @@
 import { AppIcon } from '@/assets/icons/app-icon';
 import { handleUncaughtError } from '@/core/error/error-zone';
-import { selectedTabIndex } from '@/route/root/authenticated-root-key';
-import { backButtonHandlers, type BackButtonHandlerList } from '@/route/root/back-button-handlers';
-import { removeOwnRoute, type StackNavigation } from '@/route/root/page-route';
+import { selectedTabIndex } from '@/navigation/authenticated-root-key';
+import { backButtonHandlers, type BackButtonHandlerList } from '@/navigation/back-button-handlers';
+import { removeOwnRoute, type StackNavigation } from '@/navigation/stack-routes';
 
 import { PlatformPressHandler } from './platform-press-handler';
 import { UiColors } from './ui-colors';

@@ -4,14 +4,11 @@ import { locator } from '@/core/dependency-injection/service-locator';
 import { handleUncaughtError } from '@/core/error/error-zone';
 import { SubscriptionType } from '@/core/server/dto/subscription-type';
 import { FileMetaUtil } from '@/core/util/file-meta-util';
+import { TabBarItem } from '@/core/shell/tab-bar-item';
 import { localized } from '@/locale/language-service';
+import { currentAuthenticatedRoot } from '@/navigation/authenticated-root-key';
+import { logOpenOfferRequestForm } from '@/navigation/shell-analytics';
 import { AccountProvider } from '@/provider/account-provider';
-import { SupportPlaceholderPage } from '@/route/common/support-placeholder-page';
-import { SupportService } from '@/route/profile/support/support-service';
-import { currentAuthenticatedRoot } from '@/route/root/authenticated-root-key';
-import { pageRoute } from '@/route/root/page-route';
-import { logOpenOfferRequestForm } from '@/route/root/shell-analytics';
-import { TabBarItem } from '@/route/root/tab-bar-item';
 
 import { PageHeaderButton } from './page-header-button';
 import { UiColors } from './ui-colors';
@@ -36,13 +33,10 @@ const zero = () => 0;
 /** A business user's road to an offer: the support page with "order" chosen, in the profile tab. */
 export async function openOfferRequest(): Promise<void> {
   await logOpenOfferRequestForm();
-  const service = locator.get(SupportService);
-  await currentAuthenticatedRoot().pushRouteThenSelectTab(
-    TabBarItem.profile,
-    pageRoute(() => <SupportPlaceholderPage supportService={service} preselectedReason={localized('ORDER')} />, {
-      animated: false,
-    }),
-  );
+  await currentAuthenticatedRoot().pushRouteThenSelectTab(TabBarItem.profile, {
+    name: 'Support',
+    params: { preselectedReason: localized('ORDER') },
+  });
 }
 
 /** The account's remaining quota as hours, minutes and seconds; for business plans it leads to an offer. */

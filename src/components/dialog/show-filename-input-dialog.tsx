@@ -1,12 +1,7 @@
 import { locator } from '@/core/dependency-injection/service-locator';
-import { PreferencesService } from '@/core/preferences/preferences-service';
-import { localized } from '@/locale/language-service';
 import { AccountProvider } from '@/provider/account-provider';
 
-import { Dialog } from './dialog';
-import { DialogType } from './dialog-type';
 import type { FileNameDialogResult } from './file-name-dialog-result';
-import { FilenameInputDialog } from './filename-input-dialog';
 import { presentDialog } from './present-dialog';
 import type { SetFileNameDialogTypes } from './set-file-name-dialog-types';
 
@@ -21,20 +16,8 @@ export function showFilenameInputDialog(
 ): Promise<FileNameDialogResult | undefined> {
   // Read once: the dialog does not follow later changes of the account.
   const account = locator.isRegistered(AccountProvider) ? locator.get(AccountProvider).accountInfo : null;
-  const planName = account?.subscription?.name ?? null;
-  const preferences = locator.get(PreferencesService);
-  return presentDialog<FileNameDialogResult>(() => (
-    <Dialog
-      title={localized('RECORDING_PAGE.FILE_NAME')}
-      type={DialogType.info}
-      child={
-        <FilenameInputDialog
-          dialogType={dialogType}
-          initialFileName={options.initialFileName}
-          planName={planName}
-          preferences={preferences}
-        />
-      }
-    />
-  ));
+  return presentDialog<FileNameDialogResult>({
+    name: 'FileNameDialog',
+    params: { dialogType, initialFileName: options.initialFileName ?? null, planName: account?.subscription?.name ?? null },
+  });
 }

@@ -4,7 +4,7 @@ import { DocumentTranslationLanguage } from '@/core/server/dto/document-translat
 import { RegistrationPurpose } from '@/core/server/dto/registration-purpose';
 import { RecordingAnalyticsClient } from '@/platform/analytics/recording-analytics-client';
 import { FileTextPopupOptionValue } from '@/route/files/details/file-text-popup-option-value';
-import { TabBarItem } from '@/route/root/tab-bar-item';
+import { TabBarItem } from '@/core/shell/tab-bar-item';
 
 import { CustomAnalyticsEvents as Events } from './custom-analytics-events';
 import { logAnalyticsEvent } from './log-analytics-event';

@@ -6,7 +6,7 @@ import {
 import type { RegistrationPurpose } from '@/core/server/dto/registration-purpose';
 import type { AnalyticsClient } from '@/platform/analytics/analytics-client';
 import { FileTextPopupOptionValuePrinter, isFileTextPopupOptionValue } from '@/route/files/details/file-text-popup-option-value';
-import type { TabBarItem } from '@/route/root/tab-bar-item';
+import type { TabBarItem } from '@/core/shell/tab-bar-item';
 
 import { logAnalyticsEvent } from './log-analytics-event';
 import type { RegistrationCancelState } from './registration-cancel-state';

@@ -1,8 +1,7 @@
-import { Linking, Text } from 'react-native';
+import { Linking } from 'react-native';
 
 import { showConfirmationDialog } from '@/components/dialog/confirmation-dialog';
 import { showErrorDialog } from '@/components/dialog/dialog-presenter';
-import { AppTheme } from '@/core/theme/app-theme';
 import { localized } from '@/locale/language-service';
 import { isIos } from '@/platform/app-platform';
 
@@ -57,7 +56,7 @@ export async function biometricAuthenticateWithExceptionHandling(
     if (isBiometricNotSetUp(error)) {
       if (shouldBioAuthBeEnabled) {
         await showConfirmationDialog(options.openSettings ?? openBiometricSettings, localized('BIO_AUTH.TITLE'), {
-          child: <Text style={AppTheme.dialogMessageStyle}>{notSetText}</Text>,
+          message: notSetText,
           confirmationTitle: localized('BIO_AUTH.SETTINGS'),
         });
       } else {

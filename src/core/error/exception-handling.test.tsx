@@ -4,7 +4,7 @@ import { AxiosError } from 'axios';
 import { Text } from 'react-native';
 
 import { LanguageService } from '@/locale/language-service';
-import { renderInApp, screen, settle } from '@/route/root/testing/render-in-app';
+import { renderInApp, screen, settle } from '@/test-support/render-in-app';
 
 import { biometricAuthenticateWithExceptionHandling } from './biometric-exception-handling';
 import { handleException, handleExceptionWithLogging, methodWithExceptionHandling } from './exception-handling';

@@ -1,5 +1,5 @@
 import { RegistrationPurpose } from '@/core/server/dto/registration-purpose';
-import { TabBarItem } from '@/route/root/tab-bar-item';
+import { TabBarItem } from '@/core/shell/tab-bar-item';
 
 import { EnumUtil } from './enum-util';
 import { FileExtensionUtil } from './file-extension-util';

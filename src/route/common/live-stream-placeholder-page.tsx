@@ -1,6 +1,11 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+
+import { locator } from '@/core/dependency-injection/service-locator';
 import { localized } from '@/locale/language-service';
-import type { LiveStreamService } from '@/route/live-stream/live-stream-service';
-import type { TabBarItem } from '@/route/root/tab-bar-item';
+import type { RootStackParamList } from '@/navigation/types';
+import { LiveStreamService } from '@/route/live-stream/live-stream-service';
+import type { TabBarItem } from '@/core/shell/tab-bar-item';
 
 import { PlaceholderPage } from './placeholder-page';
 
@@ -13,4 +18,10 @@ interface Props {
 /** Stands for the live-stream channels until they are built: the page's frame above the tab bar. */
 export function LiveStreamPlaceholderPage({ tab }: Props) {
   return <PlaceholderPage title={localized('LIVE_STREAM')} iconName="live_stream" testID={`live-stream-page-${tab}`} />;
+}
+
+/** The live-stream page as a screen of the root navigator, above the tab shell. */
+export function LiveStreamScreen({ route }: NativeStackScreenProps<RootStackParamList, 'LiveStream'>) {
+  const [service] = useState(() => locator.get(LiveStreamService));
+  return <LiveStreamPlaceholderPage liveStreamService={service} tab={route.params.tab} />;
 }

@@ -9,7 +9,7 @@ import { setLogReporter } from '@/core/error/log';
 import { LanguageService } from '@/locale/language-service';
 import { pause, press } from '@/route/authentication/testing/screen-actions';
 import { setUpSignInRegistry, type SignInHarness } from '@/route/authentication/testing/sign-in-harness';
-import { renderInApp, rootRouteNames, screen } from '@/route/root/testing/render-in-app';
+import { renderInApp, rootRouteNames, screen } from '@/test-support/render-in-app';
 
 import { firstLaunchPageLayout } from './first-launch-layout';
 import { FirstLaunchScreen } from './first-launch-screen';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon } from '@/assets/icons/app-icon';
 import { UiColors } from '@/components/ui-colors';
 
-import { RECORD_TAB_INDEX } from './tab-bar-item';
+import { RECORD_TAB_INDEX } from '@/core/shell/tab-bar-item';
 
 interface Props {
   selected: boolean;

@@ -7,7 +7,7 @@ import { VerticalSeparator } from '@/components/vertical-separator';
 import { localized } from '@/locale/language-service';
 import { PlaceholderPage } from '@/route/common/placeholder-page';
 
-import { TabBarItem } from './tab-bar-item';
+import { TabBarItem } from '@/core/shell/tab-bar-item';
 
 /** The header of the record, upload and video-link tabs: the logo above the two header buttons. */
 function JobTabHeader({ tab }: { tab: TabBarItem }) {

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppTextInputHandle } from '@/components/input/app-text-input';
+import { locator } from '@/core/dependency-injection/service-locator';
 import { methodWithExceptionHandling } from '@/core/error/exception-handling';
 import { DialogMessageContent } from '@/core/util/bold-dialog-util';
 import { hideKeyboard } from '@/core/util/global-util';
@@ -10,9 +11,9 @@ import { AuthButtonPair } from '@/route/authentication/common/auth-button-pair';
 import { AuthEmailInput } from '@/route/authentication/common/auth-email-input';
 import { AuthFormColumn } from '@/route/authentication/common/auth-form-column';
 import { AuthPageContainer } from '@/route/authentication/common/auth-page-container';
-import { useOpenedRoute } from '@/route/root/page-route';
+import { useRouteResult } from '@/navigation/use-route-result';
 
-import type { ForgottenPasswordService } from './forgotten-password-service';
+import { ForgottenPasswordService } from './forgotten-password-service';
 
 interface Props {
   service: ForgottenPasswordService;
@@ -23,7 +24,7 @@ interface Props {
  * confirmation for the sign-in page to show; a failure keeps the page and what was typed.
  */
 export function ForgottenPasswordPage({ service }: Props) {
-  const opened = useOpenedRoute();
+  const opened = useRouteResult<DialogMessageContent>();
   const [email, setEmail] = useState('');
   const [loading, setLoading] = useState(false);
   const emailInput = useRef<AppTextInputHandle>(null);
@@ -31,14 +32,14 @@ export function ForgottenPasswordPage({ service }: Props) {
 
   const onLoginPress = () => {
     hideKeyboard();
-    opened?.close();
+    opened.close();
   };
 
   const requestNewPassword = async () => {
     hideKeyboard();
     await methodWithExceptionHandling(async () => {
       await service.requestNewPassword(email);
-      opened?.close(
+      opened.close(
         new DialogMessageContent(
           localized('FORGOT_PASSWORD_PAGE.SUCCESS_REQUEST_FIRST_PART'),
           localized('FORGOT_PASSWORD_PAGE.SUCCESS_REQUEST_SECOND_PART'),
@@ -83,6 +84,12 @@ export function ForgottenPasswordPage({ service }: Props) {
       </AuthFormColumn>
     </AuthPageContainer>
   );
+}
+
+/** The page as a screen of the root navigator: it closes with the confirmation to show. */
+export function ForgottenPasswordScreen() {
+  const [service] = useState(() => locator.get(ForgottenPasswordService));
+  return <ForgottenPasswordPage service={service} />;
 }
 
 const styles = StyleSheet.create({

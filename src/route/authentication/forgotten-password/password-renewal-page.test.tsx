@@ -6,7 +6,7 @@ import { WebServiceException } from '@/core/error/web-service-exception';
 import { LanguageService } from '@/locale/language-service';
 import { pause, press, type } from '@/route/authentication/testing/screen-actions';
 import { httpFailure, setUpSignInRegistry, type SignInHarness } from '@/route/authentication/testing/sign-in-harness';
-import { renderInApp, rootRouteNames, screen } from '@/route/root/testing/render-in-app';
+import { renderInApp, rootRouteNames, screen } from '@/test-support/render-in-app';
 
 import { PasswordRenewalPage } from './password-renewal-page';
 import { PasswordRenewalService } from './password-renewal-service';

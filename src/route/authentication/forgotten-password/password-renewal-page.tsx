@@ -1,24 +1,24 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppTextInputHandle } from '@/components/input/app-text-input';
 import { PasswordRequirementsInfoText } from '@/components/input/password-requirements-info-text';
 import { useRoutePosition } from '@/components/use-route-position';
+import { locator } from '@/core/dependency-injection/service-locator';
 import { methodWithExceptionHandling } from '@/core/error/exception-handling';
 import { DialogMessageContent } from '@/core/util/bold-dialog-util';
 import { hideKeyboard } from '@/core/util/global-util';
 import { ValidationUtil } from '@/core/util/validation-util';
 import { localized } from '@/locale/language-service';
+import { replaceRoute } from '@/navigation/stack-routes';
+import type { RootStackParamList } from '@/navigation/types';
 import { AuthButtonPair } from '@/route/authentication/common/auth-button-pair';
 import { AuthFormColumn } from '@/route/authentication/common/auth-form-column';
 import { AuthPageContainer } from '@/route/authentication/common/auth-page-container';
-import { AuthPageRouteBuilder } from '@/route/authentication/common/auth-page-route-builder';
 import { AuthPasswordInput } from '@/route/authentication/common/auth-password-input';
-import { replaceRoute } from '@/route/authentication/common/route-replacement';
-import { newLoginPage } from '@/route/authentication/login/login-page';
-import { PostFramePopUpData } from '@/route/authentication/login/post-frame-pop-up-data';
 
-import type { PasswordRenewalService } from './password-renewal-service';
+import { PasswordRenewalService } from './password-renewal-service';
 
 interface Props {
   service: PasswordRenewalService;
@@ -43,8 +43,10 @@ export function PasswordRenewalPage({ service, token }: Props) {
     password === value ? ValidationUtil.requiredFieldValidator(value) : localized('PASSWORD_RENEWAL_PAGE.PASSWORD_NOT_MATCH');
 
   const openLoginPage = (content: DialogMessageContent | null) => {
-    const popUpData = new PostFramePopUpData({ title: localized('LOGIN_PAGE.LOGIN'), child: content });
-    void replaceRoute(navigation, routeKey, AuthPageRouteBuilder(newLoginPage({ popUpData })));
+    const popUp = content
+      ? { title: localized('LOGIN_PAGE.LOGIN'), content: { boldText: content.boldText, message: content.message } }
+      : null;
+    void replaceRoute(navigation, routeKey, { name: 'Login', params: { popUp } });
   };
 
   const onLoginPressed = () => {
@@ -121,6 +123,12 @@ export function PasswordRenewalPage({ service, token }: Props) {
       </AuthFormColumn>
     </AuthPageContainer>
   );
+}
+
+/** The renewal page as a screen of the root navigator, for the token of its link. */
+export function PasswordRenewalScreen({ route }: NativeStackScreenProps<RootStackParamList, 'PasswordRenewal'>) {
+  const [service] = useState(() => locator.get(PasswordRenewalService));
+  return <PasswordRenewalPage service={service} token={route.params.token} />;
 }
 
 const styles = StyleSheet.create({

@@ -6,7 +6,7 @@ import { DialogMessageContent } from '@/core/util/bold-dialog-util';
 import { LanguageService } from '@/locale/language-service';
 import { pause, press, type } from '@/route/authentication/testing/screen-actions';
 import { httpFailure, setUpSignInRegistry, type SignInHarness } from '@/route/authentication/testing/sign-in-harness';
-import { renderInApp, rootRouteNames, screen, settle } from '@/route/root/testing/render-in-app';
+import { renderInApp, rootRouteNames, screen, settle } from '@/test-support/render-in-app';
 import { captureLogReports } from '@/test-support/captured-log-reports';
 
 import sampleAccount from '../../../core/auth/fixtures/account-info.json';

@@ -10,7 +10,7 @@ import { LanguageService } from '@/locale/language-service';
 import { newLoginPage } from '@/route/authentication/login/login-page';
 import { pause, press, type } from '@/route/authentication/testing/screen-actions';
 import { httpFailure, setUpSignInRegistry, type SignInHarness } from '@/route/authentication/testing/sign-in-harness';
-import { renderInApp, rootRouteNames, screen } from '@/route/root/testing/render-in-app';
+import { renderInApp, rootRouteNames, screen } from '@/test-support/render-in-app';
 
 import { UNCHECKED_ERROR_RED } from './registration-check-box';
 import { RegistrationPage } from './registration-page';

@@ -1,6 +1,6 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
-import { screen, settle } from '@/route/root/testing/render-in-app';
+import { screen, settle } from '@/test-support/render-in-app';
 
 /** Presses the element, then lets the navigation and the work the press started run. */
 export async function press(testID: string): Promise<void> {

@@ -2,7 +2,7 @@ import { CustomAnalyticsEvents } from '@/core/analytics/custom-analytics-events'
 import { locator } from '@/core/dependency-injection/service-locator';
 import { AnalyticsClient } from '@/platform/analytics/analytics-client';
 
-import type { TabBarItem } from './tab-bar-item';
+import type { TabBarItem } from '@/core/shell/tab-bar-item';
 
 /** Reports the opening of a tab; never fails its caller. */
 export type TabOpenLogger = (tab: TabBarItem) => Promise<void>;
