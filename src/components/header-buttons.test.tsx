@@ -69,7 +69,7 @@ describe('LiveStreamButton', () => {
     await renderShellWithAccount(null);
     await fireEvent.press(recordTab().getByTestId('live-stream-button'));
     await settle();
-    expect(rootRouteNames()).toEqual(['FirstScreen', 'Page']);
+    expect(rootRouteNames()).toEqual(['Test', 'LiveStream']);
     expect(screen.getByTestId('live-stream-page-record')).toBeTruthy();
     expect(screen.queryByTestId('tab-bar')).toBeNull();
   });

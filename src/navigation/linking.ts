@@ -1,9 +1,4 @@
-import {
-  getPathFromState,
-  getStateFromPath,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
+import { getPathFromState, getStateFromPath, type NavigationState, type PartialState } from '@react-navigation/native';
 
 import { TabBarItem } from '@/core/shell/tab-bar-item';
 
@@ -147,11 +142,4 @@ export function initialRootState(first: FirstRoute, reloadedUrl: string | null):
     if (above.length === routes.length - (routes[0]?.name === 'Login' ? 1 : 0)) stack = [firstRoute, ...above];
   }
   return { index: stack.length - 1, routes: stack } as PartialState<NavigationState>;
-}
-
-/** Which tab a shell rebuilt from an address shows first, or null for the usual record tab. */
-export function initialTabOf(shellState: AnyState | undefined): TabBarItem | null {
-  if (!shellState) return null;
-  const route = shellState.routes[shellState.index ?? shellState.routes.length - 1];
-  return route && (Object.values(TabBarItem) as string[]).includes(route.name) ? (route.name as TabBarItem) : null;
 }

@@ -68,7 +68,7 @@ export interface ShellParams {
 /** Pages any tab can open above its first page. */
 export type TabPageParamList = {
   PublicDocument: { publicId: string };
-  Support: { preselectedReason?: string | null };
+  Support: { preselectedReason?: string | null } | undefined;
   /** A page whose content is not built yet, shown with its frame. */
   Placeholder: { title: string; iconName: string; testID?: string };
 };

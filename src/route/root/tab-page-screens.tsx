@@ -10,7 +10,7 @@ import { SupportService } from '@/route/profile/support/support-service';
 /** The support contact page opened in a tab, with the reason of contact chosen in advance. */
 export function SupportScreen({ route }: NativeStackScreenProps<TabStackParamList, 'Support'>) {
   const [service] = useState(() => locator.get(SupportService));
-  return <SupportPlaceholderPage supportService={service} preselectedReason={route.params.preselectedReason ?? null} />;
+  return <SupportPlaceholderPage supportService={service} preselectedReason={route.params?.preselectedReason ?? null} />;
 }
 
 /** A page of a tab whose content is not built yet: its top bar and icon. */
