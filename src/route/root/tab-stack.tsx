@@ -75,7 +75,9 @@ export const TabStack = memo(function TabStack({ container, firstPage }: Props) 
   const firstName = pageStorageKeys[container.item] as FirstPageName;
   return (
     <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: styles.page }}>
-      <Stack.Screen name={firstName}>{(props) => <TabRoot {...props} container={container} firstPage={firstPage} />}</Stack.Screen>
+      <Stack.Screen name={firstName}>
+        {(props) => <TabRoot {...props} container={container} firstPage={firstPage} />}
+      </Stack.Screen>
       <Stack.Screen name="PublicDocument" getComponent={publicDocumentScreen} />
       <Stack.Screen name="Support" component={SupportScreen} />
       <Stack.Screen name="Placeholder" component={TabPlaceholderScreen} />
