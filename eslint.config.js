@@ -16,6 +16,24 @@ module.exports = defineConfig([
       'import/no-cycle': 'error',
     },
   },
+  {
+    // The package roots pull every function and all 500-odd locales into the bundle: import by path.
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'date-fns', message: "Import the function by path, e.g. 'date-fns/format'." },
+            {
+              name: 'date-fns/locale',
+              importNames: ['hu', 'de', 'enUS', 'en'],
+              message: "Import the locale by path, e.g. 'date-fns/locale/hu'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
   // Formatting belongs to Prettier; the rules that would argue with it are off.
   prettierConfig,
 ]);

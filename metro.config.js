@@ -3,13 +3,31 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
-// Build output, test artefacts and the local server live beside the app and are never bundled.
+// Build output, test artefacts and the local server live beside the app and are never bundled. A run's
+// folder under dist-runs/ holds its export and its packed environment module, which is bundled.
 const escape = (path) => path.replace(/[/\\^$.*+?()[\]{}|-]/g, '\\$&');
 const root = escape(__dirname);
 config.resolver.blockList = [
-  new RegExp(`^${root}/dist(-[a-z]+)?/`),
+  new RegExp(`^${root}/dist(?!-runs/)(-[a-z]+)?/`),
+  new RegExp(`^${root}/dist-runs/[^/]+/(?!packaged-environment\\.generated\\.ts$)`),
   new RegExp(`^${root}/test-artifacts/`),
   new RegExp(`^${root}/dev-server/`),
 ];
+
+// Each run packs its environment files into its own module, so two runs that build at once for
+// different servers never read each other's.
+const packedEnvironment = process.env.TAVRIN_PACKED_ENVIRONMENT;
+if (packedEnvironment) {
+  config.resolver.resolveRequest = (context, moduleName, platform) =>
+    moduleName === './packaged-environment.generated'
+      ? { type: 'sourceFile', filePath: packedEnvironment }
+      : context.resolveRequest(context, moduleName, platform);
+}
+
+// Modules are evaluated when first used instead of all at start-up: the first screen runs only what it
+// needs.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: false, inlineRequires: true },
+});
 
 module.exports = config;

@@ -1,72 +1,181 @@
-// Time to the first drawn screen of the web build, side by side with a blank Expo SDK 56 web app,
-// in the same run and the same browser. Prints figures; gates nothing.
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
+// Time to the first meaningful screen of the web build, side by side with a blank Expo SDK 56 web app:
+// production exports served by the local server, one Chromium, the two apps alternating load by load,
+// at normal speed and with the CPU slowed 4x (as on a phone). Prints figures; gates nothing.
+//
+// The time is taken inside the page, from navigation start to two frames after the first words the user
+// reads are on screen (the first-launch text or the sign-in page; "Blank" in the blank app).
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
 
 import { buildServer } from '../dev-server/server';
 
+import { exportPlatform, packEnvironment, removeBuildFolder, runBuildFolder } from '../scripts/web-build.mjs';
+
 const ROOT = join(__dirname, '..');
-const ROUNDS = Number(process.env.ROUNDS ?? 15);
-const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+const ROUNDS = Number(process.env.ROUNDS ?? 11);
+const RATES = (process.env.CPU_RATES ?? '1,4').split(',').map(Number);
 
-function exportWeb(projectRoot: string, outputDir: string): void {
-  const result = spawnSync(join(ROOT, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--output-dir', outputDir], {
-    cwd: projectRoot,
-    env: { ...env, EXPO_PUBLIC_BUILD_TYPE: 'Debug' },
-    stdio: 'inherit',
-  });
-  if (result.status !== 0) throw new Error(`web export of ${projectRoot} failed`);
+/** What marks the first meaningful screen of each app. */
+const SCREENS = {
+  app: '[data-testid="first-launch-page-0-texts"], [data-testid="login-page"]',
+  blank: '[data-testid="app-root"]',
+} as const;
+type AppName = keyof typeof SCREENS;
+
+interface Load {
+  ms: number;
+  scriptMs: number;
+  heapBytes: number;
+  jsDecoded: number;
+  jsTransferred: number;
 }
 
-async function serve(webRoot: string) {
-  const server = await buildServer({ webRoot });
-  const address = await server.app.listen({ host: '127.0.0.1', port: 0 });
-  return { server, address };
+/**
+ * Runs in the page before its scripts: `firstScreen` resolves to the time of the second frame after the
+ * text shows. A string, so that nothing the TypeScript runner adds to functions reaches the page.
+ */
+const watchFirstScreen = (selector: string) => `
+  window.firstScreen = new Promise((resolve) => {
+    const shown = () => Array.from(document.querySelectorAll(${JSON.stringify(selector)})).some((element) => {
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && element.innerText.trim().length > 0;
+    });
+    const poll = () => {
+      if (!shown()) return requestAnimationFrame(poll);
+      requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
+    };
+    requestAnimationFrame(poll);
+  });`;
+
+async function load(browser: Browser, address: string, name: AppName, rate: number): Promise<Load> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await cdp.send('Performance.enable');
+    await page.addInitScript(watchFirstScreen(SCREENS[name]));
+    await page.goto(address, { waitUntil: 'commit' });
+    await page.waitForFunction(() => 'firstScreen' in window, undefined, { polling: 10 });
+    const ms = await page.evaluate(() => (window as unknown as { firstScreen: Promise<number> }).firstScreen);
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const scriptMs = 1000 * (metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? 0);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = await cdp.send('Runtime.getHeapUsage');
+    const js = await page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => entry.initiatorType === 'script' || entry.name.endsWith('.js'))
+        .reduce(
+          (sum, entry) => ({ decoded: sum.decoded + entry.decodedBodySize, transferred: sum.transferred + entry.transferSize }),
+          {
+            decoded: 0,
+            transferred: 0,
+          },
+        ),
+    );
+    return { ms, scriptMs, heapBytes: heap.usedSize, jsDecoded: js.decoded, jsTransferred: js.transferred };
+  } finally {
+    await context.close();
+  }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+/** The JavaScript files of an export: the first chunk (named by the page) and all of them together. */
+function chunkSizes(dir: string): { first: number; total: number; chunks: number } {
+  const page = join(dir, 'index.html');
+  const html = existsSync(page) ? readFileSync(page, 'utf8') : '';
+  const files: string[] = [];
+  const walk = (folder: string) => {
+    for (const entry of readdirSync(folder, { withFileTypes: true })) {
+      const path = join(folder, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else if (entry.name.endsWith('.js')) files.push(path);
+    }
+  };
+  walk(dir);
+  const first = files.find((file) => html.includes(`/${relative(dir, file)}`));
+  return {
+    first: first ? statSync(first).size : 0,
+    total: files.reduce((sum, file) => sum + statSync(file).size, 0),
+    chunks: files.length,
+  };
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
 async function main(): Promise<void> {
-  const appDir = join(ROOT, 'dist-bench-app');
-  const blankDir = join(ROOT, 'dist-bench-blank');
-  spawnSync('node', ['scripts/pack-env.mjs', '--local-server', 'http://127.0.0.1:1'], { cwd: ROOT, stdio: 'inherit' });
-  exportWeb(ROOT, appDir);
-  exportWeb(join(ROOT, 'bench/blank-app'), blankDir);
-  if (!existsSync(join(blankDir, 'index.html'))) throw new Error('blank export missing');
+  const folder = runBuildFolder('bench');
+  const dirs: Record<AppName, string> = { app: join(folder, 'app'), blank: join(folder, 'blank') };
+  try {
+    // The app's links point at a server that is not there: the first screen needs none.
+    const environmentModule = await packEnvironment(folder, 'http://127.0.0.1:9');
+    const [app, blank] = await Promise.all([
+      exportPlatform({ platform: 'web', outputDir: dirs.app, environmentModule }),
+      exportPlatform({ platform: 'web', outputDir: dirs.blank, projectRoot: join(ROOT, 'bench/blank-app') }),
+    ]);
+    if (app !== 0 || blank !== 0) throw new Error('The web export failed');
 
-  const app = await serve(appDir);
-  const blank = await serve(blankDir);
-  const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-  const timings: Record<string, number[]> = { app: [], blank: [] };
-  for (let round = 0; round < ROUNDS; round += 1) {
-    for (const [name, target] of [
-      ['app', app.address],
-      ['blank', blank.address],
-    ] as const) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      const started = Date.now();
-      await page.goto(target);
-      await page.getByTestId('app-root').waitFor();
-      // First drawn screen: the frame after the root view is in the page.
-      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
-      timings[name].push(Date.now() - started);
-      await context.close();
+    const servers = await Promise.all(
+      (Object.keys(dirs) as AppName[]).map(async (name) => {
+        const server = await buildServer({ webRoot: dirs[name] });
+        return { name, server, address: await server.app.listen({ host: '127.0.0.1', port: 0 }) };
+      }),
+    );
+    const browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+    });
+    const loads = new Map<string, Load[]>();
+    try {
+      for (const rate of RATES) {
+        // One warm-up load each, then alternating loads so that both apps meet the same machine.
+        for (let round = 0; round <= ROUNDS; round += 1) {
+          for (const { name, address } of servers) {
+            const result = await load(browser, address, name, rate);
+            if (round === 0) continue;
+            const key = `${name}@${rate}`;
+            loads.set(key, [...(loads.get(key) ?? []), result]);
+          }
+        }
+      }
+    } finally {
+      await browser.close();
+      await Promise.all(servers.map(({ server }) => server.app.close()));
     }
+
+    console.log(
+      `\nfirst meaningful screen, medians of ${ROUNDS} loads each (after a warm-up), timed in the page from navigation start`,
+    );
+    for (const rate of RATES) {
+      const of = (name: AppName) => loads.get(`${name}@${rate}`) ?? [];
+      const app = median(of('app').map((entry) => entry.ms));
+      const blank = median(of('blank').map((entry) => entry.ms));
+      const appScript = median(of('app').map((entry) => entry.scriptMs));
+      const blankScript = median(of('blank').map((entry) => entry.scriptMs));
+      console.log(
+        `  CPU ${rate}x: app ${app.toFixed(0)} ms, blank ${blank.toFixed(0)} ms, ratio ${(app / blank).toFixed(2)}; ` +
+          `script time app ${appScript.toFixed(0)} ms, blank ${blankScript.toFixed(0)} ms, ratio ${(appScript / blankScript).toFixed(2)}`,
+      );
+    }
+    for (const name of Object.keys(dirs) as AppName[]) {
+      const sample = loads.get(`${name}@${RATES[0]}`) ?? [];
+      const sizes = chunkSizes(dirs[name]);
+      console.log(
+        `  ${name}: JS in the build ${mb(sizes.total)} in ${sizes.chunks} chunk(s), first chunk ${mb(sizes.first)}; ` +
+          `JS loaded at start ${mb(median(sample.map((entry) => entry.jsDecoded)))} (${kb(median(sample.map((entry) => entry.jsTransferred)))} over the wire); ` +
+          `JS heap after start ${mb(median(sample.map((entry) => entry.heapBytes)))}`,
+      );
+    }
+  } finally {
+    removeBuildFolder(folder);
   }
-  await browser.close();
-  await app.server.app.close();
-  await blank.server.app.close();
-  const appMedian = median(timings.app.slice(1));
-  const blankMedian = median(timings.blank.slice(1));
-  console.log(`first drawn screen, median of ${ROUNDS - 1} warm loads: app ${appMedian} ms, blank Expo app ${blankMedian} ms`);
-  console.log(`ratio app / blank: ${(appMedian / blankMedian).toFixed(2)}`);
 }
 
 main().catch((error: unknown) => {

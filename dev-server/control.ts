@@ -1,5 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { firstProblem, itemsOf, optional } from './control-input';
+
 /** A fault that the next matching requests meet instead of their normal answer. */
 export interface Fault {
   /** Matched against the request path (a prefix such as "/api/v2.15/account"); "*" matches every API call. */
@@ -78,8 +80,10 @@ export class Control {
       onReset();
       return { ok: true };
     });
-    app.post('/__control/faults', async (request) => {
-      this.faults.push(...([] as Fault[]).concat(request.body as Fault | Fault[]));
+    app.post('/__control/faults', async (request, reply) => {
+      const faults = itemsOf<Fault>(request, reply, faultProblem);
+      if (!faults) return reply;
+      this.faults.push(...faults);
       return { ok: true };
     });
     app.delete('/__control/faults', async () => {
@@ -88,4 +92,44 @@ export class Control {
     });
     app.get('/__control/requests', async () => this.received);
   }
+}
+
+const FAULT_KINDS: readonly string[] = ['offline', 'status', 'slow'];
+
+function faultProblem(fault: Record<string, unknown>): string | null {
+  const headers = fault.headers;
+  return firstProblem(
+    typeof fault.path === 'string' && fault.path.length > 0 ? null : '"path" must be a non-empty string',
+    FAULT_KINDS.includes(fault.kind as string) ? null : `"kind" must be one of ${FAULT_KINDS.join(', ')}`,
+    optional.string(fault, 'method'),
+    optional.status(fault, 'status'),
+    optional.count(fault, 'times'),
+    fault.delayMs === undefined || (typeof fault.delayMs === 'number' && fault.delayMs >= 0)
+      ? null
+      : '"delayMs" must be a number of milliseconds',
+    headers === undefined ||
+      (typeof headers === 'object' &&
+        headers !== null &&
+        !Array.isArray(headers) &&
+        Object.values(headers).every((value) => typeof value === 'string'))
+      ? null
+      : '"headers" must map names to strings',
+  );
+}
+
+const LOOPBACK_NAMES: readonly string[] = ['127.0.0.1', 'localhost', '[::1]'];
+
+/**
+ * Whether a control call comes from this machine's own tools: its Host names this server (a page on a
+ * rebound domain names its own), and it carries no Origin but this server's (a page elsewhere can send
+ * a simple POST without a preflight). Node scripts and tests send no Origin.
+ */
+export function isOwnControlCall(request: FastifyRequest): boolean {
+  const host = request.headers.host ?? '';
+  const separator = host.lastIndexOf(':');
+  if (separator < 0) return false;
+  const name = host.slice(0, separator).toLowerCase();
+  if (!LOOPBACK_NAMES.includes(name) || Number(host.slice(separator + 1)) !== request.socket.localPort) return false;
+  const origin = request.headers.origin;
+  return origin === undefined || origin === `http://${host}`;
 }

@@ -1,16 +1,18 @@
-import fastifyStatic from '@fastify/static';
+import fastifyCompress from '@fastify/compress';
 import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { Control } from './control';
+import { Control, isOwnControlCall } from './control';
 import { accountRoutes } from './routes/account';
 import { accountInfoRoutes } from './routes/account-info';
 import { crashReportRoutes } from './routes/crash-reports';
+import { legalPageRoutes } from './routes/legal-pages';
 import { webSocketRoutes } from './routes/websocket';
 import { accountWithCredentials, signUpRoutes } from './routes/sign-up';
 import { freshState, type ServerState } from './state';
+import { serveWebBuild } from './web-build';
 
 export const API_VERSION = 'v2.15';
 export const API = `/api/${API_VERSION}`;
@@ -37,6 +39,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
   let state = freshState();
 
   await app.register(fastifyWebsocket);
+  // Brotli or gzip for whatever is not stored compressed already (API answers, a build exported by hand).
+  await app.register(fastifyCompress, { global: true, threshold: 1024 });
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.url.startsWith('/__control') && !isOwnControlCall(request)) {
+      return reply.code(403).send({ message: 'Control calls are only taken from this machine', errorMarker: 'FORBIDDEN' });
+    }
+  });
 
   app.addHook('preHandler', async (request, reply) => {
     if (request.url.startsWith('/__control')) return;
@@ -65,16 +75,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
   app.get(`${API}/ping`, async (_request, reply) => reply.code(200).send());
   app.get(`${API}/server/version`, async () => state.server.version);
 
-  if (options.webRoot && existsSync(join(options.webRoot, 'index.html'))) {
-    await app.register(fastifyStatic, { root: options.webRoot, wildcard: false });
-    // Addresses of the app itself (links such as /public/documents/ID) load the single-page build.
-    app.setNotFoundHandler((request, reply) => {
-      if (request.method === 'GET' && !request.url.startsWith('/api/') && !request.url.startsWith('/ws/')) {
-        return reply.sendFile('index.html');
-      }
-      return reply.code(404).send({ message: 'Not found', errorMarker: 'NOT_FOUND' });
-    });
-  }
+  legalPageRoutes(app);
+  if (options.webRoot && existsSync(join(options.webRoot, 'index.html'))) await serveWebBuild(app, options.webRoot);
 
   return { app, control, state: () => state };
 }

@@ -2,17 +2,22 @@
 // Packs the environment files (".env-dev" and ".env" beside package.json) into the app bundle as a
 // generated module. With --local-server URL and neither file present, the build is pointed at the
 // local stand-in server instead, so `npm start` and the end-to-end tests work on a fresh clone.
+// --out PATH writes the module there instead of beside its importer (a run's own build folder; the
+// bundler config picks it up from TAVRIN_PACKED_ENVIRONMENT).
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const target = join(root, 'src/core/environment/packaged-environment.generated.ts');
 const dir = process.env.TAVRIN_ENV_DIR ?? root;
 
 const args = process.argv.slice(2);
-const serverIndex = args.indexOf('--local-server');
-const localServer = serverIndex >= 0 ? args[serverIndex + 1] : undefined;
+const option = (name) => {
+  const index = args.indexOf(name);
+  return index >= 0 ? args[index + 1] : undefined;
+};
+const localServer = option('--local-server');
+const target = option('--out') ?? join(root, 'src/core/environment/packaged-environment.generated.ts');
 
 const files = {};
 for (const name of ['.env-dev', '.env']) {
@@ -22,7 +27,20 @@ for (const name of ['.env-dev', '.env']) {
 if (localServer && files['.env-dev'] === null && files['.env'] === null) {
   // The stand-in server also captures crash reports, under its fixture project 1 and key.
   const dsn = localServer.replace('://', '://5f2c1d8e9a7b4c3d2e1f0a9b8c7d6e5f@') + '/1';
-  files['.env-dev'] = `DEBUG_URL=${localServer}\nDEMO_URL=${localServer}\nLIVE_URL=${localServer}\nSENTRY_DSN=${dsn}\n`;
+  // It serves a short page for each legal text and the user guide, so those links open something.
+  const legal = ['HU', 'EN', 'DE'].flatMap((language) => [
+    `TERMS_OF_USE_URL_${language}=${localServer}/legal/terms-of-use/${language.toLowerCase()}`,
+    `PRIVACY_POLICY_URL_${language}=${localServer}/legal/privacy-policy/${language.toLowerCase()}`,
+  ]);
+  files['.env-dev'] =
+    [
+      `DEBUG_URL=${localServer}`,
+      `DEMO_URL=${localServer}`,
+      `LIVE_URL=${localServer}`,
+      `SENTRY_DSN=${dsn}`,
+      `USER_GUIDE_URL=${localServer}/legal/user-guide`,
+      ...legal,
+    ].join('\n') + '\n';
 }
 
 const source =

@@ -1,6 +1,7 @@
 // What both commands need before they run: the npm packages and, for the browser tests, Chromium.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 export const ROOT = join(import.meta.dirname, '..');
@@ -50,3 +51,23 @@ export function run(command, args, options = {}) {
 export const expoEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
 export const packageJson = () => JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8'));
+
+/**
+ * The generated environment module that the type check and a bundle without a run's own module read;
+ * written once when missing (scripts/pack-env.mjs), never rewritten under a running build.
+ */
+export function ensureGeneratedEnvironment() {
+  if (existsSync(join(ROOT, 'src', 'core', 'environment', 'packaged-environment.generated.ts'))) return 0;
+  return run('node', ['scripts/pack-env.mjs']);
+}
+
+/** Resolves when nothing listens on the loopback port; rejects with a message that says so otherwise. */
+export function portIsFree(port) {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', () =>
+      reject(new Error(`Port ${port} is already in use: stop what serves it or set PORT to another one.`)),
+    );
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve()));
+  });
+}

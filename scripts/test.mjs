@@ -6,7 +6,8 @@ import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node
 import { join } from 'node:path';
 
 import { freePort } from './free-port.mjs';
-import { ROOT, ensureChromium, ensurePackages, expoEnv, run } from './setup.mjs';
+import { ROOT, ensureChromium, ensureGeneratedEnvironment, ensurePackages } from './setup.mjs';
+import { exitOnSignals, exportCommand, finishWebExport, packEnvironment, removeOnExit, runBuildFolder } from './web-build.mjs';
 
 const LOGS = join(ROOT, 'test-artifacts', 'logs');
 rmSync(join(ROOT, 'test-artifacts'), { recursive: true, force: true });
@@ -15,14 +16,19 @@ mkdirSync(LOGS, { recursive: true });
 ensurePackages();
 const chromium = ensureChromium();
 const port = await freePort();
-if (run('node', ['scripts/pack-env.mjs', '--local-server', `http://127.0.0.1:${port}`]) !== 0) process.exit(1);
+if (ensureGeneratedEnvironment() !== 0) process.exit(1);
+// This run's builds go to a folder of its own, so a running `npm start` keeps serving its files.
+const folder = runBuildFolder('test');
+removeOnExit(folder);
+exitOnSignals();
+const environmentModule = await packEnvironment(folder, `http://127.0.0.1:${port}`);
 
 /** Runs one layer with its output in a log file; resolves to its exit code. */
-function layer(name, command, args, env = process.env) {
+function layer(name, command, args, env = process.env, cwd = ROOT) {
   return new Promise((resolve) => {
     const started = Date.now();
     const log = join(LOGS, `${name}.log`);
-    const child = spawn(command, args, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(command, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
     const chunks = [];
     child.stdout.on('data', (chunk) => chunks.push(chunk));
     child.stderr.on('data', (chunk) => chunks.push(chunk));
@@ -48,11 +54,13 @@ function jestCounts(file) {
 }
 
 const bin = (name) => join(ROOT, 'node_modules', '.bin', name);
-const exportLayer = (platform, extraEnv = {}) =>
-  layer(`export-${platform}`, bin('expo'), ['export', '--platform', platform, '--output-dir', `dist-${platform}`], {
-    ...expoEnv,
-    ...extraEnv,
-  });
+const outputOf = (platform) => join(folder, platform);
+async function exportLayer(platform) {
+  const { command, args, env, cwd } = exportCommand({ platform, outputDir: outputOf(platform), environmentModule });
+  const code = await layer(`export-${platform}`, command, args, env, cwd);
+  if (code === 0 && platform === 'web') await finishWebExport(outputOf(platform));
+  return code;
+}
 
 // Two rounds, so that the timing-sensitive component tests do not share the machine with the bundlers.
 console.log('Running: type check, lint, unit and component tests...');
@@ -64,11 +72,7 @@ const [tsc, lint, format, jest] = await Promise.all([
   layer('jest', bin('jest'), ['--json', `--outputFile=${jestReport}`], { ...process.env, TZ: 'UTC' }),
 ]);
 console.log('Running: android, ios and web bundles...');
-const [android, ios, web] = await Promise.all([
-  exportLayer('android'),
-  exportLayer('ios'),
-  exportLayer('web', { EXPO_PUBLIC_BUILD_TYPE: 'Debug' }),
-]);
+const [android, ios, web] = await Promise.all([exportLayer('android'), exportLayer('ios'), exportLayer('web')]);
 
 let passed = 0;
 let failed = 0;
@@ -98,6 +102,7 @@ if (web !== 0) {
       TZ: 'UTC',
       CHROMIUM_PATH: chromium,
       TAVRIN_E2E_PORT: String(port),
+      TAVRIN_WEB_ROOT: outputOf('web'),
     },
   );
   const counts = jestCounts(e2eReport);

@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { AppRoot } from '@/app-root/app-root';
+import { DatabaseService } from '@/core/database/database-service';
+import { locator } from '@/core/dependency-injection/service-locator';
 import { setupLocator } from '@/core/dependency-injection/setup-locator';
 import { loadEnvironmentFiles, type EnvironmentFileSource } from '@/core/environment/environment-map';
 import { packagedEnvironmentSource } from '@/core/environment/packaged-environment-files';
@@ -43,6 +45,9 @@ export function main(): void {
   // The hooks come first, so that an error during the start is reported like any other.
   installGlobalErrorHooks((error, stack) => void handleUncaughtError(error, stack));
   const started = startApp();
+  // Opened now, while the app still has its connection: on the web, opening fetches the SQLite worker
+  // and its WebAssembly, which cannot be fetched offline, when a failure would need its row stored.
+  locator.get(DatabaseService).openInBackground();
   // The root component is registered at once (the host expects it while the bundle loads) and shows a
   // plain background until the start has finished.
   registerRootComponent(() => <Bootstrap started={started} />);

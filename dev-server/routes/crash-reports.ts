@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { firstProblem, itemsOf, optional } from '../control-input';
 import type { ServerState } from '../state';
 
 /** The one project whose envelopes the stand-in accepts (fixtures/crash-reports.json). */
@@ -167,10 +168,16 @@ export function crashReportRoutes(app: FastifyInstance, state: () => ServerState
     state().crashReports.length = 0;
     return { ok: true };
   });
-  app.post('/__control/crash-reports/refusals', async (request) => {
-    state().crashReportRefusals.push(
-      ...([] as CrashReportRefusal[]).concat(request.body as CrashReportRefusal | CrashReportRefusal[]),
+  app.post('/__control/crash-reports/refusals', async (request, reply) => {
+    const refusals = itemsOf<CrashReportRefusal>(request, reply, (refusal) =>
+      firstProblem(
+        optional.status(refusal, 'status'),
+        optional.string(refusal, 'exceptionContains'),
+        optional.count(refusal, 'times'),
+      ),
     );
+    if (!refusals) return reply;
+    state().crashReportRefusals.push(...refusals);
     return { ok: true };
   });
   app.delete('/__control/crash-reports/refusals', async () => {

@@ -1,11 +1,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { firstProblem, itemsOf, optional } from '../control-input';
 import type { ServerState } from '../state';
 import { accountForBearer, isFromBrowser } from './account';
 
 const WS = '/ws/v2.15';
 
 export type ProgressChannel = 'subtitling' | 'translate';
+const CHANNELS: readonly ProgressChannel[] = ['subtitling', 'translate'];
 
 /** One frame a channel plays: a JSON value (sent as its text) or a raw text (also a broken one). */
 export interface ScriptedFrame {
@@ -121,8 +123,17 @@ export function webSocketRoutes(app: FastifyInstance, state: () => ServerState):
   channel('subtitling');
   channel('translate');
 
-  app.post('/__control/ws/scripts', async (request) => {
-    state().webSocket.scripts.push(...([] as ChannelScript[]).concat(request.body as ChannelScript | ChannelScript[]));
+  app.post('/__control/ws/scripts', async (request, reply) => {
+    const scripts = itemsOf<ChannelScript>(request, reply, (script) =>
+      firstProblem(
+        CHANNELS.includes(script.channel as ProgressChannel) ? null : `"channel" must be one of ${CHANNELS.join(', ')}`,
+        Array.isArray(script.frames) ? null : '"frames" must be a list',
+        optional.string(script, 'documentId'),
+        optional.count(script, 'times'),
+      ),
+    );
+    if (!scripts) return reply;
+    state().webSocket.scripts.push(...scripts);
     return { ok: true };
   });
   app.get('/__control/ws/connections', async () => state().webSocket.connections);

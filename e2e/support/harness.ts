@@ -26,8 +26,13 @@ function chromiumPath(): string {
 }
 
 export interface Session {
-  server: StandInServer;
+  /** The running local server (a new one after `restartServer`). */
+  readonly server: StandInServer;
   browser: Browser;
+  /** Stops the local server: the page stays open, and every request to its origin is refused. */
+  stopServer(): Promise<void>;
+  /** Starts a fresh local server (state from its fixtures) on the same port after `stopServer`. */
+  restartServer(): Promise<void>;
   open(options?: {
     viewport?: { width: number; height: number };
     init?: () => void;
@@ -40,8 +45,12 @@ export async function startSession(): Promise<Session> {
   if (!existsSync(join(WEB_ROOT, 'index.html'))) {
     throw new Error(`No web build at ${WEB_ROOT}: run the web export first (npm test does).`);
   }
-  const server = await buildServer({ webRoot: WEB_ROOT });
-  await server.app.listen({ host: '127.0.0.1', port: PORT });
+  const listen = async () => {
+    const started = await buildServer({ webRoot: WEB_ROOT });
+    await started.app.listen({ host: '127.0.0.1', port: PORT });
+    return started;
+  };
+  let server: StandInServer | null = await listen();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -58,8 +67,20 @@ export async function startSession(): Promise<Session> {
   });
   const contexts: BrowserContext[] = [];
   return {
-    server,
+    get server() {
+      if (!server) throw new Error('The local server is stopped');
+      return server;
+    },
     browser,
+    async stopServer() {
+      // Open keep-alive connections would otherwise still be answered.
+      server?.app.server.closeAllConnections();
+      await server?.app.close();
+      server = null;
+    },
+    async restartServer() {
+      server ??= await listen();
+    },
     async open(options = {}) {
       const context = await browser.newContext({ viewport: options.viewport ?? PHONE });
       contexts.push(context);
@@ -70,7 +91,7 @@ export async function startSession(): Promise<Session> {
     async close() {
       await Promise.all(contexts.map((context) => context.close().catch(() => undefined)));
       await browser.close();
-      await server.app.close();
+      await server?.app.close();
     },
   };
 }

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { fileNamePrefix, type SetFileNameDialogTypes } from './set-file-name-dialog-types';
 

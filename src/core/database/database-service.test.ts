@@ -4,8 +4,9 @@
 import Database from 'better-sqlite3';
 
 import { BetterSqliteDriver } from '@/test-support/better-sqlite-driver';
+import { HeldSqliteDriver } from '@/test-support/held-sqlite-driver';
 
-import { DatabaseService, databaseName } from './database-service';
+import { DatabaseOpenTimeoutError, DatabaseService, databaseName } from './database-service';
 import { fromIsoUtcDateFormatToLocalDateTime } from './iso-time';
 import { ActiveFileDownloadData } from './model/active-file-download-data';
 import { LocalFileData } from './model/local-file-data';
@@ -103,6 +104,75 @@ describe('opening the database', () => {
     new Database(path).exec('DROP TABLE local_file_data');
     await expect(service.listOfflineErrors()).resolves.toHaveLength(1);
     expect(driver.opens).toBe(2);
+  });
+});
+
+describe('an opening that never answers', () => {
+  const TIMEOUT = 1000;
+  let held: HeldSqliteDriver;
+
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    held = new HeldSqliteDriver(driver);
+    service = new DatabaseService(held, { openTimeoutMs: TIMEOUT });
+  });
+
+  afterEach(() => jest.useRealTimers());
+
+  const outcome = (operation: Promise<unknown>) => {
+    const seen: { settled: boolean; error?: unknown } = { settled: false };
+    operation.then(
+      () => Object.assign(seen, { settled: true }),
+      (error: unknown) => Object.assign(seen, { settled: true, error }),
+    );
+    return seen;
+  };
+
+  it('fails every operation waiting for it after the time-out, and the next operation opens anew', async () => {
+    const waiting = [service.listOfflineErrors(), service.insertOfflineError(new OfflineError(new Date(), 'a', 's'))].map(
+      outcome,
+    );
+    await jest.advanceTimersByTimeAsync(TIMEOUT - 1);
+    expect(waiting.map((seen) => seen.settled)).toEqual([false, false]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(waiting.map((seen) => seen.error)).toEqual([
+      expect.any(DatabaseOpenTimeoutError),
+      expect.any(DatabaseOpenTimeoutError),
+    ]);
+    // One opening served both.
+    expect(held.opens).toBe(1);
+
+    // The second opening is held too, and fails the same way: nothing stays locked by the first.
+    const again = outcome(service.listOfflineErrors());
+    await jest.advanceTimersByTimeAsync(TIMEOUT);
+    expect(again.error).toBeInstanceOf(DatabaseOpenTimeoutError);
+    expect(held.opens).toBe(2);
+
+    jest.useRealTimers();
+    const third = service.listOfflineErrors();
+    held.release();
+    expect(await third).toEqual([]);
+  });
+
+  it('keeps an opening that succeeds after its time-out, so nothing written later is lost', async () => {
+    const first = outcome(service.listOfflineErrors());
+    await jest.advanceTimersByTimeAsync(TIMEOUT);
+    expect(first.error).toBeInstanceOf(DatabaseOpenTimeoutError);
+    jest.useRealTimers();
+    held.release();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    await service.insertOfflineError(new OfflineError(new Date(), 'Exception: late', 's'));
+    expect((await service.listOfflineErrors()).map((row) => row.exception)).toEqual(['Exception: late']);
+    expect(held.opens).toBe(1);
+  });
+
+  it('opened in the background at start, serves the first operation without another opening', async () => {
+    jest.useRealTimers();
+    held.release();
+    service.openInBackground();
+    expect(await service.listOfflineErrors()).toEqual([]);
+    expect(held.opens).toBe(1);
   });
 });
 

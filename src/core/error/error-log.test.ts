@@ -14,10 +14,12 @@ import { LanguageService } from '@/locale/language-service';
 import type { AppPlatform } from '@/platform/app-platform';
 import { MemorySecureStore } from '@/platform/secure-store/secure-key-value-store';
 import { BetterSqliteDriver } from '@/test-support/better-sqlite-driver';
+import { HeldSqliteDriver } from '@/test-support/held-sqlite-driver';
 import { nodeHttpFetch } from '@/test-support/node-http-fetch';
 
 import { androidDescription, iosDescription, type DeviceInformation } from './device-description';
 import { installAppErrorLog, SENTRY_DSN_KEY } from './app-error-log';
+import type { CrashReportFetch } from './crash-report-client';
 import { COULD_NOT_SAVE_ERROR_TO_SENTRY, COULD_NOT_STORE_ERROR, ErrorLog } from './error-log';
 import { Exception } from './exception';
 import { COULD_NOT_SEND_OFFLINE_LOGS, log, sendOfflineErrorLogs, setLogReporter } from './log';
@@ -120,6 +122,13 @@ const envelopeRequests = async (): Promise<{ url: string; body: unknown }[]> =>
     request.url.startsWith('/api/1/envelope/'),
   );
 const rows = () => database.listOfflineErrors();
+async function waitFor(condition: () => Promise<boolean>, timeoutMs = 3000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (!(await condition())) {
+    if (Date.now() > until) throw new Error('The condition did not come true in time');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
 const consoleLines = () => consoleLog.mock.calls.map((call) => String(call[0]));
 
 // The account record's own reading is the secure store's concern; here only its e-mail matters.
@@ -336,6 +345,55 @@ describe('a report that is not accepted', () => {
     await control('crash-reports/refusals', 'POST', {});
     await expect(log('boom')).resolves.toBe(false);
     expect(consoleLines().some((text) => text.startsWith(COULD_NOT_STORE_ERROR) && text.includes('disk full'))).toBe(true);
+  });
+});
+
+describe('offline, while the database cannot open', () => {
+  const STORE_TIMEOUT_MS = 300;
+  // Offline, the browser refuses a fetch at once.
+  const offlineSend: CrashReportFetch = () => Promise.reject(new TypeError('Failed to fetch'));
+  let held: HeldSqliteDriver;
+
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    held = new HeldSqliteDriver(new BetterSqliteDriver());
+    const stalled = new DatabaseService(held);
+    database = stalled;
+    setLogReporter(
+      new ErrorLog(
+        storedAccount,
+        () => Environment.baseUrlWithoutLogging(),
+        device,
+        () => platform,
+        () => stalled,
+        offlineSend,
+        {
+          dsn: () => dsn,
+          timeoutMs: TIMEOUT_MS,
+          storeTimeoutMs: STORE_TIMEOUT_MS,
+        },
+      ).report,
+    );
+  });
+
+  afterEach(() => jest.useRealTimers());
+
+  it('answers each caller false within the store time-out, and keeps the rows for when it opens', async () => {
+    for (const name of ['first', 'second', 'third']) {
+      let answer: boolean | undefined;
+      void log(new Exception(name)).then((accepted) => (answer = accepted));
+      await jest.advanceTimersByTimeAsync(STORE_TIMEOUT_MS - 1);
+      expect(answer).toBeUndefined();
+      // A later call does not queue behind the opening that holds the earlier rows.
+      await jest.advanceTimersByTimeAsync(1);
+      expect(answer).toBe(false);
+    }
+    expect(held.opens).toBe(1);
+
+    jest.useRealTimers();
+    held.release();
+    await waitFor(async () => (await rows()).length === 3);
+    expect((await rows()).map((row) => row.exception)).toEqual(['Exception: first', 'Exception: second', 'Exception: third']);
   });
 });
 

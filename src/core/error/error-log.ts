@@ -1,6 +1,7 @@
 import type { SafeStorageService } from '@/core/auth/safe-storage-service';
 import type { DatabaseService } from '@/core/database/database-service';
 import { OfflineError } from '@/core/database/model/offline-error';
+import { settleWithin } from '@/core/util/deadline';
 import type { AppPlatform } from '@/platform/app-platform';
 
 import { CrashReportClient, type CrashReportFetch } from './crash-report-client';
@@ -9,12 +10,14 @@ import { framesFromStackText, newEventId, type CrashReportEvent } from './crash-
 import type { DeviceInformation } from './device-description';
 import { describeError, type ExtraInfo, type LogReport, type Tags } from './log';
 import { OfflineEvent } from './offline-event';
-import { withDeadline } from './report-deadline';
+import { OfflineStoreTimeoutError, withDeadline } from './report-deadline';
 import { scrubExtraInfo, scrubTags, scrubText } from './report-scrubber';
 
 export const COULD_NOT_SAVE_ERROR_TO_SENTRY = 'Could not save error to sentry - ';
 export const COULD_NOT_STORE_ERROR = 'Could not store error for a later report - ';
 export const DEFAULT_REPORT_TIMEOUT_MS = 5000;
+/** How long a caller of `log` waits for the offline row; the write goes on after that without it. */
+export const DEFAULT_STORE_TIMEOUT_MS = 2000;
 const SDK = { name: 'tavrin.crash-report-client', version: '1.0.0' };
 
 export interface ErrorLogSettings {
@@ -22,6 +25,8 @@ export interface ErrorLogSettings {
   dsn: () => string | undefined;
   /** Bounds building and sending one report, so the caller of `log` is never left waiting. */
   timeoutMs?: number;
+  /** Bounds the wait for the offline row of a report that was not accepted. */
+  storeTimeoutMs?: number;
   now?: () => Date;
 }
 
@@ -60,6 +65,9 @@ interface CleanReport {
  *   corrupt stored account would otherwise log from inside the report, and that report would log again.
  * - Never stuck. Building and sending share one deadline; a host channel or secure store that never
  *   answers, or a server that never replies, ends the report as failed (stored for later) within it.
+ *   Storing has a deadline of its own: a database that cannot open (the web build's SQLite worker
+ *   offline) keeps the row pending in the background, not the caller. So `log` answers within the
+ *   two time-outs together, whatever stalls.
  * - Never throws. A row that cannot be stored is written to the console and the answer is false.
  * - Nothing secret. The caller's extra information and tags, the error's text and the stack trace are
  *   scrubbed (report-scrubber.ts) before they reach the event or the row.
@@ -74,6 +82,7 @@ interface CleanReport {
  */
 export class ErrorLog {
   private readonly timeoutMs: number;
+  private readonly storeTimeoutMs: number;
   private readonly now: () => Date;
   private warnedAboutDsn = false;
 
@@ -87,6 +96,7 @@ export class ErrorLog {
     private readonly settings: ErrorLogSettings,
   ) {
     this.timeoutMs = settings.timeoutMs ?? DEFAULT_REPORT_TIMEOUT_MS;
+    this.storeTimeoutMs = settings.storeTimeoutMs ?? DEFAULT_STORE_TIMEOUT_MS;
     this.now = settings.now ?? (() => new Date());
   }
 
@@ -169,15 +179,29 @@ export class ErrorLog {
     };
   }
 
+  /**
+   * Stores the report for a later re-send. The caller waits for the write at most the store's time-out:
+   * a database that is still opening (or never opens) must not hold the request or screen that logged.
+   * A write that outlasts the wait still completes, or writes its failure to the console, on its own.
+   */
   private async saveOfflineError(report: CleanReport): Promise<void> {
+    const write = this.writeOfflineError(report);
     try {
-      const row = new OfflineError(
-        this.now(),
-        report.errorText,
-        report.stackTrace ?? 'null',
-        report.extraInfo ?? null,
-        report.tags ?? null,
-      );
+      await settleWithin(write, this.storeTimeoutMs, () => new OfflineStoreTimeoutError(this.storeTimeoutMs));
+    } catch (failure) {
+      console.log(`${COULD_NOT_STORE_ERROR}${failureText(failure)}`);
+    }
+  }
+
+  private async writeOfflineError(report: CleanReport): Promise<void> {
+    const row = new OfflineError(
+      this.now(),
+      report.errorText,
+      report.stackTrace ?? 'null',
+      report.extraInfo ?? null,
+      report.tags ?? null,
+    );
+    try {
       await this.database().insertOfflineError(row);
     } catch (failure) {
       console.log(`${COULD_NOT_STORE_ERROR}${failureText(failure)}`);

@@ -18,16 +18,19 @@ function carriedAppException(error: unknown): AppException<string> | null {
  * Runs a risky action and shows its failure: a server or network failure carried by a REST client
  * error is shown with its own message and not logged (the client has reported it); any other
  * failure, an app exception thrown directly included, is logged first and then shown as the generic
- * error dialog. `finallyCallback` runs last in every case, after the dialog was closed, also when
- * showing or logging failed (that failure then reaches the caller).
+ * error dialog. `onFailure` runs as soon as the action failed, before the failure is logged or shown,
+ * so a screen can end its progress while the dialog is up. `finallyCallback` runs last in every case,
+ * after the dialog was closed, also when showing or logging failed (that failure then reaches the
+ * caller).
  */
 export async function methodWithExceptionHandling(
   action: () => Promise<unknown>,
-  options: { finallyCallback?: () => void } = {},
+  options: { finallyCallback?: () => void; onFailure?: () => void } = {},
 ): Promise<void> {
   try {
     await action();
   } catch (error) {
+    options.onFailure?.();
     const cause = isClientError(error) ? clientErrorCause(error) : null;
     if (cause instanceof WebServiceException) {
       await showErrorDialog({ message: cause.userMessage });

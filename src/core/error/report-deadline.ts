@@ -1,3 +1,5 @@
+import { settleWithin } from '@/core/util/deadline';
+
 export class ReportTimeoutError extends Error {
   constructor(timeoutMs: number) {
     super(`The crash report did not complete within ${timeoutMs} ms`);
@@ -10,18 +12,17 @@ export class ReportTimeoutError extends Error {
  * fails at once, even when a step before the send (a host channel, the secure store) never answers.
  * The abandoned step may still settle later; its result is ignored.
  */
-export async function withDeadline<T>(timeoutMs: number, work: (signal: AbortSignal) => Promise<T>): Promise<T> {
+export function withDeadline<T>(timeoutMs: number, work: (signal: AbortSignal) => Promise<T>): Promise<T> {
   const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      controller.abort();
-      reject(new ReportTimeoutError(timeoutMs));
-    }, timeoutMs);
+  return settleWithin(work(controller.signal), timeoutMs, () => {
+    controller.abort();
+    return new ReportTimeoutError(timeoutMs);
   });
-  try {
-    return await Promise.race([work(controller.signal), expired]);
-  } finally {
-    clearTimeout(timer);
+}
+
+export class OfflineStoreTimeoutError extends Error {
+  constructor(timeoutMs: number) {
+    super(`The error was not stored within ${timeoutMs} ms; the write goes on in the background`);
+    this.name = 'OfflineStoreTimeoutError';
   }
 }

@@ -62,13 +62,16 @@ import { isSameOrigin, resolveLocation } from './url-origin';
  *   interceptor as it does for a POST on a phone. Browsers follow redirects on their own and cannot
  *   be stopped; there a 308 never reaches this code.
  * - A failed CSRF fetch fails the request that needed it with the token request's own failure, which
- *   its own call has already reported.
+ *   its own call has already reported. The fetch never renews the bearer: the re-login's own POST
+ *   needs a CSRF token, and each would wait for the other for ever.
  *
  * Pinned by the tests (http-service.test.ts, against the local server)
  * | case                                             | expected                                          |
  * |--------------------------------------------------|---------------------------------------------------|
  * | GET / POST / PUT / DELETE / multipart headers     | base address, bearer, language, CSRF only off GET |
  * | first non-GET                                    | one GET "account/token" without "Authorization"   |
+ * | "account/token" refused with 401                 | the call fails, no re-login; the next refetches   |
+ * | re-login whose CSRF fetch is refused with 401    | sign-out, the client error; later calls work      |
  * | "Auth-Token" on a success / on an error answer   | stored before the body returns / ignored          |
  * | offline, no answer, slow answer, cancelled       | no_connection / server_not_available / the reason |
  * | 400, 401, 403, 404, 500 (each message), 409      | the mapped exception or the plain client error    |

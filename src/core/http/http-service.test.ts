@@ -12,6 +12,7 @@ import { SafeStorageService } from '@/core/auth/safe-storage-service';
 import { FileUploadException } from '@/core/error/file-upload-exception';
 import { setLogReporter, type LogReport } from '@/core/error/log';
 import { WebServiceException, WebServiceExceptionType } from '@/core/error/web-service-exception';
+import { settleWithin } from '@/core/util/deadline';
 import { LanguageService } from '@/locale/language-service';
 import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
 import { MemorySecureStore } from '@/platform/secure-store/secure-key-value-store';
@@ -141,6 +142,10 @@ function tempFile(name: string, content: string): string {
   return path;
 }
 
+/** Fails the test at once when a call neither answers nor fails within a few seconds. */
+const settlesWithin = <T>(call: Promise<T>, ms = 5000): Promise<T> =>
+  settleWithin(call, ms, () => new Error(`The call did not settle within ${ms} ms`));
+
 async function closedPort(): Promise<number> {
   const server = createServer();
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -253,6 +258,19 @@ describe('the CSRF token', () => {
     expect(error.requestOptions.path).toBe('account/token');
     expect(local.requests(`${API}/test/echo/`)).toHaveLength(0);
     expect(reports).toHaveLength(1);
+  });
+
+  test('refused with 401 fails the request in time, signs nobody in again, and the next request fetches it anew', async () => {
+    await signIn();
+    local.fault({ path: `${API}/account/token`, kind: 'status', status: 401, times: 1 });
+    const error = await failure(settlesWithin(http.post('test/echo/a', { data: { a: 1 } })));
+    expect((error.cause as WebServiceException).type).toBe(WebServiceExceptionType.permission_denied);
+    expect(logins()).toHaveLength(0);
+    expect(signOuts).toBe(0);
+    expect(local.requests(`${API}/test/echo/`)).toHaveLength(0);
+
+    expect(await settlesWithin(http.post('test/echo/b'))).toMatchObject({ xsrf: await storage.csrfToken() });
+    expect(local.requests(`${API}/account/token`)).toHaveLength(2);
   });
 });
 
@@ -418,6 +436,23 @@ describe('the failure table', () => {
     expect(local.requests()).toHaveLength(0);
   });
 
+  test.each([
+    ['no connection on the device', () => void (connectivity.connection = 'none'), WebServiceExceptionType.no_connection],
+    ['no answer', () => local.fault({ path: F, kind: 'offline' }), WebServiceExceptionType.server_not_available],
+  ])('%s reaches the caller although its report never ends', async (_label, arrange, type) => {
+    setLogReporter((report) => {
+      reports.push(report);
+      return new Promise<boolean>(() => undefined);
+    });
+    const service = new HttpService(storage, { connectivity, multipartBody: multipart, logWaitMs: 100 });
+    arrange();
+    const started = Date.now();
+    const error = await failure(settlesWithin(service.post('test/echo/f', { data: { a: 1 } }), 2000));
+    expect((error.cause as WebServiceException).type).toBe(type);
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(reports).toHaveLength(1);
+  });
+
   test('a map error body whose message is not a text fails the mapping itself', async () => {
     local.fault({ path: F, kind: 'status', status: 400, body: { message: 42 } });
     const error = await failure(http.get('test/echo/f'));
@@ -519,6 +554,22 @@ describe('the silent re-login', () => {
     expect(first.error).toBe(again.error);
     expect((login.error as HttpClientError).requestOptions.path).toBe('api/account/login');
     expect(await storage.userToken()).toBe('stale');
+  });
+
+  test('a sign-in whose CSRF token is refused with 401 fails the call in time, and later calls work', async () => {
+    await signIn('stale');
+    local.fault({ path: `${API}/account/token`, kind: 'status', status: 401, times: 1 });
+    const error = await failure(settlesWithin(http.get('test/whoami')));
+    expect(error.response?.status).toBe(401);
+    expect(error.requestOptions.path).toBe('test/whoami');
+    expect(signOuts).toBe(1);
+    // The sign-in never went out: it had no CSRF token.
+    expect(logins()).toHaveLength(0);
+
+    // Neither the token fetch nor the sign-in is left pending for later calls.
+    expect(await settlesWithin(http.get('test/whoami'))).toEqual({ username: USER.username });
+    expect(logins()).toHaveLength(1);
+    expect(await settlesWithin(http.post('test/echo/after'))).toMatchObject({ method: 'POST' });
   });
 });
 

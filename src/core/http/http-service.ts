@@ -5,6 +5,7 @@ import { locator } from '@/core/dependency-injection/service-locator';
 import { Environment } from '@/core/environment/environment';
 import { log } from '@/core/error/log';
 import { LoginRequest } from '@/core/server/dto/login-request';
+import { settleWithin } from '@/core/util/deadline';
 import { platformConnectivity, type Connectivity } from '@/platform/connectivity/connectivity';
 import { platformMultipartBody, type MultipartBodyBuilder } from '@/platform/multipart/multipart-body';
 import { platformRequestHeaderRules, type RequestHeaderRules } from '@/platform/request-headers/request-headers';
@@ -33,7 +34,18 @@ export interface HttpServiceDependencies {
   requestSignOut?: () => void;
   /** The HTTP transport; the platform's default when absent. */
   adapter?: AxiosRequestConfig['adapter'];
+  /** How long a failed request waits for its error report before its caller hears of the failure. */
+  logWaitMs?: number;
 }
+
+/**
+ * A failed request is reported before its caller hears of it, but the report must not hold the
+ * failure: offline, the report's own send and its offline row can take a while. Past this the
+ * report goes on in the background.
+ */
+export const DEFAULT_LOG_WAIT_MS = 1500;
+
+const reportStillRunning = Symbol('report still running');
 
 interface CallSwitches {
   addAuthorizationHeader?: boolean;
@@ -70,13 +82,16 @@ function bodyText(response: HttpResponse | null): string | null {
 /**
  * The one gateway to the server's REST interface. Every call builds an HTTP client of its own
  * (HttpCall); between calls only the secure store's tokens are shared, plus the one sign-in or CSRF
- * fetch that is running, which every call that needs it waits for instead of starting its own.
+ * fetch that is running, which every call that needs it waits for instead of starting its own. Each
+ * of the two shared fetches is dropped as soon as it settles, either way, so a failed one never holds
+ * a later call; and the CSRF fetch never waits for a sign-in (whose own POST waits for the CSRF fetch).
  */
 export class HttpService {
   static readonly apiVersion = 'v2.15';
 
   private readonly callHost: HttpCallHost;
   private readonly requestSignOut: () => void;
+  private readonly logWaitMs: number;
   private relogin: Promise<string> | null = null;
   private csrfFetch: Promise<string> | null = null;
 
@@ -85,6 +100,7 @@ export class HttpService {
     dependencies: HttpServiceDependencies = {},
   ) {
     this.requestSignOut = dependencies.requestSignOut ?? requestSignOutThroughRegistry;
+    this.logWaitMs = dependencies.logWaitMs ?? DEFAULT_LOG_WAIT_MS;
     this.callHost = {
       safeStorageService,
       connectivity: dependencies.connectivity ?? platformConnectivity,
@@ -155,14 +171,20 @@ export class HttpService {
 
   /**
    * Reports a failed request: its cause (or the failure itself when it has none) with the answer's
-   * body as text and the path the caller gave. Request headers are never part of it.
+   * body as text and the path the caller gave. Request headers are never part of it. Waits for the
+   * report at most `logWaitMs`; a report still running then finishes on its own.
    */
   async logServerError(error: unknown, stackTrace?: string): Promise<void> {
     const clientError = error instanceof HttpClientError ? error : null;
-    await log(clientError ? (clientError.cause ?? clientError) : error, stackTrace, {
+    const report = log(clientError ? (clientError.cause ?? clientError) : error, stackTrace, {
       serverResponse: bodyText(clientError?.response ?? null),
       url: clientError?.requestOptions.path ?? null,
     });
+    try {
+      await settleWithin(report, this.logWaitMs, () => reportStillRunning);
+    } catch (failure) {
+      if (failure !== reportStillRunning) throw failure;
+    }
   }
 
   /** Signs in again with the stored user name and password; stores and answers the new token. */
@@ -199,15 +221,23 @@ export class HttpService {
   private async csrfToken(): Promise<string> {
     const stored = await this.safeStorageService.csrfToken();
     if (stored !== null) return stored;
-    this.csrfFetch ??= this.requestCsrfToken().finally(() => {
-      this.csrfFetch = null;
-    });
+    if (!this.csrfFetch) {
+      const pending = this.requestCsrfToken().finally(() => {
+        if (this.csrfFetch === pending) this.csrfFetch = null;
+      });
+      this.csrfFetch = pending;
+    }
     return this.csrfFetch;
   }
 
+  /**
+   * Fetched without a bearer and without renewal: a re-login needs a CSRF token for its own POST, so a
+   * token fetch that waited for a re-login would wait for itself.
+   */
   private async requestCsrfToken(): Promise<string> {
     const token = await this.get<string>('account/token', {
       addAuthorizationHeader: false,
+      shouldRenewExpiredToken: false,
       options: { responseType: 'text' },
     });
     await this.safeStorageService.saveCsrfToken(token);
@@ -226,9 +256,10 @@ export class HttpService {
       if (this.relogin) return this.relogin;
       if (current !== null && current !== rejected) return current;
     }
-    this.relogin = this.loginWithSavedCredentials().finally(() => {
-      this.relogin = null;
+    const relogin = this.loginWithSavedCredentials().finally(() => {
+      if (this.relogin === relogin) this.relogin = null;
     });
-    return this.relogin;
+    this.relogin = relogin;
+    return relogin;
   }
 }

@@ -1,5 +1,8 @@
-import { format } from 'date-fns';
-import { de, enUS, hu, type Locale } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import type { Locale } from 'date-fns/locale';
+import { de } from 'date-fns/locale/de';
+import { enUS } from 'date-fns/locale/en-US';
+import { hu } from 'date-fns/locale/hu';
 
 import { log } from '@/core/error/log';
 import type { DocumentInfo } from '@/core/server/dto/document-info';

@@ -13,6 +13,7 @@ export const expoSqliteDriver: SqliteDriver = {
         return { lastInsertRowId: result.lastInsertRowId, changes: result.changes };
       },
       getAllAsync: (sql, params = []) => db.getAllAsync(sql, params),
+      closeAsync: () => db.closeAsync(),
     };
     return connection;
   },

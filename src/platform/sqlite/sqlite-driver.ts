@@ -10,6 +10,8 @@ export interface SqliteConnection {
   execAsync(sql: string): Promise<void>;
   runAsync(sql: string, params?: SqlValue[]): Promise<RunResult>;
   getAllAsync<T>(sql: string, params?: SqlValue[]): Promise<T[]>;
+  /** Closes a connection that is not needed after all (a second opening that finished late). */
+  closeAsync?(): Promise<void>;
 }
 
 export interface SqliteDriver {

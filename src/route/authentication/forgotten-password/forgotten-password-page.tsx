@@ -21,7 +21,8 @@ interface Props {
 
 /**
  * Asks the server to e-mail a password-renewal link. A sent request closes the page with the
- * confirmation for the sign-in page to show; a failure keeps the page and what was typed.
+ * confirmation for the sign-in page to show; a failure keeps the page and what was typed. The form
+ * stays on screen while the request runs: only the button shows the progress.
  */
 export function ForgottenPasswordPage({ service }: Props) {
   const opened = useRouteResult<DialogMessageContent>();
@@ -35,17 +36,26 @@ export function ForgottenPasswordPage({ service }: Props) {
     opened.close();
   };
 
+  const endLoading = () => {
+    busy.current = false;
+    setLoading(false);
+  };
+
   const requestNewPassword = async () => {
     hideKeyboard();
-    await methodWithExceptionHandling(async () => {
-      await service.requestNewPassword(email);
-      opened.close(
-        new DialogMessageContent(
-          localized('FORGOT_PASSWORD_PAGE.SUCCESS_REQUEST_FIRST_PART'),
-          localized('FORGOT_PASSWORD_PAGE.SUCCESS_REQUEST_SECOND_PART'),
-        ),
-      );
-    });
+    await methodWithExceptionHandling(
+      async () => {
+        await service.requestNewPassword(email);
+        opened.close(
+          new DialogMessageContent(
+            localized('FORGOT_PASSWORD_PAGE.SUCCESS_REQUEST_FIRST_PART'),
+            localized('FORGOT_PASSWORD_PAGE.SUCCESS_REQUEST_SECOND_PART'),
+          ),
+        );
+      },
+      // The button is back under the error dialog, for a retry once it is closed.
+      { onFailure: endLoading },
+    );
   };
 
   const onRequestNewPasswordPressed = async () => {
@@ -55,8 +65,7 @@ export function ForgottenPasswordPage({ service }: Props) {
     try {
       await requestNewPassword();
     } finally {
-      busy.current = false;
-      setLoading(false);
+      endLoading();
     }
   };
 

@@ -1,4 +1,16 @@
-import { fireEvent, within } from '@testing-library/react-native';
+import { fireEvent, waitFor, within } from '@testing-library/react-native';
+import type { AxiosAdapter } from 'axios';
+
+import { SafeStorageService } from '@/core/auth/safe-storage-service';
+import { BuildConfiguration } from '@/core/config/build-configuration';
+import { locator } from '@/core/dependency-injection/service-locator';
+import { environmentMap } from '@/core/environment/environment-map';
+import { setLogReporter } from '@/core/error/log';
+import { HttpService } from '@/core/http/http-service';
+import { PreferencesService } from '@/core/preferences/preferences-service';
+import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
+import { AuthService } from '@/route/authentication/common/auth-service';
+import { ForgottenPasswordService } from '@/route/authentication/forgotten-password/forgotten-password-service';
 
 import { WebServiceException } from '@/core/error/web-service-exception';
 import { AccountInfo } from '@/core/server/dto/account-info';
@@ -11,6 +23,7 @@ import { captureLogReports } from '@/test-support/captured-log-reports';
 import sampleAccount from '../../../core/auth/fixtures/account-info.json';
 
 import { LoginPage } from './login-page';
+import { LoginViewModel } from './login-view-model';
 
 jest.mock('@/route/root/authenticated-root', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -270,5 +283,108 @@ describe('the side roads', () => {
     await press('registration-button');
     expect(screen.getByTestId('utilisation-purpose-page')).toBeTruthy();
     expect(rootRouteNames()).toEqual(['Test', 'UtilisationPurpose']);
+  });
+});
+
+describe('while a request runs or has failed', () => {
+  const FORM = ['login-email', 'login-password', 'login-button', 'forgotten-password-button', 'registration-button'];
+
+  it('keeps the whole form on screen, shows the progress on the button, and gives the button back with the error', async () => {
+    let refuse!: (failure: Error) => void;
+    harness.http.answer('POST', 'api/account/login', () => new Promise((_resolve, reject) => void (refuse = reject)));
+    await renderInApp(<LoginPage />);
+    await type('login-email', 'user@example.com');
+    await type('login-password', 'Password1');
+    await press('login-button');
+
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    for (const id of FORM) expect(screen.getByTestId(id)).toBeTruthy();
+    // A second press while it runs sends nothing more.
+    await press('login-button');
+    expect(harness.http.callsTo('api/account/login')).toHaveLength(1);
+
+    refuse(httpFailure(WebServiceException.serverNotAvailable));
+    await settle();
+    expect(dialog('error').getByText('The server is not accessible.')).toBeTruthy();
+    // Under the dialog (hidden from assistive technology while it is up) the progress has already
+    // ended, and the form is as it was.
+    const underDialog = { includeHiddenElements: true };
+    expect(screen.queryByTestId('loading-indicator', underDialog)).toBeNull();
+    for (const id of FORM) expect(screen.getByTestId(id, underDialog)).toBeTruthy();
+    expect(screen.getByTestId('login-email', underDialog).props.value).toBe('user@example.com');
+  });
+});
+
+describe('without a connection', () => {
+  /**
+   * The real REST client over a scripted transport, offline at first, with an error log that never
+   * answers (as when the web build's database cannot open offline).
+   */
+  function offlineRestClient() {
+    environmentMap.set('DEMO_URL', 'http://127.0.0.1:8080');
+    BuildConfiguration.resetForTests({ invokeMethod: async () => 'Demo' });
+    setLogReporter(() => new Promise<boolean>(() => undefined));
+    const connectivity = new FakeConnectivity('none');
+    const sent: string[] = [];
+    const adapter: AxiosAdapter = async (config) => {
+      sent.push(String(config.url));
+      const data = config.url === 'account/token' ? 'csrf-token' : config.url === 'api/account/login' ? 'user-token' : 'OK';
+      return { data, status: 200, statusText: 'OK', headers: { 'content-type': 'text/plain' }, config };
+    };
+    const safeStorage = new SafeStorageService(harness.secureStore);
+    const preferences = new PreferencesService(harness.preferenceStore);
+    const http = new HttpService(safeStorage, { connectivity, adapter, requestSignOut: () => undefined, logWaitMs: 50 });
+    const viewModel = locator.get(LoginViewModel);
+    locator.registerSingleton(
+      LoginViewModel,
+      new LoginViewModel(
+        new AuthService(http, safeStorage, preferences),
+        safeStorage,
+        http,
+        preferences,
+        viewModel.accountService,
+      ),
+    );
+    locator.registerSingleton(ForgottenPasswordService, new ForgottenPasswordService(http));
+    return { connectivity, sent };
+  }
+
+  const noConnection = () => waitFor(() => dialog('error').getByText('No internet connection was found.'));
+
+  it('signing in shows the no-connection message, gives the button back, and signs in once the connection is back', async () => {
+    const rest = offlineRestClient();
+    await renderInApp(<LoginPage />);
+    await type('login-email', 'user@example.com');
+    await type('login-password', 'Password1');
+    await press('login-button');
+
+    await noConnection();
+    expect(rest.sent).toEqual([]);
+    await closeDialog();
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+
+    rest.connectivity.connection = 'wifi';
+    await press('login-button');
+    await waitFor(() => screen.getByTestId('tab-shell'));
+    expect(rest.sent).toEqual(['account/token', 'api/account/login']);
+    expect(harness.secureStore.values.get('authToken')).toBe('user-token');
+  });
+
+  it('asking for a new password shows the no-connection message, keeps the page, and sends once the connection is back', async () => {
+    const rest = offlineRestClient();
+    await renderInApp(<LoginPage />);
+    await press('forgotten-password-button');
+    await type('forgotten-password-email', 'user@example.com');
+    await press('forgotten-password-request-button');
+
+    await noConnection();
+    await closeDialog();
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(screen.getByTestId('forgotten-password-email').props.value).toBe('user@example.com');
+
+    rest.connectivity.connection = 'wifi';
+    await press('forgotten-password-request-button');
+    await waitFor(() => dialog('info').getByText('You have successfully submitted the request for restoring your password.'));
+    expect(rest.sent).toEqual(['account/token', 'account/forgot-password']);
   });
 });

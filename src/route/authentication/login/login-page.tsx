@@ -122,16 +122,25 @@ export function LoginPage({ popUp = null, shouldLogUserOut = false, token = null
     void replaceRoute(navigation, routeKey, { name: 'Shell' });
   };
 
+  const endProgress = () => {
+    signingIn.current = false;
+    setInProgress(false);
+  };
+
   const login = async () => {
     hideKeyboard();
-    await methodWithExceptionHandling(async () => {
-      await services.viewModel.login(email, password);
-      // From here on the user is signed in: what follows must not turn the sign-in into a failure.
-      const accountProvider = providedAccount ?? locator.getIfRegistered(AccountProvider);
-      await signInStep(() => accountProvider?.reloadAccountInfo());
-      await signInStep(() => services.analytics.logEvent('login'));
-      openApplicationRoot();
-    });
+    await methodWithExceptionHandling(
+      async () => {
+        await services.viewModel.login(email, password);
+        // From here on the user is signed in: what follows must not turn the sign-in into a failure.
+        const accountProvider = providedAccount ?? locator.getIfRegistered(AccountProvider);
+        await signInStep(() => accountProvider?.reloadAccountInfo());
+        await signInStep(() => services.analytics.logEvent('login'));
+        openApplicationRoot();
+      },
+      // The button is back under the error dialog, for a retry once it is closed.
+      { onFailure: endProgress },
+    );
   };
 
   const onLoginPressed = async () => {
@@ -145,8 +154,7 @@ export function LoginPage({ popUp = null, shouldLogUserOut = false, token = null
     try {
       await login();
     } finally {
-      signingIn.current = false;
-      setInProgress(false);
+      endProgress();
     }
   };
 
@@ -184,26 +192,24 @@ export function LoginPage({ popUp = null, shouldLogUserOut = false, token = null
             testID="login-password"
           />
           <View style={styles.gap} />
-          {inProgress ? (
-            <LoadingIndicator size={25} color={UiColors.accent} />
-          ) : (
-            <>
-              <LoginLanguageRow preferences={services.preferences} onLanguageChange={(code) => void onLanguageChange(code)} />
-              <View style={styles.gap} />
-              <AuthButtonPair
-                primary={{ title: localized('LOGIN_PAGE.LOGIN'), onPressed: () => void onLoginPressed(), testID: 'login-button' }}
-                secondary={{
-                  title: localized('LOGIN_PAGE.FORGOTTEN_PASSWORD'),
-                  onPressed: () => void onForgottenPasswordPress(),
-                  testID: 'forgotten-password-button',
-                }}
-              />
-              <View style={styles.gap} />
-              <Text style={[styles.meta, appFont(700)]}>{localized('LOGIN_PAGE.REGISTRATION_META')}</Text>
-              <View style={styles.smallGap} />
-              <AuthRegistrationButton onPress={() => void onRegistrationPagePress()} testID="registration-button" />
-            </>
-          )}
+          {/* While signing in, the form stays as it is and takes no presses; the button shows the progress. */}
+          <View style={[styles.actions, inProgress && styles.inert]}>
+            <LoginLanguageRow preferences={services.preferences} onLanguageChange={(code) => void onLanguageChange(code)} />
+            <View style={styles.gap} />
+            <AuthButtonPair
+              busy={inProgress}
+              primary={{ title: localized('LOGIN_PAGE.LOGIN'), onPressed: () => void onLoginPressed(), testID: 'login-button' }}
+              secondary={{
+                title: localized('LOGIN_PAGE.FORGOTTEN_PASSWORD'),
+                onPressed: () => void onForgottenPasswordPress(),
+                testID: 'forgotten-password-button',
+              }}
+            />
+            <View style={styles.gap} />
+            <Text style={[styles.meta, appFont(700)]}>{localized('LOGIN_PAGE.REGISTRATION_META')}</Text>
+            <View style={styles.smallGap} />
+            <AuthRegistrationButton onPress={() => void onRegistrationPagePress()} testID="registration-button" />
+          </View>
         </AuthFormColumn>
       )}
     </AuthPageContainer>
@@ -220,4 +226,6 @@ const styles = StyleSheet.create({
   gap: { height: 20 },
   smallGap: { height: 10 },
   meta: { color: UiColors.white, fontSize: 12, textAlign: 'center' },
+  actions: { alignItems: 'center', alignSelf: 'stretch' },
+  inert: { pointerEvents: 'none' },
 });
