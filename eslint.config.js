@@ -2,6 +2,38 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier/flat');
 
+/**
+ * The layers, lowest first: each may import only from itself and the layers before it (an entry
+ * with several folders is one layer whose folders may import each other). Type-only imports count.
+ * `assets` (icons) and `plugins` (the app side of the own plugins) sit where what they import puts them.
+ */
+const LAYERS = [
+  ['assets'],
+  ['platform'],
+  ['locale'],
+  ['core'],
+  ['plugins'],
+  ['provider'],
+  ['components', 'navigation'],
+  ['route'],
+  ['app-root'],
+  ['main.tsx'],
+];
+
+const dir = (name) => `./src/${name}`;
+
+/** One zone per layer: its folders may not import from any layer above it. */
+function layerZones() {
+  return LAYERS.slice(0, -1).flatMap((layer, index) => {
+    const above = LAYERS.slice(index + 1).flat();
+    return layer.map((name) => ({
+      target: dir(name),
+      from: above.map(dir),
+      message: `${name} is below ${above.join(', ')} and may not import from them: move what both need down.`,
+    }));
+  });
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -14,6 +46,26 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-cycle': 'error',
+      'import/no-restricted-paths': ['error', { zones: layerZones() }],
+    },
+  },
+  {
+    // Views reach services through useService and the per-area hooks, never through the registry.
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/core/dependency-injection/service-locator',
+              importNames: ['locator'],
+              message: 'A view gets a service with useService(X) or a per-area hook such as useAccount().',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -5,7 +5,8 @@ import { View } from 'react-native';
 import { AppRoot } from '@/app-root/app-root';
 import { DatabaseService } from '@/core/database/database-service';
 import { locator } from '@/core/dependency-injection/service-locator';
-import { setupLocator } from '@/core/dependency-injection/setup-locator';
+import { connectLowerLayers } from '@/app-root/connect-lower-layers';
+import { setupLocator } from '@/app-root/setup-locator';
 import { loadEnvironmentFiles, type EnvironmentFileSource } from '@/core/environment/environment-map';
 import { packagedEnvironmentSource } from '@/core/environment/packaged-environment-files';
 import { installAppErrorLog } from '@/core/error/app-error-log';
@@ -16,6 +17,7 @@ import { installGlobalErrorHooks } from '@/platform/error-hooks/error-hooks';
 
 /** Fills the registry and the environment; the root view starts only after both. */
 export async function startApp(source: EnvironmentFileSource = packagedEnvironmentSource): Promise<void> {
+  connectLowerLayers();
   setupLocator();
   await loadEnvironmentFiles(source);
 }

@@ -1,5 +1,5 @@
 import type { AccountInfo } from '@/core/server/dto/account-info';
-import type { LocalFileMeta } from '@/route/files/file-manager/local-file-meta';
+import type { LocalFileMeta } from '@/core/services/local-file-meta';
 
 export type StartupDeviceType = 'phone' | 'tablet';
 

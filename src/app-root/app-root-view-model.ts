@@ -10,10 +10,10 @@ import { compareSemanticVersions, parseSemanticVersion } from '@/core/util/seman
 import { isIos } from '@/platform/app-platform';
 import { platformAppInfo, type AppInfo } from '@/platform/device-info/app-info';
 import { platformIncomingLinks, type IncomingLinks } from '@/platform/linking/incoming-links';
-import type { AccountService } from '@/route/authentication/common/account-service';
+import type { AccountService } from '@/core/services/account-service';
 import type { AppVersionService } from '@/route/authentication/common/app-version-service';
 import type { AuthService } from '@/route/authentication/common/auth-service';
-import type { LocalFileService } from '@/route/files/file-manager/local-file-service';
+import type { LocalFileService } from '@/core/services/local-file-service';
 
 import type { AppRootData, StartupDeviceType } from './app-root-data';
 

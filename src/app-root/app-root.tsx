@@ -12,7 +12,7 @@ import { InputDoneOverlayHost } from '@/components/input/input-done-overlay-host
 import { LoadingIndicator } from '@/components/loading-indicator';
 import { UiColors } from '@/components/ui-colors';
 import { DatabaseService } from '@/core/database/database-service';
-import { locator } from '@/core/dependency-injection/service-locator';
+import { useServices } from '@/core/dependency-injection/use-service';
 import { BaseUrlProvider } from '@/core/environment/base-url-provider';
 import { Environment } from '@/core/environment/environment';
 import { handleUncaughtError } from '@/core/error/error-zone';
@@ -36,7 +36,7 @@ import { contentNavigator, resetToFirstRoute } from '@/navigation/content-naviga
 import { initialRootState } from '@/navigation/linking';
 import type { FirstRoute } from '@/navigation/types';
 import { ThemeProvider } from '@/provider/theme-provider';
-import { LocalFileService } from '@/route/files/file-manager/local-file-service';
+import { LocalFileService } from '@/core/services/local-file-service';
 import { ContentNavigatorHost } from '@/route/root/content-navigator-host';
 
 import { appRoot } from './app-root-key';
@@ -85,6 +85,19 @@ function LoadingView() {
   );
 }
 
+/** What the root view works with. */
+const ROOT_SERVICES = {
+  viewModel: AppRootViewModel,
+  preferences: PreferencesService,
+  logoutNotifier: LogoutNotifier,
+  localFileService: LocalFileService,
+  database: DatabaseService,
+  themeProvider: ThemeProvider,
+  analytics: AnalyticsClient,
+  accountProvider: AccountProvider,
+  localFileProvider: LocalFileProvider,
+};
+
 /**
  * The root view: starts the analytics platform, the interface language and the start-up data, shows a
  * plain background, a loading view or an error page meanwhile, then the frame in which every screen
@@ -92,22 +105,12 @@ function LoadingView() {
  * that arrive while the app runs, sign-out requests and the return to the foreground.
  */
 export function AppRoot() {
-  const services = useMemo(
-    () => ({
-      viewModel: locator.get(AppRootViewModel),
-      preferences: locator.get(PreferencesService),
-      logoutNotifier: locator.get(LogoutNotifier),
-      localFileService: locator.get(LocalFileService),
-      database: locator.get(DatabaseService),
-      themeProvider: locator.get(ThemeProvider),
-    }),
-    [],
-  );
+  const services = useServices(ROOT_SERVICES);
   const [fontsLoaded, fontError] = useFonts(appFontSources);
   const [languageRun, setLanguageRun] = useState(0);
   const [startupRun, setStartupRun] = useState(0);
   const [, setThemeVersion] = useState(0);
-  const analytics = useOperation(() => locator.get(AnalyticsClient).start(), 0);
+  const analytics = useOperation(() => services.analytics.start(), 0);
   const language = useOperation(() => loadInterfaceLanguage(services.preferences), languageRun);
   const startup = useOperation(() => services.viewModel.initialData(), startupRun);
   const { width, height } = useWindowDimensions();
@@ -157,6 +160,8 @@ export function AppRoot() {
   }, [startup, signOutPending]);
 
   const data = startup.status === 'done' ? startup.value : null;
+  const baseUrl = data?.baseUrl ?? null;
+  const baseUrlProvider = useMemo(() => new BaseUrlProvider(baseUrl), [baseUrl]);
   useEffect(() => {
     if (!data?.shouldPresentNewVersionPopup || reminderShown.current) return;
     reminderShown.current = true;
@@ -179,27 +184,20 @@ export function AppRoot() {
   } else if (startup.status === 'failed' && !signOutPending) {
     content = <ErrorPage error={startup.error} onRetry={() => setStartupRun((run) => run + 1)} withScaffold />;
   } else {
-    if (!locator.isRegistered(AccountProvider)) {
-      locator.registerSingleton(AccountProvider, new AccountProvider(data?.accountInfo ?? null));
-    }
-    if (!locator.isRegistered(LocalFileProvider)) {
-      locator.registerSingleton(LocalFileProvider, new LocalFileProvider(services.localFileService, data?.localFiles ?? []));
-    }
-    const accountProvider = locator.get(AccountProvider);
+    // Each holder keeps what it took first; a later build (a new language) changes neither.
+    services.accountProvider.takeStartupData(data?.accountInfo ?? null);
+    services.localFileProvider.takeStartupData(data?.localFiles ?? []);
+    const { accountProvider } = services;
     const decided = firstRouteOf(decideFirstScreen(data, accountProvider.accountInfo !== null, signOutPending));
     // The first navigator of the run comes back to the page the browser's address names (a reload); a
     // navigator rebuilt for a new interface language starts from the first screen.
     const initialState = initialRootState(decided, languageRun === 0 ? loadedAddress() : null);
     content = (
-      <ProvideValue as={AccountProvider} value={accountProvider}>
-        <ProvideValue as={LocalFileProvider} value={locator.get(LocalFileProvider)}>
-          <ProvideValue as={BaseUrlProvider} value={new BaseUrlProvider(data?.baseUrl ?? null)}>
-            <DeviceTypeProvider value={deviceTypeFor(data, width, height)}>
-              <ContentNavigatorHost key={`navigator-${languageRun}`} initialState={initialState} />
-              <InputDoneOverlayHost />
-            </DeviceTypeProvider>
-          </ProvideValue>
-        </ProvideValue>
+      <ProvideValue as={BaseUrlProvider} value={baseUrlProvider}>
+        <DeviceTypeProvider value={deviceTypeFor(data, width, height)}>
+          <ContentNavigatorHost key={`navigator-${languageRun}`} initialState={initialState} />
+          <InputDoneOverlayHost />
+        </DeviceTypeProvider>
       </ProvideValue>
     );
   }

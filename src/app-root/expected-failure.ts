@@ -1,5 +1,5 @@
 import { carriedWebServiceException } from '@/core/error/client-error-cause';
-import { UserVerificationException } from '@/route/authentication/login/user-verification-exception';
+import { UserVerificationException } from '@/core/auth/user-verification-exception';
 
 /** Failures the user is shown rather than reported: a server or network failure, an unconfirmed link. */
 export const isExpectedFailure = (error: unknown): boolean =>

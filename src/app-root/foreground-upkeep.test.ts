@@ -3,11 +3,13 @@
  */
 import { captureLogReports } from '@/test-support/captured-log-reports';
 import { DatabaseService } from '@/core/database/database-service';
+import { locator } from '@/core/dependency-injection/service-locator';
 import { ActiveFileDownloadData } from '@/core/database/model/active-file-download-data';
 import { PreferencesService } from '@/core/preferences/preferences-service';
 import { MemoryPreferenceStore } from '@/platform/preference-store/preference-store';
 import { VideoCompressor } from '@/plugins/camdikt/video-compressor';
-import { LocalFileService } from '@/route/files/file-manager/local-file-service';
+import { LocalFileService } from '@/core/services/local-file-service';
+import { LocalFileProvider } from '@/provider/local-file-provider';
 import { BetterSqliteDriver } from '@/test-support/better-sqlite-driver';
 import { NodeFileSystem } from '@/test-support/node-file-system';
 
@@ -55,5 +57,20 @@ describe('foreground upkeep', () => {
     expect(await database.listActiveFileDownloadData()).toEqual([]);
     expect(await fileSystem.stat(`${fileSystem.root}/there.pdf`)).toBeNull();
     expect(reports.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['refreshes the recordings list once the start-up data is there', true, 1],
+    ['leaves the recordings unlisted before the start-up data has arrived', false, 0],
+  ])('%s', async (_name, started, listings) => {
+    const { upkeep } = await setUp();
+    const listFiles = jest.fn(async () => []);
+    const provider = new LocalFileProvider({ listFiles });
+    if (started) provider.takeStartupData([]);
+    locator.reset();
+    locator.registerSingleton(LocalFileProvider, provider);
+    await upkeep.removeUnnecessaryTemporaryFilePathsFromPreferences();
+    expect(listFiles).toHaveBeenCalledTimes(listings);
+    locator.reset();
   });
 });

@@ -4,7 +4,7 @@ import { log, sendOfflineErrorLogs } from '@/core/error/log';
 import type { PreferencesService } from '@/core/preferences/preferences-service';
 import type { FileSystemAdapter } from '@/platform/file-system/file-system-adapter';
 import { LocalFileProvider } from '@/provider/local-file-provider';
-import type { LocalFileService } from '@/route/files/file-manager/local-file-service';
+import type { LocalFileService } from '@/core/services/local-file-service';
 
 const HOUR_MS = 60 * 60 * 1000;
 
@@ -36,8 +36,9 @@ export class ForegroundUpkeep {
       if (!twin || !(await this.fileSystem.stat(twin))) finished.push(path);
     }
     await this.preferences.removeCompressedFilePaths(finished);
+    // Before the start-up data has arrived there is no list to refresh.
     const provider = locator.getIfRegistered(LocalFileProvider);
-    if (provider) await provider.updateSavedFiles();
+    if (provider?.hasStartupData) await provider.updateSavedFiles();
   }
 
   async removeUnnecessaryTemporaryFiles(): Promise<void> {

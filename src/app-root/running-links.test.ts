@@ -1,4 +1,4 @@
-import { setupLocator } from '@/core/dependency-injection/setup-locator';
+import { setupLocator } from '@/app-root/setup-locator';
 import { locator } from '@/core/dependency-injection/service-locator';
 import { LanguageService } from '@/locale/language-service';
 

@@ -6,7 +6,7 @@ import { Pressable, Text } from 'react-native';
 import { setLogReporter, type LogReport } from '@/core/error/log';
 import { WebServiceException } from '@/core/error/web-service-exception';
 import { LanguageService } from '@/locale/language-service';
-import { UserVerificationException } from '@/route/authentication/login/user-verification-exception';
+import { UserVerificationException } from '@/core/auth/user-verification-exception';
 
 import { AsyncRouteContent } from './async-route-content';
 import { ErrorPage, errorPageText } from './error-page';

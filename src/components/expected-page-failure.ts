@@ -1,5 +1,5 @@
 import { carriedWebServiceException } from '@/core/error/client-error-cause';
-import { UserVerificationException } from '@/route/authentication/login/user-verification-exception';
+import { UserVerificationException } from '@/core/auth/user-verification-exception';
 
 /**
  * Failures that pages show without reporting them: a server error the REST client has already

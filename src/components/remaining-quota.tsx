@@ -1,14 +1,14 @@
-import { useSyncExternalStore } from 'react';
-
-import { locator } from '@/core/dependency-injection/service-locator';
+import { CustomAnalyticsEvents } from '@/core/analytics/custom-analytics-events';
+import { useService } from '@/core/dependency-injection/use-service';
 import { handleUncaughtError } from '@/core/error/error-zone';
 import { SubscriptionType } from '@/core/server/dto/subscription-type';
 import { FileMetaUtil } from '@/core/util/file-meta-util';
 import { TabBarItem } from '@/core/shell/tab-bar-item';
 import { localized } from '@/locale/language-service';
 import { currentAuthenticatedRoot } from '@/navigation/authenticated-root-key';
-import { logOpenOfferRequestForm } from '@/navigation/shell-analytics';
-import { AccountProvider } from '@/provider/account-provider';
+import { AnalyticsClient } from '@/platform/analytics/analytics-client';
+import type { AccountProvider } from '@/provider/account-provider';
+import { useAccount } from '@/provider/use-account';
 
 import { PageHeaderButton } from './page-header-button';
 import { UiColors } from './ui-colors';
@@ -19,20 +19,17 @@ interface SubscriptionView {
 }
 
 /** The parts of the account this button reads, read so that a record without them shows no quota. */
-function subscriptionOf(provider: AccountProvider | null): SubscriptionView | null {
-  const account = provider?.accountInfo as { subscription?: SubscriptionView | null } | null | undefined;
+function subscriptionOf(provider: AccountProvider): SubscriptionView | null {
+  const account = provider.accountInfo as { subscription?: SubscriptionView | null } | null | undefined;
   return account?.subscription ?? null;
 }
 
 const isBusiness = (type: SubscriptionType | null | undefined): boolean =>
   type === SubscriptionType.business || type === SubscriptionType.businessTrial;
 
-const noSubscription = () => () => undefined;
-const zero = () => 0;
-
 /** A business user's road to an offer: the support page with "order" chosen, in the profile tab. */
-export async function openOfferRequest(): Promise<void> {
-  await logOpenOfferRequestForm();
+export async function openOfferRequest(analytics: AnalyticsClient): Promise<void> {
+  await CustomAnalyticsEvents.logOpenOfferRequestForm(analytics);
   await currentAuthenticatedRoot().pushRouteThenSelectTab(TabBarItem.profile, {
     name: 'Support',
     params: { preselectedReason: localized('ORDER') },
@@ -40,14 +37,9 @@ export async function openOfferRequest(): Promise<void> {
 }
 
 /** The account's remaining quota as hours, minutes and seconds; for business plans it leads to an offer. */
-export function RemainingQuota({ accountProvider }: { accountProvider?: AccountProvider | null }) {
-  const provider =
-    accountProvider === undefined
-      ? locator.isRegistered(AccountProvider)
-        ? locator.get(AccountProvider)
-        : null
-      : accountProvider;
-  useSyncExternalStore(provider?.subscribe ?? noSubscription, provider?.getVersion ?? zero, provider?.getVersion ?? zero);
+export function RemainingQuota() {
+  const provider = useAccount();
+  const analytics = useService(AnalyticsClient);
   const subscription = subscriptionOf(provider);
   const business = isBusiness(subscription?.type);
   return (
@@ -59,7 +51,7 @@ export function RemainingQuota({ accountProvider }: { accountProvider?: AccountP
       onPress={
         business
           ? () => {
-              void openOfferRequest().catch((error: unknown) => handleUncaughtError(error));
+              void openOfferRequest(analytics).catch((error: unknown) => handleUncaughtError(error));
             }
           : null
       }

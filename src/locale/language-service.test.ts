@@ -1,12 +1,13 @@
-import { captureLogReports } from '@/test-support/captured-log-reports';
-
 import { MessagesDe } from './l10n/messages-de';
 import { MessagesEn } from './l10n/messages-en';
 import { MessagesHu } from './l10n/messages-hu';
 import { LanguageService, localizedWithParams } from './language-service';
 
-const reports = captureLogReports();
+const reports: { error: string; stackTrace: undefined; extraInfo: Record<string, string> }[] = [];
+afterAll(() => LanguageService.setLogger(null));
 beforeEach(async () => {
+  reports.length = 0;
+  LanguageService.setLogger((error, stackTrace, extraInfo) => reports.push({ error, stackTrace, extraInfo }));
   await LanguageService.load({ languageCode: 'en', countryCode: '' });
 });
 
@@ -46,7 +47,6 @@ describe('translate', () => {
         error: 'Translate not found for: EXCEPTIONS.NO_SUCH_KEY',
         stackTrace: undefined,
         extraInfo: { languageCode: 'en' },
-        tags: undefined,
       },
     ]);
     expect(LanguageService.translate('EXCEPTIONS.NO_SUCH_KEY', null, '')).toBe('');

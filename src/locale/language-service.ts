@@ -1,5 +1,3 @@
-import { log } from '@/core/error/log';
-
 import type { MessageEntries } from './l10n/message-catalogue';
 import { MessagesDe } from './l10n/messages-de';
 import { MessagesEn } from './l10n/messages-en';
@@ -12,6 +10,9 @@ export interface AppLocale {
 
 export type TranslateArgs = Readonly<Record<string, string>>;
 
+/** Reports a failure to the error log; the app hands `log` in at start-up. */
+export type MissingTextLogger = (error: string, stackTrace: undefined, extraInfo: Record<string, string>) => unknown;
+
 /**
  * The interface language and its catalogue. All state is class-level and lives for the whole run; a load
  * replaces the code and the catalogue together, so a lookup sees one language or the other, never a mix.
@@ -20,6 +21,7 @@ export class LanguageService {
   private static _languageCode = 'hu';
   private static _localizedValues: MessageEntries | null = null;
   private static _sortedLanguageMap: ReadonlyMap<string, string> | null = null;
+  private static _logger: MissingTextLogger | null = null;
 
   static readonly languages: ReadonlyMap<string, string> = new Map([
     ['hu', 'Magyar'],
@@ -46,11 +48,18 @@ export class LanguageService {
     return LanguageService._sortedLanguageMap;
   }
 
+  /** Sets (or, with null, clears) where a missing text is reported. */
+  static setLogger(logger: MissingTextLogger | null): void {
+    LanguageService._logger = logger;
+  }
+
   static translate(key: string, args?: TranslateArgs | null, fallback?: string | null): string {
     const text = LanguageService.lookup(key);
     if (text === undefined) {
       if (fallback !== undefined && fallback !== null) return fallback;
-      void log(`Translate not found for: ${key}`, undefined, { languageCode: LanguageService._languageCode });
+      void LanguageService._logger?.(`Translate not found for: ${key}`, undefined, {
+        languageCode: LanguageService._languageCode,
+      });
       return key;
     }
     if (!args) return text;

@@ -1,3 +1,4 @@
+import { CustomAnalyticsEvents } from '@/core/analytics/custom-analytics-events';
 import { BuildConfiguration } from '@/core/config/build-configuration';
 import { locator } from '@/core/dependency-injection/service-locator';
 import { AnalyticsClient } from '@/platform/analytics/analytics-client';
@@ -5,7 +6,6 @@ import { RecordingAnalyticsClient } from '@/platform/analytics/recording-analyti
 
 import { AuthenticatedRootState } from './authenticated-root-state';
 import { BackButtonHandlerList } from './back-button-handlers';
-import { logOpenOfferRequestForm } from './shell-analytics';
 
 let analytics: RecordingAnalyticsClient;
 
@@ -32,14 +32,14 @@ describe("the shell's analytics events", () => {
     buildType(answer);
     const shell = new AuthenticatedRootState({ handlers: new BackButtonHandlerList() });
     await shell.selectTabIndex(0);
-    await logOpenOfferRequestForm();
+    await CustomAnalyticsEvents.logOpenOfferRequestForm(analytics);
     expect(shell.selectedIndex).toBe(0);
     expect(analytics.events).toEqual([]);
   });
 
   it('reports an offer request from a page header as coming from elsewhere than the profile', async () => {
     buildType('Live');
-    await logOpenOfferRequestForm();
+    await CustomAnalyticsEvents.logOpenOfferRequestForm(analytics);
     expect(analytics.events).toEqual([{ name: 'open_offer_request_form', parameters: { open_order_page_source: 'other' } }]);
   });
 });

@@ -9,7 +9,3 @@ export type TabOpenLogger = (tab: TabBarItem) => Promise<void>;
 
 /** The shell's report of a tab change: "open_" + the tab's name, in the live build only. */
 export const logTabOpen: TabOpenLogger = (tab) => CustomAnalyticsEvents.logTabOpen(locator.get(AnalyticsClient), tab);
-
-/** A business user's request for an offer from a page header (not from the profile). */
-export const logOpenOfferRequestForm = (): Promise<void> =>
-  CustomAnalyticsEvents.logOpenOfferRequestForm(locator.get(AnalyticsClient));

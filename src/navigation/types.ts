@@ -46,8 +46,6 @@ export type FileNameDialogKind = 'recording' | 'youtube' | 'upload';
 export interface FileNameDialogParams {
   dialogType: FileNameDialogKind;
   initialFileName?: string | null;
-  /** The plan of the signed-in account, read when the dialog was asked for. */
-  planName: string | null;
 }
 
 export interface LoginParams {

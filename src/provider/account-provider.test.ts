@@ -52,6 +52,23 @@ describe('AccountProvider', () => {
     expect(reports).toHaveLength(1);
   });
 
+  it('takes the start-up account once, silently, and keeps a reloaded account over a second start-up build', async () => {
+    const fresh = account(['SUBTITLE_ACCESS']);
+    const { holder, order } = provider(async () => fresh);
+    const started = account(null);
+    holder.takeStartupData(started);
+    expect(holder.accountInfo).toBe(started);
+    await holder.reloadAccountInfo();
+    holder.takeStartupData(null);
+    expect(holder.accountInfo).toBe(fresh);
+    expect(order).toEqual(['fetch', 'store', 'notify']);
+  });
+
+  it('answers none for a reload by a holder built without services, and logs why', async () => {
+    expect(await new AccountProvider(account(null)).reloadAccountInfo()).toBeNull();
+    expect(reports).toHaveLength(1);
+  });
+
   it('removes the account without notifying', async () => {
     const { holder, order } = provider(async () => account(null), account(null));
     await holder.removeAccountInfo();

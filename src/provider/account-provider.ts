@@ -1,20 +1,18 @@
-import { SafeStorageService } from '@/core/auth/safe-storage-service';
-import { locator } from '@/core/dependency-injection/service-locator';
+import type { SafeStorageService } from '@/core/auth/safe-storage-service';
 import { log } from '@/core/error/log';
 import type { AccountInfo } from '@/core/server/dto/account-info';
 import { PermissionTypes } from '@/core/server/dto/permission-types';
 import { Observable } from '@/core/state/observable';
-import { AccountService } from '@/route/authentication/common/account-service';
+import type { AccountService } from '@/core/services/account-service';
 
 export interface AccountProviderServices {
   accountService: Pick<AccountService, 'getAccountInfo'>;
   safeStorageService: Pick<SafeStorageService, 'saveAccountInfo'>;
 }
 
-const fromRegistry = (): AccountProviderServices => ({
-  accountService: locator.get(AccountService),
-  safeStorageService: locator.get(SafeStorageService),
-});
+const noServices = (): AccountProviderServices => {
+  throw new Error('This account holder was built without services and cannot reload the account');
+};
 
 /**
  * The signed-in account as one app-wide observable value. It changes through a reload (to the server's
@@ -22,11 +20,24 @@ const fromRegistry = (): AccountProviderServices => ({
  * page replaces every screen that shows the account).
  */
 export class AccountProvider extends Observable {
+  private startupDataTaken = false;
+
+  /** The registry's setup hands the services in as a function, so that none is built before a reload. */
   constructor(
     private _accountInfo: AccountInfo | null = null,
-    private readonly services: () => AccountProviderServices = fromRegistry,
+    private readonly services: () => AccountProviderServices = noServices,
   ) {
     super();
+  }
+
+  /**
+   * Takes the start-up data's account, the first time only: the root view calls this on every start-up
+   * build, and a later build keeps the account held since. Nothing listens yet, so nothing is notified.
+   */
+  takeStartupData(accountInfo: AccountInfo | null): void {
+    if (this.startupDataTaken) return;
+    this.startupDataTaken = true;
+    this._accountInfo = accountInfo;
   }
 
   get accountInfo(): AccountInfo | null {

@@ -1,4 +1,4 @@
-import type { LocalFileMeta } from '@/route/files/file-manager/local-file-meta';
+import type { LocalFileMeta } from '@/core/services/local-file-meta';
 
 import { LocalFileProvider } from './local-file-provider';
 
@@ -19,6 +19,18 @@ describe('LocalFileProvider', () => {
   it('counts 0 before any list was loaded, and the initial files otherwise', () => {
     expect(new LocalFileProvider({ listFiles: jest.fn() }).numberOfSavedFiles).toBe(0);
     expect(new LocalFileProvider({ listFiles: jest.fn() }, [meta('/a.m4a')]).numberOfSavedFiles).toBe(1);
+  });
+
+  it('takes the start-up recordings once, silently, and keeps a later list over a second start-up build', async () => {
+    const { provider, notified } = providerListing([meta('/listed.m4a')]);
+    expect(provider.hasStartupData).toBe(false);
+    provider.takeStartupData([meta('/a.m4a')]);
+    expect(provider.hasStartupData).toBe(true);
+    expect(pathsOf(provider)).toEqual(['/a.m4a']);
+    await provider.updateSavedFiles();
+    provider.takeStartupData([meta('/stale.m4a')]);
+    expect(pathsOf(provider)).toEqual(['/listed.m4a']);
+    expect(notified).toHaveBeenCalledTimes(1);
   });
 
   it('replaces the saved files in the order received and notifies once per update', async () => {

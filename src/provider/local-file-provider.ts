@@ -1,7 +1,7 @@
 import { Observable } from '@/core/state/observable';
 import { paths } from '@/platform/file-system/file-system-adapter';
-import type { LocalFileMeta } from '@/route/files/file-manager/local-file-meta';
-import type { LocalFileService } from '@/route/files/file-manager/local-file-service';
+import type { LocalFileMeta } from '@/core/services/local-file-meta';
+import type { LocalFileService } from '@/core/services/local-file-service';
 
 const FILE_SCHEME = 'file://';
 
@@ -14,6 +14,7 @@ export class LocalFileProvider extends Observable {
   private savedFiles: LocalFileMeta[] | null;
   private readonly ignoredFilePaths: string[] = [];
   private _isUploadingInProgress = false;
+  private startupDataTaken = false;
 
   constructor(
     private readonly localFileService: Pick<LocalFileService, 'listFiles'>,
@@ -21,6 +22,21 @@ export class LocalFileProvider extends Observable {
   ) {
     super();
     this.savedFiles = initialFiles;
+  }
+
+  /**
+   * Takes the start-up data's recordings, the first time only: the root view calls this on every
+   * start-up build, and a later build keeps the list held since. Nothing is notified.
+   */
+  takeStartupData(files: LocalFileMeta[]): void {
+    if (this.startupDataTaken) return;
+    this.startupDataTaken = true;
+    this.savedFiles = files;
+  }
+
+  /** Whether the start-up data has arrived; before that, nothing has a reason to list the recordings. */
+  get hasStartupData(): boolean {
+    return this.startupDataTaken;
   }
 
   get files(): readonly LocalFileMeta[] {

@@ -1,6 +1,6 @@
 import { openAsBlob } from 'node:fs';
 
-import { DEFAULT_FILE_CONTENT_TYPE, fileNameOfPath, type MultipartForm } from '@/core/http/multipart-form';
+import { DEFAULT_FILE_CONTENT_TYPE, fileNameOfPath, type MultipartForm } from '@/platform/multipart/multipart-form';
 import type { MultipartBodyBuilder } from '@/platform/multipart/multipart-body';
 
 /** Node tests: file parts are read from disk, lazily, as the upload streams them. Counts the builds. */

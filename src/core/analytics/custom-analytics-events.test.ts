@@ -3,7 +3,7 @@ import { setLogReporter, type LogReport } from '@/core/error/log';
 import { DocumentTranslationLanguage } from '@/core/server/dto/document-translation-language';
 import { RegistrationPurpose } from '@/core/server/dto/registration-purpose';
 import { RecordingAnalyticsClient } from '@/platform/analytics/recording-analytics-client';
-import { FileTextPopupOptionValue } from '@/route/files/details/file-text-popup-option-value';
+import { FileTextPopupOptionValue } from '@/core/util/file-text-popup-option-value';
 import { TabBarItem } from '@/core/shell/tab-bar-item';
 
 import { CustomAnalyticsEvents as Events } from './custom-analytics-events';

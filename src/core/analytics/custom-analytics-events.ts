@@ -5,7 +5,7 @@ import {
 } from '@/core/server/dto/document-translation-language';
 import type { RegistrationPurpose } from '@/core/server/dto/registration-purpose';
 import type { AnalyticsClient } from '@/platform/analytics/analytics-client';
-import { FileTextPopupOptionValuePrinter, isFileTextPopupOptionValue } from '@/route/files/details/file-text-popup-option-value';
+import { FileTextPopupOptionValuePrinter, isFileTextPopupOptionValue } from '@/core/util/file-text-popup-option-value';
 import type { TabBarItem } from '@/core/shell/tab-bar-item';
 
 import { logAnalyticsEvent } from './log-analytics-event';

@@ -1,10 +1,9 @@
 import { Linking } from 'react-native';
 
-import { showConfirmationDialog } from '@/components/dialog/confirmation-dialog';
-import { showErrorDialog } from '@/components/dialog/dialog-presenter';
 import { localized } from '@/locale/language-service';
 import { isIos } from '@/platform/app-platform';
 
+import { errorPresenter } from './error-presenter';
 import { log } from './log';
 
 export type BiometricKind = 'face' | 'fingerprint';
@@ -55,16 +54,20 @@ export async function biometricAuthenticateWithExceptionHandling(
   } catch (error) {
     if (isBiometricNotSetUp(error)) {
       if (shouldBioAuthBeEnabled) {
-        await showConfirmationDialog(options.openSettings ?? openBiometricSettings, localized('BIO_AUTH.TITLE'), {
-          message: notSetText,
-          confirmationTitle: localized('BIO_AUTH.SETTINGS'),
-        });
+        await errorPresenter().showConfirmationDialog(
+          options.openSettings ?? openBiometricSettings,
+          localized('BIO_AUTH.TITLE'),
+          {
+            message: notSetText,
+            confirmationTitle: localized('BIO_AUTH.SETTINGS'),
+          },
+        );
       } else {
         options.onTurnOffErrorCallback?.();
       }
       return;
     }
     await log(error, error instanceof Error ? error.stack : undefined);
-    await showErrorDialog();
+    await errorPresenter().showErrorDialog();
   }
 }

@@ -1,7 +1,6 @@
-import { showErrorDialog } from '@/components/dialog/dialog-presenter';
-
 import { AppException } from './app-exception';
 import { clientErrorCause, isClientError } from './client-error-cause';
+import { errorPresenter } from './error-presenter';
 import { log } from './log';
 import { WebServiceException } from './web-service-exception';
 
@@ -33,10 +32,10 @@ export async function methodWithExceptionHandling(
     options.onFailure?.();
     const cause = isClientError(error) ? clientErrorCause(error) : null;
     if (cause instanceof WebServiceException) {
-      await showErrorDialog({ message: cause.userMessage });
+      await errorPresenter().showErrorDialog({ message: cause.userMessage });
     } else {
       await log(error, stackOf(error));
-      await showErrorDialog();
+      await errorPresenter().showErrorDialog();
     }
   } finally {
     options.finallyCallback?.();
@@ -47,9 +46,9 @@ export async function methodWithExceptionHandling(
 export async function handleException(error: unknown): Promise<void> {
   const exception = carriedAppException(error) ?? (error instanceof AppException ? error : null);
   if (exception) {
-    await showErrorDialog({ message: exception.userMessage, child: exception.child });
+    await errorPresenter().showErrorDialog({ message: exception.userMessage, child: exception.child });
   } else {
-    await showErrorDialog();
+    await errorPresenter().showErrorDialog();
   }
 }
 
@@ -61,13 +60,13 @@ export async function handleException(error: unknown): Promise<void> {
 export async function handleExceptionWithLogging(error: unknown, stackTrace?: string): Promise<void> {
   const carried = carriedAppException(error);
   if (carried) {
-    await showErrorDialog({ message: carried.userMessage, child: carried.child });
+    await errorPresenter().showErrorDialog({ message: carried.userMessage, child: carried.child });
     return;
   }
   await log(error, stackTrace ?? stackOf(error));
   if (error instanceof AppException) {
-    await showErrorDialog({ message: error.userMessage, child: error.child });
+    await errorPresenter().showErrorDialog({ message: error.userMessage, child: error.child });
   } else {
-    await showErrorDialog();
+    await errorPresenter().showErrorDialog();
   }
 }

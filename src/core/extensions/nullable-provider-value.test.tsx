@@ -2,12 +2,23 @@ import { render, screen } from '@testing-library/react-native';
 import { act, Profiler } from 'react';
 import { Text } from 'react-native';
 
-import { ListUpdateNotifier } from '@/provider/list-update-notifier';
-import { LogoutNotifier } from '@/provider/logout-notifier';
+import { Observable } from '@/core/state/observable';
 
 import { ProvidedValueToken, ProvideValue, useProvider } from './nullable-provider-value';
 
 const SERVER = new ProvidedValueToken<string>('server address');
+
+/** An observable flag, as the app's notifiers are. */
+class FlagNotifier extends Observable {
+  shouldLogOut = false;
+
+  logUserOut(): void {
+    this.shouldLogOut = true;
+    this.notifyListeners();
+  }
+}
+
+class ListUpdateNotifier {}
 
 let renders = 0;
 const countRender = () => {
@@ -15,7 +26,7 @@ const countRender = () => {
 };
 
 function Reader() {
-  const notifier = useProvider(LogoutNotifier);
+  const notifier = useProvider(FlagNotifier);
   const server = useProvider(SERVER);
   const list = useProvider(ListUpdateNotifier);
   return (
@@ -31,7 +42,7 @@ describe('useProvider', () => {
   it('gives the nearest provided value of its key, and none where nothing is provided', async () => {
     await render(
       <ProvideValue as={SERVER} value="https://outer">
-        <ProvideValue as={LogoutNotifier} value={new LogoutNotifier()}>
+        <ProvideValue as={FlagNotifier} value={new FlagNotifier()}>
           <ProvideValue as={SERVER} value="https://inner">
             <Reader />
           </ProvideValue>
@@ -42,9 +53,9 @@ describe('useProvider', () => {
   });
 
   it('does not subscribe: a notification of the provided value draws nothing again', async () => {
-    const notifier = new LogoutNotifier();
+    const notifier = new FlagNotifier();
     await render(
-      <ProvideValue as={LogoutNotifier} value={notifier}>
+      <ProvideValue as={FlagNotifier} value={notifier}>
         <Profiler id="reader" onRender={countRender}>
           <Reader />
         </Profiler>

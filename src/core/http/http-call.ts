@@ -24,7 +24,7 @@ import type { RequestHeaderRules } from '@/platform/request-headers/request-head
 import type { CancelToken } from './cancel-token';
 import { ConnectWatchdog } from './connect-watchdog';
 import { HttpClientError, type HttpRequestSummary, type HttpResponse } from './http-client-error';
-import type { MultipartForm } from './multipart-form';
+import type { MultipartForm } from '@/platform/multipart/multipart-form';
 import type { QueryParameters, ResponseKind } from './request-options';
 import { RenewalRefusedError } from './renewal-refused-error';
 import { decodeBody } from './response-body';

@@ -26,7 +26,7 @@ import { CancelToken } from './cancel-token';
 import { MAX_REDIRECT_RESENDS } from './http-call';
 import { HttpClientError } from './http-client-error';
 import { HttpService } from './http-service';
-import { MultipartForm } from './multipart-form';
+import { MultipartForm } from '@/platform/multipart/multipart-form';
 import { ResponseBodyError } from './response-body-error';
 
 const API = '/api/v2.15';

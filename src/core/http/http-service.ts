@@ -1,7 +1,6 @@
 import type { AxiosRequestConfig } from 'axios';
 
 import type { SafeStorageService } from '@/core/auth/safe-storage-service';
-import { locator } from '@/core/dependency-injection/service-locator';
 import { Environment } from '@/core/environment/environment';
 import { log } from '@/core/error/log';
 import { LoginRequest } from '@/core/server/dto/login-request';
@@ -9,13 +8,12 @@ import { settleWithin } from '@/core/util/deadline';
 import { platformConnectivity, type Connectivity } from '@/platform/connectivity/connectivity';
 import { platformMultipartBody, type MultipartBodyBuilder } from '@/platform/multipart/multipart-body';
 import { platformRequestHeaderRules, type RequestHeaderRules } from '@/platform/request-headers/request-headers';
-import { LogoutNotifier } from '@/provider/logout-notifier';
 
 import { EmptyTokenError } from './empty-token-error';
 import { HttpCall, NO_BEARER, type HttpCallHost, type HttpCallRequest, type SentBearer } from './http-call';
 import { HttpClientError, type HttpResponse } from './http-client-error';
 import { MissingServerAddressError } from './missing-server-address-error';
-import type { MultipartForm } from './multipart-form';
+import type { MultipartForm } from '@/platform/multipart/multipart-form';
 import {
   DEFAULT_CONNECT_TIMEOUT_MS,
   type GetArguments,
@@ -30,7 +28,7 @@ export interface HttpServiceDependencies {
   connectivity?: Connectivity;
   multipartBody?: MultipartBodyBuilder;
   headerRules?: RequestHeaderRules;
-  /** Asks the app to sign the user out. */
+  /** Asks the app to sign the user out; the registry's setup hands in the app's sign-out request. */
   requestSignOut?: () => void;
   /** The HTTP transport; the platform's default when absent. */
   adapter?: AxiosRequestConfig['adapter'];
@@ -57,9 +55,7 @@ interface CallSwitches {
   cancelToken?: MultipartArguments['cancelToken'];
 }
 
-const requestSignOutThroughRegistry = () => {
-  if (locator.isRegistered(LogoutNotifier)) locator.get(LogoutNotifier).logUserOut();
-};
+const noSignOut = () => {};
 
 /** A record with a JSON writer is sent as what it writes. */
 const jsonBody = (data: unknown): unknown =>
@@ -99,7 +95,7 @@ export class HttpService {
     readonly safeStorageService: SafeStorageService,
     dependencies: HttpServiceDependencies = {},
   ) {
-    this.requestSignOut = dependencies.requestSignOut ?? requestSignOutThroughRegistry;
+    this.requestSignOut = dependencies.requestSignOut ?? noSignOut;
     this.logWaitMs = dependencies.logWaitMs ?? DEFAULT_LOG_WAIT_MS;
     this.callHost = {
       safeStorageService,

@@ -31,7 +31,10 @@ export abstract class Bloc<E extends object, S> extends Observable {
     this.handlers.set(eventClass, handler as Handler<E, S>);
   }
 
-  /** Runs the event's handler; resolves when the handler has finished. */
+  /**
+   * Runs the event's handler; resolves when the handler has finished (and its error, if any, was
+   * handled by `onError`). An event whose class has no handler of its own is refused.
+   */
   async add(event: E): Promise<void> {
     if (this.closed) return;
     const handler = this.handlers.get(event.constructor as EventClass<E>);
@@ -50,9 +53,12 @@ export abstract class Bloc<E extends object, S> extends Observable {
     this.notifyListeners();
   }
 
-  /** Called with every error a handler throws; subclasses log it and emit their error state. */
+  /**
+   * Called with every error a handler throws; subclasses log it and emit their error state. Without
+   * such a subclass the error passes on to the caller of `add`, so that no failure is lost.
+   */
   protected onError(error: unknown, _emit: Emit<S>): void {
-    void error;
+    throw error;
   }
 
   close(): void {

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { appFont } from '@/components/app-fonts';
+import { appFont } from './app-font';
 
 const WHITE = '#FFFFFF';
 const ERROR_RED = '#F44336';

@@ -1,4 +1,4 @@
-import { FileTextPopupOptionValue } from '@/route/files/details/file-text-popup-option-value';
+import { FileTextPopupOptionValue } from '@/core/util/file-text-popup-option-value';
 
 /** The four download entries of a document's menu. */
 export type DownloadKind =

@@ -11,8 +11,10 @@ import { RecordingAnalyticsClient } from '@/platform/analytics/recording-analyti
 import { AppPermission } from '@/platform/permissions/app-permission';
 import { PermissionClient } from '@/platform/permissions/permission-client';
 import { FileSharing } from '@/platform/sharing/file-sharing';
-import { FileTextPopupOptionValue } from '@/route/files/details/file-text-popup-option-value';
+import { FileTextPopupOptionValue } from '@/core/util/file-text-popup-option-value';
 import { NodeFileSystem } from '@/test-support/node-file-system';
+
+import { setErrorPresenter } from '@/core/error/error-presenter';
 
 import { DialogMessageContent } from './bold-dialog-util';
 import type { DownloadDialogPresenter } from './download-dialog-presenter';
@@ -20,9 +22,9 @@ import type { DownloadKind } from './download-kind';
 import { DownloadUtil, type FileDownloader } from './download-util';
 import { PermissionService } from './permission-service';
 
-jest.mock('@/components/dialog/dialog-presenter', () => ({ showErrorDialog: jest.fn(async () => undefined) }));
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { showErrorDialog } = require('@/components/dialog/dialog-presenter') as { showErrorDialog: jest.Mock };
+const showErrorDialog = jest.fn(async () => undefined);
+beforeAll(() => setErrorPresenter({ showErrorDialog, showConfirmationDialog: async () => undefined }));
+afterAll(() => setErrorPresenter(null));
 
 class FakePermissions extends PermissionClient {
   granted = true;

@@ -1,4 +1,4 @@
-import { DEFAULT_FILE_CONTENT_TYPE, fileNameOfPath, type MultipartForm } from '@/core/http/multipart-form';
+import { DEFAULT_FILE_CONTENT_TYPE, fileNameOfPath, type MultipartForm } from '@/platform/multipart/multipart-form';
 
 /** Turns a form description into a body the platform's HTTP stack sends, reading files from their paths. */
 export interface MultipartBodyBuilder {

@@ -1,4 +1,4 @@
-import { DEFAULT_FILE_CONTENT_TYPE, fileNameOfPath, type MultipartForm } from '@/core/http/multipart-form';
+import { DEFAULT_FILE_CONTENT_TYPE, fileNameOfPath, type MultipartForm } from '@/platform/multipart/multipart-form';
 
 import { openStoredFile } from '@/platform/origin-private-file';
 

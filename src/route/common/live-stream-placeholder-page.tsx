@@ -1,16 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
 
-import { locator } from '@/core/dependency-injection/service-locator';
+import type { TabBarItem } from '@/core/shell/tab-bar-item';
 import { localized } from '@/locale/language-service';
 import type { RootStackParamList } from '@/navigation/types';
-import { LiveStreamService } from '@/route/live-stream/live-stream-service';
-import type { TabBarItem } from '@/core/shell/tab-bar-item';
 
 import { PlaceholderPage } from './placeholder-page';
 
 interface Props {
-  liveStreamService: LiveStreamService;
   /** The tab whose header button opened the page. */
   tab: TabBarItem;
 }
@@ -22,6 +18,5 @@ export function LiveStreamPlaceholderPage({ tab }: Props) {
 
 /** The live-stream page as a screen of the root navigator, above the tab shell. */
 export function LiveStreamScreen({ route }: NativeStackScreenProps<RootStackParamList, 'LiveStream'>) {
-  const [service] = useState(() => locator.get(LiveStreamService));
-  return <LiveStreamPlaceholderPage liveStreamService={service} tab={route.params.tab} />;
+  return <LiveStreamPlaceholderPage tab={route.params.tab} />;
 }

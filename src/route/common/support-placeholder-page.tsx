@@ -1,10 +1,8 @@
 import { localized } from '@/locale/language-service';
-import type { SupportService } from '@/route/profile/support/support-service';
 
 import { PlaceholderPage } from './placeholder-page';
 
 interface Props {
-  supportService: SupportService;
   /** The reason of contact chosen in advance (a translated text), or none. */
   preselectedReason: string | null;
 }

@@ -18,7 +18,7 @@ import { UiColors } from '@/components/ui-colors';
 import { useRoutePosition } from '@/components/use-route-position';
 import { VerticalSeparator } from '@/components/vertical-separator';
 import { CustomAnalyticsEvents } from '@/core/analytics/custom-analytics-events';
-import { locator } from '@/core/dependency-injection/service-locator';
+import { useService } from '@/core/dependency-injection/use-service';
 import { methodWithExceptionHandling } from '@/core/error/exception-handling';
 import { PreferencesService } from '@/core/preferences/preferences-service';
 import { hideKeyboard } from '@/core/util/global-util';
@@ -43,10 +43,7 @@ import { PageDots } from './page-dots';
  */
 export function FirstLaunchScreen({ route }: Partial<NativeStackScreenProps<RootStackParamList, 'FirstLaunch'>>) {
   const renewalToken = route?.params?.renewalToken ?? null;
-  const [services] = useState(() => ({
-    preferences: locator.get(PreferencesService),
-    analytics: locator.get(AnalyticsClient),
-  }));
+  const services = { preferences: useService(PreferencesService), analytics: useService(AnalyticsClient) };
   const { navigation, routeKey } = useRoutePosition();
   const compact = useIsDeviceCompact();
   const window = useWindowDimensions();

@@ -2,11 +2,13 @@ import { act, fireEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { LanguageService } from '@/locale/language-service';
+import { AnalyticsClient } from '@/platform/analytics/analytics-client';
+import { RecordingAnalyticsClient } from '@/platform/analytics/recording-analytics-client';
+import { AccountProvider } from '@/provider/account-provider';
 import { LocalFileProvider } from '@/provider/local-file-provider';
-import type { LocalFileMeta } from '@/route/files/file-manager/local-file-meta';
+import type { LocalFileMeta } from '@/core/services/local-file-meta';
 
 import { locator } from '@/core/dependency-injection/service-locator';
-import { setupLocator } from '@/core/dependency-injection/setup-locator';
 import { TabBarItem, pageStorageKeys, tabBarItems } from '@/core/shell/tab-bar-item';
 import { authenticatedRootKey, currentAuthenticatedRoot } from '@/navigation/authenticated-root-key';
 import { useTabController } from '@/navigation/tab-contexts';
@@ -210,7 +212,8 @@ describe('AuthenticatedRoot', () => {
 
   it('rebuilt from an address, starts on its tab with its pages', async () => {
     locator.reset();
-    setupLocator();
+    locator.registerSingleton(AccountProvider, new AccountProvider(null));
+    locator.registerSingleton(AnalyticsClient, new RecordingAnalyticsClient());
     await renderNavigator({
       routes: [
         {

@@ -2,9 +2,10 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppRootViewModel } from '@/app-root/app-root-view-model';
 import { UiColors } from '@/components/ui-colors';
-import { locator, type ServiceKey } from '@/core/dependency-injection/service-locator';
+import { SafeStorageService } from '@/core/auth/safe-storage-service';
+import { ServiceNotRegisteredError } from '@/core/dependency-injection/service-locator';
+import { useOptionalService } from '@/core/dependency-injection/use-service';
 import { handleUncaughtError } from '@/core/error/error-zone';
 import { RECORD_TAB_INDEX, TabBarItem, tabAt, tabBarItems, tabIndexOf } from '@/core/shell/tab-bar-item';
 import { authenticatedRootKey } from '@/navigation/authenticated-root-key';
@@ -40,10 +41,6 @@ export interface AuthenticatedRootProps {
 
 const Tab = createBottomTabNavigator<ShellTabParamList>();
 
-const registered = <T,>(key: ServiceKey<T>): T | null => (locator.isRegistered(key) ? locator.get(key) : null);
-
-const defaultIsUserAuthenticated = (): Promise<boolean> => locator.get(AppRootViewModel).isUserAuthenticated();
-
 /**
  * The first screen of a signed-in user: five tabs, each with a navigator of its own that keeps its
  * pages while another tab is shown, under a bar with a raised microphone button. The state is made
@@ -55,10 +52,13 @@ export function AuthenticatedRoot({
   firstPages = placeholderTabPages,
   controllers,
   logTabOpen,
-  isUserAuthenticated = defaultIsUserAuthenticated,
+  isUserAuthenticated,
   localFileProvider,
   listUpdateNotifier,
 }: AuthenticatedRootProps) {
+  const safeStorage = useOptionalService(SafeStorageService);
+  const registeredFiles = useOptionalService(LocalFileProvider);
+  const registeredNotifier = useOptionalService(ListUpdateNotifier);
   const [shell] = useState(
     () =>
       new AuthenticatedRootState({
@@ -67,8 +67,8 @@ export function AuthenticatedRoot({
         initialIndex: initialTab ? tabIndexOf(initialTab) : RECORD_TAB_INDEX,
       }),
   );
-  const [files] = useState(() => (localFileProvider === undefined ? registered(LocalFileProvider) : localFileProvider));
-  const [notifier] = useState(() => (listUpdateNotifier === undefined ? registered(ListUpdateNotifier) : listUpdateNotifier));
+  const [files] = useState(() => (localFileProvider === undefined ? registeredFiles : localFileProvider));
+  const [notifier] = useState(() => (listUpdateNotifier === undefined ? registeredNotifier : listUpdateNotifier));
 
   useLayoutEffect(() => {
     authenticatedRootKey.current = shell;
@@ -83,7 +83,9 @@ export function AuthenticatedRoot({
     if (!publicId || !shell.takeChildWidgetOnOpen()) return;
     const route = { name: 'PublicDocument', params: { publicId } } as const;
     void (async () => {
-      const authenticated = await isUserAuthenticated();
+      const isSignedIn = isUserAuthenticated ?? (safeStorage && (() => safeStorage.isUserAuthorized()));
+      if (!isSignedIn) throw new ServiceNotRegisteredError(SafeStorageService);
+      const authenticated = await isSignedIn();
       if (authenticated) {
         void shell.containers[0].navigator.push(route);
       } else if (contentNavigator.isReady()) {

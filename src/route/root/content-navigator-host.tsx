@@ -32,7 +32,7 @@ const theme: Theme = {
 // The screens after the first ones load their code when first shown.
 const shellScreen = lazyScreen(() => import('./shell-screen').then((module) => module.ShellScreen));
 const forgottenPasswordScreen = lazyScreen(() =>
-  import('@/route/authentication/forgotten-password/forgotten-password-page').then((module) => module.ForgottenPasswordScreen),
+  import('@/route/authentication/forgotten-password/forgotten-password-page').then((module) => module.ForgottenPasswordPage),
 );
 const passwordRenewalScreen = lazyScreen(() =>
   import('@/route/authentication/forgotten-password/password-renewal-page').then((module) => module.PasswordRenewalScreen),

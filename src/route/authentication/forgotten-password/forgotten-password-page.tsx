@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppTextInputHandle } from '@/components/input/app-text-input';
-import { locator } from '@/core/dependency-injection/service-locator';
+import { useService } from '@/core/dependency-injection/use-service';
 import { methodWithExceptionHandling } from '@/core/error/exception-handling';
 import { DialogMessageContent } from '@/core/util/bold-dialog-util';
 import { hideKeyboard } from '@/core/util/global-util';
@@ -15,16 +15,13 @@ import { useRouteResult } from '@/navigation/use-route-result';
 
 import { ForgottenPasswordService } from './forgotten-password-service';
 
-interface Props {
-  service: ForgottenPasswordService;
-}
-
 /**
  * Asks the server to e-mail a password-renewal link. A sent request closes the page with the
  * confirmation for the sign-in page to show; a failure keeps the page and what was typed. The form
  * stays on screen while the request runs: only the button shows the progress.
  */
-export function ForgottenPasswordPage({ service }: Props) {
+export function ForgottenPasswordPage() {
+  const service = useService(ForgottenPasswordService);
   const opened = useRouteResult<DialogMessageContent>();
   const [email, setEmail] = useState('');
   const [loading, setLoading] = useState(false);
@@ -93,12 +90,6 @@ export function ForgottenPasswordPage({ service }: Props) {
       </AuthFormColumn>
     </AuthPageContainer>
   );
-}
-
-/** The page as a screen of the root navigator: it closes with the confirmation to show. */
-export function ForgottenPasswordScreen() {
-  const [service] = useState(() => locator.get(ForgottenPasswordService));
-  return <ForgottenPasswordPage service={service} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,5 @@
 import { within } from '@testing-library/react-native';
 
-import { locator } from '@/core/dependency-injection/service-locator';
 import { setLogReporter } from '@/core/error/log';
 import { WebServiceException } from '@/core/error/web-service-exception';
 import { LanguageService } from '@/locale/language-service';
@@ -9,7 +8,6 @@ import { httpFailure, setUpSignInRegistry, type SignInHarness } from '@/route/au
 import { renderInApp, rootRouteNames, screen } from '@/test-support/render-in-app';
 
 import { PasswordRenewalPage } from './password-renewal-page';
-import { PasswordRenewalService } from './password-renewal-service';
 
 let harness: SignInHarness;
 
@@ -22,7 +20,7 @@ afterAll(() => setLogReporter(null));
 
 const renewalCalls = () => harness.http.callsTo('account/password-renewal');
 
-const renderPage = () => renderInApp(<PasswordRenewalPage service={locator.get(PasswordRenewalService)} token="link-token" />);
+const renderPage = () => renderInApp(<PasswordRenewalPage token="link-token" />);
 
 async function enter(password: string, again: string) {
   await type('renewal-password', password);

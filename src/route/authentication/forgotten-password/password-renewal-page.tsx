@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AppTextInputHandle } from '@/components/input/app-text-input';
 import { PasswordRequirementsInfoText } from '@/components/input/password-requirements-info-text';
 import { useRoutePosition } from '@/components/use-route-position';
-import { locator } from '@/core/dependency-injection/service-locator';
+import { useService } from '@/core/dependency-injection/use-service';
 import { methodWithExceptionHandling } from '@/core/error/exception-handling';
 import { DialogMessageContent } from '@/core/util/bold-dialog-util';
 import { hideKeyboard } from '@/core/util/global-util';
@@ -21,7 +21,6 @@ import { AuthPasswordInput } from '@/route/authentication/common/auth-password-i
 import { PasswordRenewalService } from './password-renewal-service';
 
 interface Props {
-  service: PasswordRenewalService;
   /** The "token" query value of the renewal link. */
   token: string;
 }
@@ -30,7 +29,8 @@ interface Props {
  * Sets a new password with the token of an e-mailed renewal link, then puts the sign-in page in its
  * place, which tells the user to sign in with the new password.
  */
-export function PasswordRenewalPage({ service, token }: Props) {
+export function PasswordRenewalPage({ token }: Props) {
+  const service = useService(PasswordRenewalService);
   const { navigation, routeKey } = useRoutePosition();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
@@ -127,8 +127,7 @@ export function PasswordRenewalPage({ service, token }: Props) {
 
 /** The renewal page as a screen of the root navigator, for the token of its link. */
 export function PasswordRenewalScreen({ route }: NativeStackScreenProps<RootStackParamList, 'PasswordRenewal'>) {
-  const [service] = useState(() => locator.get(PasswordRenewalService));
-  return <PasswordRenewalPage service={service} token={route.params.token} />;
+  return <PasswordRenewalPage token={route.params.token} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import { carriedWebServiceException } from '@/core/error/client-error-cause';
 import { log } from '@/core/error/log';
 
-import { UserVerificationException } from './user-verification-exception';
+import { UserVerificationException } from '@/core/auth/user-verification-exception';
 
 /** What the sign-in page has of its opening work: still running, the user name to offer, or the failure. */
 export type InitialData =

@@ -9,10 +9,9 @@ import { LoadingIndicator } from '@/components/loading-indicator';
 import { UiColors } from '@/components/ui-colors';
 import { useRoutePosition } from '@/components/use-route-position';
 import { CustomAnalyticsEvents } from '@/core/analytics/custom-analytics-events';
-import { locator } from '@/core/dependency-injection/service-locator';
+import { useService } from '@/core/dependency-injection/use-service';
 import { handleUncaughtError } from '@/core/error/error-zone';
 import { methodWithExceptionHandling } from '@/core/error/exception-handling';
-import { useProvider } from '@/core/extensions/nullable-provider-value';
 import { PreferencesService } from '@/core/preferences/preferences-service';
 import { DialogMessageContent } from '@/core/util/bold-dialog-util';
 import { hideKeyboard } from '@/core/util/global-util';
@@ -34,7 +33,7 @@ import { switchInterfaceLanguage } from '@/route/authentication/common/switch-in
 import { LoginLanguageRow } from './login-language-row';
 import { LoginViewModel } from './login-view-model';
 import { reportInitialDataFailure, signInStep, type InitialData } from './login-page-steps';
-import { UserVerificationException } from './user-verification-exception';
+import { UserVerificationException } from '@/core/auth/user-verification-exception';
 
 /**
  * The sign-in screen, and where every road out of the signed-in app ends. When it opens it confirms
@@ -42,12 +41,12 @@ import { UserVerificationException } from './user-verification-exception';
  * and shows its pop-up and the page it should open above itself, each at most once.
  */
 export function LoginPage({ popUp = null, shouldLogUserOut = false, token = null, publicId = null }: LoginParams) {
-  const [services] = useState(() => ({
-    analytics: locator.get(AnalyticsClient),
-    viewModel: locator.get(LoginViewModel),
-    preferences: locator.get(PreferencesService),
-  }));
-  const providedAccount = useProvider(AccountProvider);
+  const services = {
+    analytics: useService(AnalyticsClient),
+    viewModel: useService(LoginViewModel),
+    preferences: useService(PreferencesService),
+  };
+  const accountProvider = useService(AccountProvider);
   const { navigation, routeKey } = useRoutePosition();
   const [initialData, setInitialData] = useState<InitialData>({ state: 'loading' });
   const [email, setEmail] = useState('');
@@ -133,8 +132,7 @@ export function LoginPage({ popUp = null, shouldLogUserOut = false, token = null
       async () => {
         await services.viewModel.login(email, password);
         // From here on the user is signed in: what follows must not turn the sign-in into a failure.
-        const accountProvider = providedAccount ?? locator.getIfRegistered(AccountProvider);
-        await signInStep(() => accountProvider?.reloadAccountInfo());
+        await signInStep(() => accountProvider.reloadAccountInfo());
         await signInStep(() => services.analytics.logEvent('login'));
         openApplicationRoot();
       },

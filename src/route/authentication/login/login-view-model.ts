@@ -4,10 +4,10 @@ import { log } from '@/core/error/log';
 import type { HttpService } from '@/core/http/http-service';
 import type { PreferencesService } from '@/core/preferences/preferences-service';
 import { LogoutNotifier } from '@/provider/logout-notifier';
-import type { AccountService } from '@/route/authentication/common/account-service';
+import type { AccountService } from '@/core/services/account-service';
 import type { AuthService } from '@/route/authentication/common/auth-service';
 
-import { UserVerificationException } from './user-verification-exception';
+import { UserVerificationException } from '@/core/auth/user-verification-exception';
 
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 

@@ -7,7 +7,7 @@ import type { AppFormState } from '@/components/form/app-form-state';
 import { PasswordRequirementsInfoText } from '@/components/input/password-requirements-info-text';
 import { useRoutePosition } from '@/components/use-route-position';
 import { CustomAnalyticsEvents } from '@/core/analytics/custom-analytics-events';
-import { locator } from '@/core/dependency-injection/service-locator';
+import { useService } from '@/core/dependency-injection/use-service';
 import { Environment } from '@/core/environment/environment';
 import { methodWithExceptionHandling } from '@/core/error/exception-handling';
 import { RegistrationPurpose } from '@/core/server/dto/registration-purpose';
@@ -51,10 +51,7 @@ const TERMS_KEYS = [
  * confirm it from the e-mail.
  */
 export function RegistrationPage({ purpose }: Props) {
-  const [services] = useState(() => ({
-    registration: locator.get(RegistrationService),
-    analytics: locator.get(AnalyticsClient),
-  }));
+  const services = { registration: useService(RegistrationService), analytics: useService(AnalyticsClient) };
   const { navigation, routeKey } = useRoutePosition();
   const form = useRef<AppFormState>(null);
   const [lastName, setLastName] = useState('');

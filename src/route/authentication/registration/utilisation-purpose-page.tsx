@@ -9,7 +9,7 @@ import { SectionSeparator } from '@/components/section/section-separator';
 import { UiColors } from '@/components/ui-colors';
 import { useRoutePosition } from '@/components/use-route-position';
 import { CustomAnalyticsEvents } from '@/core/analytics/custom-analytics-events';
-import { locator } from '@/core/dependency-injection/service-locator';
+import { useService } from '@/core/dependency-injection/use-service';
 import { RegistrationPurpose } from '@/core/server/dto/registration-purpose';
 import { hideKeyboard } from '@/core/util/global-util';
 import { localized } from '@/locale/language-service';
@@ -23,9 +23,10 @@ import { UtilisationPurposeIcon, type UtilisationPurposeIconName } from './utili
 /** The first step of a registration: will the service be used for a business or personally? */
 export function UtilisationPurposePage() {
   const { navigation, routeKey } = useRoutePosition();
+  const analytics = useService(AnalyticsClient);
 
   const onPurposeSelected = async (purpose: RegistrationPurpose) => {
-    await CustomAnalyticsEvents.logRegistrationPurposeSelection(locator.get(AnalyticsClient), purpose);
+    await CustomAnalyticsEvents.logRegistrationPurposeSelection(analytics, purpose);
     if (!navigation) return;
     await pushRoute(navigation, { name: 'Registration', params: { purpose } });
   };

@@ -11,7 +11,7 @@ import { MemoryPreferenceStore } from '@/platform/preference-store/preference-st
 import { MemorySecureStore } from '@/platform/secure-store/secure-key-value-store';
 import { AccountProvider } from '@/provider/account-provider';
 import { LogoutNotifier } from '@/provider/logout-notifier';
-import { AccountService } from '@/route/authentication/common/account-service';
+import { AccountService } from '@/core/services/account-service';
 import { AuthService } from '@/route/authentication/common/auth-service';
 import { ForgottenPasswordService } from '@/route/authentication/forgotten-password/forgotten-password-service';
 import { PasswordRenewalService } from '@/route/authentication/forgotten-password/password-renewal-service';

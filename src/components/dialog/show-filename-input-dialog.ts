@@ -1,6 +1,3 @@
-import { locator } from '@/core/dependency-injection/service-locator';
-import { AccountProvider } from '@/provider/account-provider';
-
 import type { FileNameDialogResult } from './file-name-dialog-result';
 import { presentDialog } from './present-dialog';
 import type { SetFileNameDialogTypes } from './set-file-name-dialog-types';
@@ -14,10 +11,8 @@ export function showFilenameInputDialog(
   dialogType: SetFileNameDialogTypes,
   options: { initialFileName?: string | null } = {},
 ): Promise<FileNameDialogResult | undefined> {
-  // Read once: the dialog does not follow later changes of the account.
-  const account = locator.isRegistered(AccountProvider) ? locator.get(AccountProvider).accountInfo : null;
   return presentDialog<FileNameDialogResult>({
     name: 'FileNameDialog',
-    params: { dialogType, initialFileName: options.initialFileName ?? null, planName: account?.subscription?.name ?? null },
+    params: { dialogType, initialFileName: options.initialFileName ?? null },
   });
 }

@@ -9,11 +9,10 @@ import { FileUploadException } from '@/core/error/file-upload-exception';
 import { PreferencesService } from '@/core/preferences/preferences-service';
 import { DocumentLanguage } from '@/core/server/dto/document-language';
 import { MemoryPreferenceStore } from '@/platform/preference-store/preference-store';
-import { VideoCompressor } from '@/plugins/camdikt/video-compressor';
 import { BetterSqliteDriver } from '@/test-support/better-sqlite-driver';
 import { NodeFileSystem } from '@/test-support/node-file-system';
 
-import { LocalFileService } from './local-file-service';
+import { LocalFileService, type VideoFileCompressor } from './local-file-service';
 
 jest.mock('@/platform/app-platform', () => ({ isIos: jest.fn(() => false), appPlatform: jest.fn(() => 'android') }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -23,7 +22,7 @@ const MB = 1024 * 1024;
 let fileSystem: NodeFileSystem;
 let preferences: PreferencesService;
 let database: DatabaseService;
-let compressor: VideoCompressor;
+let compressor: VideoFileCompressor;
 let videoLength: jest.Mock;
 let service: LocalFileService;
 let docs: string;
@@ -36,7 +35,7 @@ beforeEach(async () => {
   fileSystem = new NodeFileSystem();
   preferences = new PreferencesService(new MemoryPreferenceStore());
   database = new DatabaseService(new BetterSqliteDriver());
-  compressor = new VideoCompressor(preferences);
+  compressor = { compressFile: async () => {} };
   videoLength = jest.fn(async () => null);
   const clock = () => new Date(2024, 0, 31, 15, 45, 2);
   service = new LocalFileService(preferences, database, compressor, fileSystem, videoLength, clock);

@@ -1,8 +1,13 @@
 import { SafeStorageService } from '@/core/auth/safe-storage-service';
 import { HttpService } from '@/core/http/http-service';
+import { AccountService } from '@/core/services/account-service';
+import { LocalFileService } from '@/core/services/local-file-service';
+import { AccountProvider } from '@/provider/account-provider';
+import { LocalFileProvider } from '@/provider/local-file-provider';
+import { LogoutNotifier } from '@/provider/logout-notifier';
 import { SecureKeyValueStore } from '@/platform/secure-store/secure-key-value-store';
 
-import { ServiceLocator } from './service-locator';
+import { ServiceLocator } from '@/core/dependency-injection/service-locator';
 import { setupLocator } from './setup-locator';
 
 const EXPECTED_ORDER = [
@@ -51,13 +56,16 @@ const EXPECTED_ORDER = [
   'PublicFileDetailsRepository',
   'ThemeProvider',
 ];
+// The two holders of app-wide state, registered after the services.
+const HOLDERS = ['AccountProvider', 'LocalFileProvider'];
 
 describe('setupLocator', () => {
-  it('registers the 44 services in order and builds none of them', () => {
+  it('registers the 44 services in order, then the two state holders, and builds none of them', () => {
     const registry = new ServiceLocator();
     const built = jest.spyOn(registry, 'get');
     setupLocator(registry);
-    expect(registry.keys().map((key) => key.name)).toEqual(EXPECTED_ORDER);
+    expect(EXPECTED_ORDER).toHaveLength(44);
+    expect(registry.keys().map((key) => key.name)).toEqual([...EXPECTED_ORDER, ...HOLDERS]);
     expect(built).not.toHaveBeenCalled();
   });
 
@@ -75,5 +83,27 @@ describe('setupLocator', () => {
     const factories = jest.spyOn(registry, 'get');
     registry.get(SafeStorageService);
     expect(factories.mock.calls.map(([key]) => key)).not.toContain(SecureKeyValueStore);
+  });
+
+  it('lets the REST client ask the app to sign the user out', () => {
+    const registry = new ServiceLocator();
+    setupLocator(registry);
+    const http = registry.get(HttpService) as unknown as { requestSignOut(): void };
+    http.requestSignOut();
+    expect(registry.get(LogoutNotifier).shouldLogOut).toBe(true);
+  });
+
+  it('gives the state holders, empty until the start-up data, their services from the registry', async () => {
+    const registry = new ServiceLocator();
+    setupLocator(registry);
+    const accounts = registry.get(AccountProvider);
+    expect(accounts.accountInfo).toBeNull();
+    expect(registry.get(LocalFileProvider).savedFileList).toBeNull();
+    const fetch = jest.spyOn(registry.get(AccountService), 'getAccountInfo').mockRejectedValue(new Error('offline'));
+    const listFiles = jest.spyOn(registry.get(LocalFileService), 'listFiles').mockResolvedValue([]);
+    await accounts.reloadAccountInfo();
+    await registry.get(LocalFileProvider).updateSavedFiles();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(listFiles).toHaveBeenCalledTimes(1);
   });
 });

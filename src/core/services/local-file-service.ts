@@ -6,7 +6,6 @@ import { DocumentLanguage } from '@/core/server/dto/document-language';
 import { isIos } from '@/platform/app-platform';
 import { FileSystemAdapter, paths } from '@/platform/file-system/file-system-adapter';
 import { PlatformFileSystem } from '@/platform/file-system/file-system';
-import type { VideoCompressor } from '@/plugins/camdikt/video-compressor';
 
 import type { LocalFileMeta } from './local-file-meta';
 
@@ -40,6 +39,11 @@ const stackOf = (error: unknown) => (error instanceof Error ? error.stack : unde
 /** Reads a video's length in whole seconds, or null when it cannot be read. */
 export type VideoLengthReader = (path: string) => Promise<number | null>;
 
+/** Compresses a captured video in place; the camera plugin does it on the device. */
+export interface VideoFileCompressor {
+  compressFile(path: string): Promise<void>;
+}
+
 class ListingTimeout {}
 
 /**
@@ -50,7 +54,7 @@ export class LocalFileService {
   constructor(
     readonly preferencesService: PreferencesService,
     readonly databaseService: DatabaseService,
-    readonly videoCompressor: VideoCompressor,
+    readonly videoCompressor: VideoFileCompressor,
     private readonly fileSystem: FileSystemAdapter = new PlatformFileSystem(),
     private readonly videoLengthInSeconds: VideoLengthReader = async () => null,
     private readonly now: () => Date = () => new Date(),

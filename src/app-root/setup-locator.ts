@@ -18,10 +18,12 @@ import { PlatformPermissionClient } from '@/platform/permissions/platform-permis
 import { SecureKeyValueStore } from '@/platform/secure-store/secure-key-value-store';
 import { PlatformSecureStore } from '@/platform/secure-store/secure-store';
 import { VideoCompressor } from '@/plugins/camdikt/video-compressor';
+import { AccountProvider } from '@/provider/account-provider';
 import { ListUpdateNotifier } from '@/provider/list-update-notifier';
+import { LocalFileProvider } from '@/provider/local-file-provider';
 import { LogoutNotifier } from '@/provider/logout-notifier';
 import { ThemeProvider } from '@/provider/theme-provider';
-import { AccountService } from '@/route/authentication/common/account-service';
+import { AccountService } from '@/core/services/account-service';
 import { AppVersionService } from '@/route/authentication/common/app-version-service';
 import { AuthService } from '@/route/authentication/common/auth-service';
 import { ForgottenPasswordService } from '@/route/authentication/forgotten-password/forgotten-password-service';
@@ -33,26 +35,28 @@ import { RegistrationService } from '@/route/authentication/registration/registr
 import { FileDetailsService } from '@/route/files/details/file-details-service';
 import { TextSplitterUtil } from '@/route/files/details/split-transcript/text-splitter-util';
 import { TranscriptTranslationService } from '@/route/files/details/translation/transcript-translation-service';
-import { LocalFileService } from '@/route/files/file-manager/local-file-service';
+import { LocalFileService } from '@/core/services/local-file-service';
 import { FileListService } from '@/route/files/list/file-list-service';
 import { PublicFileDetailsRepository } from '@/route/files/public-file-details/public-file-details-repository';
-import { LiveStreamService } from '@/route/live-stream/live-stream-service';
+import { LiveStreamService } from '@/core/services/live-stream-service';
 import { ChangePasswordService } from '@/route/profile/change-password/change-password-service';
 import { OrderDetailsService } from '@/route/profile/subscription/order-details-service';
 import { OrderListService } from '@/route/profile/subscription/order-list-service';
 import { OrderService } from '@/route/profile/subscription/order-service';
-import { SupportService } from '@/route/profile/support/support-service';
+import { SupportService } from '@/core/services/support-service';
 import { ProfileInfoService } from '@/route/profile/user-data/profile-info-service';
 import { UserInviteService } from '@/route/profile/users/user-invite-service';
 import { UserService } from '@/route/profile/users/user-service';
 import { FileUploadService } from '@/route/upload/file-upload-service';
 import { YouTubeSubtitlingService } from '@/route/youtube-subtitling/youtube-subtitling-service';
 
-import { locator, type ServiceLocator } from './service-locator';
+import { locator, type ServiceLocator } from '@/core/dependency-injection/service-locator';
 
 /**
  * Registers every service of the app as a lazily built single instance. Nothing is built here: each
- * factory takes its collaborators from the registry when its service is first looked up.
+ * factory takes its collaborators from the registry when its service is first looked up. After the
+ * 44 services come the two holders of app-wide state that views read; the root view hands them the
+ * start-up data once it is loaded.
  */
 export function setupLocator(registry: ServiceLocator = locator): void {
   const get = registry.get.bind(registry);
@@ -88,7 +92,8 @@ export function setupLocator(registry: ServiceLocator = locator): void {
   // Nothing looks this up: SafeStorageService opens its own handle on the same store.
   lazy(SecureKeyValueStore, () => new PlatformSecureStore());
   lazy(ForgottenPasswordService, () => new ForgottenPasswordService(http()));
-  lazy(HttpService, () => new HttpService(get(SafeStorageService)));
+  // A refused renewal or an unknown user asks the root view to show the sign-in page.
+  lazy(HttpService, () => new HttpService(get(SafeStorageService), { requestSignOut: () => get(LogoutNotifier).logUserOut() }));
   lazy(LiveStreamService, () => new LiveStreamService(http()));
   lazy(BiometricClient, () => new PlatformBiometricClient());
   lazy(LocalFileService, () => new LocalFileService(get(PreferencesService), get(DatabaseService), get(VideoCompressor)));
@@ -120,4 +125,9 @@ export function setupLocator(registry: ServiceLocator = locator): void {
   lazy(ListUpdateNotifier, () => new ListUpdateNotifier());
   lazy(PublicFileDetailsRepository, () => new PublicFileDetailsRepository(http()));
   lazy(ThemeProvider, () => new ThemeProvider(get(PreferencesService)));
+  lazy(
+    AccountProvider,
+    () => new AccountProvider(null, () => ({ accountService: get(AccountService), safeStorageService: get(SafeStorageService) })),
+  );
+  lazy(LocalFileProvider, () => new LocalFileProvider(get(LocalFileService)));
 }

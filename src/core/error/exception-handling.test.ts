@@ -1,46 +1,74 @@
 import { captureLogReports } from '@/test-support/captured-log-reports';
-import { act, fireEvent, within } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
-import { Text } from 'react-native';
 
 import { LanguageService } from '@/locale/language-service';
-import { renderInApp, screen, settle } from '@/test-support/render-in-app';
 
 import { biometricAuthenticateWithExceptionHandling } from './biometric-exception-handling';
+import { setErrorPresenter, type ErrorPresenter } from './error-presenter';
 import { handleException, handleExceptionWithLogging, methodWithExceptionHandling } from './exception-handling';
 import { FileUploadException } from './file-upload-exception';
 import { WebServiceException } from './web-service-exception';
 
+type Shown =
+  | { kind: 'error'; message?: string | null; child?: unknown }
+  | {
+      kind: 'confirmation';
+      title: string;
+      message?: string | null;
+      child?: unknown;
+      confirmationTitle?: string | null;
+      confirm: () => Promise<unknown>;
+    };
+
+/** Records each dialog and keeps it open until the test closes it, as a user would. */
+class FakePresenter implements ErrorPresenter {
+  readonly shown: Shown[] = [];
+  private readonly closers: (() => void)[] = [];
+
+  showErrorDialog: ErrorPresenter['showErrorDialog'] = (options = {}) => this.open({ kind: 'error', ...options });
+
+  showConfirmationDialog: ErrorPresenter['showConfirmationDialog'] = (confirm, title, options = {}) =>
+    this.open({ kind: 'confirmation', title, confirm, ...options });
+
+  closeTop(): void {
+    this.closers.pop()?.();
+  }
+
+  private open(shown: Shown): Promise<void> {
+    this.shown.push(shown);
+    return new Promise((resolve) => this.closers.push(resolve));
+  }
+}
+
 const reports = captureLogReports();
+let dialogs: FakePresenter;
 
 beforeAll(async () => {
   await LanguageService.load({ languageCode: 'en' });
 });
 
-beforeEach(async () => {
-  await renderInApp(<Text>first screen</Text>);
+beforeEach(() => {
+  dialogs = new FakePresenter();
+  setErrorPresenter(dialogs);
 });
+
+afterAll(() => setErrorPresenter(null));
 
 const clientError = (cause: unknown) => Object.assign(new AxiosError('Request failed with status code 404'), { cause });
 
-/** Runs a helper and lets its dialog open; `done()` tells whether it has completed. */
+/** Runs a helper until it waits for its dialog; `done()` tells whether it has completed. */
 async function start(run: () => Promise<void>) {
   let finished = false;
-  await act(async () => {
-    void run().then(() => {
-      finished = true;
-    });
+  void run().then(() => {
+    finished = true;
   });
-  await settle();
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+  await new Promise((resolve) => setTimeout(resolve, 0));
   return { done: () => finished };
 }
 
-const errorDialog = () => within(screen.getByTestId('dialog-error'));
-const closeTopDialog = async () => {
-  const closes = screen.getAllByTestId('dialog-close');
-  await fireEvent.press(closes[closes.length - 1]);
-  await settle();
-};
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+const GENERIC = { kind: 'error' };
 
 describe('methodWithExceptionHandling', () => {
   it('shows the message of a server failure carried by the client error, logs nothing, then runs the final action', async () => {
@@ -50,10 +78,10 @@ describe('methodWithExceptionHandling', () => {
         finallyCallback: () => order.push('finally'),
       }),
     );
-    expect(screen.getAllByTestId('dialog-error')).toHaveLength(1);
-    expect(errorDialog().getByText('The resource was not found.')).toBeTruthy();
+    expect(dialogs.shown).toEqual([{ kind: 'error', message: 'The resource was not found.' }]);
     expect(order).toEqual([]);
-    await closeTopDialog();
+    dialogs.closeTop();
+    await settled();
     expect(order).toEqual(['finally']);
     expect(run.done()).toBe(true);
     expect(reports).toEqual([]);
@@ -67,8 +95,7 @@ describe('methodWithExceptionHandling', () => {
     const error = failure();
     await start(() => methodWithExceptionHandling(() => Promise.reject(error)));
     expect(reports.map((report) => report.error)).toEqual([error]);
-    expect(errorDialog().getByText('ERROR!')).toBeTruthy();
-    expect(errorDialog().getByText('An unknown error occurred!')).toBeTruthy();
+    expect(dialogs.shown).toEqual([GENERIC]);
   });
 
   it('shows nothing for an action that succeeds and still runs the final action', async () => {
@@ -76,23 +103,31 @@ describe('methodWithExceptionHandling', () => {
     const run = await start(() => methodWithExceptionHandling(async () => 'fine', { finallyCallback }));
     expect(run.done()).toBe(true);
     expect(finallyCallback).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('dialog-error')).toBeNull();
+    expect(dialogs.shown).toEqual([]);
+  });
+
+  it('runs the final action and passes the failure on when no dialog can be shown', async () => {
+    setErrorPresenter(null);
+    const finallyCallback = jest.fn();
+    await expect(methodWithExceptionHandling(() => Promise.reject(new Error('boom')), { finallyCallback })).rejects.toThrow(
+      'No error presenter',
+    );
+    expect(finallyCallback).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('handleException and handleExceptionWithLogging', () => {
   it('shows the two-part content of an app exception, not the generic text', async () => {
-    await start(() => handleException(WebServiceException.lostConnectionWhileTranscribing));
-    expect(errorDialog().queryByText('An unknown error occurred!')).toBeNull();
-    const { child } = WebServiceException.lostConnectionWhileTranscribing;
-    expect(errorDialog().getByText(child!.boldText)).toBeTruthy();
-    expect(errorDialog().getByText(child!.message)).toBeTruthy();
+    const exception = WebServiceException.lostConnectionWhileTranscribing;
+    await start(() => handleException(exception));
+    expect(dialogs.shown).toEqual([{ kind: 'error', message: exception.userMessage, child: exception.child }]);
+    expect(exception.child).not.toBeNull();
     expect(reports).toEqual([]);
   });
 
   it('shows the generic dialog for anything that is not an app exception, without logging', async () => {
     await start(() => handleException(clientError(new Error('other'))));
-    expect(errorDialog().getByText('An unknown error occurred!')).toBeTruthy();
+    expect(dialogs.shown).toEqual([GENERIC]);
     expect(reports).toEqual([]);
   });
 
@@ -102,12 +137,12 @@ describe('handleException and handleExceptionWithLogging', () => {
     expect(reports.map(({ error, stackTrace }) => ({ error, stackTrace }))).toEqual([
       { error: thrown, stackTrace: 'stack of the failure' },
     ]);
-    expect(errorDialog().getByText(thrown.userMessage!)).toBeTruthy();
-    await closeTopDialog();
+    expect(dialogs.shown).toEqual([{ kind: 'error', message: thrown.userMessage, child: thrown.child }]);
+    dialogs.closeTop();
 
     reports.length = 0;
     await start(() => handleExceptionWithLogging(clientError(WebServiceException.forbidden), 'stack'));
-    expect(errorDialog().getByText(thrown.userMessage!)).toBeTruthy();
+    expect(dialogs.shown[1]).toEqual({ kind: 'error', message: thrown.userMessage, child: thrown.child });
     expect(reports).toEqual([]);
   });
 });
@@ -120,12 +155,14 @@ describe('biometricAuthenticateWithExceptionHandling', () => {
     const run = await start(() =>
       biometricAuthenticateWithExceptionHandling('face', true, () => Promise.reject(notSetUp), { openSettings }),
     );
-    const dialog = within(screen.getByTestId('dialog-info'));
-    expect(dialog.getByText('FILE PROTECTION')).toBeTruthy();
-    expect(dialog.getByText(LanguageService.translate('BIO_AUTH.AUTH_IS_NOT_SET_FACE_RECOGNITION'))).toBeTruthy();
-    await fireEvent.press(dialog.getByText('SETTINGS'));
-    await settle();
+    expect(dialogs.shown).toHaveLength(1);
+    const offer = dialogs.shown[0] as Extract<Shown, { kind: 'confirmation' }>;
+    expect(offer).toMatchObject({ kind: 'confirmation', title: 'File protection', confirmationTitle: 'Settings' });
+    expect(offer.message).toBe(LanguageService.translate('BIO_AUTH.AUTH_IS_NOT_SET_FACE_RECOGNITION'));
+    await offer.confirm();
     expect(openSettings).toHaveBeenCalledTimes(1);
+    dialogs.closeTop();
+    await settled();
     expect(run.done()).toBe(true);
     expect(reports).toEqual([]);
   });
@@ -137,20 +174,18 @@ describe('biometricAuthenticateWithExceptionHandling', () => {
         'fingerprint',
         false,
         () => Promise.reject({ code: 'PasscodeNotSet', message: 'Passcode not set.' }),
-        {
-          onTurnOffErrorCallback,
-        },
+        { onTurnOffErrorCallback },
       ),
     );
     expect(run.done()).toBe(true);
     expect(onTurnOffErrorCallback).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('dialog-info')).toBeNull();
+    expect(dialogs.shown).toEqual([]);
   });
 
   it('logs a platform error of the right code but another message and shows the generic error', async () => {
     const other = { code: 'NotAvailable', message: 'Something else' };
     await start(() => biometricAuthenticateWithExceptionHandling('face', true, () => Promise.reject(other)));
     expect(reports.map((report) => report.error)).toEqual([other]);
-    expect(errorDialog().getByText('An unknown error occurred!')).toBeTruthy();
+    expect(dialogs.shown).toEqual([GENERIC]);
   });
 });

@@ -2,9 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { BuildConfiguration } from '@/core/config/build-configuration';
 import { locator } from '@/core/dependency-injection/service-locator';
-import { setupLocator } from '@/core/dependency-injection/setup-locator';
 import { SubscriptionType } from '@/core/server/dto/subscription-type';
 import { LanguageService } from '@/locale/language-service';
+import { AnalyticsClient } from '@/platform/analytics/analytics-client';
+import { RecordingAnalyticsClient } from '@/platform/analytics/recording-analytics-client';
 import { AccountProvider } from '@/provider/account-provider';
 import { AuthenticatedRoot } from '@/route/root/authenticated-root';
 import { authenticatedRootKey } from '@/navigation/authenticated-root-key';
@@ -20,7 +21,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   locator.reset();
-  setupLocator();
+  locator.registerSingleton(AnalyticsClient, new RecordingAnalyticsClient());
 });
 
 async function renderShellWithAccount(accountInfo: AccountProvider['accountInfo']) {
