@@ -1,22 +1,21 @@
 /**
- * Jest runs the code as CommonJS without Node's module loader, which cannot run `import()`: there a
- * dynamic import becomes a require after a resolved promise, so lazily loaded screens still load a
- * turn later, as in the app. The bundles keep `import()`, which the web export splits into chunks.
+ * Jest runs modules as CommonJS, where `import()` must become a `require` behind a promise. Babel's
+ * CommonJS transform does that once a file is marked as wanting it, which is all this plugin does.
+ * The bundler keeps `import()` as it is (it splits the web build there), so the mark is for tests only.
  */
-function dynamicImportAsRequire({ types: t }) {
+function transformDynamicImportForJest() {
   return {
-    visitor: {
-      CallExpression(path) {
-        if (path.node.callee.type !== 'Import') return;
-        const resolved = t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []);
-        const load = t.arrowFunctionExpression([], t.callExpression(t.identifier('require'), path.node.arguments));
-        path.replaceWith(t.callExpression(t.memberExpression(resolved, t.identifier('then')), [load]));
-      },
+    name: 'transform-dynamic-import-for-jest',
+    pre(file) {
+      file.set('@babel/plugin-proposal-dynamic-import', '7.29.0');
     },
   };
 }
 
 module.exports = function (api) {
-  const test = api.env('test');
-  return { presets: ['babel-preset-expo'], plugins: test ? [dynamicImportAsRequire] : [] };
+  api.cache(true);
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: process.env.NODE_ENV === 'test' ? [transformDynamicImportForJest] : [],
+  };
 };

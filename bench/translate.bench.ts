@@ -3,6 +3,7 @@ import { performance } from 'node:perf_hooks';
 
 import { setLogReporter } from '@/core/error/log';
 import type { MessageEntries } from '@/locale/l10n/message-catalogue';
+import type { MessageKey } from '@/locale/l10n/message-key';
 import { MessagesDe } from '@/locale/l10n/messages-de';
 import { MessagesEn } from '@/locale/l10n/messages-en';
 import { MessagesHu } from '@/locale/l10n/messages-hu';
@@ -11,13 +12,14 @@ import { LanguageService } from '@/locale/language-service';
 const ROUNDS = Number(process.env.ROUNDS ?? 200);
 const WARM_UP = 20;
 
-function keysOf(entries: MessageEntries): string[] {
+// Read from the catalogue itself, so each is one of its keys.
+function keysOf(entries: MessageEntries): MessageKey[] {
   const keys: string[] = [];
   for (const [name, value] of Object.entries(entries)) {
     if (typeof value === 'string') keys.push(name);
     else for (const key of Object.keys(value)) keys.push(`${name}.${key}`);
   }
-  return keys;
+  return keys as MessageKey[];
 }
 
 const placeholderArgs = (text: string): Record<string, string> | null => {

@@ -1,17 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { PHONE, TABLET, browserSessionPerFile, screenshot, signInThroughFirstLaunch } from './support/harness';
+import { PHONE, TABLET, browserSessionPerFile, drawn, screenshot, signInThroughFirstLaunch } from './support/harness';
 
 const session = browserSessionPerFile();
 
 const hook = (page: Page, call: string) => page.evaluate(`globalThis.__tavrinShell.${call}`);
+/** The value the last dialog or page closed with, once it has closed. */
 const answer = async (page: Page): Promise<unknown> => {
-  for (let attempt = 0; attempt < 50; attempt++) {
-    const text = (await hook(page, 'lastAnswer()')) as string;
-    if (text !== 'null') return JSON.parse(text);
-    await page.waitForTimeout(100);
-  }
-  throw new Error('No answer');
+  await page.waitForFunction("globalThis.__tavrinShell.lastAnswer() !== 'null'", undefined, { timeout: 5_000 });
+  return JSON.parse((await hook(page, 'lastAnswer()')) as string);
 };
 
 describe.each([
@@ -29,7 +26,8 @@ describe.each([
     await page.keyboard.type('Board meeting');
     await page.getByTestId('file-language-dropdown').click();
     await page.getByTestId('file-language-dropdown-menu-item-2').click();
-    await page.waitForTimeout(400);
+    await page.getByTestId('file-language-dropdown-menu-item-2').waitFor({ state: 'detached' });
+    await drawn(page);
     await screenshot(page, `filename-dialog-${name}`);
     await page.getByTestId('filename-start').click();
     // The third language of the list is German (hu, en, de, es).
@@ -42,7 +40,12 @@ describe.each([
     await hook(page, 'openFilterPage()');
     await page.getByTestId('filter-page').waitFor();
     await page.getByTestId('filter-check-box-1').click();
-    await page.waitForTimeout(300);
+    await page
+      .locator(
+        '[data-testid="filter-check-box-1"] [aria-checked="true"], [data-testid="filter-check-box-1"][aria-checked="true"]',
+      )
+      .waitFor();
+    await drawn(page);
     await screenshot(page, `filter-page-${name}`);
     await page.getByTestId('filter-apply').click();
     expect(await answer(page)).toMatchObject({ favourite: true });

@@ -7,6 +7,7 @@ import {
   signInThroughFirstLaunch,
   TABLET,
   browserSessionPerFile,
+  waitUntilShown,
 } from './support/harness';
 
 const session = browserSessionPerFile();
@@ -23,14 +24,6 @@ async function openShell(options: { viewport?: { width: number; height: number }
   page.on('pageerror', (error) => errors.push(error.message));
   await signInThroughFirstLaunch(page);
   return { context, page, errors };
-}
-
-async function waitUntilShown(page: Page, testId: string): Promise<void> {
-  for (let attempt = 0; attempt < 100; attempt++) {
-    if (await visible(page, testId)) return;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`${testId} was not shown`);
 }
 
 async function shownFirstPages(page: Page): Promise<string[]> {

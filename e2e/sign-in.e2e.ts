@@ -4,6 +4,7 @@ import { MessagesEn } from '../src/locale/l10n/messages-en';
 
 import {
   DEMO_ACCOUNT,
+  drawn,
   isShown,
   ORIGIN,
   PHONE,
@@ -11,6 +12,7 @@ import {
   signInThroughFirstLaunch,
   TABLET,
   browserSessionPerFile,
+  waitUntilShown,
 } from './support/harness';
 
 interface Received {
@@ -44,18 +46,19 @@ describe('the road of a new user', () => {
   ])('goes from the first-launch pages through sign-in to the tab shell (%s)', async (name, viewport) => {
     const { page, errors } = await newPage(viewport);
     await page.goto(ORIGIN);
-    await page.getByTestId('first-launch-screen').waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(500);
+    await waitUntilShown(page, 'first-launch-screen');
+    await drawn(page);
     await screenshot(page, `first-launch-${name}`);
     await page.getByTestId('first-launch-login-button').click();
-    await page.getByTestId('login-page').waitFor();
-    await page.waitForTimeout(300);
+    await waitUntilShown(page, 'login-page');
+    await drawn(page);
     await screenshot(page, `sign-in-${name}`);
     await page.getByTestId('login-email').fill(DEMO_ACCOUNT.email);
     await page.getByTestId('login-password').fill(DEMO_ACCOUNT.password);
     await page.getByTestId('login-button').click();
     await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(300);
+    await waitUntilShown(page, 'RecordingPage');
+    await drawn(page);
     await screenshot(page, `signed-in-shell-${name}`);
     expect(errors).toEqual([]);
 
@@ -98,17 +101,26 @@ describe('the road of a new user', () => {
   });
 });
 
+/** A fresh start's sign-in page, switched to an interface language and drawn. */
+async function signInPageIn(code: string): Promise<Page> {
+  const { page } = await newPage();
+  await page.goto(ORIGIN);
+  await page.getByTestId('first-launch-login-button').click({ timeout: 30_000 });
+  await page.getByTestId(`language-${code}`).click();
+  await page.locator(`[data-testid="language-${code}"] [aria-selected="true"]`).waitFor();
+  await drawn(page);
+  return page;
+}
+
+const LANGUAGES = [
+  ['hu', 'BEJELENTKEZÉS', 'ÚJ JELSZÓ IGÉNYLÉSE'],
+  ['de', 'ANMELDEN', 'NEUES PASSWORT ANFORDERN'],
+  ['en', 'SIGN IN', 'REQUEST NEW PASSWORD'],
+];
+
 describe('the sign-in page in each interface language', () => {
-  it.each([
-    ['hu', 'BEJELENTKEZÉS'],
-    ['de', 'ANMELDEN'],
-    ['en', 'SIGN IN'],
-  ])('switches to %s', async (code, title) => {
-    const { page } = await newPage();
-    await page.goto(ORIGIN);
-    await page.getByTestId('first-launch-login-button').click({ timeout: 30_000 });
-    await page.getByTestId(`language-${code}`).click();
-    await page.waitForTimeout(500);
+  it.each(LANGUAGES)('switches to %s', async (code, title) => {
+    const page = await signInPageIn(code);
     await screenshot(page, `sign-in-${code}`);
     expect((await page.getByTestId('login-page').textContent())?.toUpperCase()).toContain(title);
   });
@@ -185,8 +197,8 @@ describe('the start of a returning user', () => {
     expect(await isShown(page, 'RecordingPage')).toBe(true);
     expect(await isShown(page, 'public-document-page-shared42')).toBe(false);
     await page.getByTestId('tab-0').click();
-    await page.waitForTimeout(300);
-    expect(await isShown(page, 'public-document-page-shared42')).toBe(true);
+    await waitUntilShown(page, 'public-document-page-shared42', 5_000);
+    expect(await isShown(page, 'RecordingPage')).toBe(false);
   });
 
   it('opens a public document above the sign-in page', async () => {
@@ -195,5 +207,59 @@ describe('the start of a returning user', () => {
     await page.getByTestId('first-launch-screen').waitFor({ timeout: 30_000 });
     await page.goto(`${ORIGIN}/public/documents/abc123?x=1#top`);
     await page.getByTestId('public-document-page-abc123').waitFor({ timeout: 30_000 });
+  });
+});
+
+/** Where a button's text sits within it: the drawn extent of its glyphs, not the text view's box. */
+interface LabelFit {
+  label: string;
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+  clipped: boolean;
+  /** Drawn smaller than its font size makes it (shrunk to fit). */
+  shrunk: boolean;
+}
+
+const labelFit = (page: Page, testId: string): Promise<LabelFit> =>
+  page.evaluate(`(() => {
+    const button = document.querySelector('[data-testid="${testId}"]');
+    const text = [...button.querySelectorAll('*')].find((element) =>
+      [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim() !== ''));
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    const outer = button.getBoundingClientRect();
+    const inner = range.getBoundingClientRect();
+    return {
+      label: text.textContent,
+      left: inner.left - outer.left,
+      right: outer.right - inner.right,
+      top: inner.top - outer.top,
+      bottom: outer.bottom - inner.bottom,
+      clipped: text.scrollWidth > text.clientWidth + 1,
+      shrunk: text.getBoundingClientRect().width < text.offsetWidth - 1,
+    };
+  })()`) as Promise<LabelFit>;
+
+describe('the sign-in buttons in each interface language', () => {
+  it.each(LANGUAGES)('fit their labels with room to spare in %s', async (code, _title, requestLabel) => {
+    const page = await signInPageIn(code);
+    const fits = [await labelFit(page, 'login-button'), await labelFit(page, 'registration-button')];
+    await page.getByTestId('forgotten-password-button').click();
+    await waitUntilShown(page, 'forgotten-password-request-button');
+    await drawn(page);
+    await screenshot(page, `forgotten-password-${code}`);
+    const request = await labelFit(page, 'forgotten-password-request-button');
+    expect(request.label).toBe(requestLabel);
+    for (const fit of [...fits, request]) {
+      expect({ label: fit.label, clipped: fit.clipped, shrunk: fit.shrunk }).toEqual({
+        label: fit.label,
+        clipped: false,
+        shrunk: false,
+      });
+      expect(Math.min(fit.left, fit.right)).toBeGreaterThanOrEqual(10);
+      expect(Math.min(fit.top, fit.bottom)).toBeGreaterThanOrEqual(4);
+    }
   });
 });

@@ -12,7 +12,7 @@ import { packagedEnvironmentSource } from '@/core/environment/packaged-environme
 import { installAppErrorLog } from '@/core/error/app-error-log';
 import { handleUncaughtError } from '@/core/error/error-zone';
 import { RootErrorBoundary } from '@/core/error/root-error-boundary';
-import { AppColors } from '@/core/theme/colors';
+import { useTheme } from '@/core/theme/theme';
 import { installGlobalErrorHooks } from '@/platform/error-hooks/error-hooks';
 
 /** Fills the registry and the environment; the root view starts only after both. */
@@ -23,6 +23,7 @@ export async function startApp(source: EnvironmentFileSource = packagedEnvironme
 }
 
 function Bootstrap({ started }: { started: Promise<void> }) {
+  const { colors } = useTheme();
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let mounted = true;
@@ -36,7 +37,7 @@ function Bootstrap({ started }: { started: Promise<void> }) {
   }, [started]);
   return (
     <RootErrorBoundary>
-      {ready ? <AppRoot /> : <View style={{ flex: 1, backgroundColor: AppColors.background }} />}
+      {ready ? <AppRoot /> : <View style={{ flex: 1, backgroundColor: colors.background }} />}
     </RootErrorBoundary>
   );
 }

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerState } from '../state';
 
-import { refuseWithoutCsrf } from './account';
+import { errorBody, refuseWithoutCsrf } from './account';
 import { confirmRegistration, signUpStateOf, type Plan } from './sign-up';
 
 const API = '/api/v2.15';
@@ -40,8 +40,6 @@ const PLANS: Readonly<
     permissions: ['TRANSCRIPT_ACCESS'],
   },
 };
-
-const errorBody = (message: string, errorMarker: string) => ({ message, errorMarker });
 
 /** The user name a bearer header belongs to, or null. */
 function userOf(state: ServerState, authorization: string | string[] | undefined): string | null {

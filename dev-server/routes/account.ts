@@ -34,7 +34,8 @@ const API = '/api/v2.15';
 
 const newToken = (prefix: string) => `${prefix}-${randomBytes(18).toString('base64url')}`;
 
-const errorBody = (message: string, errorMarker: string) => ({ message, errorMarker });
+/** The error body of the service: a text for people and a marker for programs. */
+export const errorBody = (message: string, errorMarker: string) => ({ message, errorMarker });
 
 /** The account a bearer header belongs to, or null ("Bearer null", an unknown or no token). */
 export function accountForBearer(state: AccountState, authorization: string | string[] | undefined): AccountFixture | null {

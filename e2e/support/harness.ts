@@ -137,17 +137,46 @@ export function browserSessionPerFile(): () => Session {
   };
 }
 
+const shownScript = (testId: string) => `(() => {
+  const element = document.querySelector('[data-testid="${testId}"]');
+  if (!element) return false;
+  const box = element.getBoundingClientRect();
+  if (box.width === 0 || box.height === 0) return false;
+  const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+  return hit !== null && element.contains(hit);
+})()`;
+
 /**
  * Whether the user sees the element: the point in its middle shows the element itself. Hidden tabs stay
  * laid out under the shown one (so they keep their scroll positions), which a plain visibility check
  * would count as visible.
  */
-export const isShown = (page: Page, testId: string): Promise<boolean> =>
-  page.evaluate(`(() => {
-    const element = document.querySelector('[data-testid="${testId}"]');
-    if (!element) return false;
-    const box = element.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0) return false;
-    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return hit !== null && element.contains(hit);
-  })()`) as Promise<boolean>;
+export const isShown = (page: Page, testId: string): Promise<boolean> => page.evaluate(shownScript(testId)) as Promise<boolean>;
+
+/** Waits until the user sees the element (see `isShown`). */
+export async function waitUntilShown(page: Page, testId: string, timeout = 30_000): Promise<void> {
+  await page.waitForFunction(shownScript(testId), undefined, { timeout });
+}
+
+/**
+ * Waits until what the page shows is drawn and still: its fonts have arrived, and three frames in a
+ * row were painted without a change to the page (a ripple or a page's slide-in has ended). A page
+ * with a running spinner never stands still; it is taken as it is after five seconds.
+ */
+export async function drawn(page: Page): Promise<void> {
+  // Sent as text: the test's own compiled functions would not run in the page.
+  await page.evaluate(`document.fonts.ready.then(() => new Promise((done) => {
+    let changed = true;
+    let quietFrames = 0;
+    const observer = new MutationObserver(() => { changed = true; });
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+    const finish = () => { observer.disconnect(); done(); };
+    const giveUp = setTimeout(finish, 5000);
+    const frame = () => {
+      quietFrames = changed ? 0 : quietFrames + 1;
+      changed = false;
+      if (quietFrames >= 3) { clearTimeout(giveUp); finish(); } else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }))`);
+}

@@ -10,7 +10,7 @@ import { MemoryPreferenceStore } from '@/platform/preference-store/preference-st
 import { MemorySecureStore } from '@/platform/secure-store/secure-key-value-store';
 import { LanguageService } from '@/locale/language-service';
 
-import accountJson from '@/core/auth/fixtures/account-info.json';
+import accountJson from '@/test-support/fixtures/account-info.json';
 
 import { AppRootViewModel } from './app-root-view-model';
 

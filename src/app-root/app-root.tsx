@@ -10,7 +10,6 @@ import { showConfirmationDialog } from '@/components/dialog/confirmation-dialog'
 import { ErrorPage } from '@/components/error-page';
 import { InputDoneOverlayHost } from '@/components/input/input-done-overlay-host';
 import { LoadingIndicator } from '@/components/loading-indicator';
-import { UiColors } from '@/components/ui-colors';
 import { DatabaseService } from '@/core/database/database-service';
 import { useServices } from '@/core/dependency-injection/use-service';
 import { BaseUrlProvider } from '@/core/environment/base-url-provider';
@@ -18,8 +17,9 @@ import { Environment } from '@/core/environment/environment';
 import { handleUncaughtError } from '@/core/error/error-zone';
 import { ProvideValue } from '@/core/extensions/nullable-provider-value';
 import { PreferencesService } from '@/core/preferences/preferences-service';
-import { AppColors } from '@/core/theme/colors';
+import { theme, useTheme } from '@/core/theme/theme';
 import { DialogMessageContent } from '@/core/util/bold-dialog-util';
+import { stackOf } from '@/core/util/stack-of';
 import { LanguageService, localized } from '@/locale/language-service';
 import { AnalyticsClient } from '@/platform/analytics/analytics-client';
 import { loadedAddress } from '@/platform/address-bar/address-bar';
@@ -51,8 +51,6 @@ import { runBackGuard } from './root-back-guard';
 import { exposeShellForTests } from './shell-test-hook';
 import { isExpectedFailure } from './expected-failure';
 
-const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
-
 /** Logs a failure of the start unless it is one the user is meant to see. */
 function logStartFailure(error: unknown): void {
   if (!isExpectedFailure(error)) void handleUncaughtError(error, stackOf(error) ?? new Error().stack);
@@ -73,13 +71,14 @@ function PlainBackground() {
 }
 
 function LoadingView() {
+  const { colors } = useTheme();
   return (
     <SafeAreaView style={styles.screen} testID="app-root-loading">
       <View style={styles.logo}>
         <AppLogo width={93} />
       </View>
       <View style={styles.indicator}>
-        <LoadingIndicator size={25} color={UiColors.accent} />
+        <LoadingIndicator size={25} color={colors.accent} />
       </View>
     </SafeAreaView>
   );
@@ -226,7 +225,7 @@ function firstRouteOf(screen: FirstScreen): FirstRoute {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.background },
+  screen: { flex: 1, backgroundColor: theme.colors.background },
   logo: { marginTop: 40, alignItems: 'center' },
   indicator: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -19,9 +19,10 @@ function sampleFilters() {
     'FILE_LIST_PAGE.LIST_FILTER_ANY_FUNCTION',
     'FILE_LIST_PAGE.LIST_FILTER_UPLOAD_FUNCTION',
     'FILE_LIST_PAGE.LIST_FILTER_AUDIO_RECORDING_FUNCTION',
-  ].map((key, index) => new ListFilterItem(localized(key), index === 0 ? null : key, index));
+  ] as const;
+  const items = sources.map((key, index) => new ListFilterItem(localized(key), index === 0 ? null : key, index));
   return [
-    new DropDownFilter(localized('FILE_LIST_PAGE.CREATION_DATE'), 'source', sources),
+    new DropDownFilter(localized('FILE_LIST_PAGE.CREATION_DATE'), 'source', items),
     new CheckBoxFilter(localized('FILE_LIST_PAGE.FAVOURITES'), 'favourite'),
   ];
 }

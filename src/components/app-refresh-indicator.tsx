@@ -1,7 +1,7 @@
 import { cloneElement, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { RefreshControl, type ScrollViewProps } from 'react-native';
 
-import { UiColors } from './ui-colors';
+import { useTheme } from '@/core/theme/theme';
 
 // The translucent page colour of the spinner's disc.
 const DISC_COLOR = 'rgba(16, 50, 77, 0.3013857886904762)';
@@ -18,6 +18,7 @@ interface Props {
  * caller's to show.
  */
 export function AppRefreshIndicator({ onRefresh, children }: Props) {
+  const { colors } = useTheme();
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -39,8 +40,8 @@ export function AppRefreshIndicator({ onRefresh, children }: Props) {
       <RefreshControl
         refreshing={refreshing}
         onRefresh={run}
-        tintColor={UiColors.accent}
-        colors={[UiColors.accent]}
+        tintColor={colors.accent}
+        colors={[colors.accent]}
         progressBackgroundColor={DISC_COLOR}
       />
     ),

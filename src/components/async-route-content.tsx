@@ -2,12 +2,12 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { log } from '@/core/error/log';
+import { useTheme } from '@/core/theme/theme';
 
 import { ErrorPage } from './error-page';
 import { isExpectedPageFailure } from './expected-page-failure';
 import { LoadingIndicator } from './loading-indicator';
 import { TopBar } from './top-bar';
-import { UiColors } from './ui-colors';
 
 export interface AsyncRouteContentProps<T> {
   /** The pending result; taken when the view starts and again on each retry, not on a redraw. */
@@ -24,6 +24,7 @@ type Outcome<T> = { kind: 'waiting' } | { kind: 'loaded'; value: T } | { kind: '
  * new request loads again, and one that did not shows the same failure again.
  */
 export function AsyncRouteContent<T>({ future, builder, appBarTitle }: AsyncRouteContentProps<T>) {
+  const { colors } = useTheme();
   const latestFuture = useRef(future);
   useEffect(() => {
     latestFuture.current = future;
@@ -60,7 +61,7 @@ export function AsyncRouteContent<T>({ future, builder, appBarTitle }: AsyncRout
     <View style={styles.page}>
       <TopBar title={appBarTitle} />
       <View style={styles.center}>
-        <LoadingIndicator size={25} color={UiColors.accent} />
+        <LoadingIndicator size={25} color={colors.accent} />
       </View>
     </View>
   );

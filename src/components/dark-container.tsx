@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { UiColors } from './ui-colors';
+import { theme } from '@/core/theme/theme';
 
 export type EdgeInsets = Pick<
   ViewStyle,
@@ -26,6 +26,6 @@ export interface DarkContainerProps {
 }
 
 /** Its child inside the insets, on its colour with its corners, inside the margin. */
-export function DarkContainer({ children, insets, margin, radii, color = UiColors.darkBlock, style }: DarkContainerProps) {
+export function DarkContainer({ children, insets, margin, radii, color = theme.colors.darkBlock, style }: DarkContainerProps) {
   return <View style={[{ backgroundColor: color }, insets, margin, radii, style]}>{children}</View>;
 }

@@ -3,11 +3,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { carriedWebServiceException } from '@/core/error/client-error-cause';
 import { WebServiceExceptionType } from '@/core/error/web-service-exception';
+import { theme } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
 
 import { appFont } from './app-fonts';
 import { PlatformPressHandler } from './platform-press-handler';
-import { UiColors } from './ui-colors';
 
 /**
  * The text that describes a failure: the message of a server or network failure carried by a REST
@@ -41,6 +41,7 @@ export function ErrorPage({ error, onRetry, withScaffold = false, backgroundColo
         pressInsets={{ left: 12, right: 12, top: 8, bottom: 8 }}
         style={styles.button}
         testID="error-page-reload"
+        accessibilityLabel={localized('RELOAD')}
       >
         <Text style={[styles.reload, appFont(700)]}>{localized('RELOAD')}</Text>
       </PlatformPressHandler>
@@ -53,7 +54,7 @@ export function ErrorPage({ error, onRetry, withScaffold = false, backgroundColo
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center' },
   column: { padding: 10, alignItems: 'center', justifyContent: 'center' },
-  text: { color: UiColors.accent, fontSize: 16, letterSpacing: 0, textAlign: 'center' },
+  text: { color: theme.colors.accent, fontSize: 16, letterSpacing: 0, textAlign: 'center' },
   button: { marginTop: 8, borderRadius: 4 },
-  reload: { color: UiColors.accent, fontSize: 14 },
+  reload: { color: theme.colors.accent, fontSize: 14 },
 });

@@ -1,12 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '@/assets/icons/app-icon';
+import { theme, useTheme } from '@/core/theme/theme';
 import { isIos } from '@/platform/app-platform';
 
 import { PlatformPressHandler, type PressInsets } from './platform-press-handler';
-import { UiColors } from './ui-colors';
 
 export interface IconActionButtonProps {
+  /** The button's name for assistive technology: an icon shows no text. */
+  label: string;
   /** A built-in icon, drawn 24 by 24 in white. */
   icon?: string;
   /** A full asset path ("assets/close.svg"), drawn 16 by 16 in `imageColor`; wins over `icon`. */
@@ -16,8 +18,8 @@ export interface IconActionButtonProps {
   width?: number;
   height?: number;
   pressInsets?: PressInsets;
+  disabled?: boolean;
   testID?: string;
-  accessibilityLabel?: string;
 }
 
 const DEFAULT_INSETS: PressInsets = { left: 8, top: 8, right: 8, bottom: 8 };
@@ -27,17 +29,19 @@ export function IconActionButton({
   icon,
   imagePath,
   onPress,
-  imageColor = UiColors.white,
+  imageColor = theme.colors.white,
   width = 40,
   height = 40,
   pressInsets = DEFAULT_INSETS,
+  label,
+  disabled = false,
   testID,
-  accessibilityLabel,
 }: IconActionButtonProps) {
+  const { colors } = useTheme();
   const drawing = imagePath ? (
     <AppIcon name={imagePath} color={imageColor} size={16} />
   ) : icon ? (
-    <AppIcon name={icon} color={UiColors.white} size={24} />
+    <AppIcon name={icon} color={colors.white} size={24} />
   ) : null;
   return (
     <View style={[styles.box, { width, height }]}>
@@ -45,8 +49,9 @@ export function IconActionButton({
         onPress={onPress}
         shape="circle"
         pressInsets={isIos() ? undefined : pressInsets}
+        disabled={disabled}
         testID={testID}
-        accessibilityLabel={accessibilityLabel}
+        accessibilityLabel={label}
       >
         {drawing}
       </PlatformPressHandler>

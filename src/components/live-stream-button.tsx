@@ -1,11 +1,11 @@
 import { handleUncaughtError } from '@/core/error/error-zone';
+import { useTheme } from '@/core/theme/theme';
 import type { TabBarItem } from '@/core/shell/tab-bar-item';
 import { localized } from '@/locale/language-service';
 import { contentNavigator, contentStack } from '@/navigation/content-navigator';
 import { pushRoute } from '@/navigation/stack-routes';
 
 import { PageHeaderButton } from './page-header-button';
-import { UiColors } from './ui-colors';
 
 /**
  * Opens the live-stream page above the tab shell, covering the tab bar; completes when that page is
@@ -18,12 +18,13 @@ export async function openLiveStreamPage(tab: TabBarItem): Promise<void> {
 
 /** The white "live stream" header button of a job tab. */
 export function LiveStreamButton({ tab }: { tab: TabBarItem }) {
+  const { colors } = useTheme();
   return (
     <PageHeaderButton
-      text={localized('LIVE_STREAM')}
+      label={localized('LIVE_STREAM')}
       iconName="live_stream"
-      foregroundColour={UiColors.page}
-      backgroundColour={UiColors.white}
+      foregroundColour={colors.page}
+      backgroundColour={colors.white}
       onPress={() => {
         void openLiveStreamPage(tab).catch((error: unknown) => handleUncaughtError(error));
       }}

@@ -8,7 +8,8 @@ import { FittedText } from './fitted-text';
 import { PlatformPressHandler } from './platform-press-handler';
 
 export interface PageHeaderButtonProps {
-  text: string;
+  /** The text shown, and the button's name for assistive technology. */
+  label: string;
   iconName: string;
   onPress?: (() => void) | null;
   foregroundColour: string;
@@ -19,7 +20,14 @@ export interface PageHeaderButtonProps {
 /** A small rounded button of a job tab's header: an icon and a text, at most 130 wide. */
 const MAX_WIDTH = 130;
 
-export function PageHeaderButton({ text, iconName, onPress, foregroundColour, backgroundColour, testID }: PageHeaderButtonProps) {
+export function PageHeaderButton({
+  label,
+  iconName,
+  onPress,
+  foregroundColour,
+  backgroundColour,
+  testID,
+}: PageHeaderButtonProps) {
   const { screenSizeBasedValue } = useDeviceSize();
   const inset = screenSizeBasedValue(5, 10);
   const icon = screenSizeBasedValue(12, 16);
@@ -31,13 +39,13 @@ export function PageHeaderButton({ text, iconName, onPress, foregroundColour, ba
         highlightColor={backgroundColour}
         style={[styles.press, { padding: inset }]}
         testID={testID}
-        accessibilityLabel={text}
+        accessibilityLabel={label}
       >
         <View style={styles.row}>
           <AppIcon name={iconName} color={foregroundColour} size={icon} />
           <View style={{ width: gap }} />
           <FittedText
-            text={text}
+            text={label}
             fontSize={screenSizeBasedValue(12, 14)}
             maxWidth={MAX_WIDTH - 2 * inset - icon - gap}
             style={[appFont(600), { color: foregroundColour }]}

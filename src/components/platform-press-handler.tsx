@@ -4,17 +4,18 @@ import {
   StyleSheet,
   View,
   type GestureResponderEvent,
+  type AccessibilityRole,
   type Insets,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+import { theme, useTheme } from '@/core/theme/theme';
 import { isIos } from '@/platform/app-platform';
 
 import { RippleLayer } from './ripple-layer';
 import type { RippleLayerHandle } from './ripple-layer-types';
-import { UiColors } from './ui-colors';
 
 export type PressShape = 'rectangle' | 'circle';
 
@@ -36,7 +37,18 @@ export interface PlatformPressHandlerProps {
   highlightColor?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  accessibilityLabel?: string;
+  /** The control's name for assistive technology; for a text button, its text. */
+  accessibilityLabel: string;
+  /** What the area is to assistive technology: a button unless told otherwise (a tab, a link). */
+  accessibilityRole?: AccessibilityRole;
+  /** Shown and announced as unavailable; takes no presses. */
+  disabled?: boolean;
+  /** Its action is running: announced as busy, and takes no presses meanwhile. */
+  busy?: boolean;
+  /** One of a set of choices that is the chosen one (a language, a tab). */
+  selected?: boolean;
+  /** False: the keyboard's Tab passes the area by (it still answers taps and clicks). */
+  keyboardFocusable?: boolean;
 }
 
 const IOS_PRESSED_OPACITY = 0.4;
@@ -56,21 +68,42 @@ const paddingOf = (insets: PressInsets | undefined): ViewStyle => ({
  * platform it stands in for.
  */
 export function PlatformPressHandler(props: PlatformPressHandlerProps) {
-  const { children, onPress, pressInsets, shape = 'rectangle', style, testID, accessibilityLabel } = props;
+  const {
+    children,
+    onPress,
+    pressInsets,
+    shape = 'rectangle',
+    style,
+    testID,
+    accessibilityLabel,
+    accessibilityRole = 'button',
+    disabled = false,
+    busy = false,
+    selected,
+  } = props;
   const padding = paddingOf(pressInsets);
   const round = shape === 'circle' ? styles.circle : null;
 
-  if (!onPress) {
+  if (!onPress || disabled || busy) {
     return (
-      <View style={[padding, style]} testID={testID} accessibilityLabel={accessibilityLabel} aria-disabled>
+      <View
+        style={[padding, style]}
+        testID={testID}
+        accessible
+        accessibilityRole={accessibilityRole}
+        accessibilityLabel={accessibilityLabel}
+        aria-disabled
+        aria-busy={busy}
+        aria-selected={selected}
+      >
         {children}
       </View>
     );
   }
   return isIos() ? (
-    <IosPress {...props} padding={padding} onPress={onPress} />
+    <IosPress {...props} accessibilityRole={accessibilityRole} padding={padding} onPress={onPress} />
   ) : (
-    <MaterialPress {...props} padding={padding} round={round} onPress={onPress} />
+    <MaterialPress {...props} accessibilityRole={accessibilityRole} padding={padding} round={round} onPress={onPress} />
   );
 }
 
@@ -79,7 +112,17 @@ interface VariantProps extends PlatformPressHandlerProps {
   padding: ViewStyle;
 }
 
-function IosPress({ children, onPress, padding, style, testID, accessibilityLabel }: VariantProps) {
+function IosPress({
+  children,
+  onPress,
+  padding,
+  style,
+  testID,
+  accessibilityLabel,
+  accessibilityRole,
+  selected,
+  keyboardFocusable = true,
+}: VariantProps) {
   const [hitSlop, setHitSlop] = useState<Insets | undefined>(undefined);
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -92,8 +135,10 @@ function IosPress({ children, onPress, padding, style, testID, accessibilityLabe
       onPress={onPress}
       onLayout={onLayout}
       hitSlop={hitSlop}
-      accessibilityRole="button"
+      accessibilityRole={accessibilityRole}
+      tabIndex={keyboardFocusable ? undefined : -1}
       accessibilityLabel={accessibilityLabel}
+      aria-selected={selected}
       testID={testID}
       style={({ pressed }) => [padding, style, pressed && { opacity: IOS_PRESSED_OPACITY }]}
     >
@@ -108,11 +153,15 @@ function MaterialPress({
   padding,
   round,
   shape,
-  highlightColor = UiColors.page,
+  highlightColor = theme.colors.page,
   style,
   testID,
   accessibilityLabel,
+  accessibilityRole,
+  selected,
+  keyboardFocusable = true,
 }: VariantProps & { round: ViewStyle | null }) {
+  const { colors } = useTheme();
   const ripple = useRef<RippleLayerHandle>(null);
   const onPressIn = (event: GestureResponderEvent) => {
     ripple.current?.start(event.nativeEvent.locationX, event.nativeEvent.locationY);
@@ -123,14 +172,16 @@ function MaterialPress({
       onPress={onPress}
       onPressIn={onPressIn}
       onPressOut={onPressOut}
-      android_ripple={{ color: UiColors.accent, borderless: shape === 'circle' }}
-      accessibilityRole="button"
+      android_ripple={{ color: colors.accent, borderless: shape === 'circle' }}
+      accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
+      aria-selected={selected}
       testID={testID}
       focusable={false}
+      tabIndex={keyboardFocusable ? undefined : -1}
       style={({ pressed }) => [padding, style, round, pressed && { backgroundColor: highlightColor }]}
     >
-      <RippleLayer ref={ripple} color={UiColors.accent} circular={shape === 'circle'} />
+      <RippleLayer ref={ripple} color={colors.accent} circular={shape === 'circle'} />
       {children}
     </Pressable>
   );

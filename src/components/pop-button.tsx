@@ -1,11 +1,11 @@
 import { AppIcon } from '@/assets/icons/app-icon';
 import { handleUncaughtError } from '@/core/error/error-zone';
+import { useTheme } from '@/core/theme/theme';
 import { selectedTabIndex } from '@/navigation/authenticated-root-key';
 import { backButtonHandlers, type BackButtonHandlerList } from '@/navigation/back-button-handlers';
 import { removeOwnRoute, type StackNavigation } from '@/navigation/stack-routes';
 
 import { PlatformPressHandler } from './platform-press-handler';
-import { UiColors } from './ui-colors';
 import { useRoutePosition } from './use-route-position';
 
 /**
@@ -25,6 +25,7 @@ export async function popGuarded(
 
 /** The back arrow of the top bar. */
 export function PopButton() {
+  const { colors } = useTheme();
   const { navigation, routeKey } = useRoutePosition();
   const onPress = () => {
     void popGuarded(navigation, routeKey).catch((error: unknown) => handleUncaughtError(error));
@@ -37,7 +38,7 @@ export function PopButton() {
       testID="pop-button"
       accessibilityLabel="back"
     >
-      <AppIcon name="back" color={UiColors.accent} size={40} />
+      <AppIcon name="back" color={colors.accent} size={40} />
     </PlatformPressHandler>
   );
 }

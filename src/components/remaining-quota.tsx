@@ -2,6 +2,7 @@ import { CustomAnalyticsEvents } from '@/core/analytics/custom-analytics-events'
 import { useService } from '@/core/dependency-injection/use-service';
 import { handleUncaughtError } from '@/core/error/error-zone';
 import { SubscriptionType } from '@/core/server/dto/subscription-type';
+import { useTheme } from '@/core/theme/theme';
 import { FileMetaUtil } from '@/core/util/file-meta-util';
 import { TabBarItem } from '@/core/shell/tab-bar-item';
 import { localized } from '@/locale/language-service';
@@ -11,7 +12,6 @@ import type { AccountProvider } from '@/provider/account-provider';
 import { useAccount } from '@/provider/use-account';
 
 import { PageHeaderButton } from './page-header-button';
-import { UiColors } from './ui-colors';
 
 interface SubscriptionView {
   remainingQuota?: number | null;
@@ -38,16 +38,17 @@ export async function openOfferRequest(analytics: AnalyticsClient): Promise<void
 
 /** The account's remaining quota as hours, minutes and seconds; for business plans it leads to an offer. */
 export function RemainingQuota() {
+  const { colors } = useTheme();
   const provider = useAccount();
   const analytics = useService(AnalyticsClient);
   const subscription = subscriptionOf(provider);
   const business = isBusiness(subscription?.type);
   return (
     <PageHeaderButton
-      text={FileMetaUtil.formatDuration(subscription?.remainingQuota ?? 0)}
+      label={FileMetaUtil.formatDuration(subscription?.remainingQuota ?? 0)}
       iconName="remaining_time"
-      foregroundColour={UiColors.white}
-      backgroundColour={UiColors.accent}
+      foregroundColour={colors.white}
+      backgroundColour={colors.accent}
       onPress={
         business
           ? () => {

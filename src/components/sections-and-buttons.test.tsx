@@ -1,14 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { theme } from '@/core/theme/theme';
+
 import { IconActionButton } from './icon-action-button';
+import { Button } from './button';
 import { PlatformPressHandler } from './platform-press-handler';
-import { PrimaryButton } from './primary-button';
 import { ScaleDownToFit } from './scale-down-to-fit';
 import { SectionHeader } from './section/section-header';
 import { SectionRowAction } from './section/section-row-action';
 import { SectionRowText } from './section/section-row-text';
-import { UiColors } from './ui-colors';
 
 let mockIos = true;
 jest.mock('@/platform/app-platform', () => ({
@@ -42,7 +43,7 @@ describe('SectionHeader', () => {
     expect(screen.getByText('PERSONAL DATA')).toBeTruthy();
     expect(mockIcons).toEqual([]);
     const bar = view.toJSON() as unknown as { props: { style: unknown } };
-    expect(flat(bar)).toMatchObject({ height: 40, paddingLeft: 20, paddingRight: 0, backgroundColor: UiColors.headerBar });
+    expect(flat(bar)).toMatchObject({ height: 40, paddingLeft: 20, paddingRight: 0, backgroundColor: theme.colors.headerBar });
     await view.rerender(<SectionHeader title="Personal data" imageName="profile" />);
     expect(flat(view.toJSON() as unknown as { props: { style: unknown } })).toMatchObject({ paddingRight: 20 });
     expect(mockIcons).toEqual([{ name: 'profile', size: 20 }]);
@@ -60,7 +61,7 @@ describe('SectionRowText', () => {
     const [empty, long] = screen.getAllByText(/.*/);
     expect(empty.props.children).toBe('\u00A0');
     expect(long.props.numberOfLines).toBe(2);
-    expect(flat(long).color).toBe(UiColors.grey);
+    expect(flat(long).color).toBe(theme.colors.grey);
   });
 });
 
@@ -91,7 +92,7 @@ describe('SectionRowAction', () => {
 describe('PlatformPressHandler', () => {
   const renderArea = (onPress?: () => void) =>
     render(
-      <PlatformPressHandler onPress={onPress} testID="area">
+      <PlatformPressHandler onPress={onPress} testID="area" accessibilityLabel="area">
         <Text>label</Text>
       </PlatformPressHandler>,
     );
@@ -111,7 +112,7 @@ describe('PlatformPressHandler', () => {
     mockIos = false;
     const onPress = jest.fn();
     await render(
-      <PlatformPressHandler onPress={onPress} shape="circle" testID="area">
+      <PlatformPressHandler onPress={onPress} shape="circle" testID="area" accessibilityLabel="area">
         <Text>label</Text>
       </PlatformPressHandler>,
     );
@@ -129,7 +130,7 @@ describe('PlatformPressHandler', () => {
     await fireEvent(screen.getByTestId('area'), 'pressIn');
     expect(flat(screen.getByTestId('area')).opacity).toBeUndefined();
     expect(flat(screen.getByTestId('area')).backgroundColor).toBeUndefined();
-    expect(screen.getByTestId('area').props.accessibilityRole).toBeUndefined();
+    expect(screen.getByRole('button', { name: 'area' })).toBeDisabled();
   });
 });
 
@@ -137,13 +138,13 @@ describe('buttons', () => {
   it.each([
     [true, 'SAVE CHANGES'],
     [false, 'Save changes'],
-  ])('PrimaryButton with the upper-case flag %s shows %s', async (upperCase, text) => {
-    await render(<PrimaryButton text="Save changes" upperCase={upperCase} onPress={() => undefined} />);
+  ])('Button with the upper-case flag %s shows %s', async (upperCase, text) => {
+    await render(<Button variant="primary" label="Save changes" upperCase={upperCase} onPress={() => undefined} />);
     expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('IconActionButton given both a built-in icon and an image shows the image, 16 by 16', async () => {
-    await render(<IconActionButton icon="close" imagePath="assets/back.svg" onPress={() => undefined} />);
+    await render(<IconActionButton label="Back" icon="close" imagePath="assets/back.svg" onPress={() => undefined} />);
     expect(mockIcons).toEqual([{ name: 'assets/back.svg', size: 16 }]);
   });
 

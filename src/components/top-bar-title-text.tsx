@@ -1,7 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { theme } from '@/core/theme/theme';
+
 import { appFont } from './app-fonts';
-import { UiColors } from './ui-colors';
 
 /** A page's title in capitals, centred, in the accent colour. */
 export function TopBarTitleText({ text }: { text: string }) {
@@ -13,5 +14,5 @@ export function TopBarTitleText({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  title: { color: UiColors.accent, fontSize: 14, letterSpacing: 0.4375, textAlign: 'center' },
+  title: { color: theme.colors.accent, fontSize: 14, letterSpacing: 0.4375, textAlign: 'center' },
 });

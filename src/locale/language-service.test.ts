@@ -1,6 +1,7 @@
 import { MessagesDe } from './l10n/messages-de';
 import { MessagesEn } from './l10n/messages-en';
 import { MessagesHu } from './l10n/messages-hu';
+import { runtimeGroupKey, type MessageKey } from './l10n/message-key';
 import { LanguageService, localizedWithParams } from './language-service';
 
 const reports: { error: string; stackTrace: undefined; extraInfo: Record<string, string> }[] = [];
@@ -12,13 +13,13 @@ beforeEach(async () => {
 });
 
 describe('translate', () => {
-  it.each([
+  it.each<[string, MessageKey, string | undefined]>([
     ['en', 'FILE_LIST_PAGE.TITLE', 'Files'],
     ['en', 'CANCEL', 'Cancel'],
-    ['en', 'FILE_LIST_PAGE.TITLE.EXTRA', 'Files'],
+    ['en', runtimeGroupKey('FILE_LIST_PAGE', 'TITLE.EXTRA'), 'Files'],
     [
       'en',
-      'LANGUAGES.' + 'de'.toUpperCase(),
+      runtimeGroupKey('LANGUAGES', 'de'.toUpperCase()),
       MessagesEn.localizedValues.LANGUAGES && (MessagesEn.localizedValues.LANGUAGES as Record<string, string>).DE,
     ],
     ['hu', 'CANCEL', 'Mégse'],
@@ -30,9 +31,9 @@ describe('translate', () => {
   });
 
   it.each([
-    ['FILE_PROCESSING_ERROR.' + 'quota_insufficient'.toUpperCase()],
-    ['RECORDING_PAGE.CAPTION_SHOWN_IN_TYPES_' + 2 + '_LINE'],
-    ['RECORDING_PAGE.CAPTION_SHOWN_IN_TYPES_' + 3 + '_LINE'],
+    [runtimeGroupKey('FILE_PROCESSING_ERROR', 'quota_insufficient'.toUpperCase())],
+    [runtimeGroupKey('RECORDING_PAGE', `CAPTION_SHOWN_IN_TYPES_${2}_LINE`)],
+    [runtimeGroupKey('RECORDING_PAGE', `CAPTION_SHOWN_IN_TYPES_${3}_LINE`)],
   ])('has the key %s that callers form at run time, in every language', async (key) => {
     for (const code of ['hu', 'en', 'de']) {
       await LanguageService.load({ languageCode: code, countryCode: '' });
@@ -41,7 +42,8 @@ describe('translate', () => {
   });
 
   it('answers a missing key with the key itself and one report, or with the fallback and none', () => {
-    expect(LanguageService.translate('EXCEPTIONS.NO_SUCH_KEY')).toBe('EXCEPTIONS.NO_SUCH_KEY');
+    const missing = runtimeGroupKey('EXCEPTIONS', 'NO_SUCH_KEY');
+    expect(LanguageService.translate(missing)).toBe('EXCEPTIONS.NO_SUCH_KEY');
     expect(reports).toEqual([
       {
         error: 'Translate not found for: EXCEPTIONS.NO_SUCH_KEY',
@@ -49,8 +51,9 @@ describe('translate', () => {
         extraInfo: { languageCode: 'en' },
       },
     ]);
-    expect(LanguageService.translate('EXCEPTIONS.NO_SUCH_KEY', null, '')).toBe('');
-    expect(LanguageService.translate('NO_SUCH_PLAIN_KEY', null, 'fallback')).toBe('fallback');
+    expect(LanguageService.translate(missing, null, '')).toBe('');
+    // A plain key the compiler would refuse, as a stored or server-given key could be.
+    expect(LanguageService.translate('NO_SUCH_PLAIN_KEY' as MessageKey, null, 'fallback')).toBe('fallback');
     expect(reports).toHaveLength(1);
   });
 
@@ -93,5 +96,59 @@ describe('load', () => {
     expect([...LanguageService.sortedLanguageMap.keys()]).toEqual(['de', 'en', 'hu']);
     expect([...LanguageService.translateLanguages.keys()]).toEqual(['hu', 'en', 'de', 'es']);
     expect(LanguageService.isSupported({ languageCode: 'es' })).toBe(false);
+  });
+});
+
+describe('catalogues on demand', () => {
+  /** A fresh language service whose catalogue modules note when they are evaluated. */
+  async function freshService(evaluated: string[], failing: string | null = null) {
+    let fresh: typeof LanguageService | undefined;
+    // The catalogues are fetched after the isolated block ends, so they come from the shared registry.
+    jest.resetModules();
+    await jest.isolateModulesAsync(async () => {
+      for (const code of ['hu', 'en', 'de']) {
+        jest.doMock(`./l10n/messages-${code}`, () => {
+          evaluated.push(code);
+          if (code === failing) throw new Error(`chunk of ${code} could not be fetched`);
+          return jest.requireActual(`./l10n/messages-${code}`);
+        });
+      }
+      ({ LanguageService: fresh } = await import('./language-service'));
+    });
+    return fresh!;
+  }
+  afterEach(() => {
+    for (const code of ['hu', 'en', 'de']) jest.dontMock(`./l10n/messages-${code}`);
+  });
+
+  it('evaluates only the chosen language at start, and another one when the language changes', async () => {
+    const evaluated: string[] = [];
+    const fresh = await freshService(evaluated);
+    expect(evaluated).toEqual([]);
+    await fresh.load({ languageCode: 'de', countryCode: '' });
+    expect(evaluated).toEqual(['de']);
+    expect(fresh.translate('CANCEL')).toBe('Abbrechen');
+    await fresh.load({ languageCode: 'en', countryCode: '' });
+    await fresh.load({ languageCode: 'de', countryCode: '' });
+    expect(evaluated).toEqual(['de', 'en']);
+    expect(fresh.translate('CANCEL')).toBe('Abbrechen');
+  });
+
+  it('keeps the current language when a catalogue cannot be fetched, and loads it on a later try', async () => {
+    const evaluated: string[] = [];
+    const fresh = await freshService(evaluated, 'en');
+    await fresh.load({ languageCode: 'de', countryCode: '' });
+    await expect(fresh.load({ languageCode: 'en', countryCode: '' })).rejects.toThrow('could not be fetched');
+    expect(fresh.languageCode).toBe('de');
+    expect(fresh.translate('CANCEL')).toBe('Abbrechen');
+  });
+
+  it('ends on the language of the last load when two loads overlap', async () => {
+    const fresh = await freshService([]);
+    const first = fresh.load({ languageCode: 'en', countryCode: '' });
+    const second = fresh.load({ languageCode: 'de', countryCode: '' });
+    await Promise.all([second, first]);
+    expect(fresh.languageCode).toBe('de');
+    expect(fresh.translate('CANCEL')).toBe('Abbrechen');
   });
 });

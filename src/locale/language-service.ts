@@ -1,7 +1,7 @@
+import { setDocumentLanguage } from '@/platform/document-language/document-language';
+
 import type { MessageEntries } from './l10n/message-catalogue';
-import { MessagesDe } from './l10n/messages-de';
-import { MessagesEn } from './l10n/messages-en';
-import { MessagesHu } from './l10n/messages-hu';
+import type { MessageKey } from './l10n/message-key';
 
 export interface AppLocale {
   languageCode: string;
@@ -14,6 +14,16 @@ export type TranslateArgs = Readonly<Record<string, string>>;
 export type MissingTextLogger = (error: string, stackTrace: undefined, extraInfo: Record<string, string>) => unknown;
 
 /**
+ * Each catalogue is a module of its own, fetched when its language is first loaded: a start evaluates
+ * only the chosen language's texts, and the web build keeps the other two in chunks of their own.
+ */
+const catalogueLoaders: Readonly<Record<string, () => Promise<MessageEntries>>> = {
+  en: () => import('./l10n/messages-en').then((module) => module.MessagesEn.localizedValues),
+  de: () => import('./l10n/messages-de').then((module) => module.MessagesDe.localizedValues),
+  hu: () => import('./l10n/messages-hu').then((module) => module.MessagesHu.localizedValues),
+};
+
+/**
  * The interface language and its catalogue. All state is class-level and lives for the whole run; a load
  * replaces the code and the catalogue together, so a lookup sees one language or the other, never a mix.
  */
@@ -22,6 +32,8 @@ export class LanguageService {
   private static _localizedValues: MessageEntries | null = null;
   private static _sortedLanguageMap: ReadonlyMap<string, string> | null = null;
   private static _logger: MissingTextLogger | null = null;
+  /** Counts loads, so that of two overlapping loads the later call wins even if it finishes first. */
+  private static _loadCount = 0;
 
   static readonly languages: ReadonlyMap<string, string> = new Map([
     ['hu', 'Magyar'],
@@ -53,7 +65,7 @@ export class LanguageService {
     LanguageService._logger = logger;
   }
 
-  static translate(key: string, args?: TranslateArgs | null, fallback?: string | null): string {
+  static translate(key: MessageKey, args?: TranslateArgs | null, fallback?: string | null): string {
     const text = LanguageService.lookup(key);
     if (text === undefined) {
       if (fallback !== undefined && fallback !== null) return fallback;
@@ -68,11 +80,21 @@ export class LanguageService {
     return result;
   }
 
-  /** Makes a locale the interface language. A name with a country part gets the Hungarian catalogue. */
+  /**
+   * Makes a locale the interface language, once its catalogue has arrived. A name with a country part
+   * gets the Hungarian catalogue. A catalogue that cannot be fetched fails the load and leaves the
+   * current language in place; a later load tries again.
+   */
   static async load(locale: AppLocale): Promise<LanguageService> {
     const name = canonicalLocaleName(locale);
-    LanguageService._languageCode = name;
-    LanguageService._localizedValues = LanguageService.getMessages(name);
+    const catalogue = catalogueLanguage(name);
+    const count = ++LanguageService._loadCount;
+    const values = await LanguageService.getMessages(catalogue);
+    if (count === LanguageService._loadCount) {
+      LanguageService._languageCode = name;
+      LanguageService._localizedValues = values;
+      setDocumentLanguage(catalogue);
+    }
     return new LanguageService();
   }
 
@@ -91,15 +113,8 @@ export class LanguageService {
     return { languageCode: offered ?? 'hu', countryCode: '' };
   }
 
-  private static getMessages(name: string): MessageEntries {
-    switch (name) {
-      case 'en':
-        return MessagesEn.localizedValues;
-      case 'de':
-        return MessagesDe.localizedValues;
-      default:
-        return MessagesHu.localizedValues;
-    }
+  private static getMessages(language: CatalogueLanguage): Promise<MessageEntries> {
+    return catalogueLoaders[language]();
   }
 
   private static lookup(key: string): string | undefined {
@@ -116,6 +131,13 @@ export class LanguageService {
   }
 }
 
+type CatalogueLanguage = 'hu' | 'en' | 'de';
+
+/** The language of the texts that a locale name gets; every name but "en" and "de" gets the Hungarian ones. */
+function catalogueLanguage(name: string): CatalogueLanguage {
+  return name === 'en' || name === 'de' ? name : 'hu';
+}
+
 /** "de" stays "de"; "en" with "us" becomes "en_US". */
 export function canonicalLocaleName(locale: AppLocale): string {
   const language = locale.languageCode.toLowerCase();
@@ -123,5 +145,5 @@ export function canonicalLocaleName(locale: AppLocale): string {
 }
 
 /** The short forms that views use. */
-export const localized = (key: string): string => LanguageService.translate(key);
-export const localizedWithParams = (key: string, params: TranslateArgs): string => LanguageService.translate(key, params);
+export const localized = (key: MessageKey): string => LanguageService.translate(key);
+export const localizedWithParams = (key: MessageKey, params: TranslateArgs): string => LanguageService.translate(key, params);

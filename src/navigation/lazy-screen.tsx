@@ -2,7 +2,7 @@ import { lazy, Suspense, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorPage } from '@/components/error-page';
-import { UiColors } from '@/components/ui-colors';
+import { theme } from '@/core/theme/theme';
 
 /**
  * A screen whose code loads when it is first shown (`getComponent` of a navigator's screen): the
@@ -40,5 +40,5 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: UiColors.page },
+  loading: { flex: 1, backgroundColor: theme.colors.page },
 });

@@ -3,7 +3,7 @@ import { WebServiceException } from '@/core/error/web-service-exception';
 import { AccountInfo } from '@/core/server/dto/account-info';
 import { LanguageService } from '@/locale/language-service';
 
-import accountJson from '@/core/auth/fixtures/account-info.json';
+import accountJson from '@/test-support/fixtures/account-info.json';
 
 import { AccountProvider } from './account-provider';
 

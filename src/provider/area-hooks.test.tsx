@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import accountJson from '@/core/auth/fixtures/account-info.json';
+import accountJson from '@/test-support/fixtures/account-info.json';
 import { ServiceLocator } from '@/core/dependency-injection/service-locator';
 import { ServiceRegistryProvider } from '@/core/dependency-injection/use-service';
 import { AccountInfo } from '@/core/server/dto/account-info';

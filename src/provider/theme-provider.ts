@@ -1,18 +1,18 @@
 import type { PreferencesService } from '@/core/preferences/preferences-service';
 import { Observable } from '@/core/state/observable';
-import { appVisualTheme, type AppVisualTheme } from '@/core/theme/app-visual-theme';
+import { appTheme, type Theme } from '@/core/theme/theme';
 import { isIos } from '@/platform/app-platform';
 
 /** The app's visual theme. There is one theme: a theme change only makes the root view redraw. */
 export class ThemeProvider extends Observable {
-  readonly theme: AppVisualTheme;
+  readonly theme: Theme;
 
   constructor(
     readonly preferencesService: PreferencesService,
     ios: boolean = isIos(),
   ) {
     super();
-    this.theme = appVisualTheme(ios);
+    this.theme = appTheme(ios);
   }
 
   /** Applies the saved theme name; a failed read reaches the caller and notifies nobody. */

@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useTheme } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
 import { useRouteResult } from '@/navigation/use-route-result';
 
 import { LoadingIndicator } from '../loading-indicator';
-import { PrimaryButton } from '../primary-button';
-import { SecondaryButton } from '../secondary-button';
-import { UiColors } from '../ui-colors';
+import { Button } from '../button';
 
 import type { ConfirmationOutcome } from './confirmation-outcome';
 
@@ -24,6 +23,7 @@ export interface DialogActionsProps {
  * buttons, while the opener runs its action; the opener then closes this dialog, and only it.
  */
 export function DialogActions({ confirmationTitle, cancelTitle }: DialogActionsProps) {
+  const { colors } = useTheme();
   const route = useRouteResult<ConfirmationOutcome>();
   const [running, setRunning] = useState(false);
 
@@ -36,18 +36,17 @@ export function DialogActions({ confirmationTitle, cancelTitle }: DialogActionsP
   if (running) {
     return (
       <View style={styles.progress}>
-        <LoadingIndicator size={25} color={UiColors.accent} />
+        <LoadingIndicator size={25} color={colors.accent} />
       </View>
     );
   }
   return (
     <View style={styles.row}>
       <View style={styles.share}>
-        <SecondaryButton
-          text={cancelTitle ?? localized('CANCEL')}
+        <Button
+          variant="secondary"
+          label={cancelTitle ?? localized('CANCEL')}
           upperCase
-          fontWeight={600}
-          height={40}
           width="stretch"
           onPress={onCancel}
           testID="dialog-cancel"
@@ -55,10 +54,10 @@ export function DialogActions({ confirmationTitle, cancelTitle }: DialogActionsP
       </View>
       <View style={styles.gap} />
       <View style={styles.share}>
-        <PrimaryButton
-          text={confirmationTitle ?? localized('YES')}
+        <Button
+          variant="primary"
+          label={confirmationTitle ?? localized('YES')}
           upperCase
-          height={40}
           width="stretch"
           onPress={onConfirm}
           testID="dialog-confirm"

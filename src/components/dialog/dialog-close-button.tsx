@@ -1,14 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '@/assets/icons/app-icon';
+import { useTheme } from '@/core/theme/theme';
 import { useRouteResult } from '@/navigation/use-route-result';
 import { isIos } from '@/platform/app-platform';
 
 import { PlatformPressHandler } from '../platform-press-handler';
-import { UiColors } from '../ui-colors';
 
 /** The close control of the dialog frames: closes the dialog it lies in, with `closeWith` when given. */
 export function DialogCloseButton({ closeWith }: { closeWith?: unknown }) {
+  const { colors } = useTheme();
   const route = useRouteResult();
   const onPress = () => route.close(closeWith);
   const inset = isIos() ? 0 : 8;
@@ -21,7 +22,7 @@ export function DialogCloseButton({ closeWith }: { closeWith?: unknown }) {
         testID="dialog-close"
         accessibilityLabel="close"
       >
-        <AppIcon name="close" color={UiColors.accent} size={20} />
+        <AppIcon name="close" color={colors.accent} size={20} />
       </PlatformPressHandler>
     </View>
   );

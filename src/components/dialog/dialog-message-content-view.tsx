@@ -1,15 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '@/core/theme/app-theme';
+import { useTheme } from '@/core/theme/theme';
 import type { DialogMessageContent } from '@/core/util/bold-dialog-util';
 
 /** The two-part dialog body: the bold first text, a gap of 20, then the plain second text. */
 export function DialogMessageContentView({ content }: { content: DialogMessageContent }) {
+  const { text } = useTheme();
   return (
     <View style={styles.column}>
-      <Text style={AppTheme.dialogSubTitleStyle}>{content.boldText}</Text>
+      <Text style={text.dialogSubTitle}>{content.boldText}</Text>
       <View style={styles.gap} />
-      <Text style={AppTheme.dialogMessageStyle}>{content.message}</Text>
+      <Text style={text.dialogMessage}>{content.message}</Text>
     </View>
   );
 }

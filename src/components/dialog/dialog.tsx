@@ -1,13 +1,12 @@
 import { isValidElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { AppTheme } from '@/core/theme/app-theme';
+import { theme, useTheme } from '@/core/theme/theme';
 import { DialogMessageContent } from '@/core/util/bold-dialog-util';
 
 import { AppScrollView } from '../app-scroll-behavior';
 import { SectionContent } from '../section/section-content';
 import { SectionHeader } from '../section/section-header';
-import { UiColors } from '../ui-colors';
 
 import { DialogCloseButton } from './dialog-close-button';
 import { DialogMessageContentView } from './dialog-message-content-view';
@@ -37,6 +36,7 @@ const hasChild = (child: DialogChild): boolean => child !== undefined && child !
  * width, at most 400, lifted above an open keyboard.
  */
 export function Dialog({ title, message, type, closeWith, child, isTextSelectable = false, actions }: DialogProps) {
+  const { colors, text } = useTheme();
   const window = useWindowDimensions();
   const keyboard = useKeyboardInset();
   const width = Math.min(window.width * 0.9, 400);
@@ -47,7 +47,7 @@ export function Dialog({ title, message, type, closeWith, child, isTextSelectabl
       (child as ReactNode)
     ) : null
   ) : (
-    <Text style={[AppTheme.dialogMessageStyle, styles.message]} selectable={isTextSelectable} testID="dialog-message">
+    <Text style={[text.dialogMessage, styles.message]} selectable={isTextSelectable} testID="dialog-message">
       {message ?? ''}
     </Text>
   );
@@ -62,10 +62,10 @@ export function Dialog({ title, message, type, closeWith, child, isTextSelectabl
         title={title}
         imageName={dialogIconName(type)}
         trailing={<DialogCloseButton closeWith={closeWith} />}
-        backgroundColor={UiColors.page}
+        backgroundColor={colors.page}
       />
       <View style={styles.bodyBox}>
-        <SectionContent insets={{ padding: 20 }} color={UiColors.page}>
+        <SectionContent insets={{ padding: 20 }} color={colors.page}>
           <View style={styles.column}>
             <AppScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
               {body}
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     borderWidth: 0.5,
     borderColor: 'rgba(127, 170, 204, 0.25)',
     borderRadius: 5,
-    backgroundColor: UiColors.page,
+    backgroundColor: theme.colors.page,
     boxShadow: '0px 0px 15px rgba(0, 0, 0, 0.53)',
   },
   bodyBox: { flexShrink: 1 },

@@ -2,6 +2,7 @@ import { PreferencesService } from '@/core/preferences/preferences-service';
 import { CodeNamePair } from '@/core/server/dto/code-name-pair';
 import { documentLanguageFromCode } from '@/core/server/dto/document-language';
 import { log } from '@/core/error/log';
+import { runtimeGroupKey } from '@/locale/l10n/message-key';
 import { LanguageService } from '@/locale/language-service';
 
 /** The plans whose documents may show their captions in 2 or 3 lines. */
@@ -15,11 +16,14 @@ export const DEFAULT_CAPTION_LINES = '2';
 
 /** A document language as a choice: its code and its translated name. */
 export const languagePair = (code: string): CodeNamePair =>
-  new CodeNamePair({ code, name: LanguageService.translate(`LANGUAGES.${code.toUpperCase()}`) });
+  new CodeNamePair({ code, name: LanguageService.translate(runtimeGroupKey('LANGUAGES', code.toUpperCase())) });
 
 /** A caption line count as a choice: its code ("2" or "3") and its translated name. */
 export const captionPair = (code: string): CodeNamePair =>
-  new CodeNamePair({ code, name: LanguageService.translate(`RECORDING_PAGE.CAPTION_SHOWN_IN_TYPES_${code}_LINE`) });
+  new CodeNamePair({
+    code,
+    name: LanguageService.translate(runtimeGroupKey('RECORDING_PAGE', `CAPTION_SHOWN_IN_TYPES_${code}_LINE`)),
+  });
 
 /** The document languages in their fixed order: Hungarian, English, German, Spanish. */
 export const languageChoices = (): CodeNamePair[] => [...LanguageService.translateLanguages.keys()].map(languagePair);

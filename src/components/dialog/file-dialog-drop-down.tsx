@@ -2,11 +2,11 @@ import { useMemo } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import type { CodeNamePair } from '@/core/server/dto/code-name-pair';
+import { theme, useTheme } from '@/core/theme/theme';
 
 import { appFont } from '../app-fonts';
 import { DelayedDropdownButton } from '../dropdown/delayed-dropdown-button';
 import type { DropdownMenuItem } from '../dropdown/dropdown-menu-item';
-import { UiColors } from '../ui-colors';
 
 import { uniqueByCode } from './file-dialog-choices';
 
@@ -29,6 +29,7 @@ export function FileDialogDropDown({
   testID,
   accessibilityLabel,
 }: FileDialogDropDownProps) {
+  const { colors } = useTheme();
   const unique = useMemo(() => uniqueByCode(items), [items]);
   const entries = useMemo<DropdownMenuItem<CodeNamePair>[]>(
     () =>
@@ -58,8 +59,8 @@ export function FileDialogDropDown({
         }
         isExpanded
         iconSize={24}
-        menuColor={UiColors.page}
-        focusColor={UiColors.darkBlock}
+        menuColor={colors.page}
+        focusColor={colors.darkBlock}
         style={styles.fill}
         testID={testID}
         accessibilityLabel={accessibilityLabel}
@@ -72,6 +73,6 @@ const styles = StyleSheet.create({
   box: { height: 37, justifyContent: 'center' },
   end: { alignItems: 'flex-end' },
   fill: { alignSelf: 'stretch' },
-  text: { color: UiColors.white, fontSize: 12, letterSpacing: 0.3125 },
+  text: { color: theme.colors.white, fontSize: 12, letterSpacing: 0.3125 },
   selected: { alignSelf: 'stretch', textAlign: 'right' },
 });

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import accountJson from '@/core/auth/fixtures/account-info.json';
+import accountJson from '@/test-support/fixtures/account-info.json';
 import { locator } from '@/core/dependency-injection/service-locator';
 import { setLogReporter, type LogReport } from '@/core/error/log';
 import { PreferencesService } from '@/core/preferences/preferences-service';
 import { AccountInfo } from '@/core/server/dto/account-info';
 import { DocumentLanguage } from '@/core/server/dto/document-language';
+import { runtimeGroupKey } from '@/locale/l10n/message-key';
 import { LanguageService } from '@/locale/language-service';
 import { MemoryPreferenceStore } from '@/platform/preference-store/preference-store';
 import { AccountProvider } from '@/provider/account-provider';
@@ -134,7 +135,7 @@ describe('showFilenameInputDialog', () => {
     const shown = within(screen.getByTestId('file-language-dropdown'))
       .getAllByText(/.+/)
       .map((text) => text.props.children);
-    expect(shown).toContain(LanguageService.translate(`LANGUAGES.${code.toUpperCase()}`));
+    expect(shown).toContain(LanguageService.translate(runtimeGroupKey('LANGUAGES', code.toUpperCase())));
     await start();
     expect((await pending)?.fileLanguage).toBe(language);
   });

@@ -4,15 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { handleExceptionWithLogging } from '@/core/error/exception-handling';
 import type { PreferencesService } from '@/core/preferences/preferences-service';
 import type { CodeNamePair } from '@/core/server/dto/code-name-pair';
+import { theme } from '@/core/theme/theme';
 import { LanguageService, localized } from '@/locale/language-service';
 import { useRouteResult } from '@/navigation/use-route-result';
 
 import { appFont } from '../app-fonts';
 import { AppTextInput, type AppTextInputHandle } from '../input/app-text-input';
 import { KeyHandlerView } from '../input/key-handler-view';
-import { PrimaryButton } from '../primary-button';
-import { SecondaryButton } from '../secondary-button';
-import { UiColors } from '../ui-colors';
+import { Button } from '../button';
 
 import { CaptionLineNumberDropDown } from './caption-line-number-drop-down';
 import {
@@ -148,11 +147,10 @@ export function FilenameInputDialog({ dialogType, initialFileName, planName, pre
       ) : null}
       <View style={styles.row}>
         <View style={styles.half}>
-          <SecondaryButton
-            text={localized('CANCEL')}
+          <Button
+            variant="secondary"
+            label={localized('CANCEL')}
             upperCase
-            fontWeight={600}
-            height={40}
             width="stretch"
             onPress={() => opened.close()}
             testID="filename-cancel"
@@ -160,10 +158,10 @@ export function FilenameInputDialog({ dialogType, initialFileName, planName, pre
         </View>
         <View style={styles.gap20h} />
         <View style={styles.half}>
-          <PrimaryButton
-            text={localized('RECORDING_PAGE.RECORD')}
+          <Button
+            variant="primary"
+            label={localized('RECORDING_PAGE.RECORD')}
             upperCase
-            height={40}
             width="stretch"
             onPress={() => void onStartButtonPressed()}
             testID="filename-start"
@@ -175,8 +173,8 @@ export function FilenameInputDialog({ dialogType, initialFileName, planName, pre
 }
 
 const styles = StyleSheet.create({
-  column: { alignSelf: 'stretch', backgroundColor: UiColors.page },
-  label: { color: UiColors.accent, fontSize: 12, textAlign: 'left' },
+  column: { alignSelf: 'stretch', backgroundColor: theme.colors.page },
+  label: { color: theme.colors.accent, fontSize: 12, textAlign: 'left' },
   row: { flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1, flexBasis: 0 },
   shrink: { flexShrink: 1 },

@@ -1,3 +1,4 @@
+import type { MessageKey } from '@/locale/l10n/message-key';
 import { localized } from '@/locale/language-service';
 
 /** The job the file-name dialog is asked for; it picks the texts and the prefix of the proposed name. */
@@ -7,7 +8,7 @@ export enum SetFileNameDialogTypes {
   upload = 'upload',
 }
 
-const TEXTS: Readonly<Record<SetFileNameDialogTypes, { info: string; language: string; prefix: string }>> = {
+const TEXTS: Readonly<Record<SetFileNameDialogTypes, { info: MessageKey; language: MessageKey; prefix: string }>> = {
   [SetFileNameDialogTypes.recording]: {
     info: 'RECORDING_PAGE.SET_NAME_TEXT',
     language: 'RECORDING_PAGE.SET_LANGUAGE_TEXT',

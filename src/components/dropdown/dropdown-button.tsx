@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
+import { theme } from '@/core/theme/theme';
 import { isKeyboardActivation } from '@/platform/keyboard-focus/keyboard-focus';
 
 import { orientationOf } from '../device-size';
 import { useFocusHighlightMode } from '../input/use-focus-highlight-mode';
-import { UiColors } from '../ui-colors';
 
 import { DropdownArrow } from './dropdown-arrow';
 import { DropdownMenu } from './dropdown-menu';
@@ -68,8 +68,8 @@ export function DropdownButton<T>({
   iconSize = 24,
   isExpanded = false,
   itemHeight = DEFAULT_ITEM_HEIGHT,
-  focusColor = UiColors.darkBlock,
-  menuColor = UiColors.page,
+  focusColor = theme.colors.darkBlock,
+  menuColor = theme.colors.page,
   delayOnOpen = 0,
   dismissKeyboardOnTap = false,
   valueEquals = valuesEqual,

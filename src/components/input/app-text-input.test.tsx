@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
-import type { KeyboardTypeOptions } from 'react-native';
+import { Dimensions, StyleSheet, type KeyboardTypeOptions } from 'react-native';
 
 import { LanguageService, localized } from '@/locale/language-service';
 import * as appPlatform from '@/platform/app-platform';
 
 import { AppTextInput, type AppTextInputHandle, type KeyboardAction } from './app-text-input';
 import { inputDoneOverlay } from './input-done-overlay';
+import { SearchBar } from './search-bar';
 import { digitsOnly, type Validator } from './validator';
 
 const REQUIRED = () => localized('REQUIRED_FIELD');
@@ -147,5 +148,52 @@ describe('AppTextInput', () => {
     expect(inputDoneOverlay.isShown).toBe(true);
     await view.unmount();
     expect(inputDoneOverlay.isShown).toBe(false);
+  });
+
+  describe('its message area', () => {
+    const areaHeight = () => StyleSheet.flatten(screen.getByTestId('field-message-area').props.style).height;
+    const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    const laidOut = (height: number) =>
+      fireEvent(screen.getByTestId('field-message-content'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
+      });
+
+    it('opens to the whole height of a message of several lines, and closes when the message goes', async () => {
+      const long: Validator = (text) => (text === 'ok' ? null : 'A message long enough to take two lines under the field');
+      await render(<Field validator={long} />);
+      await settle();
+      expect(areaHeight()).toBe(0);
+
+      await fireEvent(input(), 'blur');
+      await laidOut(44);
+      await settle();
+      expect(areaHeight()).toBe(44);
+
+      // A one-line message still gets the area's usual height.
+      await laidOut(17);
+      await settle();
+      expect(areaHeight()).toBe(25);
+
+      await fireEvent.changeText(input(), 'ok');
+      await settle();
+      expect(areaHeight()).toBe(0);
+    });
+  });
+});
+
+describe('the text of a single-line field', () => {
+  const COMPACT = { width: 844, height: 390, scale: 2, fontScale: 1 };
+  const PORTRAIT = { width: 390, height: 844, scale: 2, fontScale: 1 };
+  afterEach(() => act(() => Dimensions.set({ window: PORTRAIT, screen: PORTRAIT })));
+
+  it.each([
+    ['a form field', () => <Field hintText="e-mail" />, 'field', PORTRAIT],
+    ['the search bar', () => <SearchBar hintText="Search" onSubmit={jest.fn()} />, 'search-bar', PORTRAIT],
+    ['the search bar in compact mode', () => <SearchBar hintText="Search" onSubmit={jest.fn()} />, 'search-bar', COMPACT],
+  ])('sits in the middle of %s: as much room above it as below', async (_case, view, testID, window) => {
+    await act(() => Dimensions.set({ window, screen: window }));
+    await render(view());
+    const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    expect(style.paddingTop ?? 0).toBe(style.paddingBottom ?? 0);
   });
 });

@@ -1,13 +1,13 @@
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
+import { theme, useTheme } from '@/core/theme/theme';
 import { isIos } from '@/platform/app-platform';
 
 import { appFont } from '../app-fonts';
 import { useAppForm, useRegisterWithForm } from '../form/app-form-scope';
 import type { ValidatedInputState } from '../form/validated-input-state';
 import { EditableSectionRowValidationError } from '../section/editable-section-row-validation-error';
-import { UiColors } from '../ui-colors';
 
 import { ClearTextButton } from './clear-text-button';
 import { inputDoneOverlay } from './input-done-overlay';
@@ -49,6 +49,7 @@ export interface AppTextInputProps {
 }
 
 export const MESSAGE_AREA_HEIGHT = 25;
+const CLEAR_SLOT_WIDTH = 35;
 const SINGLE_LINE_HEIGHT = 37;
 export const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
 
@@ -85,6 +86,7 @@ export const AppTextInput = forwardRef<AppTextInputHandle, AppTextInputProps>(fu
   },
   ref,
 ) {
+  const { colors } = useTheme();
   const inputRef = useRef<TextInput>(null);
   const valueRef = useRef(value);
   const enabledRef = useRef(enabled);
@@ -122,19 +124,21 @@ export const AppTextInput = forwardRef<AppTextInputHandle, AppTextInputProps>(fu
   useKeyboardHidden(() => inputDoneOverlay.remove(handle));
   useEffect(() => () => inputDoneOverlay.remove(handle), [handle]);
 
+  // The message area opens to the height of its message, so a message of two or more lines shows whole.
   const [messageHeight] = useState(() => new Animated.Value(0));
-  const hasMessage = errorText !== '';
-  const shownMessage = useRef(hasMessage);
+  const [messageContentHeight, setMessageContentHeight] = useState(MESSAGE_AREA_HEIGHT);
+  const targetMessageHeight = errorText !== '' ? Math.max(MESSAGE_AREA_HEIGHT, messageContentHeight) : 0;
+  const shownMessageHeight = useRef(0);
   useEffect(() => {
-    if (shownMessage.current === hasMessage) return;
-    shownMessage.current = hasMessage;
+    if (shownMessageHeight.current === targetMessageHeight) return;
+    shownMessageHeight.current = targetMessageHeight;
     Animated.timing(messageHeight, {
-      toValue: hasMessage ? MESSAGE_AREA_HEIGHT : 0,
+      toValue: targetMessageHeight,
       duration: 150,
       easing: fastOutSlowIn,
       useNativeDriver: false,
     }).start();
-  }, [hasMessage, messageHeight]);
+  }, [targetMessageHeight, messageHeight]);
 
   const onFocus = () => {
     setFocused(true);
@@ -182,9 +186,9 @@ export const AppTextInput = forwardRef<AppTextInputHandle, AppTextInputProps>(fu
           multiline={multiline}
           numberOfLines={multiline ? undefined : 1}
           placeholder={focused ? undefined : (hintText ?? undefined)?.toLocaleUpperCase()}
-          placeholderTextColor={UiColors.accent}
-          cursorColor={UiColors.white}
-          selectionColor={UiColors.accent}
+          placeholderTextColor={colors.accent}
+          cursorColor={colors.white}
+          selectionColor={colors.accent}
           style={[
             styles.text,
             appFont(600),
@@ -192,10 +196,18 @@ export const AppTextInput = forwardRef<AppTextInputHandle, AppTextInputProps>(fu
             !multiline && showClear && styles.focusedSingleLine,
           ]}
         />
-        {showClear ? <ClearTextButton onPress={() => onChangeText('')} slotWidth={35} testID={`${testID}-clear`} /> : null}
+        {showClear ? (
+          <ClearTextButton onPress={() => onChangeText('')} slotWidth={CLEAR_SLOT_WIDTH} testID={`${testID}-clear`} />
+        ) : null}
       </View>
-      <Animated.View style={[styles.message, { height: messageHeight }]}>
-        <EditableSectionRowValidationError message={errorText} testID={`${testID}-message`} />
+      <Animated.View style={[styles.message, { height: messageHeight }]} testID={`${testID}-message-area`}>
+        <View
+          style={styles.messageContent}
+          onLayout={(event) => setMessageContentHeight(Math.ceil(event.nativeEvent.layout.height))}
+          testID={`${testID}-message-content`}
+        >
+          <EditableSectionRowValidationError message={errorText} testID={`${testID}-message`} />
+        </View>
       </Animated.View>
     </View>
   );
@@ -203,18 +215,23 @@ export const AppTextInput = forwardRef<AppTextInputHandle, AppTextInputProps>(fu
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch', width: '100%' },
-  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: UiColors.field, borderRadius: 5 },
+  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.colors.field, borderRadius: 5 },
   singleLineBox: { height: SINGLE_LINE_HEIGHT },
-  text: { flex: 1, color: UiColors.white, fontSize: 12, letterSpacing: 0.3125, borderWidth: 0 },
+  text: { flex: 1, color: theme.colors.white, fontSize: 12, letterSpacing: 0.3125, borderWidth: 0 },
+  // The text sits in the middle of the box, with as much room above it as below.
   singleLineText: {
     alignSelf: 'stretch',
     textAlign: 'center',
     paddingLeft: 10,
     paddingTop: 0,
-    paddingBottom: 10,
+    paddingBottom: 0,
     paddingRight: 10,
   },
-  focusedSingleLine: { paddingRight: 0 },
+  // The clear button lies over the field's right end: the field keeps its whole width (and its focus
+  // ring), and its text keeps clear of the button.
+  focusedSingleLine: { paddingRight: CLEAR_SLOT_WIDTH },
   multiLineText: { textAlign: 'left', textAlignVertical: 'top', padding: 10 },
   message: { overflow: 'hidden' },
+  // Laid out at its own height whatever the area's animated height, so that the area knows how far to open.
+  messageContent: { position: 'absolute', top: 0, left: 0, right: 0, minHeight: MESSAGE_AREA_HEIGHT, justifyContent: 'center' },
 });

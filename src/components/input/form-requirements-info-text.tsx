@@ -1,7 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { theme } from '@/core/theme/theme';
+
 import { appFont } from '../app-fonts';
-import { UiColors } from '../ui-colors';
 
 /** A hint under a form's fields. */
 export function FormRequirementsInfoText({ text }: { text: string }) {
@@ -9,5 +10,5 @@ export function FormRequirementsInfoText({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  text: { color: UiColors.white, fontSize: 12, letterSpacing: 0 },
+  text: { color: theme.colors.white, fontSize: 12, letterSpacing: 0 },
 });

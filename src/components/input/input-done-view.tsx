@@ -1,14 +1,15 @@
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '@/assets/icons/app-icon';
+import { useTheme } from '@/core/theme/theme';
 
 import { PlatformPressHandler } from '../platform-press-handler';
-import { UiColors } from '../ui-colors';
 
 const BUTTON_GREY = '#69737A';
 
 /** The floating button above the keyboard for keyboards without a key that closes them. */
 export function InputDoneView({ onDone }: { onDone?: () => void }) {
+  const { colors } = useTheme();
   return (
     <View style={styles.box}>
       <PlatformPressHandler
@@ -22,7 +23,7 @@ export function InputDoneView({ onDone }: { onDone?: () => void }) {
         testID="input-done"
         accessibilityLabel="hide keyboard"
       >
-        <AppIcon name="hide_keyboard" color={UiColors.white} size={30} />
+        <AppIcon name="hide_keyboard" color={colors.white} size={30} />
       </PlatformPressHandler>
     </View>
   );

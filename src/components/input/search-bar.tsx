@@ -2,11 +2,11 @@ import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState }
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppIcon } from '@/assets/icons/app-icon';
+import { theme, useTheme } from '@/core/theme/theme';
 
 import { appFont } from '../app-fonts';
 import { DarkContainer } from '../dark-container';
 import { useDeviceSize } from '../device-size';
-import { UiColors } from '../ui-colors';
 
 import { ClearTextButton } from './clear-text-button';
 import { inputDoneOverlay } from './input-done-overlay';
@@ -33,6 +33,7 @@ export const SearchBar = forwardRef<SearchBarHandle, SearchBarProps>(function Se
   { hintText, onSubmit, initialText = '', autoFocus = false, testID = 'search-bar' },
   ref,
 ) {
+  const { colors } = useTheme();
   const [text, setText] = useState(initialText);
   const [focused, setFocused] = useState(false);
   const inputRef = useRef<TextInput>(null);
@@ -50,9 +51,9 @@ export const SearchBar = forwardRef<SearchBarHandle, SearchBarProps>(function Se
   useEffect(() => () => inputDoneOverlay.remove(owner), [owner]);
 
   return (
-    <DarkContainer color={UiColors.darkBlock} radii={{ borderRadius: 5 }} insets={{ paddingLeft: 5, paddingRight: 5 }}>
+    <DarkContainer color={colors.darkBlock} radii={{ borderRadius: 5 }} insets={{ paddingLeft: 5, paddingRight: 5 }}>
       <View style={styles.row}>
-        <AppIcon name="search" color={UiColors.white} size={20} />
+        <AppIcon name="search" color={colors.white} size={20} />
         <TextInput
           ref={inputRef}
           testID={testID}
@@ -74,28 +75,37 @@ export const SearchBar = forwardRef<SearchBarHandle, SearchBarProps>(function Se
           autoCorrect={false}
           spellCheck={false}
           placeholder={focused ? undefined : hintText}
-          placeholderTextColor={UiColors.white}
-          cursorColor={UiColors.white}
-          selectionColor={UiColors.accent}
+          placeholderTextColor={colors.white}
+          cursorColor={colors.white}
+          selectionColor={colors.accent}
           accessibilityLabel={hintText}
-          style={[styles.text, appFont(400), { paddingTop: screenSizeBasedValue(5, 13) }]}
+          style={[styles.text, appFont(400), textPadding(screenSizeBasedValue(5, 13)), text !== '' && styles.textBesideClear]}
         />
-        {text !== '' ? <ClearTextButton onPress={() => setText('')} slotWidth={25} testID={`${testID}-clear`} /> : null}
+        {text !== '' ? (
+          <ClearTextButton onPress={() => setText('')} slotWidth={CLEAR_SLOT_WIDTH} testID={`${testID}-clear`} />
+        ) : null}
       </View>
     </DarkContainer>
   );
 });
+
+const CLEAR_SLOT_WIDTH = 25;
+const TEXT_END_PADDING = 5;
+
+// As much room below the text as above it, so that it lines up with the icon in the middle of the bar.
+const textPadding = (vertical: number) => ({ paddingTop: vertical, paddingBottom: vertical });
 
 const styles = StyleSheet.create({
   // The icon's slot keeps the bar at the height of a touch target.
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   text: {
     flex: 1,
-    color: UiColors.white,
+    color: theme.colors.white,
     fontSize: 14,
     paddingLeft: 10,
-    paddingRight: 5,
-    paddingBottom: 0,
+    paddingRight: TEXT_END_PADDING,
     borderWidth: 0,
   },
+  // The clear button lies over the end of the field, which keeps its whole width.
+  textBesideClear: { paddingRight: TEXT_END_PADDING + CLEAR_SLOT_WIDTH },
 });

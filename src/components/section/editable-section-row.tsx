@@ -6,12 +6,12 @@ import { FadeSwitch } from '../fade-switch';
 import type { ValidatedInputState } from '../form/validated-input-state';
 import { useFieldValidation } from '../input/use-field-validation';
 import type { Validator } from '../input/validator';
-import { UiColors } from '../ui-colors';
 
 import { EditableSectionRowValidationError } from './editable-section-row-validation-error';
 import { SectionRow } from './section-row';
 import type { RowTextAlign } from './section-row-title';
 import { useValidateOnValueChange } from '@/components/input/use-validate-on-value-change';
+import { theme, useTheme } from '@/core/theme/theme';
 
 export interface EditableSectionRowHandle extends ValidatedInputState {
   /** Runs the rule now and shows its message; typing refreshes it only once the field was left. */
@@ -53,6 +53,7 @@ export const EditableSectionRow = forwardRef<EditableSectionRowHandle, EditableS
   },
   ref,
 ) {
+  const { colors } = useTheme();
   const valueRef = useRef(value);
   useEffect(() => {
     valueRef.current = value;
@@ -105,8 +106,8 @@ export const EditableSectionRow = forwardRef<EditableSectionRowHandle, EditableS
               autoCapitalize={autoCapitalize}
               secureTextEntry={obscureText}
               autoCorrect={false}
-              cursorColor={UiColors.accent}
-              selectionColor={UiColors.accent}
+              cursorColor={colors.accent}
+              selectionColor={colors.accent}
               style={[styles.text, appFont(400)]}
             />
           </View>
@@ -125,7 +126,7 @@ const styles = StyleSheet.create({
   box: { height: 37, justifyContent: 'center' },
   text: {
     flex: 1,
-    color: UiColors.white,
+    color: theme.colors.white,
     fontSize: 12,
     letterSpacing: 0,
     paddingTop: 0,

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { theme } from '@/core/theme/theme';
+
 import { DarkContainer, type CornerRadii, type EdgeInsets, type EdgeMargins } from '../dark-container';
-import { UiColors } from '../ui-colors';
 
 export interface SectionContentProps {
   children?: ReactNode;
@@ -21,7 +22,7 @@ export function SectionContent({
   insets,
   margin,
   radii = BOTTOM_ROUNDED,
-  color = UiColors.darkBlock,
+  color = theme.colors.darkBlock,
   style,
 }: SectionContentProps) {
   return (

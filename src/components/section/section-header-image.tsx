@@ -1,8 +1,8 @@
 import { AppIcon } from '@/assets/icons/app-icon';
-
-import { UiColors } from '../ui-colors';
+import { useTheme } from '@/core/theme/theme';
 
 /** The named icon at the start of a section header, 20 by 20 in the accent colour. */
 export function SectionHeaderImage({ imageName }: { imageName: string }) {
-  return <AppIcon name={imageName} color={UiColors.accent} size={20} />;
+  const { colors } = useTheme();
+  return <AppIcon name={imageName} color={colors.accent} size={20} />;
 }

@@ -1,22 +1,24 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { theme } from '@/core/theme/theme';
+
 import { appFont } from '../app-fonts';
 import { PlatformPressHandler } from '../platform-press-handler';
-import { UiColors } from '../ui-colors';
 
 interface Props {
-  text: string;
+  /** The text shown, and the button's name for assistive technology. */
+  label: string;
   onPress?: (() => void) | null;
   testID?: string;
 }
 
 /** A small outlined button for the trailing place of a section header. */
-export function SectionHeaderTextButton({ text, onPress, testID }: Props) {
+export function SectionHeaderTextButton({ label, onPress, testID }: Props) {
   return (
     <View style={styles.margin}>
-      <PlatformPressHandler onPress={onPress} shape="circle" testID={testID} accessibilityLabel={text}>
+      <PlatformPressHandler onPress={onPress} shape="circle" testID={testID} accessibilityLabel={label}>
         <View style={styles.outline}>
-          <Text style={[styles.text, appFont(600)]}>{text}</Text>
+          <Text style={[styles.text, appFont(600)]}>{label}</Text>
         </View>
       </PlatformPressHandler>
     </View>
@@ -27,10 +29,10 @@ const styles = StyleSheet.create({
   margin: { marginRight: 7.5 },
   outline: {
     borderWidth: 1,
-    borderColor: UiColors.accent,
+    borderColor: theme.colors.accent,
     borderRadius: 5,
     paddingHorizontal: 8,
     paddingVertical: 5,
   },
-  text: { fontSize: 10, letterSpacing: 0.3125, color: UiColors.accent },
+  text: { fontSize: 10, letterSpacing: 0.3125, color: theme.colors.accent },
 });

@@ -1,10 +1,11 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { theme } from '@/core/theme/theme';
+
 import { appFont } from '../app-fonts';
-import { UiColors } from '../ui-colors';
 
 /** A section's title in capitals, ending in an ellipsis when too long. */
-export function SectionHeaderTitle({ text, color = UiColors.accent }: { text: string; color?: string }) {
+export function SectionHeaderTitle({ text, color = theme.colors.accent }: { text: string; color?: string }) {
   return (
     <Text style={[styles.title, appFont(600), { color }]} numberOfLines={1} ellipsizeMode="tail">
       {text.toLocaleUpperCase()}

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { theme } from '@/core/theme/theme';
+
 import type { EdgeMargins } from '../dark-container';
-import { UiColors } from '../ui-colors';
 
 import { SectionHeaderImage } from './section-header-image';
 import { SectionHeaderTitle } from './section-header-title';
@@ -25,8 +26,8 @@ export function SectionHeader({
   imageName,
   trailing,
   margin,
-  backgroundColor = UiColors.headerBar,
-  titleColor = UiColors.accent,
+  backgroundColor = theme.colors.headerBar,
+  titleColor = theme.colors.accent,
 }: SectionHeaderProps) {
   const hasTrailing = trailing !== undefined && trailing !== null;
   return (

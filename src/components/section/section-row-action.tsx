@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '@/assets/icons/app-icon';
+import { useTheme } from '@/core/theme/theme';
 import { isIos } from '@/platform/app-platform';
 
 import { PlatformPressHandler } from '../platform-press-handler';
-import { UiColors } from '../ui-colors';
 
 import { SectionRowTitle } from './section-row-title';
 
@@ -30,6 +30,7 @@ export function SectionRowAction({
   titleColor,
   testID,
 }: SectionRowActionProps) {
+  const { colors } = useTheme();
   const hasTrailing = trailing !== undefined && trailing !== null;
   return (
     <PlatformPressHandler
@@ -57,7 +58,7 @@ export function SectionRowAction({
           </>
         ) : null}
         {chevron || hasTrailing ? (
-          <AppIcon name={isIos() ? 'chevron_ios' : 'chevron_material'} color={UiColors.accent} size={14} />
+          <AppIcon name={isIos() ? 'chevron_ios' : 'chevron_material'} color={colors.accent} size={14} />
         ) : null}
       </View>
     </PlatformPressHandler>

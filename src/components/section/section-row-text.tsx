@@ -1,7 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { useTheme } from '@/core/theme/theme';
+
 import { appFont } from '../app-fonts';
-import { UiColors } from '../ui-colors';
 
 import type { RowTextAlign } from './section-row-title';
 
@@ -17,9 +18,10 @@ const EMPTY_LINE = '\u00A0';
 
 /** A row's value: white (or grey), at most two lines, then an ellipsis. */
 export function SectionRowText({ text, grey = false, align = 'left' }: Props) {
+  const { colors } = useTheme();
   return (
     <Text
-      style={[styles.text, appFont(400), { color: grey ? UiColors.grey : UiColors.white, textAlign: align }]}
+      style={[styles.text, appFont(400), { color: grey ? colors.grey : colors.white, textAlign: align }]}
       numberOfLines={2}
       ellipsizeMode="tail"
     >

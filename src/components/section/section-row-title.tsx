@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { theme } from '@/core/theme/theme';
+
 import { appFont } from '../app-fonts';
-import { UiColors } from '../ui-colors';
 
 export type RowTextAlign = NonNullable<TextStyle['textAlign']>;
 
@@ -12,7 +13,7 @@ interface Props {
 }
 
 /** A row's title: at least 47 high, centred vertically across the full width. */
-export function SectionRowTitle({ text, align = 'left', color = UiColors.accent }: Props) {
+export function SectionRowTitle({ text, align = 'left', color = theme.colors.accent }: Props) {
   return (
     <View style={styles.box}>
       <Text style={[styles.text, appFont(700), { color, textAlign: align }]}>{text}</Text>

@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '@/assets/icons/app-icon';
-
-import { UiColors } from '../ui-colors';
+import { useTheme } from '@/core/theme/theme';
 
 import { SectionRowTitle, type RowTextAlign } from './section-row-title';
 
@@ -18,12 +17,13 @@ export interface SectionRowProps {
 
 /** A title beside its value, each taking half of the width. */
 export function SectionRow({ title, value, iconName, titleAlign = 'left', below }: SectionRowProps) {
+  const { colors } = useTheme();
   return (
     <View>
       <View style={styles.row}>
         {iconName ? (
           <>
-            <AppIcon name={iconName} color={UiColors.accent} size={20} />
+            <AppIcon name={iconName} color={colors.accent} size={20} />
             <View style={styles.gap} />
           </>
         ) : null}

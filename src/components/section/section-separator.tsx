@@ -1,6 +1,6 @@
 import { View, type ViewStyle } from 'react-native';
 
-import { UiColors } from '../ui-colors';
+import { useTheme } from '@/core/theme/theme';
 
 interface Props {
   margin?: Pick<
@@ -11,5 +11,6 @@ interface Props {
 
 /** A 1-pixel line across the width, in the page colour, between the rows of a section. */
 export function SectionSeparator({ margin }: Props) {
-  return <View style={[{ height: 1, alignSelf: 'stretch', backgroundColor: UiColors.page }, margin]} />;
+  const { colors } = useTheme();
+  return <View style={[{ height: 1, alignSelf: 'stretch', backgroundColor: colors.page }, margin]} />;
 }

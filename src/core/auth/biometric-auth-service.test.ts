@@ -1,5 +1,6 @@
 import { setLogReporter, type LogReport } from '@/core/error/log';
 import { PreferencesService } from '@/core/preferences/preferences-service';
+import type { MessageKey } from '@/locale/l10n/message-key';
 import { LanguageService } from '@/locale/language-service';
 import { BiometricClient, type BiometricAuthenticateOptions } from '@/platform/biometrics/biometric-client';
 import { BiometricPlatformError } from '@/platform/biometrics/biometric-platform-error';
@@ -129,7 +130,7 @@ describe('authenticate', () => {
     expect(await preferences.lastBiometricAuthenticationDate()).toBeNull();
   });
 
-  it.each<[string, () => Promise<BiometricType[]>, string, string]>([
+  it.each<[string, () => Promise<BiometricType[]>, MessageKey, MessageKey]>([
     [
       'face',
       async () => [BiometricType.fingerprint, BiometricType.face],

@@ -2,7 +2,7 @@ import { captureLogReports } from '@/test-support/captured-log-reports';
 import { AccountInfo } from '@/core/server/dto/account-info';
 import { MemorySecureStore } from '@/platform/secure-store/secure-key-value-store';
 
-import sampleAccount from './fixtures/account-info.json';
+import sampleAccount from '@/test-support/fixtures/account-info.json';
 import { SafeStorageService } from './safe-storage-service';
 
 const reports = captureLogReports();

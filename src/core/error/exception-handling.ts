@@ -1,10 +1,10 @@
+import { stackOf } from '@/core/util/stack-of';
+
 import { AppException } from './app-exception';
 import { clientErrorCause, isClientError } from './client-error-cause';
 import { errorPresenter } from './error-presenter';
 import { log } from './log';
 import { WebServiceException } from './web-service-exception';
-
-const stackOf = (error: unknown): string | undefined => (error instanceof Error ? error.stack : undefined);
 
 /** The app exception a REST client error carries, or null. */
 function carriedAppException(error: unknown): AppException<string> | null {

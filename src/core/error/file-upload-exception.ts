@@ -1,4 +1,5 @@
 import { DialogMessageContent } from '@/core/util/bold-dialog-util';
+import { groupKey, type MessageGroupEntry, type MessageKey } from '@/locale/l10n/message-key';
 import { LanguageService } from '@/locale/language-service';
 
 import { AppException } from './app-exception';
@@ -12,8 +13,10 @@ export enum FileUploadExceptionType {
   not_supported_extension = 'not_supported_extension',
 }
 
-const t = (key: string) => LanguageService.translate(key);
-const two = (bold: string, plain: string) => new DialogMessageContent(t(`EXCEPTIONS.${bold}`), t(`EXCEPTIONS.${plain}`));
+type ExceptionText = MessageGroupEntry<'EXCEPTIONS'>;
+const t = (key: MessageKey) => LanguageService.translate(key);
+const two = (bold: ExceptionText, plain: ExceptionText) =>
+  new DialogMessageContent(t(groupKey('EXCEPTIONS', bold)), t(groupKey('EXCEPTIONS', plain)));
 
 /** A problem with choosing, converting or uploading a file. */
 export class FileUploadException extends AppException<FileUploadExceptionType> {

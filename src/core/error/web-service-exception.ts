@@ -1,4 +1,5 @@
 import { DialogMessageContent } from '@/core/util/bold-dialog-util';
+import type { MessageKey } from '@/locale/l10n/message-key';
 import { LanguageService } from '@/locale/language-service';
 
 import { AppException } from './app-exception';
@@ -16,8 +17,8 @@ export enum WebServiceExceptionType {
   permission_denied = 'permission_denied',
 }
 
-const t = (key: string) => LanguageService.translate(key);
-const two = (bold: string, plain: string) => new DialogMessageContent(t(bold), t(plain));
+const t = (key: MessageKey) => LanguageService.translate(key);
+const two = (bold: MessageKey, plain: MessageKey) => new DialogMessageContent(t(bold), t(plain));
 
 /** A failure of the server or of the network. Every constructor translates in the current language. */
 export class WebServiceException extends AppException<WebServiceExceptionType> {

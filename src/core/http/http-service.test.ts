@@ -14,7 +14,7 @@ import { setLogReporter, type LogReport } from '@/core/error/log';
 import { WebServiceException, WebServiceExceptionType } from '@/core/error/web-service-exception';
 import { settleWithin } from '@/core/util/deadline';
 import { LanguageService } from '@/locale/language-service';
-import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
+import { FakeConnectivity } from '@/test-support/fake-connectivity';
 import { MemorySecureStore } from '@/platform/secure-store/secure-key-value-store';
 import { startLocalServer, useServerAddress, type LocalServer } from '@/test-support/local-server';
 import { NodeMultipartBody } from '@/test-support/node-multipart-body';

@@ -3,6 +3,7 @@ import { FileUploadException } from '@/core/error/file-upload-exception';
 import { log } from '@/core/error/log';
 import type { PreferencesService } from '@/core/preferences/preferences-service';
 import { DocumentLanguage } from '@/core/server/dto/document-language';
+import { stackOf } from '@/core/util/stack-of';
 import { isIos } from '@/platform/app-platform';
 import { FileSystemAdapter, paths } from '@/platform/file-system/file-system-adapter';
 import { PlatformFileSystem } from '@/platform/file-system/file-system';
@@ -33,8 +34,6 @@ const folderCode = (language: DocumentLanguage): string => {
 const pad = (value: number) => String(value).padStart(2, '0');
 const timestampName = (now: Date) =>
   `${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}_${pad(now.getHours())}${pad(now.getMinutes())}${pad(now.getSeconds())}`;
-
-const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
 /** Reads a video's length in whole seconds, or null when it cannot be read. */
 export type VideoLengthReader = (path: string) => Promise<number | null>;

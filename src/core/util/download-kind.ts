@@ -1,4 +1,5 @@
 import { FileTextPopupOptionValue } from '@/core/util/file-text-popup-option-value';
+import type { MessageKey } from '@/locale/l10n/message-key';
 
 /** The four download entries of a document's menu. */
 export type DownloadKind =
@@ -9,9 +10,9 @@ export type DownloadKind =
 
 export interface DownloadKindInfo {
   /** The kind's name in the confirmation ("captions"). */
-  nameKey: string;
+  nameKey: MessageKey;
   /** The kind's name in the closing message. */
-  fileNameKey: string;
+  fileNameKey: MessageKey;
   extension: string;
 }
 

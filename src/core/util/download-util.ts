@@ -2,6 +2,7 @@ import { CustomAnalyticsEvents } from '@/core/analytics/custom-analytics-events'
 import { locator } from '@/core/dependency-injection/service-locator';
 import { log } from '@/core/error/log';
 import { ActiveDownloadsService } from '@/core/http/active-downloads-service';
+import { stackOf } from '@/core/util/stack-of';
 import { localized, localizedWithParams } from '@/locale/language-service';
 import { AnalyticsClient } from '@/platform/analytics/analytics-client';
 import { appPlatform, type AppPlatform } from '@/platform/app-platform';
@@ -37,8 +38,6 @@ export interface DownloadUtilDependencies {
   sharing: FileSharing;
   platform: AppPlatform;
 }
-
-const stackOf = (error: unknown): string | undefined => (error instanceof Error ? error.stack : undefined);
 
 /**
  * Saves a document's recording, video, transcript or captions as a file on the device: storage

@@ -6,7 +6,7 @@ import { setLogReporter } from '@/core/error/log';
 import { WebServiceException, WebServiceExceptionType } from '@/core/error/web-service-exception';
 import { HttpClientError } from '@/core/http/http-client-error';
 import { HttpService } from '@/core/http/http-service';
-import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
+import { FakeConnectivity } from '@/test-support/fake-connectivity';
 import { MemorySecureStore } from '@/platform/secure-store/secure-key-value-store';
 import { startLocalServer, useServerAddress, type LocalServer } from '@/test-support/local-server';
 

@@ -1,4 +1,5 @@
 import type { MessageEntries } from './message-catalogue';
+import type { CatalogueShape } from './message-key';
 import { commonDe } from './de/common';
 import { documentsDe } from './de/documents';
 import { profileDe } from './de/profile';
@@ -13,5 +14,5 @@ export const MessagesDe = {
     ...documentsDe,
     ...recordingDe,
     ...profileDe,
-  } satisfies MessageEntries as MessageEntries,
+  } satisfies CatalogueShape as MessageEntries,
 };

@@ -1,4 +1,5 @@
 import type { MessageEntries } from './message-catalogue';
+import type { CatalogueShape } from './message-key';
 import { commonHu } from './hu/common';
 import { documentsHu } from './hu/documents';
 import { profileHu } from './hu/profile';
@@ -13,5 +14,5 @@ export const MessagesHu = {
     ...documentsHu,
     ...recordingHu,
     ...profileHu,
-  } satisfies MessageEntries as MessageEntries,
+  } satisfies CatalogueShape as MessageEntries,
 };

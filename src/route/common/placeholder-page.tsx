@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppIcon } from '@/assets/icons/app-icon';
 import { FollowReadableWidth } from '@/components/follow-readable-width';
 import { TopBar } from '@/components/top-bar';
-import { UiColors } from '@/components/ui-colors';
+import { theme, useTheme } from '@/core/theme/theme';
 
 interface Props {
   /** The top of the page; a top bar with `title` when absent. */
@@ -19,12 +19,13 @@ interface Props {
  * icon in the middle, so the navigation around it can be used and seen.
  */
 export function PlaceholderPage({ header, title, iconName, testID }: Props) {
+  const { colors } = useTheme();
   return (
     <View style={styles.page} testID={testID}>
       {header ?? <TopBar title={title} />}
       <FollowReadableWidth expand style={styles.body}>
         <View style={styles.disc}>
-          <AppIcon name={iconName} color={UiColors.accent} size={44} />
+          <AppIcon name={iconName} color={colors.accent} size={44} />
         </View>
       </FollowReadableWidth>
     </View>
@@ -32,13 +33,13 @@ export function PlaceholderPage({ header, title, iconName, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: UiColors.page },
+  page: { flex: 1, backgroundColor: theme.colors.page },
   body: { alignItems: 'center', justifyContent: 'center', paddingBottom: 60 },
   disc: {
     width: 112,
     height: 112,
     borderRadius: 56,
-    backgroundColor: UiColors.darkBlock,
+    backgroundColor: theme.colors.darkBlock,
     borderWidth: 1,
     borderColor: 'rgba(127, 170, 204, 0.25)',
     alignItems: 'center',

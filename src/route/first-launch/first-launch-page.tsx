@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { appFont } from '@/components/app-fonts';
 import { useDeviceSize } from '@/components/device-size';
-import { UiColors } from '@/components/ui-colors';
+import { theme } from '@/core/theme/theme';
 
 import { firstLaunchPageLayout } from './first-launch-layout';
 import { FirstLaunchPicture } from './first-launch-picture';
@@ -37,7 +37,7 @@ export function FirstLaunchPage({ picture, title, text, width, testID }: Props) 
 const styles = StyleSheet.create({
   page: { flexDirection: 'column' },
   texts: { justifyContent: 'flex-end' },
-  text: { color: UiColors.white, textAlign: 'center', letterSpacing: 0.3125 },
+  text: { color: theme.colors.white, textAlign: 'center', letterSpacing: 0.3125 },
   gap: { height: 20 },
   picture: { margin: 20, alignItems: 'center' },
 });

@@ -1,8 +1,10 @@
+import type { MessageKey } from '@/locale/l10n/message-key';
+
 /** One introduction page: its picture's asset path and the message keys of its title and text. */
 export interface FirstLaunchPageContent {
   picture: string;
-  titleKey: string;
-  textKey: string;
+  titleKey: MessageKey;
+  textKey: MessageKey;
 }
 
 export const FIRST_LAUNCH_PAGES: readonly FirstLaunchPageContent[] = [

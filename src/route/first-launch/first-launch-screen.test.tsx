@@ -7,9 +7,9 @@ import { AppBuildConfig } from '@/core/config/app-build-config';
 import { BuildConfiguration } from '@/core/config/build-configuration';
 import { setLogReporter } from '@/core/error/log';
 import { LanguageService } from '@/locale/language-service';
-import { pause, press } from '@/route/authentication/testing/screen-actions';
-import { setUpSignInRegistry, type SignInHarness } from '@/route/authentication/testing/sign-in-harness';
 import { contentNavigator } from '@/navigation/content-navigator';
+import { pause, press } from '@/test-support/screen-actions';
+import { setUpSignInRegistry, type SignInHarness } from '@/test-support/sign-in-harness';
 import { renderInApp, renderNavigator, rootRouteNames, screen } from '@/test-support/render-in-app';
 
 import { firstLaunchPageLayout } from './first-launch-layout';

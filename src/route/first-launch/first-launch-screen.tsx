@@ -14,13 +14,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useIsDeviceCompact } from '@/components/device-size';
 import { HiddenInCompactMode } from '@/components/hidden-in-compact-mode';
-import { UiColors } from '@/components/ui-colors';
 import { useRoutePosition } from '@/components/use-route-position';
 import { VerticalSeparator } from '@/components/vertical-separator';
 import { CustomAnalyticsEvents } from '@/core/analytics/custom-analytics-events';
 import { useService } from '@/core/dependency-injection/use-service';
 import { methodWithExceptionHandling } from '@/core/error/exception-handling';
 import { PreferencesService } from '@/core/preferences/preferences-service';
+import { theme } from '@/core/theme/theme';
 import { hideKeyboard } from '@/core/util/global-util';
 import { LanguageService, localized } from '@/locale/language-service';
 import { replaceRoute, type NamedRoute } from '@/navigation/stack-routes';
@@ -34,6 +34,7 @@ import { switchInterfaceLanguage } from '@/route/authentication/common/switch-in
 import { FirstLaunchPage } from './first-launch-page';
 import { FIRST_LAUNCH_PAGES } from './first-launch-pages';
 import { PageDots } from './page-dots';
+import { usePagerMouseDrag } from './pager-mouse-drag';
 
 /**
  * The introduction on the very first launch: four pages swiped sideways, the interface language,
@@ -55,6 +56,7 @@ export function FirstLaunchScreen({ route }: Partial<NativeStackScreenProps<Root
   const width = pagerWidth > 0 ? pagerWidth : window.width;
   const position = Animated.divide(scrollX, width);
   const spacing = compact ? 10 : 20;
+  usePagerMouseDrag(pager, width, FIRST_LAUNCH_PAGES.length);
 
   const jumpTo = (index: number) => {
     setCurrentPage(index);
@@ -105,9 +107,9 @@ export function FirstLaunchScreen({ route }: Partial<NativeStackScreenProps<Root
           {[...LanguageService.languages].map(([code, name]) => (
             <View key={code} style={styles.language}>
               <LanguageSelectorButton
-                title={name}
-                isSelected={LanguageService.languageCode === code}
-                onTap={() => void onLanguageChange(code)}
+                label={name}
+                selected={LanguageService.languageCode === code}
+                onPress={() => void onLanguageChange(code)}
                 testID={`first-launch-language-${code}`}
               />
             </View>
@@ -141,14 +143,14 @@ export function FirstLaunchScreen({ route }: Partial<NativeStackScreenProps<Root
       <View style={styles.buttons}>
         <AuthRegistrationButton onPress={() => void onRegistrationPagePress()} testID="first-launch-registration-button" />
         <View style={styles.buttonGap} />
-        <AuthPrimaryButton title={localized('LOGIN_PAGE.LOGIN')} onPressed={onLoginPressed} testID="first-launch-login-button" />
+        <AuthPrimaryButton label={localized('LOGIN_PAGE.LOGIN')} onPress={onLoginPressed} testID="first-launch-login-button" />
       </View>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: UiColors.page },
+  screen: { flex: 1, backgroundColor: theme.colors.page },
   languages: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   language: { marginHorizontal: 15 },
   pager: { flex: 1 },

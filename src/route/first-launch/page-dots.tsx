@@ -1,6 +1,6 @@
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { UiColors } from '@/components/ui-colors';
+import { useTheme } from '@/core/theme/theme';
 
 interface Props {
   count: number;
@@ -10,16 +10,27 @@ interface Props {
   onDotPressed: (index: number) => void;
 }
 
-/** One dot per page; the accent colour moves from dot to dot with the swipe. A tap jumps to its page. */
+const DOT_SIZE = 8;
+const CURRENT_DOT_WIDTH = 20;
+// White dots at full strength would outshine the accent colour of the current one on the dark page.
+const OTHER_DOT_OPACITY = 0.35;
+
+/**
+ * One dot per page. The current page's dot is the accent-coloured pill, full strength, while the others
+ * are small and faint; colour, length and strength move from dot to dot with the swipe. A tap jumps to
+ * its page.
+ */
 export function PageDots({ count, position, currentPage, onDotPressed }: Props) {
+  const { colors } = useTheme();
   return (
     <View style={styles.row}>
       {Array.from({ length: count }, (_, index) => {
-        const backgroundColor = position.interpolate({
-          inputRange: [index - 1, index, index + 1],
-          outputRange: [UiColors.white, UiColors.accent, UiColors.white],
-          extrapolate: 'clamp',
-        });
+        const follow = <T extends string | number>(other: T, current: T) =>
+          position.interpolate({
+            inputRange: [index - 1, index, index + 1],
+            outputRange: [other, current, other] as number[] | string[],
+            extrapolate: 'clamp',
+          });
         return (
           <Pressable
             key={index}
@@ -30,7 +41,17 @@ export function PageDots({ count, position, currentPage, onDotPressed }: Props) 
             accessibilityLabel={`${index + 1}`}
             testID={`first-launch-dot-${index}`}
           >
-            <Animated.View style={[styles.dot, { backgroundColor }]} />
+            <Animated.View
+              style={[
+                styles.dot,
+                {
+                  backgroundColor: follow(colors.white, colors.accent),
+                  width: follow(DOT_SIZE, CURRENT_DOT_WIDTH),
+                  opacity: follow(OTHER_DOT_OPACITY, 1),
+                },
+              ]}
+              testID={`first-launch-dot-${index}-mark`}
+            />
           </Pressable>
         );
       })}
@@ -41,5 +62,5 @@ export function PageDots({ count, position, currentPage, onDotPressed }: Props) 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   target: { padding: 4 },
-  dot: { width: 8, height: 8, borderRadius: 4 },
+  dot: { height: DOT_SIZE, borderRadius: DOT_SIZE / 2 },
 });

@@ -2,12 +2,12 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { UiColors } from '@/components/ui-colors';
 import { SafeStorageService } from '@/core/auth/safe-storage-service';
 import { ServiceNotRegisteredError } from '@/core/dependency-injection/service-locator';
 import { useOptionalService } from '@/core/dependency-injection/use-service';
 import { handleUncaughtError } from '@/core/error/error-zone';
 import { RECORD_TAB_INDEX, TabBarItem, tabAt, tabBarItems, tabIndexOf } from '@/core/shell/tab-bar-item';
+import { theme } from '@/core/theme/theme';
 import { authenticatedRootKey } from '@/navigation/authenticated-root-key';
 import { AuthenticatedRootState, type AuthenticatedRootDependencies } from '@/navigation/authenticated-root-state';
 import { contentNavigator, contentStack } from '@/navigation/content-navigator';
@@ -115,5 +115,5 @@ export function AuthenticatedRoot({
 }
 
 const styles = StyleSheet.create({
-  scene: { backgroundColor: UiColors.page },
+  scene: { backgroundColor: theme.colors.page },
 });

@@ -5,7 +5,7 @@ import { useEffect, type ReactNode } from 'react';
 import { ConfirmationDialogScreen } from '@/components/dialog/confirmation-dialog-screen';
 import { dialogScreenOptions } from '@/components/dialog/dialog-screen';
 import { MessageDialogScreen } from '@/components/dialog/message-dialog-screen';
-import { UiColors } from '@/components/ui-colors';
+import { theme, useTheme } from '@/core/theme/theme';
 import { contentNavigator } from '@/navigation/content-navigator';
 import { lazyScreen } from '@/navigation/lazy-screen';
 import { addressOf } from '@/navigation/linking';
@@ -17,15 +17,15 @@ import { FirstLaunchScreen } from '@/route/first-launch/first-launch-screen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const theme: Theme = {
+const navigationTheme: Theme = {
   ...DarkTheme,
   colors: {
     ...DarkTheme.colors,
-    primary: UiColors.accent,
-    background: UiColors.page,
-    card: UiColors.darkBlock,
-    text: UiColors.white,
-    border: UiColors.darkBlock,
+    primary: theme.colors.accent,
+    background: theme.colors.page,
+    card: theme.colors.darkBlock,
+    text: theme.colors.white,
+    border: theme.colors.darkBlock,
   },
 };
 
@@ -76,12 +76,13 @@ export interface ContentNavigatorHostProps {
  * above it and every dialog, which opens above all of them.
  */
 export function ContentNavigatorHost({ initialState, onReady, children }: ContentNavigatorHostProps) {
+  const { colors } = useTheme();
   // Whoever waits on a route of this navigator hears that it is gone with it.
   useEffect(() => () => settleAllRoutes(), []);
   return (
     <NavigationContainer
       ref={contentNavigator}
-      theme={theme}
+      theme={navigationTheme}
       documentTitle={{ enabled: false }}
       initialState={initialState}
       onStateChange={onStateChange}
@@ -90,7 +91,7 @@ export function ContentNavigatorHost({ initialState, onReady, children }: Conten
         onReady?.();
       }}
     >
-      <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: UiColors.page } }}>
+      <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.page } }}>
         <Stack.Screen name="FirstLaunch" component={FirstLaunchScreen} options={signInSide} />
         <Stack.Screen name="Login" component={LoginScreen} options={signInSide} />
         <Stack.Screen name="ForgottenPassword" getComponent={forgottenPasswordScreen} options={signInSide} />

@@ -4,9 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDeviceSize } from '@/components/device-size';
 import { DeviceType } from '@/components/device-type';
-import { UiColors } from '@/components/ui-colors';
 import { handleUncaughtError } from '@/core/error/error-zone';
 import { useObservable } from '@/core/state/use-observable';
+import { theme } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
 import type { LocalFileProvider } from '@/provider/local-file-provider';
 
@@ -92,7 +92,7 @@ export function ShellTabBar({ shell, navigation, localFileProvider }: Props) {
 
 const styles = StyleSheet.create({
   outer: { alignSelf: 'stretch', backgroundColor: 'transparent', zIndex: 10 },
-  bar: { backgroundColor: UiColors.darkBlock },
+  bar: { backgroundColor: theme.colors.darkBlock },
   row: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 10 },
   middle: { width: 80 },
   microphone: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { appFont } from '@/components/app-fonts';
-import { UiColors } from '@/components/ui-colors';
+import { theme } from '@/core/theme/theme';
 
 /**
  * The red count at the top right of a tab bar item. With the label beside the icon the item is wide,
@@ -24,10 +24,10 @@ const styles = StyleSheet.create({
     minHeight: 15,
     padding: 3,
     borderRadius: 9999,
-    backgroundColor: UiColors.badgeRed,
+    backgroundColor: theme.colors.badgeRed,
     alignItems: 'center',
     justifyContent: 'center',
   },
   besideIcon: { top: -8, right: undefined, left: 13 },
-  text: { color: UiColors.white, fontSize: 10, lineHeight: 12, textAlign: 'center' },
+  text: { color: theme.colors.white, fontSize: 10, lineHeight: 12, textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/assets/icons/app-icon';
 import { appFont } from '@/components/app-fonts';
-import { UiColors } from '@/components/ui-colors';
+import { useTheme } from '@/core/theme/theme';
 
 import { TabBadge } from './tab-badge';
 
@@ -34,7 +34,8 @@ export const TabBarItemButton = memo(function TabBarItemButton({
   tablet,
   onSelect,
 }: TabBarItemButtonProps) {
-  const color = selected ? UiColors.white : UiColors.inactiveTab;
+  const { colors } = useTheme();
+  const color = selected ? colors.white : colors.inactiveTab;
   const gap = labelBeside ? (tablet ? 10 : 5) : 5;
   return (
     <Pressable

@@ -3,7 +3,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { memo, useLayoutEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { UiColors } from '@/components/ui-colors';
+import { theme } from '@/core/theme/theme';
 import { pageStorageKeys } from '@/core/shell/tab-bar-item';
 import { lazyScreen } from '@/navigation/lazy-screen';
 import { pushRoute, type StackNavigation } from '@/navigation/stack-routes';
@@ -86,5 +86,5 @@ export const TabStack = memo(function TabStack({ container, firstPage }: Props) 
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: UiColors.page },
+  page: { flex: 1, backgroundColor: theme.colors.page },
 });

@@ -1,6 +1,6 @@
 import { AccountInfo } from './account-info';
 import { ArgumentError } from './argument-error';
-import fixtures from './fixtures/wire-records.json';
+import fixtures from '@/test-support/fixtures/wire-records.json';
 import { PermissionTypes } from './permission-types';
 import { RoleType } from './role-type';
 import { SubscriptionType } from './subscription-type';

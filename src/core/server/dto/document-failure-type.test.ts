@@ -1,3 +1,4 @@
+import type { MessageKey } from '@/locale/l10n/message-key';
 import { LanguageService } from '@/locale/language-service';
 
 import { DocumentFailureType, DocumentFailureTypeUtils } from './document-failure-type';
@@ -6,7 +7,7 @@ import { SubscriptionType, SubscriptionTypeUtilMethods } from './subscription-ty
 beforeEach(() => LanguageService.load({ languageCode: 'en', countryCode: '' }));
 
 describe('DocumentFailureTypeUtils', () => {
-  it.each([
+  it.each<[DocumentFailureType, boolean, MessageKey]>([
     [DocumentFailureType.quota_insufficient, true, 'FILE_PROCESSING_ERROR.QUOTA_INSUFFICIENT'],
     [DocumentFailureType.youtube_download_failed, true, 'FILE_PROCESSING_ERROR.YOUTUBE_DOWNLOAD_FAILED'],
     [DocumentFailureType.subtitling_failed, true, 'FILE_PROCESSING_ERROR.SUBTITLING_FAILED'],

@@ -1,3 +1,4 @@
+import { groupKey, upperCaseName } from '@/locale/l10n/message-key';
 import { localized } from '@/locale/language-service';
 
 import { EnumTable } from './enum-table';
@@ -26,5 +27,5 @@ export const DocumentFailureTypeUtils = {
     failure === DocumentFailureType.youtube_download_failed ||
     failure === DocumentFailureType.subtitling_failed,
 
-  localized: (failure: DocumentFailureType): string => localized(`FILE_PROCESSING_ERROR.${failure.toUpperCase()}`),
+  localized: (failure: DocumentFailureType): string => localized(groupKey('FILE_PROCESSING_ERROR', upperCaseName(failure))),
 };

@@ -8,7 +8,7 @@ import { DocumentSource } from './document-source';
 import { DocumentTranslationLanguage } from './document-translation-language';
 import { DocumentTranslationResponse } from './document-translation-response';
 import { DocumentTranslationSummary } from './document-translation-summary';
-import fixtures from './fixtures/wire-records.json';
+import fixtures from '@/test-support/fixtures/wire-records.json';
 import { FormatError } from './format-error';
 
 const document = (changes: Record<string, unknown> = {}) => DocumentInfo.fromJson({ ...fixtures.DocumentInfo, ...changes });

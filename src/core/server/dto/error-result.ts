@@ -1,3 +1,4 @@
+import { groupKey, upperCaseName } from '@/locale/l10n/message-key';
 import { localizedWithParams } from '@/locale/language-service';
 
 import { encodeEnum } from './enum-table';
@@ -47,7 +48,7 @@ export class ErrorResult {
   get localizedString(): string {
     const values: Record<string, string> = {};
     for (const [name, text] of Object.entries(this.params)) if (text !== null) values[name] = text;
-    return localizedWithParams(`FILE_PROCESS_ERROR_CODE.${this.code.toUpperCase()}`, values);
+    return localizedWithParams(groupKey('FILE_PROCESS_ERROR_CODE', upperCaseName(this.code)), values);
   }
 
   toString(): string {

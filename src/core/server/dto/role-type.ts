@@ -2,6 +2,7 @@ import { localized } from '@/locale/language-service';
 
 import { EnumTable } from './enum-table';
 import { type JsonObject, mismatch } from './json-fields';
+import type { MessageKey } from '@/locale/l10n/message-key';
 
 /** A user's role in a company account, in declared order (the JSON table lists them otherwise). */
 export enum RoleType {
@@ -25,7 +26,7 @@ const declaredOrder: readonly RoleType[] = [
   RoleType.personal_user,
 ];
 
-const labelKeys: Readonly<Record<RoleType, string>> = {
+const labelKeys: Readonly<Record<RoleType, MessageKey>> = {
   [RoleType.company_admin]: 'USER_LIST_PAGE.FILTER_COMPANY_ADMIN_ROLE',
   [RoleType.company_user]: 'USER_LIST_PAGE.FILTER_USER_ROLE',
   [RoleType.company_user_all_doc]: 'USER_LIST_PAGE.FILTER_SUPERUSER_ROLE',

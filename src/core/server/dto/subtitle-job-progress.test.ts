@@ -4,7 +4,7 @@ import { appPlatform } from '@/platform/app-platform';
 import { ArgumentError } from './argument-error';
 import { ErrorCode } from './error-code';
 import { ErrorResult } from './error-result';
-import fixtures from './fixtures/wire-records.json';
+import fixtures from '@/test-support/fixtures/wire-records.json';
 import { LiveStreamChannelInfo } from './live-stream-channel-info';
 import { SubTaskProgress } from './sub-task-progress';
 import { SubtitleJobProgress } from './subtitle-job-progress';

@@ -14,10 +14,11 @@ import {
 } from './json-fields';
 import { OrderStatus, orderStatusTable } from './order-status';
 import { PaymentMethod, paymentMethodTable } from './payment-method';
+import type { MessageKey } from '@/locale/l10n/message-key';
 
 const R = 'UserOrderDetailResponse';
 
-const statusKeys: Readonly<Record<OrderStatus, string>> = {
+const statusKeys: Readonly<Record<OrderStatus, MessageKey>> = {
   [OrderStatus.new_order]: 'ORDER_PAGE.STATUS_NEW',
   [OrderStatus.paid]: 'ORDER_PAGE.STATUS_PAID',
   [OrderStatus.rejected]: 'ORDER_PAGE.STATUS_REJECTED',
@@ -25,7 +26,7 @@ const statusKeys: Readonly<Record<OrderStatus, string>> = {
   [OrderStatus.invoiced]: 'ORDER_PAGE.STATUS_INVOICED',
 };
 
-const paymentMethodKeys: Readonly<Record<PaymentMethod, string>> = {
+const paymentMethodKeys: Readonly<Record<PaymentMethod, MessageKey>> = {
   [PaymentMethod.simplepay_card]: 'ORDER_PAGE.PAYMENT_METHOD_CARD',
   [PaymentMethod.mobile]: 'ORDER_PAGE.PAYMENT_METHOD_MOBILE',
   [PaymentMethod.simplepay_wire]: 'ORDER_PAGE.PAYMENT_METHOD_WIRE',

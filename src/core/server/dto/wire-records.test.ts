@@ -22,7 +22,7 @@ import { ErrorResult } from './error-result';
 import { ExportRequest } from './export-request';
 import { FileFromUrlRequest } from './file-from-url-request';
 import { FileUploadRequest } from './file-upload-request';
-import fixtures from './fixtures/wire-records.json';
+import fixtures from '@/test-support/fixtures/wire-records.json';
 import { FormatError } from './format-error';
 import { ForgotPasswordRequest } from './forgot-password-request';
 import type { JsonMap } from './json-fields';

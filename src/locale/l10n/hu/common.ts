@@ -122,7 +122,7 @@ export const commonHu = {
     CLOSED_VIEW_WHILE_PROCESSING_FILE_TITLE: 'Fájl tömörítése közben bezárták a nézetet!',
     // The trailing blank matches the other languages, since callers may join this text with another.
     CLOSED_VIEW_WHILE_PROCESSING_FILE_MESSAGE:
-      'A fájl tömörítése a háttérben folytatódik, kérjük ne zárja be az alkalmazást! Az alkalmazás bezárása a fájl elvesztésével járhat! ',
+      'A fájl tömörítése a háttérben folytatódik, kérjük ne zárja be az alkalmazást! Az alkalmazás bezárása a fájl elvesztésével járhat!',
     VIDEO_PLAYING_ERROR_MESSAGE: 'Ismeretlen hiba történt a lejátszás során!',
     USER_VERIFICATION_ERROR_TITLE: 'Regisztráció megerősítése',
     USER_VERIFICATION_ERROR_MESSAGE: 'A regisztráció megerősítése sikertelen!',

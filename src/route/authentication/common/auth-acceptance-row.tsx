@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { MessageKey } from '@/locale/l10n/message-key';
 import { LinkedStatementText } from '@/route/authentication/registration/linked-statement-text';
 import { RegistrationCheckBox } from '@/route/authentication/registration/registration-check-box';
 
@@ -11,7 +12,7 @@ interface Props {
   /** Read out for the box, which has no text of its own. */
   accessibilityLabel: string;
   /** The message keys of the sentence beside the box; its middle run links to the legal text. */
-  statementKeys: readonly [string, string, string];
+  statementKeys: readonly [MessageKey, MessageKey, MessageKey];
   /** Read when the link is tapped, so that it follows the interface language. */
   url: () => string | undefined;
   checkBoxTestID: string;

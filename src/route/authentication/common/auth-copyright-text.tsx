@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { appFont } from '@/components/app-fonts';
-import { UiColors } from '@/components/ui-colors';
+import { theme } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
 
 export const COPYRIGHT_NOTICE = '© 2026 Kestro Kft.';
@@ -16,5 +16,5 @@ export function AuthCopyrightText() {
 }
 
 const styles = StyleSheet.create({
-  text: { alignSelf: 'stretch', fontSize: 10, color: UiColors.accent, textAlign: 'center' },
+  text: { alignSelf: 'stretch', fontSize: 10, color: theme.colors.accent, textAlign: 'center' },
 });

@@ -10,7 +10,7 @@ export function AuthFooter() {
     <AuthUrlContainer
       left={
         <AuthUrlButton
-          title={localized('AUTH_PAGES.TERMS_OF_USE')}
+          label={localized('AUTH_PAGES.TERMS_OF_USE')}
           url={Environment.termsOfUseUrl}
           alignment="left"
           testID="auth-terms-of-use-link"
@@ -18,7 +18,7 @@ export function AuthFooter() {
       }
       right={
         <AuthUrlButton
-          title={localized('PRIVACY_POLICY')}
+          label={localized('PRIVACY_POLICY')}
           url={Environment.privacyPolicyUrl}
           alignment="right"
           testID="auth-privacy-policy-link"

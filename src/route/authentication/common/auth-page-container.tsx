@@ -5,8 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppLogo } from '@/components/app-logo';
 import { KestroLogo } from '@/components/kestro-logo';
 import { PopButton } from '@/components/pop-button';
-import { UiColors } from '@/components/ui-colors';
 import { useRoutePosition } from '@/components/use-route-position';
+import { theme } from '@/core/theme/theme';
 
 import { AuthCopyrightText } from './auth-copyright-text';
 import { AuthFooter } from './auth-footer';
@@ -54,7 +54,7 @@ export function AuthPageContainer({ children, title, hideFooter = false, showBac
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: UiColors.page },
+  page: { flex: 1, backgroundColor: theme.colors.page },
   // Growing to the visible height (less the padding) puts the footer at the bottom of a tall screen.
   column: { flexGrow: 1, padding: 20 },
   noBackButton: { width: 40 },

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { appFont } from '@/components/app-fonts';
-import { UiColors } from '@/components/ui-colors';
+import { theme } from '@/core/theme/theme';
 
 /** The title of a sign-in screen, in capitals. */
 export function AuthPageTitle({ title }: { title: string }) {
@@ -17,7 +17,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     marginHorizontal: 30,
     fontSize: 14,
-    color: UiColors.accent,
+    color: theme.colors.accent,
     textAlign: 'center',
   },
 });

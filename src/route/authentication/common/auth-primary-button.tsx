@@ -1,12 +1,13 @@
-import { PrimaryButton } from '@/components/primary-button';
+import { Button } from '@/components/button';
 
 interface Props {
-  title: string;
-  onPressed: () => void;
+  label: string;
+  onPress: () => void;
+  busy?: boolean;
   testID?: string;
 }
 
-/** The main action of a sign-in screen. */
-export function AuthPrimaryButton({ title, onPressed, testID }: Props) {
-  return <PrimaryButton text={title} onPress={onPressed} upperCase width={120} height={40} testID={testID} />;
+/** The main action of a sign-in screen: at least 120 wide, and as wide as its label needs. */
+export function AuthPrimaryButton({ label, onPress, busy = false, testID }: Props) {
+  return <Button variant="primary" label={label} onPress={onPress} busy={busy} upperCase width={120} testID={testID} />;
 }

@@ -1,4 +1,4 @@
-import { SecondaryButton } from '@/components/secondary-button';
+import { Button } from '@/components/button';
 import { localized } from '@/locale/language-service';
 
 interface Props {
@@ -9,11 +9,11 @@ interface Props {
 /** The way into the registration, looking the same wherever an unregistered user may start. */
 export function AuthRegistrationButton({ onPress, testID }: Props) {
   return (
-    <SecondaryButton
-      text={localized('REGISTRATION_TITLE')}
+    <Button
+      variant="secondary"
+      label={localized('REGISTRATION_TITLE')}
       onPress={onPress}
       width={120}
-      height={40}
       upperCase
       fontWeight={700}
       testID={testID}

@@ -2,26 +2,28 @@ import { StyleSheet, Text } from 'react-native';
 
 import { appFont } from '@/components/app-fonts';
 import { PlatformPressHandler } from '@/components/platform-press-handler';
-import { UiColors } from '@/components/ui-colors';
+import { theme } from '@/core/theme/theme';
 
 interface Props {
-  title: string;
-  onPressed: () => void;
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
   testID?: string;
 }
 
 /** The small text action under a sign-in screen's main button. */
-export function AuthSecondaryButton({ title, onPressed, testID }: Props) {
+export function AuthSecondaryButton({ label, onPress, disabled = false, testID }: Props) {
   return (
     <PlatformPressHandler
-      onPress={onPressed}
+      onPress={onPress}
+      disabled={disabled}
       pressInsets={{ left: 5, top: 5, right: 5, bottom: 5 }}
       style={styles.press}
       testID={testID}
-      accessibilityLabel={title}
+      accessibilityLabel={label}
     >
-      <Text style={[styles.title, appFont(600)]} numberOfLines={2}>
-        {title}
+      <Text style={[styles.title, appFont(600), disabled && styles.disabled]} numberOfLines={2}>
+        {label}
       </Text>
     </PlatformPressHandler>
   );
@@ -29,5 +31,6 @@ export function AuthSecondaryButton({ title, onPressed, testID }: Props) {
 
 const styles = StyleSheet.create({
   press: { alignSelf: 'center' },
-  title: { width: 100, fontSize: 10, color: UiColors.accent, textAlign: 'center' },
+  title: { width: 100, fontSize: 10, color: theme.colors.accent, textAlign: 'center' },
+  disabled: { opacity: 0.5 },
 });

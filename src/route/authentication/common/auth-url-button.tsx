@@ -2,24 +2,29 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { appFont } from '@/components/app-fonts';
 import { PlatformPressHandler } from '@/components/platform-press-handler';
-import { UiColors } from '@/components/ui-colors';
+import { theme } from '@/core/theme/theme';
 
 import { openExternalUrl } from './open-external-url';
 
 interface Props {
-  title: string;
+  label: string;
   url: string | null | undefined;
   alignment: 'left' | 'right';
   testID?: string;
 }
 
 /** A link to a legal text, opened in the system browser; it sits at one side of its half of the row. */
-export function AuthUrlButton({ title, url, alignment, testID }: Props) {
+export function AuthUrlButton({ label, url, alignment, testID }: Props) {
   return (
     <View style={[styles.half, { alignItems: alignment === 'left' ? 'flex-start' : 'flex-end' }]}>
-      <PlatformPressHandler onPress={() => void openExternalUrl(url)} testID={testID} accessibilityLabel={title}>
+      <PlatformPressHandler
+        onPress={() => void openExternalUrl(url)}
+        accessibilityRole="link"
+        testID={testID}
+        accessibilityLabel={label}
+      >
         <Text style={[styles.title, appFont(600)]} numberOfLines={2}>
-          {title}
+          {label}
         </Text>
       </PlatformPressHandler>
     </View>
@@ -28,5 +33,5 @@ export function AuthUrlButton({ title, url, alignment, testID }: Props) {
 
 const styles = StyleSheet.create({
   half: { flex: 1 },
-  title: { fontSize: 11, color: UiColors.accent, textAlign: 'center' },
+  title: { fontSize: 11, color: theme.colors.accent, textAlign: 'center' },
 });

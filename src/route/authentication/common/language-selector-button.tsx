@@ -2,24 +2,22 @@ import { StyleSheet, Text } from 'react-native';
 
 import { appFont } from '@/components/app-fonts';
 import { PlatformPressHandler } from '@/components/platform-press-handler';
-import { UiColors } from '@/components/ui-colors';
+import { useTheme } from '@/core/theme/theme';
 
 interface Props {
-  title: string;
-  onTap: () => void;
-  isSelected: boolean;
+  label: string;
+  onPress: () => void;
+  selected: boolean;
   testID?: string;
 }
 
 /** One interface language by its own name: white while it is the language shown, else in the accent colour. */
-export function LanguageSelectorButton({ title, onTap, isSelected, testID }: Props) {
+export function LanguageSelectorButton({ label, onPress, selected, testID }: Props) {
+  const { colors } = useTheme();
   return (
-    <PlatformPressHandler onPress={onTap} testID={testID} accessibilityLabel={title}>
-      <Text
-        style={[styles.title, appFont(600), { color: isSelected ? UiColors.white : UiColors.accent }]}
-        aria-selected={isSelected}
-      >
-        {title}
+    <PlatformPressHandler onPress={onPress} testID={testID} accessibilityLabel={label} selected={selected}>
+      <Text style={[styles.title, appFont(600), { color: selected ? colors.white : colors.accent }]} aria-selected={selected}>
+        {label}
       </Text>
     </PlatformPressHandler>
   );

@@ -81,11 +81,11 @@ export function ForgottenPasswordPage() {
         <AuthButtonPair
           busy={loading}
           primary={{
-            title: localized('FORGOT_PASSWORD_PAGE.NEW_PASSWORD'),
-            onPressed: () => void onRequestNewPasswordPressed(),
+            label: localized('FORGOT_PASSWORD_PAGE.NEW_PASSWORD'),
+            onPress: () => void onRequestNewPasswordPressed(),
             testID: 'forgotten-password-request-button',
           }}
-          secondary={{ title: localized('LOGIN_PAGE.TITLE'), onPressed: onLoginPress, testID: 'forgotten-password-login-button' }}
+          secondary={{ label: localized('LOGIN_PAGE.TITLE'), onPress: onLoginPress, testID: 'forgotten-password-login-button' }}
         />
       </AuthFormColumn>
     </AuthPageContainer>

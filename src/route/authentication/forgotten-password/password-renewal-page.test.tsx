@@ -3,8 +3,8 @@ import { within } from '@testing-library/react-native';
 import { setLogReporter } from '@/core/error/log';
 import { WebServiceException } from '@/core/error/web-service-exception';
 import { LanguageService } from '@/locale/language-service';
-import { pause, press, type } from '@/route/authentication/testing/screen-actions';
-import { httpFailure, setUpSignInRegistry, type SignInHarness } from '@/route/authentication/testing/sign-in-harness';
+import { pause, press, type } from '@/test-support/screen-actions';
+import { httpFailure, setUpSignInRegistry, type SignInHarness } from '@/test-support/sign-in-harness';
 import { renderInApp, rootRouteNames, screen } from '@/test-support/render-in-app';
 
 import { PasswordRenewalPage } from './password-renewal-page';

@@ -114,11 +114,11 @@ export function PasswordRenewalPage({ token }: Props) {
         <AuthButtonPair
           busy={loading}
           primary={{
-            title: localized('PASSWORD_RENEWAL_PAGE.NEW_PASSWORD_SAVE'),
-            onPressed: () => void onSaveNewPasswordPressed(),
+            label: localized('PASSWORD_RENEWAL_PAGE.NEW_PASSWORD_SAVE'),
+            onPress: () => void onSaveNewPasswordPressed(),
             testID: 'renewal-save-button',
           }}
-          secondary={{ title: localized('LOGIN_PAGE.LOGIN'), onPressed: onLoginPressed, testID: 'renewal-login-button' }}
+          secondary={{ label: localized('LOGIN_PAGE.LOGIN'), onPress: onLoginPressed, testID: 'renewal-login-button' }}
         />
       </AuthFormColumn>
     </AuthPageContainer>

@@ -30,9 +30,9 @@ export function LoginLanguageRow({ preferences, onLanguageChange }: Props) {
       {[...LanguageService.languages].map(([code, name]) => (
         <LanguageSelectorButton
           key={code}
-          title={name}
-          isSelected={LanguageService.languageCode === code}
-          onTap={() => onLanguageChange(code)}
+          label={name}
+          selected={LanguageService.languageCode === code}
+          onPress={() => onLanguageChange(code)}
           testID={`language-${code}`}
         />
       ))}

@@ -1,13 +1,12 @@
 import { carriedWebServiceException } from '@/core/error/client-error-cause';
 import { log } from '@/core/error/log';
+import { stackOf } from '@/core/util/stack-of';
 
 import { UserVerificationException } from '@/core/auth/user-verification-exception';
 
 /** What the sign-in page has of its opening work: still running, the user name to offer, or the failure. */
 export type InitialData =
   { state: 'loading' } | { state: 'ready'; username: string | null } | { state: 'failed'; error: unknown };
-
-const stackOf = (error: unknown): string | undefined => (error instanceof Error ? error.stack : undefined);
 
 /**
  * A failed opening leaves the page usable. A server or connection failure has been reported by the

@@ -8,19 +8,19 @@ import { environmentMap } from '@/core/environment/environment-map';
 import { setLogReporter } from '@/core/error/log';
 import { HttpService } from '@/core/http/http-service';
 import { PreferencesService } from '@/core/preferences/preferences-service';
-import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
+import { FakeConnectivity } from '@/test-support/fake-connectivity';
 import { AuthService } from '@/route/authentication/common/auth-service';
 import { ForgottenPasswordService } from '@/route/authentication/forgotten-password/forgotten-password-service';
 
 import { WebServiceException } from '@/core/error/web-service-exception';
 import { AccountInfo } from '@/core/server/dto/account-info';
 import { LanguageService } from '@/locale/language-service';
-import { pause, press, type } from '@/route/authentication/testing/screen-actions';
-import { httpFailure, setUpSignInRegistry, type SignInHarness } from '@/route/authentication/testing/sign-in-harness';
+import { pause, press, type } from '@/test-support/screen-actions';
+import { httpFailure, setUpSignInRegistry, type SignInHarness } from '@/test-support/sign-in-harness';
 import { renderInApp, rootRouteNames, screen, settle } from '@/test-support/render-in-app';
 import { captureLogReports } from '@/test-support/captured-log-reports';
 
-import sampleAccount from '../../../core/auth/fixtures/account-info.json';
+import sampleAccount from '@/test-support/fixtures/account-info.json';
 
 import { LoginPage } from './login-page';
 import { LoginViewModel } from './login-view-model';

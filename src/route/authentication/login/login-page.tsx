@@ -6,13 +6,13 @@ import { appFont } from '@/components/app-fonts';
 import { showErrorDialog, showInfoDialog } from '@/components/dialog/dialog-presenter';
 import type { AppTextInputHandle } from '@/components/input/app-text-input';
 import { LoadingIndicator } from '@/components/loading-indicator';
-import { UiColors } from '@/components/ui-colors';
 import { useRoutePosition } from '@/components/use-route-position';
 import { CustomAnalyticsEvents } from '@/core/analytics/custom-analytics-events';
 import { useService } from '@/core/dependency-injection/use-service';
 import { handleUncaughtError } from '@/core/error/error-zone';
 import { methodWithExceptionHandling } from '@/core/error/exception-handling';
 import { PreferencesService } from '@/core/preferences/preferences-service';
+import { theme, useTheme } from '@/core/theme/theme';
 import { DialogMessageContent } from '@/core/util/bold-dialog-util';
 import { hideKeyboard } from '@/core/util/global-util';
 import { ValidationUtil } from '@/core/util/validation-util';
@@ -41,6 +41,7 @@ import { UserVerificationException } from '@/core/auth/user-verification-excepti
  * and shows its pop-up and the page it should open above itself, each at most once.
  */
 export function LoginPage({ popUp = null, shouldLogUserOut = false, token = null, publicId = null }: LoginParams) {
+  const { colors } = useTheme();
   const services = {
     analytics: useService(AnalyticsClient),
     viewModel: useService(LoginViewModel),
@@ -174,7 +175,7 @@ export function LoginPage({ popUp = null, shouldLogUserOut = false, token = null
   return (
     <AuthPageContainer title={localized('LOGIN_PAGE.TITLE')} testID="login-page">
       {initialData.state === 'loading' ? (
-        <LoadingIndicator size={25} color={UiColors.accent} />
+        <LoadingIndicator size={25} color={colors.accent} />
       ) : (
         <AuthFormColumn>
           <AuthEmailInput ref={emailInput} value={email} onChangeText={setEmail} keyboardAction="done" testID="login-email" />
@@ -190,23 +191,27 @@ export function LoginPage({ popUp = null, shouldLogUserOut = false, token = null
             testID="login-password"
           />
           <View style={styles.gap} />
-          {/* While signing in, the form stays as it is and takes no presses; the button shows the progress. */}
+          {/* While signing in, the form stays as it is and takes no presses; the button shows the progress.
+              The buttons come first in the tree, so that the keyboard's Tab goes from the password straight
+              to the sign-in button; the reversed column still shows the language row above them. */}
           <View style={[styles.actions, inProgress && styles.inert]}>
+            <View style={styles.column}>
+              <AuthButtonPair
+                busy={inProgress}
+                primary={{ label: localized('LOGIN_PAGE.LOGIN'), onPress: () => void onLoginPressed(), testID: 'login-button' }}
+                secondary={{
+                  label: localized('LOGIN_PAGE.FORGOTTEN_PASSWORD'),
+                  onPress: () => void onForgottenPasswordPress(),
+                  testID: 'forgotten-password-button',
+                }}
+              />
+              <View style={styles.gap} />
+              <Text style={[styles.meta, appFont(700)]}>{localized('LOGIN_PAGE.REGISTRATION_META')}</Text>
+              <View style={styles.smallGap} />
+              <AuthRegistrationButton onPress={() => void onRegistrationPagePress()} testID="registration-button" />
+            </View>
+            <View style={styles.gap} />
             <LoginLanguageRow preferences={services.preferences} onLanguageChange={(code) => void onLanguageChange(code)} />
-            <View style={styles.gap} />
-            <AuthButtonPair
-              busy={inProgress}
-              primary={{ title: localized('LOGIN_PAGE.LOGIN'), onPressed: () => void onLoginPressed(), testID: 'login-button' }}
-              secondary={{
-                title: localized('LOGIN_PAGE.FORGOTTEN_PASSWORD'),
-                onPressed: () => void onForgottenPasswordPress(),
-                testID: 'forgotten-password-button',
-              }}
-            />
-            <View style={styles.gap} />
-            <Text style={[styles.meta, appFont(700)]}>{localized('LOGIN_PAGE.REGISTRATION_META')}</Text>
-            <View style={styles.smallGap} />
-            <AuthRegistrationButton onPress={() => void onRegistrationPagePress()} testID="registration-button" />
           </View>
         </AuthFormColumn>
       )}
@@ -223,7 +228,8 @@ const styles = StyleSheet.create({
   inputGap: { height: 5 },
   gap: { height: 20 },
   smallGap: { height: 10 },
-  meta: { color: UiColors.white, fontSize: 12, textAlign: 'center' },
-  actions: { alignItems: 'center', alignSelf: 'stretch' },
+  meta: { color: theme.colors.white, fontSize: 12, textAlign: 'center' },
+  actions: { flexDirection: 'column-reverse', alignItems: 'center', alignSelf: 'stretch' },
+  column: { alignItems: 'center', alignSelf: 'stretch' },
   inert: { pointerEvents: 'none' },
 });

@@ -3,13 +3,12 @@ import { locator } from '@/core/dependency-injection/service-locator';
 import { log } from '@/core/error/log';
 import type { HttpService } from '@/core/http/http-service';
 import type { PreferencesService } from '@/core/preferences/preferences-service';
+import { stackOf } from '@/core/util/stack-of';
 import { LogoutNotifier } from '@/provider/logout-notifier';
 import type { AccountService } from '@/core/services/account-service';
 import type { AuthService } from '@/route/authentication/common/auth-service';
 
 import { UserVerificationException } from '@/core/auth/user-verification-exception';
-
-const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
 /** The logic behind the sign-in page. */
 export class LoginViewModel {

@@ -1,13 +1,14 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { appFont } from '@/components/app-fonts';
-import { UiColors } from '@/components/ui-colors';
+import { theme } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
 import { openExternalUrl } from '@/route/authentication/common/open-external-url';
+import type { MessageKey } from '@/locale/l10n/message-key';
 
 interface Props {
   /** The message keys of the three runs; the second is the link. */
-  keys: readonly [string, string, string];
+  keys: readonly [MessageKey, MessageKey, MessageKey];
   /** Read when tapped, so that it follows the interface language. */
   url: () => string | undefined;
   testID?: string;
@@ -28,6 +29,6 @@ export function LinkedStatementText({ keys, url, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  text: { flex: 1, color: UiColors.white, fontSize: 12 },
-  link: { color: UiColors.accent, textDecorationLine: 'underline' },
+  text: { flex: 1, color: theme.colors.white, fontSize: 12 },
+  link: { color: theme.colors.accent, textDecorationLine: 'underline' },
 });

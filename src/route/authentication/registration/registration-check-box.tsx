@@ -1,4 +1,4 @@
-import { UiColors } from '@/components/ui-colors';
+import { useTheme } from '@/core/theme/theme';
 import { CheckBox } from '@/route/common/filter/check-box';
 
 export const CHECKED_BLUE = '#3597CE';
@@ -15,13 +15,14 @@ interface Props {
 
 /** An acceptance box: blue with a white tick when ticked; white, or red after an attempt, when not. */
 export function RegistrationCheckBox({ value, onChanged, showsError, accessibilityLabel, testID }: Props) {
+  const { colors } = useTheme();
   return (
     <CheckBox
       value={value}
       onChange={onChanged}
-      frameColor={showsError ? UNCHECKED_ERROR_RED : UiColors.white}
+      frameColor={showsError ? UNCHECKED_ERROR_RED : colors.white}
       activeColor={CHECKED_BLUE}
-      tickColor={UiColors.white}
+      tickColor={colors.white}
       touchSize={32}
       focusable={false}
       accessibilityLabel={accessibilityLabel}

@@ -7,8 +7,8 @@ import { setLogReporter } from '@/core/error/log';
 import { WebServiceException } from '@/core/error/web-service-exception';
 import { RegistrationPurpose } from '@/core/server/dto/registration-purpose';
 import { LanguageService } from '@/locale/language-service';
-import { pause, press, type } from '@/route/authentication/testing/screen-actions';
-import { httpFailure, setUpSignInRegistry, type SignInHarness } from '@/route/authentication/testing/sign-in-harness';
+import { pause, press, type } from '@/test-support/screen-actions';
+import { httpFailure, setUpSignInRegistry, type SignInHarness } from '@/test-support/sign-in-harness';
 import { renderInApp, rootRouteNames, screen } from '@/test-support/render-in-app';
 
 import { UNCHECKED_ERROR_RED } from './registration-check-box';

@@ -221,11 +221,11 @@ export function RegistrationPage({ purpose }: Props) {
           <AuthButtonPair
             busy={inProgress}
             primary={{
-              title: localized('REGISTRATION_TITLE'),
-              onPressed: () => void onRegisterPressed(),
+              label: localized('REGISTRATION_TITLE'),
+              onPress: () => void onRegisterPressed(),
               testID: 'registration-submit-button',
             }}
-            secondary={{ title: localized('LOGIN_PAGE.TITLE'), onPressed: onLoginPress, testID: 'registration-login-button' }}
+            secondary={{ label: localized('LOGIN_PAGE.TITLE'), onPress: onLoginPress, testID: 'registration-login-button' }}
           />
         </AuthFormColumn>
       </AppForm>

@@ -4,7 +4,7 @@ import { RegistrationPurpose } from '@/core/server/dto/registration-purpose';
 import { RegistrationRequest } from '@/core/server/dto/registration-request';
 import { ForgottenPasswordService } from '@/route/authentication/forgotten-password/forgotten-password-service';
 import { PasswordRenewalService } from '@/route/authentication/forgotten-password/password-renewal-service';
-import { FakeHttpService } from '@/route/authentication/testing/sign-in-harness';
+import { FakeHttpService } from '@/test-support/sign-in-harness';
 
 import { CountryListFormatError, CountryService } from './country-service';
 import { RegistrationService } from './registration-service';

@@ -1,24 +1,24 @@
 import { StyleSheet, View } from 'react-native';
 
+import { AppIcon, type IconName } from '@/assets/icons/app-icon';
+
 import { FollowReadableWidth } from '@/components/follow-readable-width';
 import { Section } from '@/components/section/section';
 import { SectionContent } from '@/components/section/section-content';
 import { SectionHeader } from '@/components/section/section-header';
 import { SectionRowAction } from '@/components/section/section-row-action';
 import { SectionSeparator } from '@/components/section/section-separator';
-import { UiColors } from '@/components/ui-colors';
 import { useRoutePosition } from '@/components/use-route-position';
 import { CustomAnalyticsEvents } from '@/core/analytics/custom-analytics-events';
 import { useService } from '@/core/dependency-injection/use-service';
 import { RegistrationPurpose } from '@/core/server/dto/registration-purpose';
+import { useTheme } from '@/core/theme/theme';
 import { hideKeyboard } from '@/core/util/global-util';
 import { localized } from '@/locale/language-service';
 import { AnalyticsClient } from '@/platform/analytics/analytics-client';
 import { pushRoute, replaceRoute } from '@/navigation/stack-routes';
 import { AuthPageContainer } from '@/route/authentication/common/auth-page-container';
 import { AuthSecondaryButton } from '@/route/authentication/common/auth-secondary-button';
-
-import { UtilisationPurposeIcon, type UtilisationPurposeIconName } from './utilisation-purpose-icon';
 
 /** The first step of a registration: will the service be used for a business or personally? */
 export function UtilisationPurposePage() {
@@ -60,7 +60,7 @@ export function UtilisationPurposePage() {
           }
         />
         <View style={styles.gap} />
-        <AuthSecondaryButton title={localized('LOGIN_PAGE.TITLE')} onPressed={onLoginPress} testID="purpose-login-button" />
+        <AuthSecondaryButton label={localized('LOGIN_PAGE.TITLE')} onPress={onLoginPress} testID="purpose-login-button" />
       </FollowReadableWidth>
     </AuthPageContainer>
   );
@@ -68,16 +68,17 @@ export function UtilisationPurposePage() {
 
 interface RowProps {
   title: string;
-  iconName: UtilisationPurposeIconName;
+  iconName: IconName;
   onPress: () => void;
   testID: string;
 }
 
 function UtilisationPurposeRow({ title, iconName, onPress, testID }: RowProps) {
+  const { colors } = useTheme();
   return (
     <SectionRowAction
       title={title}
-      leading={<UtilisationPurposeIcon name={iconName} color={UiColors.accent} size={16} />}
+      leading={<AppIcon name={iconName} color={colors.accent} size={16} />}
       chevron
       onPress={onPress}
       testID={testID}

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { UiColors } from '@/components/ui-colors';
+import { theme } from '@/core/theme/theme';
 import { keyHandlerProps } from '@/platform/keyboard-focus/keyboard-focus';
 
 export interface CheckBoxProps {
@@ -26,9 +26,9 @@ export interface CheckBoxProps {
 export function CheckBox({
   value,
   onChange,
-  frameColor = UiColors.accent,
-  activeColor = UiColors.accent,
-  tickColor = UiColors.page,
+  frameColor = theme.colors.accent,
+  activeColor = theme.colors.accent,
+  tickColor = theme.colors.page,
   touchSize = 48,
   focusable,
   accessibilityLabel,

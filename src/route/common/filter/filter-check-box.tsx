@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { appFont } from '@/components/app-fonts';
-import { UiColors } from '@/components/ui-colors';
+import { theme, useTheme } from '@/core/theme/theme';
 
 import { CheckBox } from './check-box';
 
@@ -16,6 +16,7 @@ export interface FilterCheckBoxProps {
 
 /** A check-box filter: its title and, at the row's end, the box. */
 export function FilterCheckBox({ title, initialValue, onChanged, testID }: FilterCheckBoxProps) {
+  const { colors } = useTheme();
   const [value, setValue] = useState(initialValue ?? false);
   return (
     <View style={styles.row}>
@@ -26,7 +27,7 @@ export function FilterCheckBox({ title, initialValue, onChanged, testID }: Filte
           setValue(next);
           onChanged(next);
         }}
-        frameColor={UiColors.accent}
+        frameColor={colors.accent}
         accessibilityLabel={title}
         testID={testID}
       />
@@ -36,5 +37,5 @@ export function FilterCheckBox({ title, initialValue, onChanged, testID }: Filte
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontSize: 15, color: UiColors.accent },
+  title: { flex: 1, fontSize: 15, color: theme.colors.accent },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { appFont } from '@/components/app-fonts';
 import { DropdownButton } from '@/components/dropdown/dropdown-button';
 import type { DropdownMenuItem } from '@/components/dropdown/dropdown-menu-item';
-import { UiColors } from '@/components/ui-colors';
+import { theme, useTheme } from '@/core/theme/theme';
 
 import type { ListFilterItem } from './list-filter-item';
 
@@ -20,6 +20,7 @@ export interface FilterDropDownProps<V> {
 
 /** A drop-down filter: the items by their names over an accent underline. */
 export function FilterDropDown<V>({ items, initialItem, hint, onChanged, accessibilityLabel, testID }: FilterDropDownProps<V>) {
+  const { colors } = useTheme();
   const [selected, setSelected] = useState(initialItem);
   const entries = useMemo<DropdownMenuItem<ListFilterItem<V>>[]>(
     () =>
@@ -47,8 +48,8 @@ export function FilterDropDown<V>({ items, initialItem, hint, onChanged, accessi
         underline={<View style={styles.underline} />}
         isExpanded
         iconSize={24}
-        focusColor={UiColors.darkBlock}
-        menuColor={UiColors.page}
+        focusColor={colors.darkBlock}
+        menuColor={colors.page}
         accessibilityLabel={accessibilityLabel}
         testID={testID}
       />
@@ -57,8 +58,8 @@ export function FilterDropDown<V>({ items, initialItem, hint, onChanged, accessi
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: UiColors.page, marginBottom: 20 },
-  text: { color: UiColors.white, fontSize: 12 },
+  box: { backgroundColor: theme.colors.page, marginBottom: 20 },
+  text: { color: theme.colors.white, fontSize: 12 },
   hint: { fontStyle: 'italic' },
-  underline: { height: 1, backgroundColor: UiColors.accent },
+  underline: { height: 1, backgroundColor: theme.colors.accent },
 });

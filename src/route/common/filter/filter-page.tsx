@@ -8,10 +8,9 @@ import { KeyHandlerView } from '@/components/input/key-handler-view';
 import { ErrorPage } from '@/components/error-page';
 import { isExpectedPageFailure } from '@/components/expected-page-failure';
 import { LoadingIndicator } from '@/components/loading-indicator';
-import { PrimaryButton } from '@/components/primary-button';
-import { SecondaryButton } from '@/components/secondary-button';
-import { UiColors } from '@/components/ui-colors';
+import { Button } from '@/components/button';
 import { log } from '@/core/error/log';
+import { theme, useTheme } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
 import { DialogBarrier } from '@/components/dialog/dialog-screen';
 import { useRouteInput, useRouteResult } from '@/navigation/use-route-result';
@@ -37,6 +36,7 @@ type Outcome<K> = { kind: 'loaded'; filters: readonly AnyListFilter<K>[] } | { k
  * when it is closed any other way.
  */
 export function FilterPage<K>({ dataSource }: FilterPageProps<K>) {
+  const { colors } = useTheme();
   const opened = useRouteResult<FilterResult<K>>();
   const latestSource = useRef(dataSource);
   useEffect(() => {
@@ -92,12 +92,12 @@ export function FilterPage<K>({ dataSource }: FilterPageProps<K>) {
   if (outcome === null) {
     body = (
       <View style={styles.loading}>
-        <LoadingIndicator size={25} color={UiColors.accent} />
+        <LoadingIndicator size={25} color={colors.accent} />
       </View>
     );
   } else if (outcome.kind === 'failed') {
     body = (
-      <DarkContainer color={UiColors.darkBlock} insets={{ padding: 20 }} margin={{ margin: 20 }}>
+      <DarkContainer color={colors.darkBlock} insets={{ padding: 20 }} margin={{ margin: 20 }}>
         <ErrorPage error={outcome.error} onRetry={reloadData} withScaffold={false} backgroundColour="transparent" />
       </DarkContainer>
     );
@@ -128,22 +128,22 @@ export function FilterPage<K>({ dataSource }: FilterPageProps<K>) {
           ),
         )}
         <View style={styles.buttons}>
-          <SecondaryButton
-            text={localized('FILTER_REVERSE')}
-            fontWeight={600}
+          <Button
+            variant="secondary"
+            label={localized('FILTER_REVERSE')}
             width={100}
             onPress={resetSearchFilters}
             testID="filter-reset"
           />
           <View style={styles.buttonGap} />
-          <PrimaryButton text={localized('FILTER')} width={100} onPress={popSearch} testID="filter-apply" />
+          <Button variant="primary" label={localized('FILTER')} width={100} onPress={popSearch} testID="filter-apply" />
         </View>
       </View>
     );
   }
 
   return (
-    <FullScreenDialog title={localized('FILTER_OPTIONS')} insets={{ paddingTop: 20 }} contentColor={UiColors.page}>
+    <FullScreenDialog title={localized('FILTER_OPTIONS')} insets={{ paddingTop: 20 }} contentColor={colors.page}>
       <KeyHandlerView testID="filter-page" onKey={onKey}>
         {body}
       </KeyHandlerView>
@@ -168,8 +168,8 @@ export function FilterScreen() {
 
 const styles = StyleSheet.create({
   loading: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
-  column: { alignItems: 'stretch', backgroundColor: UiColors.page },
-  title: { fontSize: 15, color: UiColors.accent },
+  column: { alignItems: 'stretch', backgroundColor: theme.colors.page },
+  title: { fontSize: 15, color: theme.colors.accent },
   buttons: { marginTop: 15, marginBottom: 20, flexDirection: 'row', justifyContent: 'center' },
   buttonGap: { width: 20 },
 });

@@ -1,4 +1,4 @@
-import type { ConnectionKind, Connectivity } from './connectivity';
+import type { ConnectionKind, Connectivity } from '@/platform/connectivity/connectivity';
 
 /** A connection that tests switch by hand; counts how often it was asked. */
 export class FakeConnectivity implements Connectivity {

@@ -18,7 +18,7 @@ import { PasswordRenewalService } from '@/route/authentication/forgotten-passwor
 import { LoginViewModel } from '@/route/authentication/login/login-view-model';
 import { RegistrationService } from '@/route/authentication/registration/registration-service';
 
-import sampleAccount from '../../../core/auth/fixtures/account-info.json';
+import sampleAccount from '@/test-support/fixtures/account-info.json';
 
 export interface RecordedCall {
   method: 'GET' | 'POST';
