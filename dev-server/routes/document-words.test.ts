@@ -18,9 +18,8 @@ test('subtitle captions keep to two lines of about 42 characters and follow the 
     previousEnd = end;
     expect(lines.length).toBeGreaterThanOrEqual(1);
     expect(lines.length).toBeLessThanOrEqual(2);
-    for (const line of lines) expect(line.length).toBeLessThanOrEqual(42 + 20);
+    for (const line of lines) expect(line.length).toBeLessThanOrEqual(42);
   });
-  expect(captions.join(' ').replace(/^\d+\n.*\n/gm, '')).toBeTruthy();
   // Every word appears once, in order.
   const shown = captions.flatMap((caption) => caption.split('\n').slice(2).join(' ').split(' '));
   expect(shown).toEqual(words.map((word) => word.word));
