@@ -3,10 +3,8 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { AppRoot } from '@/app-root/app-root';
-import { DatabaseService } from '@/core/database/database-service';
-import { locator } from '@/core/dependency-injection/service-locator';
 import { connectLowerLayers } from '@/app-root/connect-lower-layers';
-import { setupLocator } from '@/app-root/setup-locator';
+import { openDatabaseEarly, setupLocator } from '@/app-root/setup-locator';
 import { beginStartUp, whenFirstScreenIsUp } from '@/app-root/start-up-early';
 import { loadEnvironmentFiles, type EnvironmentFileSource } from '@/core/environment/environment-map';
 import { packagedEnvironmentSource } from '@/core/environment/packaged-environment-files';
@@ -50,14 +48,12 @@ export function main(): void {
   installGlobalErrorHooks((error, stack) => void handleUncaughtError(error, stack));
   // What the root view waits for starts as soon as it can, while the root view is being built.
   const started = startApp().then(() => beginStartUp());
-  // Opened as soon as the first screen is up, while the app still has its connection: on the web,
-  // opening fetches the SQLite worker and its WebAssembly, which cannot be fetched offline, when a
-  // failure would need its row stored. Before that it would only hold up the first screen, which needs
-  // the database only for recordings on the device, and then opens it itself.
+  // The database opens as soon as the first screen is up: before that it would only hold the first
+  // screen up, which needs it only for recordings on the device (and then opens it itself).
   void started
     .catch(() => undefined)
     .then(whenFirstScreenIsUp)
-    .then(() => locator.get(DatabaseService).openInBackground());
+    .then(() => openDatabaseEarly());
   // The root component is registered at once (the host expects it while the bundle loads) and shows a
   // plain background until the start has finished.
   registerRootComponent(() => <Bootstrap started={started} />);
