@@ -86,7 +86,10 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-/** The JavaScript files of an export: the first chunk (named by the page) and all of them together. */
+/**
+ * The JavaScript files of an export: the first chunk (what the page's own script tags name, which the
+ * bundler may split into a runtime, a shared part and the entry) and all of them together.
+ */
 function chunkSizes(dir: string): { first: number; total: number; chunks: number } {
   const page = join(dir, 'index.html');
   const html = existsSync(page) ? readFileSync(page, 'utf8') : '';
@@ -99,9 +102,9 @@ function chunkSizes(dir: string): { first: number; total: number; chunks: number
     }
   };
   walk(dir);
-  const first = files.find((file) => html.includes(`/${relative(dir, file)}`));
+  const named = files.filter((file) => html.includes(`/${relative(dir, file)}`));
   return {
-    first: first ? statSync(first).size : 0,
+    first: named.reduce((sum, file) => sum + statSync(file).size, 0),
     total: files.reduce((sum, file) => sum + statSync(file).size, 0),
     chunks: files.length,
   };
@@ -168,7 +171,7 @@ async function main(): Promise<void> {
       const sample = loads.get(`${name}@${RATES[0]}`) ?? [];
       const sizes = chunkSizes(dirs[name]);
       console.log(
-        `  ${name}: JS in the build ${mb(sizes.total)} in ${sizes.chunks} chunk(s), first chunk ${mb(sizes.first)}; ` +
+        `  ${name}: JS in the build ${mb(sizes.total)} in ${sizes.chunks} chunk(s), first chunk ${mb(sizes.first)} (the page's scripts); ` +
           `JS loaded at start ${mb(median(sample.map((entry) => entry.jsDecoded)))} (${kb(median(sample.map((entry) => entry.jsTransferred)))} over the wire); ` +
           `JS heap after start ${mb(median(sample.map((entry) => entry.heapBytes)))}`,
       );
