@@ -129,7 +129,7 @@ describe('FileListState', () => {
     state.start();
     await answerLast(page(15, 40));
     const scrolled = jest.fn();
-    state.onScrollToTop = scrolled;
+    state.handleScrollToTop(scrolled);
     state.setSearchText('a');
     jest.advanceTimersByTime(300);
     state.setSearchText('ab');

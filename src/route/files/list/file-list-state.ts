@@ -24,7 +24,8 @@ export const SEARCH_PAUSE_MS = 500;
 export type FileListAnswer =
   | { readonly kind: 'loading' }
   | { readonly kind: 'failed'; readonly error: unknown }
-  | { readonly kind: 'loaded'; readonly response: DocumentPagedResponse };
+  /** `revision` counts the answers shown, so rows can tell a fresh answer from a redraw. */
+  | { readonly kind: 'loaded'; readonly response: DocumentPagedResponse; readonly revision: number };
 
 export interface FileListStateDependencies {
   fileListService: Pick<FileListService, 'getDocumentList'>;
@@ -57,12 +58,12 @@ export class FileListState extends Observable {
   private refreshGuard = false;
   private searchTimer: ReturnType<typeof setTimeout> | null = null;
   private generation = 0;
+  private revision = 0;
   private stopListening: (() => void) | null = null;
   private disposed = false;
   private readonly runAction: (action: () => Promise<unknown>) => Promise<void>;
   private readonly now: () => Date;
-  /** Called when a change of the search text should bring the list back to its top. */
-  onScrollToTop: (() => void) | null = null;
+  private scrollToTop: (() => void) | null = null;
 
   constructor(private readonly deps: FileListStateDependencies) {
     super();
@@ -99,6 +100,14 @@ export class FileListState extends Observable {
     return this._isReloading;
   }
 
+  /** Called when a change of the search text should bring the list back to its top; answers the removal. */
+  handleScrollToTop(handler: () => void): () => void {
+    this.scrollToTop = handler;
+    return () => {
+      if (this.scrollToTop === handler) this.scrollToTop = null;
+    };
+  }
+
   /** The first query and the reload signal; the page calls it once when it is created. */
   start(): void {
     if (this.stopListening || this.disposed) return;
@@ -121,7 +130,7 @@ export class FileListState extends Observable {
     this._searchText = text;
     if (changed) this.notifyListeners();
     if (text === this._lastQueriedText) return;
-    if (this._rowsLoaded > 0) this.onScrollToTop?.();
+    if (this._rowsLoaded > 0) this.scrollToTop?.();
     if (this.searchTimer !== null) clearTimeout(this.searchTimer);
     this.searchTimer = setTimeout(() => {
       this.searchTimer = null;
@@ -205,7 +214,7 @@ export class FileListState extends Observable {
       (response) => {
         if (generation !== this.generation) return;
         if (response.data.length > 0) this._rowsLoaded = response.data.length;
-        this.settle({ kind: 'loaded', response });
+        this.settle({ kind: 'loaded', response, revision: ++this.revision });
       },
       (error: unknown) => {
         if (generation !== this.generation) return;
