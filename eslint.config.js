@@ -23,53 +23,16 @@ const LAYERS = [
 const dir = (name) => `./src/${name}`;
 
 /** One zone per layer: its folders may not import from any layer above it. */
-function layerZones(exceptions = {}) {
+function layerZones() {
   return LAYERS.slice(0, -1).flatMap((layer, index) => {
     const above = LAYERS.slice(index + 1).flat();
     return layer.map((name) => ({
       target: dir(name),
       from: above.map(dir),
-      ...(exceptions[name] ? { except: exceptions[name] } : {}),
       message: `${name} is below ${above.join(', ')} and may not import from them: move what both need down.`,
     }));
   });
 }
-
-/**
- * TEMPORARY: the navigation plumbing still lives in route/root (page routes, the content navigator,
- * back-button handlers, the shell's key, the one-tick wait, the test host) and is imported from
- * below by exactly these files. Each may import only those route/root modules, nothing else above
- * it. This block goes when the plumbing has moved to src/navigation.
- */
-const NAVIGATION_PLUMBING_IMPORTERS = [
-  'src/components/dialog/dialog-actions.tsx',
-  'src/components/dialog/dialog-close-button.tsx',
-  'src/components/dialog/dialog-screen.tsx',
-  'src/components/dialog/dialogs.test.tsx',
-  'src/components/dialog/filename-input-dialog.test.tsx',
-  'src/components/dialog/filename-input-dialog.tsx',
-  'src/components/dialog/present-dialog.ts',
-  'src/components/header-buttons.test.tsx',
-  'src/components/live-stream-button.tsx',
-  'src/components/pop-button.tsx',
-  'src/components/remaining-quota.tsx',
-  'src/components/top-bar.test.tsx',
-  'src/core/extensions/navigator-extensions.ts',
-];
-const NAVIGATION_PLUMBING = [
-  './root/authenticated-root-key.ts',
-  './root/authenticated-root-state.ts',
-  './root/authenticated-root.tsx',
-  './root/back-button-handlers.ts',
-  './root/content-navigator-host.tsx',
-  './root/content-navigator.ts',
-  './root/page-route.tsx',
-  './root/testing/render-in-app.tsx',
-  './root/yield-once.ts',
-  // The placeholder pages that the two header buttons push until their screens are named.
-  './common/live-stream-placeholder-page.tsx',
-  './common/support-placeholder-page.tsx',
-];
 
 module.exports = defineConfig([
   expoConfig,
@@ -84,15 +47,6 @@ module.exports = defineConfig([
     rules: {
       'import/no-cycle': 'error',
       'import/no-restricted-paths': ['error', { zones: layerZones() }],
-    },
-  },
-  {
-    files: NAVIGATION_PLUMBING_IMPORTERS,
-    rules: {
-      'import/no-restricted-paths': [
-        'error',
-        { zones: layerZones({ components: NAVIGATION_PLUMBING, core: NAVIGATION_PLUMBING }) },
-      ],
     },
   },
   {

@@ -8,9 +8,11 @@ import { Control, isOwnControlCall } from './control';
 import { accountRoutes } from './routes/account';
 import { accountInfoRoutes } from './routes/account-info';
 import { crashReportRoutes } from './routes/crash-reports';
+import { documentRoutes } from './routes/documents';
 import { legalPageRoutes } from './routes/legal-pages';
 import { webSocketRoutes } from './routes/websocket';
 import { accountWithCredentials, signUpRoutes } from './routes/sign-up';
+import { userRoutes } from './routes/users';
 import { freshState, type ServerState } from './state';
 import { serveWebBuild } from './web-build';
 
@@ -72,6 +74,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
   accountInfoRoutes(app, () => state);
   webSocketRoutes(app, () => state);
   signUpRoutes(app, () => state);
+  documentRoutes(app, () => state);
+  userRoutes(app, () => state);
   app.get(`${API}/ping`, async (_request, reply) => reply.code(200).send());
   app.get(`${API}/server/version`, async () => state.server.version);
 

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { freshAccountState, type AccountFixture, type AccountState } from './routes/account';
 import type { CapturedCrashReport, CrashReportProject, CrashReportRefusal } from './routes/crash-reports';
+import { freshDocumentState, type DocumentState } from './routes/document-store';
 import { freshWebSocketState, type WebSocketState } from './routes/websocket';
 
 const fixtures = join(__dirname, 'fixtures');
@@ -21,6 +22,8 @@ export interface ServerState {
   crashReportRefusals: CrashReportRefusal[];
   account: AccountState;
   webSocket: WebSocketState;
+  /** Every account's documents and company users; dates count from the reset. */
+  documents: DocumentState;
 }
 
 export function freshState(): ServerState {
@@ -31,5 +34,6 @@ export function freshState(): ServerState {
     crashReportRefusals: [],
     account: freshAccountState(readFixture<{ accounts: AccountFixture[] }>('accounts.json')),
     webSocket: freshWebSocketState(),
+    documents: freshDocumentState(),
   };
 }

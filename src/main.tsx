@@ -3,10 +3,8 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { AppRoot } from '@/app-root/app-root';
-import { DatabaseService } from '@/core/database/database-service';
-import { locator } from '@/core/dependency-injection/service-locator';
 import { connectLowerLayers } from '@/app-root/connect-lower-layers';
-import { setupLocator } from '@/app-root/setup-locator';
+import { openDatabaseEarly, setupLocator } from '@/app-root/setup-locator';
 import { loadEnvironmentFiles, type EnvironmentFileSource } from '@/core/environment/environment-map';
 import { packagedEnvironmentSource } from '@/core/environment/packaged-environment-files';
 import { installAppErrorLog } from '@/core/error/app-error-log';
@@ -48,9 +46,7 @@ export function main(): void {
   // The hooks come first, so that an error during the start is reported like any other.
   installGlobalErrorHooks((error, stack) => void handleUncaughtError(error, stack));
   const started = startApp();
-  // Opened now, while the app still has its connection: on the web, opening fetches the SQLite worker
-  // and its WebAssembly, which cannot be fetched offline, when a failure would need its row stored.
-  locator.get(DatabaseService).openInBackground();
+  openDatabaseEarly();
   // The root component is registered at once (the host expects it while the bundle loads) and shows a
   // plain background until the start has finished.
   registerRootComponent(() => <Bootstrap started={started} />);

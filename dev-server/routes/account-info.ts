@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerState } from '../state';
 
-import { errorBody, refuseWithoutCsrf } from './account';
+import { errorBody, refuseWithoutCsrf, usernameForBearer } from './account';
+import { userIdOf } from './document-store';
 import { confirmRegistration, signUpStateOf, type Plan } from './sign-up';
 
 const API = '/api/v2.15';
@@ -41,27 +42,32 @@ const PLANS: Readonly<
   },
 };
 
-/** The user name a bearer header belongs to, or null. */
-function userOf(state: ServerState, authorization: string | string[] | undefined): string | null {
-  const header = Array.isArray(authorization) ? authorization[0] : authorization;
-  const match = /^Bearer (.+)$/.exec(header ?? '');
-  return (match && state.account.userTokens.get(match[1])) ?? null;
+/** Who a signed-in user is: their id, names and plan (a demo account of the fixture is on the business plan). */
+export function profileOf(state: ServerState, username: string) {
+  const registered = signUpStateOf(state).accounts.get(username.toLowerCase());
+  const plan = registered?.plan ?? 'business';
+  return {
+    id: userIdOf(state.documents, username),
+    firstName: registered?.firstName ?? 'Demo',
+    lastName: registered?.lastName ?? 'User',
+    plan,
+    permissions: PLANS[plan].permissions,
+  };
 }
 
 /** "account/info" (the signed-in account with its plan) and "account/verification" (a registration link). */
 export function accountInfoRoutes(app: FastifyInstance, state: () => ServerState): void {
   app.get(`${API}/account/info`, async (request, reply) => {
-    const username = userOf(state(), request.headers.authorization);
+    const username = usernameForBearer(state().account, request.headers.authorization);
     if (!username) return reply.code(401).send(errorBody('Unauthorized', 'UNAUTHORIZED'));
-    const registered = signUpStateOf(state()).accounts.get(username.toLowerCase());
-    const plan = PLANS[registered?.plan ?? 'business'];
-    const id = [...state().account.userTokens.values()].indexOf(username) + 1;
+    const profile = profileOf(state(), username);
+    const plan = PLANS[profile.plan];
     return {
-      id,
+      id: profile.id,
       email: username,
       phone: null,
-      firstName: registered?.firstName ?? 'Demo',
-      lastName: registered?.lastName ?? 'User',
+      firstName: profile.firstName,
+      lastName: profile.lastName,
       subscription: {
         remainingQuota: plan.remainingQuota,
         usedQuota: 1_200,

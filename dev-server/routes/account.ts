@@ -37,11 +37,16 @@ const newToken = (prefix: string) => `${prefix}-${randomBytes(18).toString('base
 /** The error body of the service: a text for people and a marker for programs. */
 export const errorBody = (message: string, errorMarker: string) => ({ message, errorMarker });
 
-/** The account a bearer header belongs to, or null ("Bearer null", an unknown or no token). */
-export function accountForBearer(state: AccountState, authorization: string | string[] | undefined): AccountFixture | null {
+/** The user name a bearer header belongs to, or null ("Bearer null", an unknown or no token). */
+export function usernameForBearer(state: AccountState, authorization: string | string[] | undefined): string | null {
   const header = Array.isArray(authorization) ? authorization[0] : authorization;
   const match = /^Bearer (.+)$/.exec(header ?? '');
-  const username = match ? state.userTokens.get(match[1]) : undefined;
+  return (match && state.userTokens.get(match[1])) ?? null;
+}
+
+/** The account of the fixture a bearer header belongs to, or null. */
+export function accountForBearer(state: AccountState, authorization: string | string[] | undefined): AccountFixture | null {
+  const username = usernameForBearer(state, authorization);
   return state.accounts.find((account) => account.username === username) ?? null;
 }
 

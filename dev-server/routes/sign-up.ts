@@ -92,7 +92,7 @@ export function confirmRegistration(state: ServerState, token: string): boolean 
   return true;
 }
 
-type Language = 'hu' | 'en' | 'de';
+export type Language = 'hu' | 'en' | 'de';
 type MessageKey = 'incomplete' | 'email' | 'emailTaken' | 'passwordFormat' | 'passwordMismatch' | 'renewalToken';
 
 const MESSAGES: Readonly<Record<MessageKey, Readonly<Record<Language, string>>>> = {
@@ -138,7 +138,7 @@ const MARKERS: Readonly<Record<MessageKey, string>> = {
 };
 
 /** The server answers in the interface language the app sends; Hungarian for anything else. */
-function languageOf(request: FastifyRequest): Language {
+export function languageOf(request: FastifyRequest): Language {
   const header = request.headers['accept-language'];
   const code = (typeof header === 'string' ? header : '').slice(0, 2).toLowerCase();
   return code === 'en' || code === 'de' ? code : 'hu';

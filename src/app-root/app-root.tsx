@@ -1,5 +1,5 @@
 import { useFonts } from 'expo-font';
-import { Fragment, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppState, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -22,6 +22,7 @@ import { DialogMessageContent } from '@/core/util/bold-dialog-util';
 import { stackOf } from '@/core/util/stack-of';
 import { LanguageService, localized } from '@/locale/language-service';
 import { AnalyticsClient } from '@/platform/analytics/analytics-client';
+import { loadedAddress } from '@/platform/address-bar/address-bar';
 import { isIos } from '@/platform/app-platform';
 import { listenToBackAction } from '@/platform/back-action/back-action';
 import { PlatformFileSystem } from '@/platform/file-system/file-system';
@@ -31,14 +32,12 @@ import { deviceLanguageCodes } from '@/platform/localization/device-languages';
 import { AccountProvider } from '@/provider/account-provider';
 import { LocalFileProvider } from '@/provider/local-file-provider';
 import { LogoutNotifier } from '@/provider/logout-notifier';
+import { contentNavigator, resetToFirstRoute } from '@/navigation/content-navigator';
+import { initialRootState } from '@/navigation/linking';
+import type { FirstRoute } from '@/navigation/types';
 import { ThemeProvider } from '@/provider/theme-provider';
-import { PasswordRenewalPage } from '@/route/authentication/forgotten-password/password-renewal-page';
-import { newLoginPage } from '@/route/authentication/login/login-page';
 import { LocalFileService } from '@/core/services/local-file-service';
-import { FirstLaunchScreen } from '@/route/first-launch/first-launch-screen';
-import { AuthenticatedRoot } from '@/route/root/authenticated-root';
 import { ContentNavigatorHost } from '@/route/root/content-navigator-host';
-import { contentNavigator } from '@/route/root/content-navigator';
 
 import { appRoot } from './app-root-key';
 import type { AppRootData } from './app-root-data';
@@ -116,22 +115,6 @@ export function AppRoot() {
   const { width, height } = useWindowDimensions();
   const reminderShown = useRef(false);
   const [publicDocuments] = useState(() => new PublicDocuments());
-  // The first screen replaces itself on sign-out and on links; a new generation remounts it.
-  // It belongs to the navigator of one language run: a new navigator asks for its first page again.
-  const [replacement, setReplacement] = useState<{ generation: number; screen: ReactNode; languageRun: number } | null>(null);
-  const languageRunNow = useRef(languageRun);
-  useEffect(() => {
-    languageRunNow.current = languageRun;
-  }, [languageRun]);
-
-  const replaceFirstScreen = useCallback((screen: ReactNode) => {
-    setReplacement((previous) => ({
-      generation: (previous?.generation ?? 0) + 1,
-      screen,
-      languageRun: languageRunNow.current,
-    }));
-    if (contentNavigator.isReady()) contentNavigator.reset({ index: 0, routes: [{ name: 'FirstScreen' }] });
-  }, []);
 
   useEffect(() => {
     appRoot.current = { reloadLanguageFuture: () => setLanguageRun((run) => run + 1) };
@@ -140,9 +123,9 @@ export function AppRoot() {
     services.themeProvider.setTheme().catch(handleUncaughtError);
     const stopLogout = services.logoutNotifier.subscribe(() => {
       if (!services.logoutNotifier.shouldLogOut || !contentNavigator.isReady()) return;
-      replaceFirstScreen(newLoginPage({ shouldLogUserOut: true }));
+      resetToFirstRoute({ name: 'Login', params: { shouldLogUserOut: true } });
     });
-    const links = new RunningLinks(services.viewModel, publicDocuments, replaceFirstScreen);
+    const links = new RunningLinks(services.viewModel, publicDocuments, resetToFirstRoute);
     const stopLinks = platformIncomingLinks.subscribe((url) => void links.handle(url).catch(handleUncaughtError));
     const stopBack = listenToBackAction(() => runBackGuard());
     const upkeep = new ForegroundUpkeep(
@@ -162,7 +145,7 @@ export function AppRoot() {
       stopBack();
       lifecycle.remove();
     };
-  }, [services, publicDocuments, replaceFirstScreen]);
+  }, [services, publicDocuments]);
 
   useEffect(() => {
     if (analytics.status === 'failed') logStartFailure(analytics.error);
@@ -204,17 +187,14 @@ export function AppRoot() {
     services.accountProvider.takeStartupData(data?.accountInfo ?? null);
     services.localFileProvider.takeStartupData(data?.localFiles ?? []);
     const { accountProvider } = services;
-    const decided = decideFirstScreen(data, accountProvider.accountInfo !== null, signOutPending);
-    const firstScreen =
-      replacement && replacement.languageRun === languageRun ? (
-        <Fragment key={`replacement-${replacement.generation}`}>{replacement.screen}</Fragment>
-      ) : (
-        <Fragment key={`first-${languageRun}`}>{renderFirstScreen(decided, publicDocuments)}</Fragment>
-      );
+    const decided = firstRouteOf(decideFirstScreen(data, accountProvider.accountInfo !== null, signOutPending));
+    // The first navigator of the run comes back to the page the browser's address names (a reload); a
+    // navigator rebuilt for a new interface language starts from the first screen.
+    const initialState = initialRootState(decided, languageRun === 0 ? loadedAddress() : null);
     content = (
       <ProvideValue as={BaseUrlProvider} value={baseUrlProvider}>
         <DeviceTypeProvider value={deviceTypeFor(data, width, height)}>
-          <ContentNavigatorHost key={`navigator-${languageRun}`} firstScreen={firstScreen} />
+          <ContentNavigatorHost key={`navigator-${languageRun}`} initialState={initialState} />
           <InputDoneOverlayHost />
         </DeviceTypeProvider>
       </ProvideValue>
@@ -228,20 +208,19 @@ export function AppRoot() {
   );
 }
 
-function renderFirstScreen(screen: FirstScreen, publicDocuments: PublicDocuments): ReactNode {
+function firstRouteOf(screen: FirstScreen): FirstRoute {
   switch (screen.kind) {
     case 'shell':
-      return <AuthenticatedRoot childWidgetOnOpen={publicDocuments.routeFor(screen.childPublicId)} />;
+      return { name: 'Shell', params: { publicId: screen.childPublicId } };
     case 'firstLaunch':
-      return <FirstLaunchScreen />;
+      return { name: 'FirstLaunch', params: { renewalToken: screen.renewalToken } };
     case 'passwordRenewal':
-      return <PasswordRenewalPage token={screen.token} />;
+      return { name: 'PasswordRenewal', params: { token: screen.token } };
     case 'login':
-      return newLoginPage({
-        token: screen.token,
-        shouldLogUserOut: screen.shouldLogUserOut,
-        childWidgetOnOpen: publicDocuments.routeFor(screen.childPublicId),
-      });
+      return {
+        name: 'Login',
+        params: { token: screen.token, shouldLogUserOut: screen.shouldLogUserOut, publicId: screen.childPublicId },
+      };
   }
 }
 

@@ -1,8 +1,5 @@
-import { createElement } from 'react';
-
-import { LoadPublicFileDetails, PublicFileDetailsBloc } from '@/route/files/public-file-details/public-file-details-bloc';
-import { PublicFileDetailsPage } from '@/route/files/public-file-details/public-file-details-page';
-import { pageRoute, type PageRoute } from '@/route/root/page-route';
+import type { TabPageRoute } from '@/navigation/types';
+import { publicDocumentTracker } from '@/route/files/public-file-details/public-document-tracker';
 
 /**
  * The public document pages the root opens for links. The id of the open one is recorded when its page
@@ -10,27 +7,11 @@ import { pageRoute, type PageRoute } from '@/route/root/page-route';
  * after it was closed.
  */
 export class PublicDocuments {
-  private openId: string | null = null;
-
   isOpen(publicId: string): boolean {
-    return this.openId === publicId;
+    return publicDocumentTracker.isOpen(publicId);
   }
 
-  routeFor(publicId: string | null): PageRoute | null {
-    if (!publicId) return null;
-    const bloc = new PublicFileDetailsBloc(publicId);
-    void bloc.add(new LoadPublicFileDetails());
-    return pageRoute(() =>
-      createElement(PublicFileDetailsPage, {
-        bloc,
-        onOpen: () => {
-          this.openId = publicId;
-        },
-        onDispose: () => {
-          if (this.openId === publicId) this.openId = null;
-          bloc.close();
-        },
-      }),
-    );
+  routeFor(publicId: string): Extract<TabPageRoute, { name: 'PublicDocument' }> {
+    return { name: 'PublicDocument', params: { publicId } };
   }
 }

@@ -1,4 +1,4 @@
-import { BackButtonHandlerList, BackButtonHandlerPair } from '@/route/root/back-button-handlers';
+import { BackButtonHandlerList, BackButtonHandlerPair } from '@/navigation/back-button-handlers';
 
 import { runBackGuard } from './root-back-guard';
 

@@ -1,6 +1,6 @@
-import { contentNavigator } from '@/route/root/content-navigator';
-import { authenticatedRootKey, selectedTabIndex } from '@/route/root/authenticated-root-key';
-import { backButtonHandlers, type BackButtonHandlerList } from '@/route/root/back-button-handlers';
+import { authenticatedRootKey, selectedTabIndex } from '@/navigation/authenticated-root-key';
+import { backButtonHandlers, type BackButtonHandlerList } from '@/navigation/back-button-handlers';
+import { contentNavigator } from '@/navigation/content-navigator';
 
 export interface BackGuardTargets {
   handlers: BackButtonHandlerList;

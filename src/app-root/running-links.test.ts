@@ -5,12 +5,12 @@ import { LanguageService } from '@/locale/language-service';
 import { PublicDocuments } from './public-documents';
 import { RunningLinks } from './running-links';
 
-jest.mock('@/route/root/page-route', () => ({
-  ...jest.requireActual('@/route/root/page-route'),
+jest.mock('@/navigation/stack-routes', () => ({
+  ...jest.requireActual('@/navigation/stack-routes'),
   pushRoute: jest.fn(async () => undefined),
 }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { pushRoute } = require('@/route/root/page-route') as { pushRoute: jest.Mock };
+const { pushRoute } = require('@/navigation/stack-routes') as { pushRoute: jest.Mock };
 
 beforeEach(async () => {
   locator.reset();

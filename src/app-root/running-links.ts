@@ -1,18 +1,14 @@
-import type { ReactNode } from 'react';
-
 import { locator } from '@/core/dependency-injection/service-locator';
-import { AuthService } from '@/route/authentication/common/auth-service';
-import { PasswordRenewalPage } from '@/route/authentication/forgotten-password/password-renewal-page';
-import { newLoginPage } from '@/route/authentication/login/login-page';
-import { contentStack } from '@/route/root/content-navigator';
-import { authenticatedRootKey } from '@/route/root/authenticated-root-key';
-import { pushRoute } from '@/route/root/page-route';
 import { TabBarItem } from '@/core/shell/tab-bar-item';
+import { authenticatedRootKey } from '@/navigation/authenticated-root-key';
+import { contentStack } from '@/navigation/content-navigator';
+import { pushRoute } from '@/navigation/stack-routes';
+import type { FirstRoute } from '@/navigation/types';
+import { AuthService } from '@/route/authentication/common/auth-service';
 
 import type { AppRootViewModel } from './app-root-view-model';
 import type { PublicDocuments } from './public-documents';
 import { publicDocumentIdFromUrl, tokenFromUrl } from './startup-links';
-import { createElement } from 'react';
 
 /**
  * Links handed to the app while it runs. A sign-in or renewal link signs a signed-in user out first,
@@ -23,7 +19,7 @@ export class RunningLinks {
   constructor(
     private readonly viewModel: Pick<AppRootViewModel, 'isUserAuthenticated'>,
     private readonly publicDocuments: PublicDocuments,
-    private readonly replaceFirstScreen: (screen: ReactNode) => void,
+    private readonly replaceFirstScreen: (route: FirstRoute) => void,
     private readonly logOut: () => Promise<void> = () => locator.get(AuthService).logOut(),
   ) {}
 
@@ -31,11 +27,10 @@ export class RunningLinks {
     const signedIn = await this.viewModel.isUserAuthenticated();
     if (url.includes('login')) {
       if (signedIn) await this.logOut();
-      this.replaceFirstScreen(newLoginPage({ token: tokenFromUrl(url) }));
+      this.replaceFirstScreen({ name: 'Login', params: { token: tokenFromUrl(url) } });
     } else if (url.includes('confirm-forgotten-password')) {
       if (signedIn) await this.logOut();
-      const token = tokenFromUrl(url);
-      this.replaceFirstScreen(createElement(PasswordRenewalPage, { token: token ?? '' }));
+      this.replaceFirstScreen({ name: 'PasswordRenewal', params: { token: tokenFromUrl(url) ?? '' } });
     } else if (url.includes('public/documents')) {
       await this.openPublicDocument(url, signedIn);
     }
@@ -44,7 +39,7 @@ export class RunningLinks {
   private async openPublicDocument(url: string, signedIn: boolean): Promise<void> {
     const id = publicDocumentIdFromUrl(url);
     if (!id || this.publicDocuments.isOpen(id)) return;
-    const route = this.publicDocuments.routeFor(id)!;
+    const route = this.publicDocuments.routeFor(id);
     const shell = authenticatedRootKey.current;
     if (shell) await shell.popTabToRoot(TabBarItem.files);
     if (signedIn && shell) await shell.selectTabAndPush(TabBarItem.files, route);

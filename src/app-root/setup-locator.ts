@@ -131,3 +131,12 @@ export function setupLocator(registry: ServiceLocator = locator): void {
   );
   lazy(LocalFileProvider, () => new LocalFileProvider(get(LocalFileService)));
 }
+
+/**
+ * Starts opening the database at once, while the app still has its connection: on the web, opening
+ * fetches the SQLite worker and its WebAssembly, which cannot be fetched offline, just when a failure
+ * would need its row stored.
+ */
+export function openDatabaseEarly(registry: ServiceLocator = locator): void {
+  registry.get(DatabaseService).openInBackground();
+}

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { Platform } from 'react-native';
 
 import { showFilenameInputDialog } from '@/components/dialog/show-filename-input-dialog';
@@ -8,10 +7,8 @@ import { CheckBoxFilter } from '@/route/common/filter/check-box-filter';
 import { DropDownFilter } from '@/route/common/filter/drop-down-filter';
 import { ListFilterItem } from '@/route/common/filter/list-filter-item';
 import { showFilterPage } from '@/route/common/filter/show-filter-page';
-import { PlaceholderPage } from '@/route/common/placeholder-page';
-import { currentAuthenticatedRoot } from '@/route/root/authenticated-root-key';
-import { pageRoute } from '@/route/root/page-route';
 import { tabAt } from '@/core/shell/tab-bar-item';
+import { currentAuthenticatedRoot } from '@/navigation/authenticated-root-key';
 
 /** What the last dialog or filter page opened through the hook answered, for the test to read. */
 let lastAnswer: unknown = null;
@@ -40,10 +37,10 @@ export function exposeShellForTests(): void {
   (globalThis as { __tavrinShell?: unknown }).__tavrinShell = {
     openPageInTab(index: number) {
       const tab = tabAt(index);
-      void currentAuthenticatedRoot().selectTabAndPush(
-        tab,
-        pageRoute(() => createElement(PlaceholderPage, { title: `${tab} 2`, iconName: 'files', testID: `pushed-page-${index}` })),
-      );
+      void currentAuthenticatedRoot().selectTabAndPush(tab, {
+        name: 'Placeholder',
+        params: { title: `${tab} 2`, iconName: 'files', testID: `pushed-page-${index}` },
+      });
     },
     openFilenameDialog() {
       lastAnswer = null;

@@ -50,7 +50,18 @@ describe('links', () => {
 describe('the first screen', () => {
   it.each([
     ['signed in with a public link', true, data('https://a.example/public/documents/D1'), { kind: 'shell', childPublicId: 'D1' }],
-    ['a first launch, whatever the link', false, data('https://a.example/login?token=T', true), { kind: 'firstLaunch' }],
+    [
+      'a first launch, whatever the link',
+      false,
+      data('https://a.example/login?token=T', true),
+      { kind: 'firstLaunch', renewalToken: null },
+    ],
+    [
+      'a first launch from a renewal link, keeping its token',
+      false,
+      data('https://a.example/confirm-forgotten-password?token=R', true),
+      { kind: 'firstLaunch', renewalToken: 'R' },
+    ],
     [
       'a renewal link',
       false,

@@ -1,10 +1,9 @@
 import { handleUncaughtError } from '@/core/error/error-zone';
 import { useTheme } from '@/core/theme/theme';
-import { localized } from '@/locale/language-service';
-import { LiveStreamPlaceholderPage } from '@/route/common/live-stream-placeholder-page';
-import { contentNavigator, contentStack } from '@/route/root/content-navigator';
-import { pageRoute, pushRoute } from '@/route/root/page-route';
 import type { TabBarItem } from '@/core/shell/tab-bar-item';
+import { localized } from '@/locale/language-service';
+import { contentNavigator, contentStack } from '@/navigation/content-navigator';
+import { pushRoute } from '@/navigation/stack-routes';
 
 import { PageHeaderButton } from './page-header-button';
 
@@ -14,10 +13,7 @@ import { PageHeaderButton } from './page-header-button';
  */
 export async function openLiveStreamPage(tab: TabBarItem): Promise<void> {
   if (!contentNavigator.isReady()) return;
-  await pushRoute(
-    contentStack,
-    pageRoute(() => <LiveStreamPlaceholderPage tab={tab} />),
-  );
+  await pushRoute(contentStack, { name: 'LiveStream', params: { tab } });
 }
 
 /** The white "live stream" header button of a job tab. */

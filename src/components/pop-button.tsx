@@ -1,9 +1,9 @@
 import { AppIcon } from '@/assets/icons/app-icon';
 import { handleUncaughtError } from '@/core/error/error-zone';
 import { useTheme } from '@/core/theme/theme';
-import { selectedTabIndex } from '@/route/root/authenticated-root-key';
-import { backButtonHandlers, type BackButtonHandlerList } from '@/route/root/back-button-handlers';
-import { removeOwnRoute, type StackNavigation } from '@/route/root/page-route';
+import { selectedTabIndex } from '@/navigation/authenticated-root-key';
+import { backButtonHandlers, type BackButtonHandlerList } from '@/navigation/back-button-handlers';
+import { removeOwnRoute, type StackNavigation } from '@/navigation/stack-routes';
 
 import { PlatformPressHandler } from './platform-press-handler';
 import { useRoutePosition } from './use-route-position';

@@ -4,14 +4,12 @@ import { handleUncaughtError } from '@/core/error/error-zone';
 import { SubscriptionType } from '@/core/server/dto/subscription-type';
 import { useTheme } from '@/core/theme/theme';
 import { FileMetaUtil } from '@/core/util/file-meta-util';
-import { localized } from '@/locale/language-service';
-import type { AccountProvider } from '@/provider/account-provider';
-import { AnalyticsClient } from '@/platform/analytics/analytics-client';
-import { useAccount } from '@/provider/use-account';
-import { SupportPlaceholderPage } from '@/route/common/support-placeholder-page';
-import { currentAuthenticatedRoot } from '@/route/root/authenticated-root-key';
-import { pageRoute } from '@/route/root/page-route';
 import { TabBarItem } from '@/core/shell/tab-bar-item';
+import { localized } from '@/locale/language-service';
+import { currentAuthenticatedRoot } from '@/navigation/authenticated-root-key';
+import { AnalyticsClient } from '@/platform/analytics/analytics-client';
+import type { AccountProvider } from '@/provider/account-provider';
+import { useAccount } from '@/provider/use-account';
 
 import { PageHeaderButton } from './page-header-button';
 
@@ -32,12 +30,10 @@ const isBusiness = (type: SubscriptionType | null | undefined): boolean =>
 /** A business user's road to an offer: the support page with "order" chosen, in the profile tab. */
 export async function openOfferRequest(analytics: AnalyticsClient): Promise<void> {
   await CustomAnalyticsEvents.logOpenOfferRequestForm(analytics);
-  await currentAuthenticatedRoot().pushRouteThenSelectTab(
-    TabBarItem.profile,
-    pageRoute(() => <SupportPlaceholderPage preselectedReason={localized('ORDER')} />, {
-      animated: false,
-    }),
-  );
+  await currentAuthenticatedRoot().pushRouteThenSelectTab(TabBarItem.profile, {
+    name: 'Support',
+    params: { preselectedReason: localized('ORDER') },
+  });
 }
 
 /** The account's remaining quota as hours, minutes and seconds; for business plans it leads to an offer. */

@@ -2,12 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { LanguageService } from '@/locale/language-service';
-import { authenticatedRootKey } from '@/route/root/authenticated-root-key';
-import { AuthenticatedRootState } from '@/route/root/authenticated-root-state';
-import { BackButtonHandlerPair, backButtonHandlers } from '@/route/root/back-button-handlers';
-import { contentStack } from '@/route/root/content-navigator';
-import { pageRoute, pushRoute } from '@/route/root/page-route';
-import { renderInApp, rootRouteNames, settle } from '@/test-support/render-in-app';
+import { authenticatedRootKey } from '@/navigation/authenticated-root-key';
+import { AuthenticatedRootState } from '@/navigation/authenticated-root-state';
+import { BackButtonHandlerPair, backButtonHandlers } from '@/navigation/back-button-handlers';
+import { contentStack } from '@/navigation/content-navigator';
+import { pushTestPage, renderInApp, rootRouteNames, settle } from '@/test-support/render-in-app';
 
 import { popGuarded } from './pop-button';
 import { TopBar } from './top-bar';
@@ -34,10 +33,7 @@ afterEach(() => {
 async function openSecondPage() {
   await renderInApp(<TopBar title="first page" />);
   await act(async () => {
-    void pushRoute(
-      contentStack,
-      pageRoute(() => <TopBar title="second page" trailing={<Text>trailing view</Text>} />),
-    );
+    void pushTestPage(<TopBar title="second page" trailing={<Text>trailing view</Text>} />);
   });
   await settle();
 }
@@ -60,10 +56,7 @@ describe('TopBar', () => {
     expect(screen.getByText('trailing view')).toBeTruthy();
     expect(screen.getByTestId('pop-button')).toBeTruthy();
     await act(async () => {
-      void pushRoute(
-        contentStack,
-        pageRoute(() => <TopBar title="third" hideLeading leading={<Text>leading view</Text>} />),
-      );
+      void pushTestPage(<TopBar title="third" hideLeading leading={<Text>leading view</Text>} />);
     });
     await settle();
     expect(screen.queryByTestId('pop-button')).toBeNull();
@@ -79,7 +72,7 @@ describe('PopButton', () => {
     guard(2, true, calls, 'record tab');
     await tapBack();
     expect(calls).toEqual(['registration']);
-    expect(rootRouteNames()).toEqual(['FirstScreen']);
+    expect(rootRouteNames()).toEqual(['Test']);
   });
 
   it('inside the tab shell asks the handlers of the selected tab', async () => {
@@ -90,7 +83,7 @@ describe('PopButton', () => {
     guard(2, false, calls, 'record tab');
     await tapBack();
     expect(calls).toEqual(['record tab']);
-    expect(rootRouteNames()).toEqual(['FirstScreen']);
+    expect(rootRouteNames()).toEqual(['Test']);
   });
 
   it('stays on the page when the first handler consumes the action, whatever a later one answers', async () => {
@@ -100,16 +93,13 @@ describe('PopButton', () => {
     guard(null, false, calls, 'open form');
     await tapBack();
     expect(calls).toEqual(['unsaved edit']);
-    expect(rootRouteNames()).toEqual(['FirstScreen', 'Page']);
+    expect(rootRouteNames()).toEqual(['Test', 'Test']);
   });
 
   it('closes only its own page when tapped twice quickly', async () => {
     await openSecondPage();
     await act(async () => {
-      void pushRoute(
-        contentStack,
-        pageRoute(() => <TopBar title="third page" />),
-      );
+      void pushTestPage(<TopBar title="third page" />);
     });
     await settle();
     const state = contentStack.getState()!;
@@ -119,7 +109,7 @@ describe('PopButton', () => {
       await Promise.all([popGuarded(contentStack, thirdPage), popGuarded(contentStack, thirdPage)]);
     });
     await settle();
-    expect(rootRouteNames()).toEqual(['FirstScreen', 'Page']);
+    expect(rootRouteNames()).toEqual(['Test', 'Test']);
     expect(screen.getByText('SECOND PAGE')).toBeTruthy();
   });
 });

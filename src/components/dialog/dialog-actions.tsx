@@ -1,57 +1,38 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { handleUncaughtError } from '@/core/error/error-zone';
-import { methodWithExceptionHandling } from '@/core/error/exception-handling';
 import { useTheme } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
-import { useOpenedRoute } from '@/route/root/page-route';
-import { yieldOnce } from '@/route/root/yield-once';
+import { useRouteResult } from '@/navigation/use-route-result';
 
 import { LoadingIndicator } from '../loading-indicator';
 import { Button } from '../button';
 
+import type { ConfirmationOutcome } from './confirmation-outcome';
+
 export interface DialogActionsProps {
-  confirmationAction: () => Promise<unknown>;
   confirmationTitle?: string | null;
   cancelTitle?: string | null;
-  cancelAction?: (() => unknown) | null;
 }
 
 /**
  * The cancel and confirm row of the confirmation dialog.
  *
- * Confirm can be pressed once: the row then shows a progress indicator in place of both buttons
- * while the action runs inside `methodWithExceptionHandling` (which shows a failure's error dialog
- * above this one and waits until it is closed). Afterwards the row closes its own dialog, and only
- * that: when the dialog has already gone (a tap outside while the action ran) nothing is closed, and
- * a page underneath is never popped.
+ * Cancel closes the dialog as cancelled. Confirm can be pressed once: it hands the opener the
+ * confirmation and leaves the dialog open, the row showing a progress indicator in place of both
+ * buttons, while the opener runs its action; the opener then closes this dialog, and only it.
  */
-export function DialogActions({ confirmationAction, confirmationTitle, cancelTitle, cancelAction }: DialogActionsProps) {
+export function DialogActions({ confirmationTitle, cancelTitle }: DialogActionsProps) {
   const { colors } = useTheme();
-  const opened = useOpenedRoute();
+  const route = useRouteResult<ConfirmationOutcome>();
   const [running, setRunning] = useState(false);
 
-  const onCancel = () => {
-    if (cancelAction) {
-      try {
-        void Promise.resolve(cancelAction()).catch((error: unknown) => handleUncaughtError(error));
-      } catch (error) {
-        void handleUncaughtError(error);
-      }
-    }
-    opened?.close();
-  };
+  const onCancel = () => route.close('cancelled');
 
   const onConfirm = () => {
     setRunning(true);
-    void (async () => {
-      await methodWithExceptionHandling(confirmationAction);
-      opened?.close();
-      await yieldOnce();
-    })().catch((error: unknown) => handleUncaughtError(error));
+    route.deliver('confirmed');
   };
-
   if (running) {
     return (
       <View style={styles.progress}>

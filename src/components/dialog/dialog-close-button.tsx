@@ -1,30 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '@/assets/icons/app-icon';
-import { handleUncaughtError } from '@/core/error/error-zone';
 import { useTheme } from '@/core/theme/theme';
+import { useRouteResult } from '@/navigation/use-route-result';
 import { isIos } from '@/platform/app-platform';
-import { useOpenedRoute } from '@/route/root/page-route';
 
 import { PlatformPressHandler } from '../platform-press-handler';
 
-/**
- * The close control of the dialog frames: runs `dismissAction` without waiting for it, then closes
- * the dialog it lies in.
- */
-export function DialogCloseButton({ dismissAction }: { dismissAction?: (() => unknown) | null }) {
+/** The close control of the dialog frames: closes the dialog it lies in, with `closeWith` when given. */
+export function DialogCloseButton({ closeWith }: { closeWith?: unknown }) {
   const { colors } = useTheme();
-  const opened = useOpenedRoute();
-  const onPress = () => {
-    if (dismissAction) {
-      try {
-        void Promise.resolve(dismissAction()).catch((error: unknown) => handleUncaughtError(error));
-      } catch (error) {
-        void handleUncaughtError(error);
-      }
-    }
-    opened?.close();
-  };
+  const route = useRouteResult();
+  const onPress = () => route.close(closeWith);
   const inset = isIos() ? 0 : 8;
   return (
     <View style={styles.box}>

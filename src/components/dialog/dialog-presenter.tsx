@@ -1,7 +1,8 @@
+import type { DialogMessageContent } from '@/core/util/bold-dialog-util';
 import { localized } from '@/locale/language-service';
+import type { MessageDialogKind } from '@/navigation/types';
 
-import { Dialog, type DialogChild } from './dialog';
-import { DialogType } from './dialog-type';
+import { messageContentParams } from './message-dialog-screen';
 import { presentDialog } from './present-dialog';
 
 /**
@@ -10,12 +11,29 @@ import { presentDialog } from './present-dialog';
  * value and runs none of its actions.
  */
 
-/** An information dialog; completes with the value a `child` closed it with, or none. */
-export function showInfoDialog<T = unknown>(
+function showMessageDialog(
+  kind: MessageDialogKind,
   title: string,
-  options: { message?: string | null; child?: DialogChild } = {},
-): Promise<T | undefined> {
-  return presentDialog<T>(() => <Dialog title={title} message={options.message} type={DialogType.info} child={options.child} />);
+  options: { message?: string | null; child?: DialogMessageContent | null; isTextSelectable?: boolean },
+): Promise<unknown> {
+  return presentDialog({
+    name: 'MessageDialog',
+    params: {
+      kind,
+      title,
+      message: options.message ?? null,
+      content: messageContentParams(options.child),
+      isTextSelectable: options.isTextSelectable ?? false,
+    },
+  });
+}
+
+/** An information dialog; completes once it is closed. */
+export async function showInfoDialog(
+  title: string,
+  options: { message?: string | null; child?: DialogMessageContent | null } = {},
+): Promise<void> {
+  await showMessageDialog('info', title, options);
 }
 
 export interface ErrorDialogOptions {
@@ -23,27 +41,21 @@ export interface ErrorDialogOptions {
   title?: string | null;
   /** Default: the text of "UNKNOWN_ERROR". */
   message?: string | null;
-  child?: DialogChild;
+  child?: DialogMessageContent | null;
   isTextSelectable?: boolean;
 }
 
 /** An error dialog; without title and message it is the generic error dialog. */
 export async function showErrorDialog(options: ErrorDialogOptions = {}): Promise<void> {
   // The defaults are translated now, in the language of the moment.
-  const title = options.title ?? localized('ERROR_TITLE');
-  const message = options.message ?? localized('UNKNOWN_ERROR');
-  await presentDialog(() => (
-    <Dialog
-      title={title}
-      message={message}
-      type={DialogType.error}
-      child={options.child}
-      isTextSelectable={options.isTextSelectable ?? false}
-    />
-  ));
+  await showMessageDialog('error', options.title ?? localized('ERROR_TITLE'), {
+    message: options.message ?? localized('UNKNOWN_ERROR'),
+    child: options.child,
+    isTextSelectable: options.isTextSelectable,
+  });
 }
 
-/** A warning dialog showing `child`; completes with the value it was closed with. */
-export function showWarningDialog<T = unknown>(child: DialogChild, title: string): Promise<T | undefined> {
-  return presentDialog<T>(() => <Dialog title={title} type={DialogType.warning} child={child} />);
+/** A warning dialog showing `child`; completes once it is closed. */
+export async function showWarningDialog(child: DialogMessageContent, title: string): Promise<void> {
+  await showMessageDialog('warning', title, { child });
 }

@@ -1,32 +1,29 @@
-import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { OpenedRouteContext, useRegisteredRoute, type RouteParams } from '@/route/root/page-route';
-
-type Props = NativeStackScreenProps<{ Dialog: RouteParams }, 'Dialog'>;
+import { useRouteResult } from '@/navigation/use-route-result';
 
 const BARRIER = 'rgba(0, 0, 0, 0.54)';
 
 /**
- * The screen of every dialog: a dimming barrier over everything below, and the dialog in the
+ * What every dialog screen stands on: a dimming barrier over everything below, and the dialog in the
  * middle. A tap on the barrier closes the dialog with no value and runs none of its actions.
  */
-export function DialogScreen({ route, navigation }: Props) {
-  const { content, opened } = useRegisteredRoute(route.params.routeId, route.key, navigation);
+export function DialogBarrier({ children }: { children: ReactNode }) {
+  const route = useRouteResult();
   return (
-    <OpenedRouteContext.Provider value={opened}>
-      <View style={styles.screen}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.barrier]}
-          onPress={() => opened.close()}
-          testID="dialog-barrier"
-          accessibilityLabel="dismiss"
-        />
-        <View style={styles.center} pointerEvents="box-none">
-          {content}
-        </View>
+    <View style={styles.screen}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={() => route.close()}
+        testID="dialog-barrier"
+        accessibilityLabel="dismiss"
+      />
+      <View style={styles.center} pointerEvents="box-none">
+        {children}
       </View>
-    </OpenedRouteContext.Provider>
+    </View>
   );
 }
 

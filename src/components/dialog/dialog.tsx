@@ -20,7 +20,8 @@ export interface DialogProps {
   title: string;
   message?: string | null;
   type: DialogType;
-  dismissAction?: (() => unknown) | null;
+  /** The value the close control closes the dialog with (the confirmation dialog's "dismissed"). */
+  closeWith?: unknown;
   child?: DialogChild;
   isTextSelectable?: boolean;
   /** The button row under the body (the confirmation dialog's cancel and confirm). */
@@ -34,7 +35,7 @@ const hasChild = (child: DialogChild): boolean => child !== undefined && child !
  * and a scrolling body with the child or the message, above an optional button row. 90 % of the
  * width, at most 400, lifted above an open keyboard.
  */
-export function Dialog({ title, message, type, dismissAction, child, isTextSelectable = false, actions }: DialogProps) {
+export function Dialog({ title, message, type, closeWith, child, isTextSelectable = false, actions }: DialogProps) {
   const { colors, text } = useTheme();
   const window = useWindowDimensions();
   const keyboard = useKeyboardInset();
@@ -60,7 +61,7 @@ export function Dialog({ title, message, type, dismissAction, child, isTextSelec
       <SectionHeader
         title={title}
         imageName={dialogIconName(type)}
-        trailing={<DialogCloseButton dismissAction={dismissAction} />}
+        trailing={<DialogCloseButton closeWith={closeWith} />}
         backgroundColor={colors.page}
       />
       <View style={styles.bodyBox}>

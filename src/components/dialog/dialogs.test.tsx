@@ -1,20 +1,17 @@
 import { captureLogReports } from '@/test-support/captured-log-reports';
 import { act, fireEvent, within } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { WebServiceException } from '@/core/error/web-service-exception';
 import { DialogMessageContent } from '@/core/util/bold-dialog-util';
 import { LanguageService } from '@/locale/language-service';
-import { contentStack } from '@/route/root/content-navigator';
-import { pageRoute, pushRoute, useOpenedRoute } from '@/route/root/page-route';
-import { renderInApp, rootRouteNames, screen, settle } from '@/test-support/render-in-app';
+import { pushTestPage, renderInApp, rootRouteNames, screen, settle } from '@/test-support/render-in-app';
 
 import { showConfirmationDialog } from './confirmation-dialog';
 import { showErrorDialog, showInfoDialog, showWarningDialog } from './dialog-presenter';
 import { FullScreenDialog } from './full-screen-dialog';
 import { showNotEnoughQuotaWarningAndUpdateLocalFiles } from './not-enough-quota-warning';
-import { presentDialog } from './present-dialog';
 
 const reports = captureLogReports();
 
@@ -96,24 +93,17 @@ describe('showErrorDialog', () => {
 });
 
 describe('showInfoDialog and showWarningDialog', () => {
-  it('complete with the value a child closes them with, and with none after a tap outside', async () => {
-    function Choice() {
-      const opened = useOpenedRoute();
-      return (
-        <Pressable onPress={() => opened?.close('chosen')}>
-          <Text>choose</Text>
-        </Pressable>
-      );
-    }
-    const info = await open(() => showInfoDialog<string>('Info', { child: <Choice /> }));
-    await press(topDialog().getByText('choose'));
-    expect(info.value()).toBe('chosen');
+  it('complete once closed, by the close control or a tap outside', async () => {
+    const info = await open(() => showInfoDialog('Info', { child: new DialogMessageContent('Bold part', 'Plain part') }));
+    expect(topDialog().getByText('Plain part')).toBeTruthy();
+    await press(topDialog().getByTestId('dialog-close'));
+    expect(info.isClosed()).toBe(true);
 
-    const warning = await open(() => showWarningDialog<string>(<Choice />, 'Careful'));
+    const warning = await open(() => showWarningDialog(new DialogMessageContent('Careful', 'now'), 'Warning'));
     expect(screen.getByTestId('dialog-warning')).toBeTruthy();
     await tapOutside();
     expect(warning.isClosed()).toBe(true);
-    expect(warning.value()).toBeUndefined();
+    expect(dialogs()).toHaveLength(0);
   });
 
   it('stack a second dialog above the first', async () => {
@@ -176,10 +166,7 @@ describe('showConfirmationDialog', () => {
 
   it('shows the failure of its action above itself, then closes only itself, never the page underneath', async () => {
     await act(async () => {
-      void pushRoute(
-        contentStack,
-        pageRoute(() => <Text>page underneath</Text>),
-      );
+      void pushTestPage(<Text>page underneath</Text>);
     });
     await settle();
     const dialog = await open(() =>
@@ -193,17 +180,14 @@ describe('showConfirmationDialog', () => {
     await press(topDialog().getByTestId('dialog-close'));
     expect(dialog.isClosed()).toBe(true);
     expect(dialogs()).toHaveLength(0);
-    expect(rootRouteNames()).toEqual(['FirstScreen', 'Page']);
+    expect(rootRouteNames()).toEqual(['Test', 'Test']);
     expect(screen.getByText('page underneath')).toBeTruthy();
     expect(reports).toEqual([]);
   });
 
   it('closes nothing more when it was closed by a tap outside while its action ran', async () => {
     await act(async () => {
-      void pushRoute(
-        contentStack,
-        pageRoute(() => <Text>page underneath</Text>),
-      );
+      void pushTestPage(<Text>page underneath</Text>);
     });
     await settle();
     const action = deferred();
@@ -213,24 +197,24 @@ describe('showConfirmationDialog', () => {
     expect(dialog.isClosed()).toBe(true);
     await act(async () => action.resolve());
     await settle();
-    expect(rootRouteNames()).toEqual(['FirstScreen', 'Page']);
+    expect(rootRouteNames()).toEqual(['Test', 'Test']);
   });
 });
 
 describe('FullScreenDialog', () => {
-  it('shows its title and content and closes by its close control', async () => {
+  it('shows its title and content and closes the route it lies in by its close control', async () => {
     const dialog = await open(() =>
-      presentDialog(() => (
+      pushTestPage(
         <FullScreenDialog title="Filters">
           <Text>filter rows</Text>
-        </FullScreenDialog>
-      )),
+        </FullScreenDialog>,
+      ),
     );
     expect(screen.getByText('FILTERS')).toBeTruthy();
     expect(screen.getByText('filter rows')).toBeTruthy();
     await press(screen.getByTestId('dialog-close'));
     expect(dialog.isClosed()).toBe(true);
-    expect(rootRouteNames()).toEqual(['FirstScreen']);
+    expect(rootRouteNames()).toEqual(['Test']);
   });
 });
 

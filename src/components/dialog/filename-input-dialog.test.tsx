@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import accountJson from '@/test-support/fixtures/account-info.json';
@@ -11,7 +11,7 @@ import { runtimeGroupKey } from '@/locale/l10n/message-key';
 import { LanguageService } from '@/locale/language-service';
 import { MemoryPreferenceStore } from '@/platform/preference-store/preference-store';
 import { AccountProvider } from '@/provider/account-provider';
-import { ContentNavigatorHost } from '@/route/root/content-navigator-host';
+import { renderInApp } from '@/test-support/render-in-app';
 
 import { measureInWindow } from '../dropdown/measure-in-window';
 
@@ -38,7 +38,7 @@ async function setUp({ plan = 'Dovik', language = 'en', saved }: { plan?: string
   if (saved !== undefined) store.values.set(CAPTION_KEY, JSON.stringify(saved));
   locator.registerSingleton(PreferencesService, new PreferencesService(store));
   locator.registerSingleton(AccountProvider, new AccountProvider(accountOnPlan(plan)));
-  await render(<ContentNavigatorHost firstScreen={<Text>first screen</Text>} />);
+  await renderInApp(<Text>first screen</Text>);
 }
 
 async function openDialog(

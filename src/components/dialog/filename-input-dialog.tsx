@@ -6,8 +6,7 @@ import type { PreferencesService } from '@/core/preferences/preferences-service'
 import type { CodeNamePair } from '@/core/server/dto/code-name-pair';
 import { theme } from '@/core/theme/theme';
 import { LanguageService, localized } from '@/locale/language-service';
-import { useOpenedRoute } from '@/route/root/page-route';
-import { yieldOnce } from '@/route/root/yield-once';
+import { useRouteResult } from '@/navigation/use-route-result';
 
 import { appFont } from '../app-fonts';
 import { AppTextInput, type AppTextInputHandle } from '../input/app-text-input';
@@ -43,7 +42,7 @@ export interface FilenameInputDialogProps {
  * user's preference and closes the dialog with the settings; Cancel closes it with nothing.
  */
 export function FilenameInputDialog({ dialogType, initialFileName, planName, preferences }: FilenameInputDialogProps) {
-  const opened = useOpenedRoute();
+  const opened = useRouteResult<FileNameDialogResult>();
   const [proposedFileName] = useState(() => initialFileName ?? generateDefaultFileName(dialogType));
   const [name, setName] = useState(proposedFileName);
   const nameInput = useRef<AppTextInputHandle>(null);
@@ -80,7 +79,7 @@ export function FilenameInputDialog({ dialogType, initialFileName, planName, pre
       await handleExceptionWithLogging(error);
       return;
     }
-    opened?.close(
+    opened.close(
       new FileNameDialogResult({
         proposedFileName,
         enteredFileName: name,
@@ -88,12 +87,11 @@ export function FilenameInputDialog({ dialogType, initialFileName, planName, pre
         captionLineCount,
       }),
     );
-    await yieldOnce();
   };
 
   const onKey = (key: string): boolean => {
     if (key !== 'Escape') return false;
-    opened?.close();
+    opened.close();
     return true;
   };
 
@@ -154,7 +152,7 @@ export function FilenameInputDialog({ dialogType, initialFileName, planName, pre
             label={localized('CANCEL')}
             upperCase
             width="stretch"
-            onPress={() => opened?.close()}
+            onPress={() => opened.close()}
             testID="filename-cancel"
           />
         </View>

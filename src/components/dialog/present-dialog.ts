@@ -1,8 +1,6 @@
-import { StackActions } from '@react-navigation/native';
-import type { ReactNode } from 'react';
-
-import { contentNavigator } from '@/route/root/content-navigator';
-import { pageRoute, registerRoute } from '@/route/root/page-route';
+import { contentNavigator, contentStack } from '@/navigation/content-navigator';
+import { openRoute, type OpenedRoute } from '@/navigation/stack-routes';
+import type { RootRoute } from '@/navigation/types';
 
 export class NoNavigatorError extends Error {
   constructor() {
@@ -12,13 +10,20 @@ export class NoNavigatorError extends Error {
 }
 
 /**
- * Opens a view as a modal dialog on the app's root navigator, above the tab shell and every page;
- * completes with the value it was closed with, or none (a tap outside, the close control, a reset of
- * the navigation that removed it).
+ * Opens a dialog screen on the app's root navigator, above the tab shell and every page; its result
+ * settles with the value it was closed with, or none (a tap outside, the close control, a reset of the
+ * navigation that removed it).
  */
-export function presentDialog<T = unknown>(render: () => ReactNode): Promise<T | undefined> {
-  if (!contentNavigator.isReady()) return Promise.reject(new NoNavigatorError());
-  const { params, closed } = registerRoute<T>(pageRoute<T>(render, { animated: true }));
-  contentNavigator.dispatch({ ...StackActions.push('Dialog', params), target: contentNavigator.getRootState()?.key });
-  return closed;
+export function openDialog<R = unknown>(route: RootRoute, input?: unknown): OpenedRoute<R> {
+  if (!contentNavigator.isReady()) throw new NoNavigatorError();
+  return openRoute<R>(contentStack, route, input);
+}
+
+/** Opens a dialog screen and completes with the value it was closed with. */
+export function presentDialog<R = unknown>(route: RootRoute, input?: unknown): Promise<R | undefined> {
+  try {
+    return openDialog<R>(route, input).result;
+  } catch (error) {
+    return Promise.reject(error);
+  }
 }

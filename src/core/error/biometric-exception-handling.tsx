@@ -1,6 +1,5 @@
-import { Linking, Text } from 'react-native';
+import { Linking } from 'react-native';
 
-import { theme } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
 import { isIos } from '@/platform/app-platform';
 
@@ -59,7 +58,7 @@ export async function biometricAuthenticateWithExceptionHandling(
           options.openSettings ?? openBiometricSettings,
           localized('BIO_AUTH.TITLE'),
           {
-            child: <Text style={theme.text.dialogMessage}>{notSetText}</Text>,
+            message: notSetText,
             confirmationTitle: localized('BIO_AUTH.SETTINGS'),
           },
         );

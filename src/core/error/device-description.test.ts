@@ -1,3 +1,4 @@
+import { ANDROID_DEVICE_KEYS, IOS_DEVICE_KEYS } from '@/test-support/device-fact-keys';
 import { buildTypeFromFingerprint, splitAbis } from './device-description';
 import { ExpoDeviceInformation } from './expo-device-information';
 
@@ -20,30 +21,8 @@ it.each([
 
 describe('ExpoDeviceInformation', () => {
   it.each([
-    [
-      'ios',
-      ['name', 'model', 'systemName', 'systemVersion', 'localizedModel', 'utsname', 'identifierForVendor', 'isPhysicalDevice'],
-    ],
-    [
-      'android',
-      [
-        'type',
-        'model',
-        'device',
-        'id',
-        'androidId',
-        'brand',
-        'display',
-        'hardware',
-        'manufacturer',
-        'product',
-        'version',
-        'supported32BitAbis',
-        'supported64BitAbis',
-        'supportedAbis',
-        'isPhysicalDevice',
-      ],
-    ],
+    ['ios', IOS_DEVICE_KEYS],
+    ['android', ANDROID_DEVICE_KEYS],
   ] as const)(
     'describes the device under the %s keys, in order, even where the platform gives nothing',
     async (platform, keys) => {

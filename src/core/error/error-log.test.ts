@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { buildServer, type StandInServer } from '../../../dev-server/server';
+import { ANDROID_DEVICE_KEYS, IOS_DEVICE_KEYS } from '@/test-support/device-fact-keys';
 import { SafeStorageService } from '@/core/auth/safe-storage-service';
 import { BuildConfiguration } from '@/core/config/build-configuration';
 import { DatabaseService } from '@/core/database/database-service';
@@ -29,34 +30,6 @@ const PUBLIC_KEY = '5f2c1d8e9a7b4c3d2e1f0a9b8c7d6e5f';
 // Long enough that a loaded machine still answers in time, short enough to keep the silent cases quick.
 const TIMEOUT_MS = 2500;
 const STACK = 'Exception: boom\n    at inner (app.js:10:5)\n    at outer (app.js:20:7)';
-
-const IOS_KEYS = [
-  'name',
-  'model',
-  'systemName',
-  'systemVersion',
-  'localizedModel',
-  'utsname',
-  'identifierForVendor',
-  'isPhysicalDevice',
-];
-const ANDROID_KEYS = [
-  'type',
-  'model',
-  'device',
-  'id',
-  'androidId',
-  'brand',
-  'display',
-  'hardware',
-  'manufacturer',
-  'product',
-  'version',
-  'supported32BitAbis',
-  'supported64BitAbis',
-  'supportedAbis',
-  'isPhysicalDevice',
-];
 
 const device: DeviceInformation = {
   async describe(platform) {
@@ -218,13 +191,13 @@ describe('a crash report', () => {
   });
 
   it.each([
-    ['ios', IOS_KEYS],
-    ['android', ANDROID_KEYS],
+    ['ios', IOS_DEVICE_KEYS],
+    ['android', ANDROID_DEVICE_KEYS],
   ] as const)("on %s lists the device description in order, with the caller's entries on top", async (os, keys) => {
     platform = os;
     await log('boom', undefined, { model: 'caller model', version: 'caller version', location: 'main' });
     const [{ event }] = await captured();
-    const expectedKeys = [...keys, ...['version', 'location'].filter((key) => !keys.includes(key))];
+    const expectedKeys = [...keys, ...['version', 'location'].filter((key) => !(keys as readonly string[]).includes(key))];
     expect(Object.keys(event.extra)).toEqual(expectedKeys);
     expect(event.extra).toMatchObject({ model: 'caller model', version: 'caller version', location: 'main' });
   });

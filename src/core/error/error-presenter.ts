@@ -1,5 +1,3 @@
-import type { ReactNode } from 'react';
-
 import type { DialogMessageContent } from '@/core/util/bold-dialog-util';
 
 /**
@@ -8,12 +6,12 @@ import type { DialogMessageContent } from '@/core/util/bold-dialog-util';
  */
 export interface ErrorPresenter {
   /** An error dialog, the generic one without a message; completes when it is closed. */
-  showErrorDialog(options?: { message?: string | null; child?: DialogMessageContent | ReactNode }): Promise<void>;
+  showErrorDialog(options?: { message?: string | null; child?: DialogMessageContent | null }): Promise<void>;
   /** A confirmation dialog; `confirmationAction` runs on the confirm button; completes when it is closed. */
   showConfirmationDialog(
     confirmationAction: () => Promise<unknown>,
     title: string,
-    options?: { child?: DialogMessageContent | ReactNode; confirmationTitle?: string | null },
+    options?: { message?: string | null; child?: DialogMessageContent | null; confirmationTitle?: string | null },
   ): Promise<void>;
 }
 

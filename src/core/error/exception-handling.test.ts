@@ -1,6 +1,5 @@
 import { captureLogReports } from '@/test-support/captured-log-reports';
 import { AxiosError } from 'axios';
-import type { ReactElement } from 'react';
 
 import { LanguageService } from '@/locale/language-service';
 
@@ -12,7 +11,14 @@ import { WebServiceException } from './web-service-exception';
 
 type Shown =
   | { kind: 'error'; message?: string | null; child?: unknown }
-  | { kind: 'confirmation'; title: string; child?: unknown; confirmationTitle?: string | null; confirm: () => Promise<unknown> };
+  | {
+      kind: 'confirmation';
+      title: string;
+      message?: string | null;
+      child?: unknown;
+      confirmationTitle?: string | null;
+      confirm: () => Promise<unknown>;
+    };
 
 /** Records each dialog and keeps it open until the test closes it, as a user would. */
 class FakePresenter implements ErrorPresenter {
@@ -152,9 +158,7 @@ describe('biometricAuthenticateWithExceptionHandling', () => {
     expect(dialogs.shown).toHaveLength(1);
     const offer = dialogs.shown[0] as Extract<Shown, { kind: 'confirmation' }>;
     expect(offer).toMatchObject({ kind: 'confirmation', title: 'File protection', confirmationTitle: 'Settings' });
-    expect((offer.child as ReactElement<{ children: string }>).props.children).toBe(
-      LanguageService.translate('BIO_AUTH.AUTH_IS_NOT_SET_FACE_RECOGNITION'),
-    );
+    expect(offer.message).toBe(LanguageService.translate('BIO_AUTH.AUTH_IS_NOT_SET_FACE_RECOGNITION'));
     await offer.confirm();
     expect(openSettings).toHaveBeenCalledTimes(1);
     dialogs.closeTop();

@@ -7,9 +7,10 @@ import { AppBuildConfig } from '@/core/config/app-build-config';
 import { BuildConfiguration } from '@/core/config/build-configuration';
 import { setLogReporter } from '@/core/error/log';
 import { LanguageService } from '@/locale/language-service';
+import { contentNavigator } from '@/navigation/content-navigator';
 import { pause, press } from '@/test-support/screen-actions';
 import { setUpSignInRegistry, type SignInHarness } from '@/test-support/sign-in-harness';
-import { renderInApp, rootRouteNames, screen } from '@/test-support/render-in-app';
+import { renderInApp, renderNavigator, rootRouteNames, screen } from '@/test-support/render-in-app';
 
 import { firstLaunchPageLayout } from './first-launch-layout';
 import { FirstLaunchScreen } from './first-launch-screen';
@@ -61,7 +62,7 @@ it('reports the opening of the registration, then puts the purpose page in the p
   await press('first-launch-registration-button');
   expect(harness.analytics.events.map((event) => event.name)).toEqual(['registration_page_opened']);
   expect(screen.getByTestId('utilisation-purpose-page')).toBeTruthy();
-  expect(rootRouteNames()).toEqual(['Page']);
+  expect(rootRouteNames()).toEqual(['UtilisationPurpose']);
 });
 
 it('puts a plain sign-in page in the place of the introduction', async () => {
@@ -70,8 +71,26 @@ it('puts a plain sign-in page in the place of the introduction', async () => {
   await pause(50);
   expect(screen.getByTestId('login-page')).toBeTruthy();
   expect(screen.queryByTestId('first-launch-screen')).toBeNull();
-  expect(rootRouteNames()).toEqual(['Page']);
+  expect(rootRouteNames()).toEqual(['Login']);
   expect(harness.http.calls).toEqual([]);
+});
+
+describe('started by a password-renewal link', () => {
+  it.each([['first-launch-login-button'], ['first-launch-registration-button']])(
+    'shows the introduction first, then %s opens the renewal page with the token',
+    async (button) => {
+      await renderNavigator({ routes: [{ name: 'FirstLaunch', params: { renewalToken: 'R1' } }] } as never);
+      expect(screen.getByTestId('first-launch-screen')).toBeTruthy();
+      await press(button);
+      await pause(50);
+      expect(rootRouteNames()).toEqual(['PasswordRenewal']);
+      expect(contentNavigator.getRootState()?.routes[0].params).toEqual({ token: 'R1' });
+      expect(screen.getByTestId('renewal-password')).toBeTruthy();
+      expect(screen.queryByTestId('first-launch-screen')).toBeNull();
+      // Registration was not opened, so its opening is not reported.
+      expect(harness.analytics.events).toEqual([]);
+    },
+  );
 });
 
 describe('the layout of one page', () => {

@@ -1,4 +1,5 @@
-import { useReducer, useRef, useState, type ReactNode } from 'react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useReducer, useRef, useState } from 'react';
 import {
   Animated,
   StyleSheet,
@@ -22,15 +23,13 @@ import { PreferencesService } from '@/core/preferences/preferences-service';
 import { theme } from '@/core/theme/theme';
 import { hideKeyboard } from '@/core/util/global-util';
 import { LanguageService, localized } from '@/locale/language-service';
+import { replaceRoute, type NamedRoute } from '@/navigation/stack-routes';
+import type { RootStackParamList } from '@/navigation/types';
 import { AnalyticsClient } from '@/platform/analytics/analytics-client';
-import { AuthPageRouteBuilder } from '@/route/authentication/common/auth-page-route-builder';
 import { AuthPrimaryButton } from '@/route/authentication/common/auth-primary-button';
 import { AuthRegistrationButton } from '@/route/authentication/common/auth-registration-button';
 import { LanguageSelectorButton } from '@/route/authentication/common/language-selector-button';
-import { replaceRoute } from '@/route/authentication/common/route-replacement';
 import { switchInterfaceLanguage } from '@/route/authentication/common/switch-interface-language';
-import { newLoginPage } from '@/route/authentication/login/login-page';
-import { UtilisationPurposePage } from '@/route/authentication/registration/utilisation-purpose-page';
 
 import { FirstLaunchPage } from './first-launch-page';
 import { FIRST_LAUNCH_PAGES } from './first-launch-pages';
@@ -39,9 +38,12 @@ import { usePagerMouseDrag } from './pager-mouse-drag';
 
 /**
  * The introduction on the very first launch: four pages swiped sideways, the interface language,
- * and the two ways into the app. Either way replaces the introduction for good.
+ * and the two ways into the app. Either way replaces the introduction for good. When the app was
+ * started by a password-renewal link, both ways lead to the renewal page with the link's token, so
+ * the link is not lost behind the introduction.
  */
-export function FirstLaunchScreen() {
+export function FirstLaunchScreen({ route }: Partial<NativeStackScreenProps<RootStackParamList, 'FirstLaunch'>>) {
+  const renewalToken = route?.params?.renewalToken ?? null;
   const services = { preferences: useService(PreferencesService), analytics: useService(AnalyticsClient) };
   const { navigation, routeKey } = useRoutePosition();
   const compact = useIsDeviceCompact();
@@ -81,9 +83,9 @@ export function FirstLaunchScreen() {
     },
   });
 
-  const openPage = (page: ReactNode) => {
+  const openPage = (page: NamedRoute) => {
     hideKeyboard();
-    void replaceRoute(navigation, routeKey, AuthPageRouteBuilder(page));
+    void replaceRoute(navigation, routeKey, renewalToken ? { name: 'PasswordRenewal', params: { token: renewalToken } } : page);
   };
 
   const onLanguageChange = async (code: string) => {
@@ -92,11 +94,11 @@ export function FirstLaunchScreen() {
   };
 
   const onRegistrationPagePress = async () => {
-    await CustomAnalyticsEvents.logRegistrationPageOpen(services.analytics);
-    openPage(<UtilisationPurposePage loginPage={newLoginPage} />);
+    if (!renewalToken) await CustomAnalyticsEvents.logRegistrationPageOpen(services.analytics);
+    openPage({ name: 'UtilisationPurpose' });
   };
 
-  const onLoginPressed = () => openPage(newLoginPage());
+  const onLoginPressed = () => openPage({ name: 'Login' });
 
   return (
     <SafeAreaView style={[styles.screen, { paddingVertical: spacing }]} testID="first-launch-screen">

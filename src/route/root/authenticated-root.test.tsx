@@ -2,15 +2,20 @@ import { act, fireEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { LanguageService } from '@/locale/language-service';
+import { AnalyticsClient } from '@/platform/analytics/analytics-client';
+import { RecordingAnalyticsClient } from '@/platform/analytics/recording-analytics-client';
+import { AccountProvider } from '@/provider/account-provider';
 import { LocalFileProvider } from '@/provider/local-file-provider';
 import type { LocalFileMeta } from '@/core/services/local-file-meta';
 
-import { AuthenticatedRoot, type TabFirstPages } from './authenticated-root';
-import { authenticatedRootKey, currentAuthenticatedRoot } from './authenticated-root-key';
-import { pageRoute } from './page-route';
+import { locator } from '@/core/dependency-injection/service-locator';
 import { TabBarItem, pageStorageKeys, tabBarItems } from '@/core/shell/tab-bar-item';
-import { useTabController } from './tab-contexts';
-import { rootRouteNames, renderInApp, screen, settle } from '@/test-support/render-in-app';
+import { authenticatedRootKey, currentAuthenticatedRoot } from '@/navigation/authenticated-root-key';
+import { useTabController } from '@/navigation/tab-contexts';
+import { registerFileListServices } from '@/test-support/file-list-services';
+import { rootRouteNames, renderInApp, renderNavigator, screen, settle } from '@/test-support/render-in-app';
+
+import { AuthenticatedRoot, type TabFirstPages } from './authenticated-root';
 
 const mockIconRenders = new Map<string, number>();
 
@@ -94,18 +99,21 @@ describe('AuthenticatedRoot', () => {
     await tap(0);
     expect(shownFirstPages()).toEqual([TabBarItem.files]);
     await act(async () => {
-      void currentAuthenticatedRoot().containers[0].navigator.push(pageRoute(() => <Text>a page in the files tab</Text>));
+      void currentAuthenticatedRoot().containers[0].navigator.push({
+        name: 'Placeholder',
+        params: { title: 'a page in the files tab', iconName: 'files', testID: 'files-page' },
+      });
     });
     await settle();
-    expect(screen.getByText('a page in the files tab')).toBeTruthy();
+    expect(screen.getByTestId('files-page')).toBeTruthy();
     await tap(4);
     expect(shownFirstPages()).toEqual([TabBarItem.profile]);
-    expect(screen.queryByText('a page in the files tab')).toBeNull();
+    expect(screen.queryByTestId('files-page')).toBeNull();
     await tap(0);
-    expect(screen.getByText('a page in the files tab')).toBeTruthy();
+    expect(screen.getByTestId('files-page')).toBeTruthy();
     // Tapped again while shown: back to the first page, as no page guards its exit.
     await tap(0);
-    expect(screen.queryByText('a page in the files tab')).toBeNull();
+    expect(screen.queryByTestId('files-page')).toBeNull();
     expect(shownFirstPages()).toEqual([TabBarItem.files]);
   });
 
@@ -168,22 +176,19 @@ describe('AuthenticatedRoot', () => {
   });
 
   it('opens the page given for the start in the files tab while the record tab stays selected, with a token stored', async () => {
-    await renderShell({ childWidgetOnOpen: pageRoute(() => <Text>public document</Text>) });
+    await renderShell({ publicId: 'D1' });
     expect(authenticatedRootKey.current?.selectedIndex).toBe(2);
     expect(currentAuthenticatedRoot().containers[0].navigator.depth()).toBe(2);
-    expect(rootRouteNames()).toEqual(['FirstScreen']);
+    expect(rootRouteNames()).toEqual(['Test']);
     await tap(0);
-    expect(screen.getByText('public document')).toBeTruthy();
+    expect(screen.getByTestId('public-document-page-D1')).toBeTruthy();
   });
 
   it('opens the page given for the start above the shell without a token', async () => {
-    await renderShell({
-      childWidgetOnOpen: pageRoute(() => <Text>public document</Text>),
-      isUserAuthenticated: async () => false,
-    });
-    expect(rootRouteNames()).toEqual(['FirstScreen', 'Page']);
+    await renderShell({ publicId: 'D1', isUserAuthenticated: async () => false });
+    expect(rootRouteNames()).toEqual(['Test', 'PublicDocument']);
     expect(currentAuthenticatedRoot().containers[0].navigator.depth()).toBe(1);
-    expect(screen.getByText('public document')).toBeTruthy();
+    expect(screen.getByTestId('public-document-page-D1')).toBeTruthy();
   });
 
   it('makes the controller of a tab once, when its first page asks, and closes it with the shell', async () => {
@@ -204,6 +209,26 @@ describe('AuthenticatedRoot', () => {
     expect(close).not.toHaveBeenCalled();
     await view.unmount();
     expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('rebuilt from an address, starts on its tab with its pages', async () => {
+    locator.reset();
+    locator.registerSingleton(AccountProvider, new AccountProvider(null));
+    locator.registerSingleton(AnalyticsClient, new RecordingAnalyticsClient());
+    registerFileListServices(locator);
+    await renderNavigator({
+      routes: [
+        {
+          name: 'Shell',
+          state: { routes: [{ name: 'profile', state: { routes: [{ name: 'ProfilePage' }, { name: 'Support' }] } }] },
+        },
+      ],
+    } as never);
+    await settle();
+    expect(authenticatedRootKey.current?.selectedIndex).toBe(4);
+    expect(screen.getByTestId('tab-4').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('support-page')).toBeTruthy();
+    expect(currentAuthenticatedRoot().containers[4].navigator.depth()).toBe(2);
   });
 
   it('leaves the key without a state once the shell is gone', async () => {

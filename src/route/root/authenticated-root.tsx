@@ -6,26 +6,29 @@ import { SafeStorageService } from '@/core/auth/safe-storage-service';
 import { ServiceNotRegisteredError } from '@/core/dependency-injection/service-locator';
 import { useOptionalService } from '@/core/dependency-injection/use-service';
 import { handleUncaughtError } from '@/core/error/error-zone';
+import { RECORD_TAB_INDEX, TabBarItem, tabAt, tabBarItems, tabIndexOf } from '@/core/shell/tab-bar-item';
 import { theme } from '@/core/theme/theme';
+import { authenticatedRootKey } from '@/navigation/authenticated-root-key';
+import { AuthenticatedRootState, type AuthenticatedRootDependencies } from '@/navigation/authenticated-root-state';
+import { contentNavigator, contentStack } from '@/navigation/content-navigator';
+import type { TabOpenLogger } from '@/navigation/shell-analytics';
+import { pushRoute } from '@/navigation/stack-routes';
+import { ListUpdateNotifierContext } from '@/navigation/tab-contexts';
+import type { ShellTabParamList } from '@/navigation/types';
 import { ListUpdateNotifier } from '@/provider/list-update-notifier';
 import { LocalFileProvider } from '@/provider/local-file-provider';
 
-import { authenticatedRootKey } from './authenticated-root-key';
-import { AuthenticatedRootState, type AuthenticatedRootDependencies } from './authenticated-root-state';
-import { contentNavigator, contentStack } from './content-navigator';
-import { pushRoute, type PageRoute } from './page-route';
 import { placeholderTabPages } from './placeholder-tab-pages';
 import { ShellTabBar } from './shell-tab-bar';
-import { RECORD_TAB_INDEX, TabBarItem, tabAt, tabBarItems } from '@/core/shell/tab-bar-item';
-import { ListUpdateNotifierContext } from './tab-contexts';
 import { TabStack } from './tab-stack';
-import type { TabOpenLogger } from './shell-analytics';
 
 export type TabFirstPages = Readonly<Record<TabBarItem, ComponentType>>;
 
 export interface AuthenticatedRootProps {
-  /** A page to open once after the shell's first frame (a public document from the start link). */
-  childWidgetOnOpen?: PageRoute | null;
+  /** A public document to open once after the shell's first frame (from the start link). */
+  publicId?: string | null;
+  /** The tab shown first; the record tab unless the shell is rebuilt from an address. */
+  initialTab?: TabBarItem | null;
   /** The first page of each tab. */
   firstPages?: TabFirstPages;
   controllers?: AuthenticatedRootDependencies['controllers'];
@@ -36,9 +39,7 @@ export interface AuthenticatedRootProps {
   listUpdateNotifier?: ListUpdateNotifier | null;
 }
 
-type TabParamList = Record<TabBarItem, undefined>;
-
-const Tab = createBottomTabNavigator<TabParamList>();
+const Tab = createBottomTabNavigator<ShellTabParamList>();
 
 /**
  * The first screen of a signed-in user: five tabs, each with a navigator of its own that keeps its
@@ -46,7 +47,8 @@ const Tab = createBottomTabNavigator<TabParamList>();
  * once and reached app-wide through `authenticatedRootKey`.
  */
 export function AuthenticatedRoot({
-  childWidgetOnOpen = null,
+  publicId = null,
+  initialTab = null,
   firstPages = placeholderTabPages,
   controllers,
   logTabOpen,
@@ -57,7 +59,14 @@ export function AuthenticatedRoot({
   const safeStorage = useOptionalService(SafeStorageService);
   const registeredFiles = useOptionalService(LocalFileProvider);
   const registeredNotifier = useOptionalService(ListUpdateNotifier);
-  const [shell] = useState(() => new AuthenticatedRootState({ logTabOpen, controllers }));
+  const [shell] = useState(
+    () =>
+      new AuthenticatedRootState({
+        logTabOpen,
+        controllers,
+        initialIndex: initialTab ? tabIndexOf(initialTab) : RECORD_TAB_INDEX,
+      }),
+  );
   const [files] = useState(() => (localFileProvider === undefined ? registeredFiles : localFileProvider));
   const [notifier] = useState(() => (listUpdateNotifier === undefined ? registeredNotifier : listUpdateNotifier));
 
@@ -71,15 +80,16 @@ export function AuthenticatedRoot({
 
   useEffect(() => {
     // Taken at once, so that a second run of this effect cannot open the page a second time.
-    if (!childWidgetOnOpen || !shell.takeChildWidgetOnOpen()) return;
+    if (!publicId || !shell.takeChildWidgetOnOpen()) return;
+    const route = { name: 'PublicDocument', params: { publicId } } as const;
     void (async () => {
       const isSignedIn = isUserAuthenticated ?? (safeStorage && (() => safeStorage.isUserAuthorized()));
       if (!isSignedIn) throw new ServiceNotRegisteredError(SafeStorageService);
       const authenticated = await isSignedIn();
       if (authenticated) {
-        void shell.containers[0].navigator.push(childWidgetOnOpen);
+        void shell.containers[0].navigator.push(route);
       } else if (contentNavigator.isReady()) {
-        void pushRoute(contentStack, childWidgetOnOpen);
+        void pushRoute(contentStack, route);
       }
     })().catch((error: unknown) => handleUncaughtError(error));
     // The page is opened once for the life of the shell, with what was given first.
@@ -89,7 +99,7 @@ export function AuthenticatedRoot({
   return (
     <ListUpdateNotifierContext.Provider value={notifier}>
       <Tab.Navigator
-        initialRouteName={tabAt(RECORD_TAB_INDEX)}
+        initialRouteName={tabAt(shell.selectedIndex)}
         backBehavior="none"
         screenOptions={{ headerShown: false, lazy: false, animation: 'none', sceneStyle: styles.scene }}
         tabBar={({ navigation }) => <ShellTabBar shell={shell} navigation={navigation} localFileProvider={files} />}

@@ -1,20 +1,21 @@
-import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createContext, useContext, type ReactNode } from 'react';
+import { DarkTheme, NavigationContainer, type NavigationState, type PartialState, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useEffect, type ReactNode } from 'react';
 
-import { DialogScreen, dialogScreenOptions } from '@/components/dialog/dialog-screen';
+import { ConfirmationDialogScreen } from '@/components/dialog/confirmation-dialog-screen';
+import { dialogScreenOptions } from '@/components/dialog/dialog-screen';
+import { MessageDialogScreen } from '@/components/dialog/message-dialog-screen';
 import { theme, useTheme } from '@/core/theme/theme';
+import { contentNavigator } from '@/navigation/content-navigator';
+import { lazyScreen } from '@/navigation/lazy-screen';
+import { addressOf } from '@/navigation/linking';
+import { settleAllRoutes, settleRoutesMissingFrom } from '@/navigation/route-results';
+import type { RootStackParamList } from '@/navigation/types';
+import { showAddress } from '@/platform/address-bar/address-bar';
+import { LoginScreen } from '@/route/authentication/login/login-page';
+import { FirstLaunchScreen } from '@/route/first-launch/first-launch-screen';
 
-import { contentNavigator, type ContentStackParamList } from './content-navigator';
-import { RoutedPageScreen, pageScreenOptions } from './routed-page-screen';
-
-const Stack = createNativeStackNavigator<ContentStackParamList>();
-
-const FirstScreenContext = createContext<ReactNode>(null);
-
-function FirstScreen() {
-  return <>{useContext(FirstScreenContext)}</>;
-}
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const navigationTheme: Theme = {
   ...DarkTheme,
@@ -28,22 +29,86 @@ const navigationTheme: Theme = {
   },
 };
 
+// The screens after the first ones load their code when first shown.
+const shellScreen = lazyScreen(() => import('./shell-screen').then((module) => module.ShellScreen));
+const forgottenPasswordScreen = lazyScreen(() =>
+  import('@/route/authentication/forgotten-password/forgotten-password-page').then((module) => module.ForgottenPasswordPage),
+);
+const passwordRenewalScreen = lazyScreen(() =>
+  import('@/route/authentication/forgotten-password/password-renewal-page').then((module) => module.PasswordRenewalScreen),
+);
+const utilisationPurposeScreen = lazyScreen(() =>
+  import('@/route/authentication/registration/utilisation-purpose-page').then((module) => module.UtilisationPurposePage),
+);
+const registrationScreen = lazyScreen(() =>
+  import('@/route/authentication/registration/registration-page').then((module) => module.RegistrationScreen),
+);
+const publicDocumentScreen = lazyScreen(() =>
+  import('@/route/files/public-file-details/public-document-screen').then((module) => module.PublicDocumentScreen),
+);
+const liveStreamScreen = lazyScreen(() =>
+  import('@/route/common/live-stream-placeholder-page').then((module) => module.LiveStreamScreen),
+);
+const fileNameDialogScreen = lazyScreen(() =>
+  import('@/components/dialog/file-name-dialog-screen').then((module) => module.FileNameDialogScreen),
+);
+const filterScreen = lazyScreen(() => import('@/route/common/filter/filter-page').then((module) => module.FilterScreen));
+
+/** The screens before sign-in appear at once, as if one screen changed its content. */
+const signInSide: NativeStackNavigationOptions = { animation: 'none' };
+
+/** Keeps what lives beside the navigation state in step with it: waiting results and the address. */
+function onStateChange(state: NavigationState | undefined): void {
+  settleRoutesMissingFrom(state);
+  showAddress(addressOf(state));
+}
+
+export interface ContentNavigatorHostProps {
+  /** The first screen and, after a reload, the pages of the address above it. */
+  initialState: PartialState<NavigationState>;
+  onReady?: () => void;
+  /** Screens only tests add. */
+  children?: ReactNode;
+}
+
 /**
- * The app's root navigator under the `contentNavigator` key: the first screen the root view gives,
- * the full pages pushed above it (`pushRoute(contentNavigator, …)`), and every dialog, which opens
- * above all of them.
+ * The app's root navigator under the `contentNavigator` key: the first screen, the full pages opened
+ * above it and every dialog, which opens above all of them.
  */
-export function ContentNavigatorHost({ firstScreen, onReady }: { firstScreen: ReactNode; onReady?: () => void }) {
+export function ContentNavigatorHost({ initialState, onReady, children }: ContentNavigatorHostProps) {
   const { colors } = useTheme();
+  // Whoever waits on a route of this navigator hears that it is gone with it.
+  useEffect(() => () => settleAllRoutes(), []);
   return (
-    <NavigationContainer ref={contentNavigator} theme={navigationTheme} documentTitle={{ enabled: false }} onReady={onReady}>
-      <FirstScreenContext.Provider value={firstScreen}>
-        <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.page } }}>
-          <Stack.Screen name="FirstScreen" component={FirstScreen} />
-          <Stack.Screen name="Page" component={RoutedPageScreen} options={pageScreenOptions} />
-          <Stack.Screen name="Dialog" component={DialogScreen} options={dialogScreenOptions} />
-        </Stack.Navigator>
-      </FirstScreenContext.Provider>
+    <NavigationContainer
+      ref={contentNavigator}
+      theme={navigationTheme}
+      documentTitle={{ enabled: false }}
+      initialState={initialState}
+      onStateChange={onStateChange}
+      onReady={() => {
+        showAddress(addressOf(contentNavigator.getRootState()));
+        onReady?.();
+      }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.page } }}>
+        <Stack.Screen name="FirstLaunch" component={FirstLaunchScreen} options={signInSide} />
+        <Stack.Screen name="Login" component={LoginScreen} options={signInSide} />
+        <Stack.Screen name="ForgottenPassword" getComponent={forgottenPasswordScreen} options={signInSide} />
+        <Stack.Screen name="PasswordRenewal" getComponent={passwordRenewalScreen} options={signInSide} />
+        <Stack.Screen name="UtilisationPurpose" getComponent={utilisationPurposeScreen} options={signInSide} />
+        <Stack.Screen name="Registration" getComponent={registrationScreen} options={signInSide} />
+        <Stack.Screen name="Shell" getComponent={shellScreen} options={signInSide} />
+        <Stack.Screen name="PublicDocument" getComponent={publicDocumentScreen} />
+        <Stack.Screen name="LiveStream" getComponent={liveStreamScreen} />
+        <Stack.Group screenOptions={dialogScreenOptions}>
+          <Stack.Screen name="MessageDialog" component={MessageDialogScreen} />
+          <Stack.Screen name="ConfirmationDialog" component={ConfirmationDialogScreen} />
+          <Stack.Screen name="FileNameDialog" getComponent={fileNameDialogScreen} />
+          <Stack.Screen name="FilterPage" getComponent={filterScreen} />
+        </Stack.Group>
+        {children}
+      </Stack.Navigator>
     </NavigationContainer>
   );
 }

@@ -10,7 +10,7 @@ import { theme } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
 import type { LocalFileProvider } from '@/provider/local-file-provider';
 
-import type { AuthenticatedRootState } from './authenticated-root-state';
+import type { AuthenticatedRootState } from '@/navigation/authenticated-root-state';
 import { MicrophoneTabBarButton, microphoneDiameter, microphoneLift } from './microphone-tab-bar-button';
 import { RECORD_TAB_INDEX, tabAt } from '@/core/shell/tab-bar-item';
 import { TabBarItemButton } from './tab-bar-item-button';

@@ -4,14 +4,14 @@ import { memo, useLayoutEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { theme } from '@/core/theme/theme';
-
-import { pushRoute, type RouteParams, type StackNavigation } from './page-route';
-import { RoutedPageScreen, pageScreenOptions } from './routed-page-screen';
 import { pageStorageKeys } from '@/core/shell/tab-bar-item';
-import type { TabContainer, TabNavigatorHandle } from './tab-container';
-import { TabFirstPageContext } from './tab-contexts';
+import { lazyScreen } from '@/navigation/lazy-screen';
+import { pushRoute, type StackNavigation } from '@/navigation/stack-routes';
+import type { TabContainer, TabNavigatorHandle } from '@/navigation/tab-container';
+import { TabFirstPageContext } from '@/navigation/tab-contexts';
+import type { TabStackParamList } from '@/navigation/types';
 
-type TabStackParamList = { TabRoot: undefined; Page: RouteParams };
+import { SupportScreen, TabPlaceholderScreen } from './tab-page-screens';
 
 const Stack = createNativeStackNavigator<TabStackParamList>();
 
@@ -50,7 +50,12 @@ const FirstPage = memo(function FirstPage({ page: Page, storageKey }: { page: Co
   );
 });
 
-function TabRoot({ navigation, container, firstPage }: NativeStackScreenProps<TabStackParamList, 'TabRoot'> & Props) {
+type FirstPageName = keyof Pick<
+  TabStackParamList,
+  'FileListPage' | 'UploadFilePage' | 'RecordingPage' | 'YoutubeSubtitlingPage' | 'ProfilePage'
+>;
+
+function TabRoot({ navigation, container, firstPage }: NativeStackScreenProps<TabStackParamList, FirstPageName> & Props) {
   useLayoutEffect(() => {
     container.attach(tabNavigatorHandle(navigation));
   });
@@ -61,12 +66,26 @@ function TabRoot({ navigation, container, firstPage }: NativeStackScreenProps<Ta
   );
 }
 
-/** A tab's own navigator: its first page, then the pages opened in the tab. */
+const publicDocumentScreen = lazyScreen(() =>
+  import('@/route/files/public-file-details/public-document-screen').then((module) => module.PublicDocumentScreen),
+);
+
+const fileDetailsScreen = lazyScreen(() =>
+  import('@/route/files/details/file-details-screen').then((module) => module.FileDetailsScreen),
+);
+
+/** A tab's own navigator: its first page (named by its storage key), then the pages opened in the tab. */
 export const TabStack = memo(function TabStack({ container, firstPage }: Props) {
+  const firstName = pageStorageKeys[container.item] as FirstPageName;
   return (
     <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: styles.page }}>
-      <Stack.Screen name="TabRoot">{(props) => <TabRoot {...props} container={container} firstPage={firstPage} />}</Stack.Screen>
-      <Stack.Screen name="Page" component={RoutedPageScreen} options={pageScreenOptions} />
+      <Stack.Screen name={firstName}>
+        {(props) => <TabRoot {...props} container={container} firstPage={firstPage} />}
+      </Stack.Screen>
+      <Stack.Screen name="PublicDocument" getComponent={publicDocumentScreen} />
+      <Stack.Screen name="Support" component={SupportScreen} />
+      <Stack.Screen name="Placeholder" component={TabPlaceholderScreen} />
+      <Stack.Screen name="FileDetails" getComponent={fileDetailsScreen} />
     </Stack.Navigator>
   );
 });

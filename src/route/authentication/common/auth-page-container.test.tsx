@@ -3,9 +3,7 @@ import { Linking, Text } from 'react-native';
 
 import { environmentMap } from '@/core/environment/environment-map';
 import { LanguageService } from '@/locale/language-service';
-import { contentStack } from '@/route/root/content-navigator';
-import { pageRoute, pushRoute } from '@/route/root/page-route';
-import { renderInApp, screen, settle } from '@/test-support/render-in-app';
+import { pushTestPage, renderInApp, screen, settle } from '@/test-support/render-in-app';
 
 import { AuthPageContainer } from './auth-page-container';
 
@@ -41,18 +39,12 @@ it('shows the back button only above another page and only when asked', async ()
   await renderInApp(frame({ showBackButton: true }));
   expect(screen.queryByTestId('pop-button')).toBeNull();
   await act(async () => {
-    void pushRoute(
-      contentStack as never,
-      pageRoute(() => frame({ showBackButton: true })),
-    );
+    void pushTestPage(frame({ showBackButton: true }));
   });
   await settle();
   expect(screen.getByTestId('pop-button')).toBeTruthy();
   await act(async () => {
-    void pushRoute(
-      contentStack as never,
-      pageRoute(() => frame()),
-    );
+    void pushTestPage(frame());
   });
   await settle();
   expect(screen.queryByTestId('pop-button')).toBeNull();

@@ -11,7 +11,7 @@ import { AuthButtonPair } from '@/route/authentication/common/auth-button-pair';
 import { AuthEmailInput } from '@/route/authentication/common/auth-email-input';
 import { AuthFormColumn } from '@/route/authentication/common/auth-form-column';
 import { AuthPageContainer } from '@/route/authentication/common/auth-page-container';
-import { useOpenedRoute } from '@/route/root/page-route';
+import { useRouteResult } from '@/navigation/use-route-result';
 
 import { ForgottenPasswordService } from './forgotten-password-service';
 
@@ -22,7 +22,7 @@ import { ForgottenPasswordService } from './forgotten-password-service';
  */
 export function ForgottenPasswordPage() {
   const service = useService(ForgottenPasswordService);
-  const opened = useOpenedRoute();
+  const opened = useRouteResult<DialogMessageContent>();
   const [email, setEmail] = useState('');
   const [loading, setLoading] = useState(false);
   const emailInput = useRef<AppTextInputHandle>(null);
@@ -30,7 +30,7 @@ export function ForgottenPasswordPage() {
 
   const onLoginPress = () => {
     hideKeyboard();
-    opened?.close();
+    opened.close();
   };
 
   const endLoading = () => {
@@ -43,7 +43,7 @@ export function ForgottenPasswordPage() {
     await methodWithExceptionHandling(
       async () => {
         await service.requestNewPassword(email);
-        opened?.close(
+        opened.close(
           new DialogMessageContent(
             localized('FORGOT_PASSWORD_PAGE.SUCCESS_REQUEST_FIRST_PART'),
             localized('FORGOT_PASSWORD_PAGE.SUCCESS_REQUEST_SECOND_PART'),

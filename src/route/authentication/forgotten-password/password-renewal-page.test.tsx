@@ -43,7 +43,7 @@ it('sends the link token with the new password, then puts the sign-in page with 
     },
   ]);
   // The renewal page is gone from the stack, so going back cannot return to it.
-  expect(rootRouteNames()).toEqual(['Page', 'Dialog']);
+  expect(rootRouteNames()).toEqual(['Login', 'MessageDialog']);
   expect(screen.queryByTestId('password-renewal-page', { includeHiddenElements: true })).toBeNull();
   const popUp = within(screen.getByTestId('dialog-info'));
   expect(popUp.getByText('SIGN IN')).toBeTruthy();
@@ -83,6 +83,6 @@ it('its sign-in button opens the sign-in page without a pop-up', async () => {
   await press('renewal-login-button');
   await pause(100);
   expect(screen.getByTestId('login-page')).toBeTruthy();
-  expect(rootRouteNames()).toEqual(['Page']);
+  expect(rootRouteNames()).toEqual(['Login']);
   expect(harness.http.calls).toEqual([]);
 });

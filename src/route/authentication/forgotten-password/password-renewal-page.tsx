@@ -1,3 +1,4 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,14 +11,12 @@ import { DialogMessageContent } from '@/core/util/bold-dialog-util';
 import { hideKeyboard } from '@/core/util/global-util';
 import { ValidationUtil } from '@/core/util/validation-util';
 import { localized } from '@/locale/language-service';
+import { replaceRoute } from '@/navigation/stack-routes';
+import type { RootStackParamList } from '@/navigation/types';
 import { AuthButtonPair } from '@/route/authentication/common/auth-button-pair';
 import { AuthFormColumn } from '@/route/authentication/common/auth-form-column';
 import { AuthPageContainer } from '@/route/authentication/common/auth-page-container';
-import { AuthPageRouteBuilder } from '@/route/authentication/common/auth-page-route-builder';
 import { AuthPasswordInput } from '@/route/authentication/common/auth-password-input';
-import { replaceRoute } from '@/route/authentication/common/route-replacement';
-import { newLoginPage } from '@/route/authentication/login/login-page';
-import { PostFramePopUpData } from '@/route/authentication/login/post-frame-pop-up-data';
 
 import { PasswordRenewalService } from './password-renewal-service';
 
@@ -44,8 +43,10 @@ export function PasswordRenewalPage({ token }: Props) {
     password === value ? ValidationUtil.requiredFieldValidator(value) : localized('PASSWORD_RENEWAL_PAGE.PASSWORD_NOT_MATCH');
 
   const openLoginPage = (content: DialogMessageContent | null) => {
-    const popUpData = new PostFramePopUpData({ title: localized('LOGIN_PAGE.LOGIN'), child: content });
-    void replaceRoute(navigation, routeKey, AuthPageRouteBuilder(newLoginPage({ popUpData })));
+    const popUp = content
+      ? { title: localized('LOGIN_PAGE.LOGIN'), content: { boldText: content.boldText, message: content.message } }
+      : null;
+    void replaceRoute(navigation, routeKey, { name: 'Login', params: { popUp } });
   };
 
   const onLoginPressed = () => {
@@ -122,6 +123,11 @@ export function PasswordRenewalPage({ token }: Props) {
       </AuthFormColumn>
     </AuthPageContainer>
   );
+}
+
+/** The renewal page as a screen of the root navigator, for the token of its link. */
+export function PasswordRenewalScreen({ route }: NativeStackScreenProps<RootStackParamList, 'PasswordRenewal'>) {
+  return <PasswordRenewalPage token={route.params.token} />;
 }
 
 const styles = StyleSheet.create({

@@ -14,7 +14,6 @@ import { ForgottenPasswordService } from '@/route/authentication/forgotten-passw
 
 import { WebServiceException } from '@/core/error/web-service-exception';
 import { AccountInfo } from '@/core/server/dto/account-info';
-import { DialogMessageContent } from '@/core/util/bold-dialog-util';
 import { LanguageService } from '@/locale/language-service';
 import { pause, press, type } from '@/test-support/screen-actions';
 import { httpFailure, setUpSignInRegistry, type SignInHarness } from '@/test-support/sign-in-harness';
@@ -25,7 +24,6 @@ import sampleAccount from '@/test-support/fixtures/account-info.json';
 
 import { LoginPage } from './login-page';
 import { LoginViewModel } from './login-view-model';
-import { PostFramePopUpData } from './post-frame-pop-up-data';
 
 jest.mock('@/route/root/authenticated-root', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -77,7 +75,7 @@ describe('signing in', () => {
       expect(harness.accountProvider.accountInfo?.email).toBe(sampleAccount.email);
       expect(harness.analytics.events).toEqual([{ name: 'login', parameters: null }]);
       expect(screen.getByTestId('tab-shell')).toBeTruthy();
-      expect(rootRouteNames()).toEqual(['Page']);
+      expect(rootRouteNames()).toEqual(['Shell']);
       expect(screen.queryByTestId('login-page')).toBeNull();
     },
   );
@@ -215,10 +213,10 @@ describe('opening the page', () => {
   });
 
   it.each([
-    ['with content', new DialogMessageContent('Thank you!', 'Check your e-mails.'), 1],
-    ['with a title only', null, 0],
-  ])('shows a pop-up %s that many times', async (_case, child, shown) => {
-    await renderInApp(<LoginPage popUpData={new PostFramePopUpData({ title: 'Sign up', child })} />);
+    ['with content', { boldText: 'Thank you!', message: 'Check your e-mails.' }, 1],
+    ['without one', null, 0],
+  ])('shows a pop-up %s that many times', async (_case, content, shown) => {
+    await renderInApp(<LoginPage popUp={content ? { title: 'Sign up', content } : null} />);
     await pause(100);
     expect(screen.queryAllByTestId('dialog-info')).toHaveLength(shown);
     if (shown) expect(dialog('info').getByText('Check your e-mails.')).toBeTruthy();
@@ -284,7 +282,7 @@ describe('the side roads', () => {
     await renderInApp(<LoginPage />);
     await press('registration-button');
     expect(screen.getByTestId('utilisation-purpose-page')).toBeTruthy();
-    expect(rootRouteNames()).toEqual(['FirstScreen', 'Page']);
+    expect(rootRouteNames()).toEqual(['Test', 'UtilisationPurpose']);
   });
 });
 

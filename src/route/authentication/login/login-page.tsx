@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { appFont } from '@/components/app-fonts';
@@ -12,47 +13,34 @@ import { handleUncaughtError } from '@/core/error/error-zone';
 import { methodWithExceptionHandling } from '@/core/error/exception-handling';
 import { PreferencesService } from '@/core/preferences/preferences-service';
 import { theme, useTheme } from '@/core/theme/theme';
-import type { DialogMessageContent } from '@/core/util/bold-dialog-util';
+import { DialogMessageContent } from '@/core/util/bold-dialog-util';
 import { hideKeyboard } from '@/core/util/global-util';
 import { ValidationUtil } from '@/core/util/validation-util';
 import { localized } from '@/locale/language-service';
+import { pushRoute, replaceRoute } from '@/navigation/stack-routes';
+import type { LoginParams, RootStackParamList } from '@/navigation/types';
+import { whenNavigatorReady } from '@/navigation/when-navigator-ready';
 import { AnalyticsClient } from '@/platform/analytics/analytics-client';
 import { AccountProvider } from '@/provider/account-provider';
 import { AuthButtonPair } from '@/route/authentication/common/auth-button-pair';
 import { AuthEmailInput } from '@/route/authentication/common/auth-email-input';
 import { AuthFormColumn } from '@/route/authentication/common/auth-form-column';
 import { AuthPageContainer } from '@/route/authentication/common/auth-page-container';
-import { AuthPageRouteBuilder } from '@/route/authentication/common/auth-page-route-builder';
 import { AuthPasswordInput } from '@/route/authentication/common/auth-password-input';
 import { AuthRegistrationButton } from '@/route/authentication/common/auth-registration-button';
-import { replaceRoute } from '@/route/authentication/common/route-replacement';
 import { switchInterfaceLanguage } from '@/route/authentication/common/switch-interface-language';
-import { whenNavigatorReady } from '@/route/authentication/common/when-navigator-ready';
-import { ForgottenPasswordPage } from '@/route/authentication/forgotten-password/forgotten-password-page';
-import { UtilisationPurposePage } from '@/route/authentication/registration/utilisation-purpose-page';
-import { AuthenticatedRoot } from '@/route/root/authenticated-root';
-import { pageRoute, pushRoute } from '@/route/root/page-route';
 
 import { LoginLanguageRow } from './login-language-row';
-import type { LoginPageBuilder, LoginPageProps } from './login-page-props';
 import { LoginViewModel } from './login-view-model';
 import { reportInitialDataFailure, signInStep, type InitialData } from './login-page-steps';
 import { UserVerificationException } from '@/core/auth/user-verification-exception';
-
-/** A new sign-in page; the screens of the registration road are given this to return to sign-in. */
-export const newLoginPage: LoginPageBuilder = (props = {}) => <LoginPage {...props} />;
 
 /**
  * The sign-in screen, and where every road out of the signed-in app ends. When it opens it confirms
  * the registration token it was given, performs the requested log-out, fills in the last user name,
  * and shows its pop-up and the page it should open above itself, each at most once.
  */
-export function LoginPage({
-  popUpData = null,
-  shouldLogUserOut = false,
-  token = null,
-  childWidgetOnOpen = null,
-}: LoginPageProps) {
+export function LoginPage({ popUp = null, shouldLogUserOut = false, token = null, publicId = null }: LoginParams) {
   const { colors } = useTheme();
   const services = {
     analytics: useService(AnalyticsClient),
@@ -85,16 +73,17 @@ export function LoginPage({
       (username) => setInitialData({ state: 'ready', username }),
       (error: unknown) => setInitialData({ state: 'failed', error }),
     );
-    if (popUpData?.hasContent && !once.popUpShown) {
+    if (popUp && !once.popUpShown) {
       once.popUpShown = true;
+      const child = new DialogMessageContent(popUp.content.boldText, popUp.content.message);
       void whenNavigatorReady()
-        .then((ready) => (ready ? showInfoDialog(popUpData.title, { child: popUpData.child }) : undefined))
+        .then(() => showInfoDialog(popUp.title, { child }))
         .catch((error: unknown) => handleUncaughtError(error));
     }
-    if (childWidgetOnOpen && !once.pageAboveOpened && navigation) {
+    if (publicId && !once.pageAboveOpened && navigation) {
       once.pageAboveOpened = true;
       void whenNavigatorReady()
-        .then(() => pushRoute(navigation, childWidgetOnOpen))
+        .then(() => pushRoute(navigation, { name: 'PublicDocument', params: { publicId } }))
         .catch((error: unknown) => handleUncaughtError(error));
     }
     // Everything here happens once per page, with what the page was opened with.
@@ -112,13 +101,11 @@ export function LoginPage({
       if (once.verificationErrorShown) return;
       once.verificationErrorShown = true;
       void whenNavigatorReady()
-        .then((ready) =>
-          ready
-            ? showErrorDialog({
-                title: localized('EXCEPTIONS.USER_VERIFICATION_ERROR_TITLE'),
-                message: localized('EXCEPTIONS.USER_VERIFICATION_ERROR_MESSAGE'),
-              })
-            : undefined,
+        .then(() =>
+          showErrorDialog({
+            title: localized('EXCEPTIONS.USER_VERIFICATION_ERROR_TITLE'),
+            message: localized('EXCEPTIONS.USER_VERIFICATION_ERROR_MESSAGE'),
+          }),
         )
         .catch((error: unknown) => handleUncaughtError(error));
     } else {
@@ -126,17 +113,13 @@ export function LoginPage({
     }
   }, [initialData]);
 
-  const openPage = <T,>(page: ReactNode): Promise<T | undefined> => {
+  const openPage = <R,>(route: Parameters<typeof pushRoute>[1]): Promise<R | undefined> => {
     hideKeyboard();
-    return navigation ? pushRoute<T>(navigation, AuthPageRouteBuilder<T>(page)) : Promise.resolve(undefined);
+    return navigation ? pushRoute<R>(navigation, route) : Promise.resolve(undefined);
   };
 
   const openApplicationRoot = () => {
-    void replaceRoute(
-      navigation,
-      routeKey,
-      pageRoute(() => <AuthenticatedRoot />),
-    );
+    void replaceRoute(navigation, routeKey, { name: 'Shell' });
   };
 
   const endProgress = () => {
@@ -175,13 +158,13 @@ export function LoginPage({
   };
 
   const onForgottenPasswordPress = async () => {
-    const confirmation = await openPage<DialogMessageContent>(<ForgottenPasswordPage />);
+    const confirmation = await openPage<DialogMessageContent>({ name: 'ForgottenPassword' });
     if (confirmation) await showInfoDialog(localized('FORGOT_PASSWORD_PAGE.NEW_PASSWORD'), { child: confirmation });
   };
 
   const onRegistrationPagePress = async () => {
     await CustomAnalyticsEvents.logRegistrationPageOpen(services.analytics);
-    await openPage(<UtilisationPurposePage loginPage={newLoginPage} />);
+    await openPage({ name: 'UtilisationPurpose' });
   };
 
   const onLanguageChange = async (code: string) => {
@@ -234,6 +217,11 @@ export function LoginPage({
       )}
     </AuthPageContainer>
   );
+}
+
+/** The sign-in page as a screen of the root navigator. */
+export function LoginScreen({ route }: NativeStackScreenProps<RootStackParamList, 'Login'>) {
+  return <LoginPage {...route.params} />;
 }
 
 const styles = StyleSheet.create({

@@ -7,7 +7,6 @@ import { setLogReporter } from '@/core/error/log';
 import { WebServiceException } from '@/core/error/web-service-exception';
 import { RegistrationPurpose } from '@/core/server/dto/registration-purpose';
 import { LanguageService } from '@/locale/language-service';
-import { newLoginPage } from '@/route/authentication/login/login-page';
 import { pause, press, type } from '@/test-support/screen-actions';
 import { httpFailure, setUpSignInRegistry, type SignInHarness } from '@/test-support/sign-in-harness';
 import { renderInApp, rootRouteNames, screen } from '@/test-support/render-in-app';
@@ -70,7 +69,7 @@ async function fillIn(form: Form) {
   if (form.terms) await press('registration-terms-checkbox');
 }
 
-const renderPage = (purpose: RegistrationPurpose) => renderInApp(<RegistrationPage purpose={purpose} loginPage={newLoginPage} />);
+const renderPage = (purpose: RegistrationPurpose) => renderInApp(<RegistrationPage purpose={purpose} />);
 
 describe('a registration the server accepts', () => {
   it.each([
@@ -109,7 +108,7 @@ describe('a registration the server accepts', () => {
 
     expect(screen.queryByTestId('registration-page')).toBeNull();
     expect(screen.getByTestId('login-page', { includeHiddenElements: true })).toBeTruthy();
-    expect(rootRouteNames()).toEqual(['Page', 'Dialog']);
+    expect(rootRouteNames()).toEqual(['Login', 'MessageDialog']);
     const popUp = within(screen.getByTestId('dialog-info'));
     expect(popUp.getByText('SIGN UP')).toBeTruthy();
     expect(popUp.getByText('Thank you for signing up!')).toBeTruthy();
@@ -195,7 +194,7 @@ it('shows the server refusal and keeps everything typed', async () => {
 
 describe('leaving the registration road', () => {
   it('back from the registration page reports what was filled in, then closes it', async () => {
-    await renderInApp(<UtilisationPurposePage loginPage={newLoginPage} />);
+    await renderInApp(<UtilisationPurposePage />);
     await press('purpose-personal');
     expect(harness.analytics.events.map((event) => event.name)).toEqual(['personal_registration_selected']);
     await type('registration-email', 'ada@example.com');
@@ -218,18 +217,14 @@ describe('leaving the registration road', () => {
   });
 
   it.each([
-    [
-      'the registration page',
-      () => <RegistrationPage purpose={RegistrationPurpose.business} loginPage={newLoginPage} />,
-      'registration-login-button',
-    ],
-    ['the purpose page', () => <UtilisationPurposePage loginPage={newLoginPage} />, 'purpose-login-button'],
+    ['the registration page', () => <RegistrationPage purpose={RegistrationPurpose.business} />, 'registration-login-button'],
+    ['the purpose page', () => <UtilisationPurposePage />, 'purpose-login-button'],
   ])('the sign-in button of %s puts a sign-in page without pop-up in its place', async (_case, page, button) => {
     await renderInApp(page());
     await press(button);
     await pause(100);
     expect(screen.getByTestId('login-page')).toBeTruthy();
-    expect(rootRouteNames()).toEqual(['Page']);
+    expect(rootRouteNames()).toEqual(['Login']);
     expect(screen.queryByTestId('dialog-info')).toBeNull();
   });
 });

@@ -1,3 +1,4 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,10 +12,12 @@ import { Environment } from '@/core/environment/environment';
 import { methodWithExceptionHandling } from '@/core/error/exception-handling';
 import { RegistrationPurpose } from '@/core/server/dto/registration-purpose';
 import { RegistrationRequest } from '@/core/server/dto/registration-request';
-import { DialogMessageContent } from '@/core/util/bold-dialog-util';
 import { hideKeyboard } from '@/core/util/global-util';
 import { ValidationUtil } from '@/core/util/validation-util';
 import { localized } from '@/locale/language-service';
+import { useBackButtonHandler } from '@/navigation/back-button-handlers';
+import { replaceRoute } from '@/navigation/stack-routes';
+import type { RootStackParamList } from '@/navigation/types';
 import { AnalyticsClient } from '@/platform/analytics/analytics-client';
 import { AuthAcceptanceRow } from '@/route/authentication/common/auth-acceptance-row';
 import { AuthButtonPair } from '@/route/authentication/common/auth-button-pair';
@@ -22,19 +25,12 @@ import { AuthEmailInput } from '@/route/authentication/common/auth-email-input';
 import { AuthFormColumn } from '@/route/authentication/common/auth-form-column';
 import { AuthNameInput } from '@/route/authentication/common/auth-name-input';
 import { AuthPageContainer } from '@/route/authentication/common/auth-page-container';
-import { AuthPageRouteBuilder } from '@/route/authentication/common/auth-page-route-builder';
 import { AuthPasswordInput } from '@/route/authentication/common/auth-password-input';
-import { replaceRoute } from '@/route/authentication/common/route-replacement';
-import type { LoginPageBuilder } from '@/route/authentication/login/login-page-props';
-import { PostFramePopUpData } from '@/route/authentication/login/post-frame-pop-up-data';
-import { useBackButtonHandler } from '@/route/root/back-button-handlers';
 
 import { RegistrationService } from './registration-service';
 
 interface Props {
   purpose: RegistrationPurpose;
-  /** How to build the sign-in page that takes this page's place. */
-  loginPage: LoginPageBuilder;
 }
 
 const PRIVACY_KEYS = [
@@ -54,7 +50,7 @@ const TERMS_KEYS = [
  * server; a registration the server accepts is followed by the sign-in page with the request to
  * confirm it from the e-mail.
  */
-export function RegistrationPage({ purpose, loginPage }: Props) {
+export function RegistrationPage({ purpose }: Props) {
   const services = { registration: useService(RegistrationService), analytics: useService(AnalyticsClient) };
   const { navigation, routeKey } = useRoutePosition();
   const form = useRef<AppFormState>(null);
@@ -116,14 +112,14 @@ export function RegistrationPage({ purpose, loginPage }: Props) {
     await methodWithExceptionHandling(async () => {
       await services.registration.registerUser(createRequest());
       await CustomAnalyticsEvents.logRegistrationFinished(services.analytics);
-      const popUpData = new PostFramePopUpData({
+      const popUp = {
         title: localized('REGISTRATION_TITLE'),
-        child: new DialogMessageContent(
-          localized('REGISTRATION_PAGE.REGISTRATION_FINISHED_FIRST_PART'),
-          `${localized('REGISTRATION_PAGE.REGISTRATION_FINISHED_SECOND_PART')} (${email})!`,
-        ),
-      });
-      void replaceRoute(navigation, routeKey, AuthPageRouteBuilder(loginPage({ popUpData })));
+        content: {
+          boldText: localized('REGISTRATION_PAGE.REGISTRATION_FINISHED_FIRST_PART'),
+          message: `${localized('REGISTRATION_PAGE.REGISTRATION_FINISHED_SECOND_PART')} (${email})!`,
+        },
+      };
+      void replaceRoute(navigation, routeKey, { name: 'Login', params: { popUp } });
     });
   };
 
@@ -141,7 +137,7 @@ export function RegistrationPage({ purpose, loginPage }: Props) {
 
   const onLoginPress = () => {
     hideKeyboard();
-    void replaceRoute(navigation, routeKey, AuthPageRouteBuilder(loginPage()));
+    void replaceRoute(navigation, routeKey, { name: 'Login' });
   };
 
   return (
@@ -235,6 +231,11 @@ export function RegistrationPage({ purpose, loginPage }: Props) {
       </AppForm>
     </AuthPageContainer>
   );
+}
+
+/** The registration form as a screen of the root navigator, for the purpose chosen before it. */
+export function RegistrationScreen({ route }: NativeStackScreenProps<RootStackParamList, 'Registration'>) {
+  return <RegistrationPage purpose={route.params.purpose} />;
 }
 
 const styles = StyleSheet.create({

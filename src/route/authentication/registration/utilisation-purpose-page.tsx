@@ -16,34 +16,24 @@ import { useTheme } from '@/core/theme/theme';
 import { hideKeyboard } from '@/core/util/global-util';
 import { localized } from '@/locale/language-service';
 import { AnalyticsClient } from '@/platform/analytics/analytics-client';
+import { pushRoute, replaceRoute } from '@/navigation/stack-routes';
 import { AuthPageContainer } from '@/route/authentication/common/auth-page-container';
-import { AuthPageRouteBuilder } from '@/route/authentication/common/auth-page-route-builder';
 import { AuthSecondaryButton } from '@/route/authentication/common/auth-secondary-button';
-import { replaceRoute } from '@/route/authentication/common/route-replacement';
-import type { LoginPageBuilder } from '@/route/authentication/login/login-page-props';
-import { pushRoute } from '@/route/root/page-route';
-
-import { RegistrationPage } from './registration-page';
-
-interface Props {
-  /** How to build the sign-in page that the "sign in" button puts in this page's place. */
-  loginPage: LoginPageBuilder;
-}
 
 /** The first step of a registration: will the service be used for a business or personally? */
-export function UtilisationPurposePage({ loginPage }: Props) {
+export function UtilisationPurposePage() {
   const { navigation, routeKey } = useRoutePosition();
   const analytics = useService(AnalyticsClient);
 
   const onPurposeSelected = async (purpose: RegistrationPurpose) => {
     await CustomAnalyticsEvents.logRegistrationPurposeSelection(analytics, purpose);
     if (!navigation) return;
-    await pushRoute(navigation, AuthPageRouteBuilder(<RegistrationPage purpose={purpose} loginPage={loginPage} />));
+    await pushRoute(navigation, { name: 'Registration', params: { purpose } });
   };
 
   const onLoginPress = () => {
     hideKeyboard();
-    void replaceRoute(navigation, routeKey, AuthPageRouteBuilder(loginPage()));
+    void replaceRoute(navigation, routeKey, { name: 'Login' });
   };
 
   return (

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { measureInWindow } from '@/components/dropdown/measure-in-window';
@@ -6,7 +6,7 @@ import { setLogReporter, type LogReport } from '@/core/error/log';
 import { WebServiceException } from '@/core/error/web-service-exception';
 import { HttpClientError } from '@/core/http/http-client-error';
 import { LanguageService } from '@/locale/language-service';
-import { ContentNavigatorHost } from '@/route/root/content-navigator-host';
+import { renderInApp } from '@/test-support/render-in-app';
 
 import { CheckBoxFilter } from './check-box-filter';
 import { DropDownFilter } from './drop-down-filter';
@@ -47,7 +47,7 @@ beforeEach(async () => {
     return true;
   });
   jest.mocked(measureInWindow).mockResolvedValue({ left: 40, top: 200, width: 250, height: 48 });
-  await render(<ContentNavigatorHost firstScreen={<Text>list</Text>} />);
+  await renderInApp(<Text>list</Text>);
 });
 
 afterEach(() => setLogReporter(null));

@@ -12,7 +12,8 @@ import { Button } from '@/components/button';
 import { log } from '@/core/error/log';
 import { theme, useTheme } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
-import { useOpenedRoute } from '@/route/root/page-route';
+import { DialogBarrier } from '@/components/dialog/dialog-screen';
+import { useRouteInput, useRouteResult } from '@/navigation/use-route-result';
 
 import { CheckBoxFilter } from './check-box-filter';
 import { FilterCheckBox } from './filter-check-box';
@@ -36,7 +37,7 @@ type Outcome<K> = { kind: 'loaded'; filters: readonly AnyListFilter<K>[] } | { k
  */
 export function FilterPage<K>({ dataSource }: FilterPageProps<K>) {
   const { colors } = useTheme();
-  const opened = useOpenedRoute();
+  const opened = useRouteResult<FilterResult<K>>();
   const latestSource = useRef(dataSource);
   useEffect(() => {
     latestSource.current = dataSource;
@@ -75,7 +76,7 @@ export function FilterPage<K>({ dataSource }: FilterPageProps<K>) {
 
   const popSearch = () => {
     closing.current = true;
-    opened?.close(result);
+    opened.close(result);
   };
   const resetSearchFilters = () => {
     result.clear();
@@ -83,7 +84,7 @@ export function FilterPage<K>({ dataSource }: FilterPageProps<K>) {
   };
   const onKey = (key: string): boolean => {
     if (key !== 'Escape') return false;
-    opened?.close();
+    opened.close();
     return true;
   };
 
@@ -147,6 +148,21 @@ export function FilterPage<K>({ dataSource }: FilterPageProps<K>) {
         {body}
       </KeyHandlerView>
     </FullScreenDialog>
+  );
+}
+
+const noFilters: FilterDataSource<unknown> = Promise.resolve(null);
+
+/**
+ * The filter page as a dialog screen of the root navigator. Its filters are the pending list its
+ * opener handed it (`showFilterPage`); a page rebuilt without one shows the error view.
+ */
+export function FilterScreen() {
+  const dataSource = useRouteInput<FilterDataSource<unknown>>() ?? noFilters;
+  return (
+    <DialogBarrier>
+      <FilterPage dataSource={dataSource} />
+    </DialogBarrier>
   );
 }
 

@@ -23,6 +23,13 @@ import { pause, press } from '@/test-support/screen-actions';
 import { renderInApp, screen, settle } from '@/test-support/render-in-app';
 import { FakeHttpService, type RecordedCall } from '@/test-support/sign-in-harness';
 
+import { AnalyticsClient } from '@/platform/analytics/analytics-client';
+import { RecordingAnalyticsClient } from '@/platform/analytics/recording-analytics-client';
+import { currentAuthenticatedRoot } from '@/navigation/authenticated-root-key';
+import { contentNavigator } from '@/navigation/content-navigator';
+import { deliverRouteResult } from '@/navigation/route-results';
+import { AuthenticatedRoot } from '@/route/root/authenticated-root';
+
 import { FileListPage } from './file-list-page';
 import { FileListService } from './file-list-service';
 
@@ -70,7 +77,7 @@ const makeDocuments = (count: number) =>
     processingStatus: 'COMPLETED',
   }));
 
-async function setUp(options: { biometrics?: boolean | null; lastCheck?: Date | null; count?: number } = {}) {
+async function setUp(options: { biometrics?: boolean | null; lastCheck?: Date | null; count?: number; inShell?: boolean } = {}) {
   const http = new FakeHttpService();
   const preferences = new PreferencesService(new MemoryPreferenceStore());
   if (options.biometrics !== null) await preferences.setBiometricsEnabled(options.biometrics ?? false);
@@ -100,10 +107,11 @@ async function setUp(options: { biometrics?: boolean | null; lastCheck?: Date | 
   );
   registry.registerSingleton(ListUpdateNotifier, notifier);
   registry.registerSingleton(LocalFileProvider, localFiles);
+  registry.registerSingleton(AnalyticsClient, new RecordingAnalyticsClient());
   h = { http, preferences, notifier, localFiles, documents };
   await renderInApp(
     <ServiceRegistryProvider registry={registry}>
-      <FileListPage />
+      {options.inShell ? <AuthenticatedRoot logTabOpen={async () => undefined} /> : <FileListPage />}
     </ServiceRegistryProvider>,
   );
 }
@@ -236,6 +244,39 @@ describe('FileListPage', () => {
       provider.notifyListeners();
     });
     expect(screen.getByText('2 file(s) waiting to be uploaded')).toBeTruthy();
+  });
+});
+
+describe('opening a document', () => {
+  /** The route on top of the files tab's stack. */
+  const topRouteOfFilesTab = () => {
+    const shell = contentNavigator.getRootState()?.routes.at(-1)?.state;
+    const files = shell?.routes.find((route) => route.name === 'files')?.state;
+    return files?.routes.at(-1);
+  };
+
+  it('opens its page by id with the searched text, and reloads when the page closes with a change', async () => {
+    await setUp({ inShell: true });
+    await act(async () => currentAuthenticatedRoot().selectTabIndex(0));
+    await fireEvent.changeText(screen.getByTestId('file-list-search'), 'Document');
+    await pause(550);
+    await press('file-row-doc-3-open');
+    expect(await screen.findByTestId('file-details-doc-3')).toBeTruthy();
+    expect(topRouteOfFilesTab()).toMatchObject({
+      name: 'FileDetails',
+      params: { documentId: 'doc-3', searchTextOnOpen: 'Document' },
+    });
+    const before = queries().length;
+    await act(async () => {
+      deliverRouteResult(topRouteOfFilesTab()!.key!, true);
+      currentAuthenticatedRoot().containers[0].navigator.pop();
+    });
+    await settle();
+    expect(queries()).toHaveLength(before + 1);
+    await press('file-row-doc-3-open');
+    await act(async () => void currentAuthenticatedRoot().containers[0].navigator.pop());
+    await settle();
+    expect(queries()).toHaveLength(before + 1);
   });
 });
 

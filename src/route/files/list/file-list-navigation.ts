@@ -1,10 +1,7 @@
 import { useContext, useMemo } from 'react';
 
+import { TabFirstPageContext } from '@/navigation/tab-contexts';
 import { localized } from '@/locale/language-service';
-import { PlaceholderPage } from '@/route/common/placeholder-page';
-import { FileDetailsPlaceholderPage } from '@/route/files/details/file-details-placeholder-page';
-import { pageRoute } from '@/route/root/page-route';
-import { TabFirstPageContext } from '@/route/root/tab-contexts';
 
 export interface FileListNavigation {
   /** Opens a document's page by id; completes with true when the page closes after a change. */
@@ -18,17 +15,17 @@ export function useFileListNavigation(): FileListNavigation {
   const container = useContext(TabFirstPageContext);
   return useMemo(
     () => ({
-      async openDocument(documentId) {
+      async openDocument(documentId, searchTextOnOpen) {
         if (!container) return undefined;
-        return container.navigator.push(pageRoute<boolean>(() => <FileDetailsPlaceholderPage documentId={documentId} />));
+        return container.navigator.push<boolean>({ name: 'FileDetails', params: { documentId, searchTextOnOpen } });
       },
       openLocalFiles() {
         if (!container) return;
-        void container.navigator.push(
-          pageRoute(() => (
-            <PlaceholderPage title={localized('LOCAL_FILE_LIST_PAGE.TITLE')} iconName="files" testID="local-file-list" />
-          )),
-        );
+        // The recordings' own list comes with the local files; until then its page frame.
+        void container.navigator.push({
+          name: 'Placeholder',
+          params: { title: localized('LOCAL_FILE_LIST_PAGE.TITLE'), iconName: 'files', testID: 'local-file-list' },
+        });
       },
     }),
     [container],

@@ -1,14 +1,13 @@
 import { log } from '@/core/error/log';
 import { EventChannel, Observable } from '@/core/state/observable';
 
-import { authenticatedRootKey, currentAuthenticatedRoot } from './authenticated-root-key';
-import { backButtonHandlers, type BackButtonHandlerList } from './back-button-handlers';
-import type { PageRoute } from './page-route';
 import { RECORD_TAB_INDEX, tabAt, tabBarItems, tabIndexOf, type TabBarItem } from '@/core/shell/tab-bar-item';
+
+import { backButtonHandlers, type BackButtonHandlerList } from './back-button-handlers';
+import { logTabOpen, type TabOpenLogger } from './shell-analytics';
 import { TabContainer, type ClosableController, type TabNavigatorHandle } from './tab-container';
 import { tabIndexChangedStream, type TabIndexChange } from './tab-index-changed-stream';
-import { logTabOpen, type TabOpenLogger } from './shell-analytics';
-import { yieldOnce } from './yield-once';
+import type { TabPageRoute } from './types';
 
 export interface AuthenticatedRootDependencies {
   handlers?: BackButtonHandlerList;
@@ -16,6 +15,8 @@ export interface AuthenticatedRootDependencies {
   logTabOpen?: TabOpenLogger;
   /** Controllers the first pages of some tabs are given (upload and video link). */
   controllers?: Partial<Record<TabBarItem, () => ClosableController>>;
+  /** The tab shown first: the record tab, unless the shell is rebuilt from an address. */
+  initialIndex?: number;
 }
 
 /**
@@ -31,6 +32,9 @@ export interface AuthenticatedRootDependencies {
  *   the action). With `withPoppingToRoot` and another tab, the handlers asked are those of the tab
  *   being left, while the pop applies to the tab being entered.
  * - A failing handler fails the operation: nothing is popped, published or switched.
+ * - Every operation acts on this state and its own containers, never on whatever the app-wide key
+ *   holds at the time. A pop is a state change of the tab's navigator, done when dispatched: nothing
+ *   waits for a later turn of the event loop.
  * Tests pin: reselection with and without pages open, popping to root from another tab, consumed and
  * not consumed walks, the published pairs and logged tabs, a failing handler and failing analytics.
  */
@@ -49,6 +53,7 @@ export class AuthenticatedRootState extends Observable {
     this.changes = dependencies.changes ?? tabIndexChangedStream();
     this.logOpen = dependencies.logTabOpen ?? logTabOpen;
     this.containers = tabBarItems.map((item) => new TabContainer(item, dependencies.controllers?.[item] ?? null));
+    if (dependencies.initialIndex !== undefined) this.selected = tabIndexOf(tabAt(dependencies.initialIndex));
   }
 
   get selectedIndex(): number {
@@ -79,11 +84,8 @@ export class AuthenticatedRootState extends Observable {
     if (index === this.selected || options.withPoppingToRoot) {
       const navigator = this.builtNavigator(index);
       if (navigator && navigator.depth() > 1) {
-        const consumed = await this.handlers.consumesBackAction(authenticatedRootKey.current?.selectedIndex ?? null);
-        if (!consumed) {
-          navigator.popToFirst();
-          await yieldOnce();
-        }
+        const consumed = await this.handlers.consumesBackAction(this.selected);
+        if (!consumed) navigator.popToFirst();
       }
     }
     if (index === this.selected) return;
@@ -95,14 +97,14 @@ export class AuthenticatedRootState extends Observable {
   }
 
   /** Selects the tab, then opens the route in it; completes when that page is closed. */
-  async selectTabAndPush(tab: TabBarItem, route: PageRoute): Promise<void> {
+  async selectTabAndPush(tab: TabBarItem, route: TabPageRoute): Promise<void> {
     await this.selectTabIndex(tabIndexOf(tab));
-    await currentAuthenticatedRoot().containers[tabIndexOf(tab)].navigator.push(route);
+    await this.containers[tabIndexOf(tab)].navigator.push(route);
   }
 
   /** Opens the route in the tab without waiting for it, then selects the tab. */
-  async pushRouteThenSelectTab(tab: TabBarItem, route: PageRoute): Promise<void> {
-    void currentAuthenticatedRoot().containers[tabIndexOf(tab)].navigator.push(route);
+  async pushRouteThenSelectTab(tab: TabBarItem, route: TabPageRoute): Promise<void> {
+    void this.containers[tabIndexOf(tab)].navigator.push(route);
     await this.selectTabIndex(tabIndexOf(tab));
   }
 
@@ -110,7 +112,6 @@ export class AuthenticatedRootState extends Observable {
   async popTabToRoot(tab: TabBarItem): Promise<void> {
     const navigator = this.builtNavigator(tabIndexOf(tab));
     if (navigator && navigator.depth() > 1) navigator.popToFirst();
-    await yieldOnce();
   }
 
   /** Returns tab `index` to its first page unless a handler of the selected tab keeps it. */
@@ -118,10 +119,8 @@ export class AuthenticatedRootState extends Observable {
     tabAt(index);
     const navigator = this.builtNavigator(index);
     if (!navigator || navigator.depth() <= 1) return;
-    const consumed = await this.handlers.consumesBackAction(authenticatedRootKey.current?.selectedIndex ?? null);
-    if (consumed) return;
+    if (await this.handlers.consumesBackAction(this.selected)) return;
     navigator.popToFirst();
-    await yieldOnce();
   }
 
   /** Closes what the tabs created; the shell is gone. */

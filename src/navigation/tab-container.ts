@@ -1,5 +1,6 @@
-import type { PageRoute } from './page-route';
 import type { TabBarItem } from '@/core/shell/tab-bar-item';
+
+import type { TabPageRoute } from './types';
 
 /** What the shell can do with a tab's own navigator. */
 export interface TabNavigatorHandle {
@@ -9,8 +10,8 @@ export interface TabNavigatorHandle {
   popToFirst(): void;
   /** Closes the top page when there is one above the first page; false when there was none. */
   pop(): boolean;
-  /** Opens a page in the tab; completes when that page is closed. */
-  push<T>(route: PageRoute<T>): Promise<T | undefined>;
+  /** Opens a page in the tab; completes when that page is closed, with the value it closed with. */
+  push<R = unknown>(route: TabPageRoute): Promise<R | undefined>;
 }
 
 /** Something a tab creates for its first page and closes with the shell. */

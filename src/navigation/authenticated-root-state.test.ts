@@ -1,12 +1,14 @@
+import { TabBarItem } from '@/core/shell/tab-bar-item';
 import { EventChannel } from '@/core/state/observable';
 
 import { authenticatedRootKey } from './authenticated-root-key';
 import { AuthenticatedRootState } from './authenticated-root-state';
 import { BackButtonHandlerList, BackButtonHandlerPair } from './back-button-handlers';
-import { pageRoute, type PageRoute } from './page-route';
-import { TabBarItem } from '@/core/shell/tab-bar-item';
-import type { TabIndexChange } from './tab-index-changed-stream';
 import type { TabNavigatorHandle } from './tab-container';
+import type { TabIndexChange } from './tab-index-changed-stream';
+import type { TabPageRoute } from './types';
+
+const page: TabPageRoute = { name: 'Placeholder', params: { title: 'a page', iconName: 'files' } };
 
 /** A tab navigator as a plain stack of page names; a pushed page closes when the test says so. */
 class FakeTabNavigator implements TabNavigatorHandle {
@@ -17,8 +19,8 @@ class FakeTabNavigator implements TabNavigatorHandle {
     this.pages.splice(1);
   };
   pop = () => this.pages.length > 1 && this.pages.pop() !== undefined;
-  push<T>(_route: PageRoute<T>): Promise<T | undefined> {
-    this.pages.push(`page ${this.pages.length}`);
+  push<R>(route: TabPageRoute): Promise<R | undefined> {
+    this.pages.push(`${route.name} ${this.pages.length}`);
     return new Promise((resolve) => this.closers.push(() => resolve(undefined)));
   }
 }
@@ -31,7 +33,10 @@ function deferred() {
   return { promise, resolve };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets every queued microtask run (the channel publishes in microtasks). */
+async function flush(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
 
 function setUp() {
   const handlers = new BackButtonHandlerList();
@@ -90,7 +95,7 @@ describe('selectTabIndex', () => {
     [[false, true], false],
   ])('for the shown tab with pages open and handlers answering %j, pops to the first page: %s', async (answers, popped) => {
     const { shell, navigators, published, logged, guard } = setUp();
-    void navigators[2].push(pageRoute(() => null));
+    void navigators[2].push(page);
     answers.forEach((answer, i) => guard(2, answer, [], `handler ${i}`));
     await shell.selectTabIndex(2);
     await flush();
@@ -101,7 +106,7 @@ describe('selectTabIndex', () => {
 
   it('switches to another tab only after publishing the pair and logging the opening, keeping its stack', async () => {
     const { shell, navigators, published, logTabOpen, shown } = setUp();
-    void navigators[0].push(pageRoute(() => null));
+    void navigators[0].push(page);
     const analytics = deferred();
     logTabOpen.mockImplementationOnce(() => analytics.promise);
     const switching = shell.selectTabIndex(0);
@@ -128,7 +133,7 @@ describe('selectTabIndex', () => {
 
   it('with popping to the root asks the handlers of the tab being left and pops the tab being entered', async () => {
     const { shell, navigators, published, guard } = setUp();
-    void navigators[0].push(pageRoute(() => null));
+    void navigators[0].push(page);
     const leaving = guard(2, false);
     const entering = guard(0, true);
     await shell.selectTabIndex(0, { withPoppingToRoot: true });
@@ -142,7 +147,7 @@ describe('selectTabIndex', () => {
 
   it('switches although a handler keeps the pages, when popping to the root was asked for another tab', async () => {
     const { shell, navigators, guard } = setUp();
-    void navigators[3].push(pageRoute(() => null));
+    void navigators[3].push(page);
     guard(2, true);
     await shell.selectTabIndex(3, { withPoppingToRoot: true });
     expect(navigators[3].depth()).toBe(2);
@@ -151,7 +156,7 @@ describe('selectTabIndex', () => {
 
   it('fails with a failing handler: nothing is popped, published or switched', async () => {
     const { shell, navigators, handlers, published, logged } = setUp();
-    void navigators[1].push(pageRoute(() => null));
+    void navigators[1].push(page);
     handlers.add(new BackButtonHandlerPair(2, () => Promise.reject(new Error('guard failed'))));
     await expect(shell.selectTabIndex(1, { withPoppingToRoot: true })).rejects.toThrow('guard failed');
     await flush();
@@ -189,14 +194,9 @@ describe('the other tab operations', () => {
   it('selectTabAndPush selects the tab, then opens the page in it and completes when the page is closed', async () => {
     const { shell, navigators } = setUp();
     let done = false;
-    const opening = shell
-      .selectTabAndPush(
-        TabBarItem.profile,
-        pageRoute(() => null),
-      )
-      .then(() => {
-        done = true;
-      });
+    const opening = shell.selectTabAndPush(TabBarItem.profile, page).then(() => {
+      done = true;
+    });
     await flush();
     expect(shell.selectedIndex).toBe(4);
     expect(navigators[4].depth()).toBe(2);
@@ -211,16 +211,13 @@ describe('the other tab operations', () => {
     logTabOpen.mockImplementationOnce(async () => {
       expect(navigators[4].depth()).toBe(2);
     });
-    await shell.pushRouteThenSelectTab(
-      TabBarItem.profile,
-      pageRoute(() => null),
-    );
+    await shell.pushRouteThenSelectTab(TabBarItem.profile, page);
     expect(shell.selectedIndex).toBe(4);
   });
 
   it('popTabToRoot asks no handler and keeps the selection', async () => {
     const { shell, navigators, guard, published } = setUp();
-    void navigators[0].push(pageRoute(() => null));
+    void navigators[0].push(page);
     const calls = guard(2, true);
     await shell.popTabToRoot(TabBarItem.files);
     expect(navigators[0].depth()).toBe(1);
@@ -232,7 +229,7 @@ describe('the other tab operations', () => {
     [true, 2],
   ])("popTabToRootWithoutSwitchingSelected with the shown tab's handler answering %s leaves %i pages", async (answer, depth) => {
     const { shell, navigators, guard, published } = setUp();
-    void navigators[0].push(pageRoute(() => null));
+    void navigators[0].push(page);
     const calls = guard(2, answer);
     guard(0, true, calls, 'tab 0');
     await shell.popTabToRootWithoutSwitchingSelected(0);
@@ -242,14 +239,24 @@ describe('the other tab operations', () => {
     expect({ selected: shell.selectedIndex, published }).toEqual({ selected: 2, published: [] });
   });
 
-  it('fails to open a page in a tab while no shell is shown', async () => {
-    const { shell } = setUp();
-    authenticatedRootKey.current = null;
-    await expect(
-      shell.pushRouteThenSelectTab(
-        TabBarItem.profile,
-        pageRoute(() => null),
-      ),
-    ).rejects.toThrow('not shown');
+  it('acts on its own tabs, not on whatever shell the app-wide key holds', async () => {
+    const { shell, navigators, guard } = setUp();
+    const other = new AuthenticatedRootState({ handlers: new BackButtonHandlerList(), logTabOpen: async () => undefined });
+    authenticatedRootKey.current = other;
+    const calls = guard(2, true);
+    void navigators[0].push(page);
+    await shell.pushRouteThenSelectTab(TabBarItem.profile, page);
+    expect(navigators[4].depth()).toBe(2);
+    expect(shell.selectedIndex).toBe(4);
+    // The handlers asked are those of this shell's selected tab (now 4), not of the other's tab 2.
+    await shell.popTabToRootWithoutSwitchingSelected(0);
+    expect(calls).toEqual([]);
+    expect(navigators[0].depth()).toBe(1);
+    expect(other.selectedIndex).toBe(2);
+  });
+
+  it('starts on the tab it is given when rebuilt from an address', () => {
+    expect(new AuthenticatedRootState({ initialIndex: 4 }).selectedIndex).toBe(4);
+    expect(() => new AuthenticatedRootState({ initialIndex: 7 })).toThrow(RangeError);
   });
 });

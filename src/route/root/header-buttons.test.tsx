@@ -8,7 +8,7 @@ import { AnalyticsClient } from '@/platform/analytics/analytics-client';
 import { RecordingAnalyticsClient } from '@/platform/analytics/recording-analytics-client';
 import { AccountProvider } from '@/provider/account-provider';
 import { AuthenticatedRoot } from '@/route/root/authenticated-root';
-import { authenticatedRootKey } from '@/route/root/authenticated-root-key';
+import { authenticatedRootKey } from '@/navigation/authenticated-root-key';
 import { registerFileListServices } from '@/test-support/file-list-services';
 import { renderInApp, rootRouteNames, settle } from '@/test-support/render-in-app';
 
@@ -72,7 +72,7 @@ describe('LiveStreamButton', () => {
     await renderShellWithAccount(null);
     await fireEvent.press(recordTab().getByTestId('live-stream-button'));
     await settle();
-    expect(rootRouteNames()).toEqual(['FirstScreen', 'Page']);
+    expect(rootRouteNames()).toEqual(['Test', 'LiveStream']);
     expect(screen.getByTestId('live-stream-page-record')).toBeTruthy();
     expect(screen.queryByTestId('tab-bar')).toBeNull();
   });

@@ -1,0 +1,47 @@
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
+
+export interface TestAnswer {
+  statusCode: number;
+  headers: IncomingHttpHeaders;
+  body: string;
+  rawPayload: Buffer;
+  json(): any;
+}
+
+export interface TestRequest {
+  method?: string;
+  url: string;
+  headers?: Record<string, string>;
+  /** Sent as JSON. */
+  payload?: unknown;
+}
+
+/**
+ * A call to the running local server over Node's own HTTP client, answered with the bytes as they came:
+ * the test environment's fetch is the app's stand-in, and Fastify's inject does not load under Jest.
+ */
+export function testClient(origin: () => string) {
+  return ({ method = 'GET', url, headers = {}, payload }: TestRequest): Promise<TestAnswer> =>
+    new Promise((resolve, reject) => {
+      const body = payload === undefined ? undefined : JSON.stringify(payload);
+      const sent = body === undefined ? headers : { 'content-type': 'application/json', ...headers };
+      const request = httpRequest(`${origin()}${url}`, { method, headers: sent }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('error', reject);
+        response.on('end', () => {
+          const rawPayload = Buffer.concat(chunks);
+          const text = rawPayload.toString('utf8');
+          resolve({
+            statusCode: response.statusCode ?? 0,
+            headers: response.headers,
+            body: text,
+            rawPayload,
+            json: () => JSON.parse(text),
+          });
+        });
+      });
+      request.on('error', reject);
+      request.end(body);
+    });
+}

@@ -1,0 +1,129 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { TabBarItem } from '@/core/shell/tab-bar-item';
+import type { RegistrationPurpose } from '@/core/server/dto/registration-purpose';
+
+/**
+ * Every screen of the app by name, with its params. Params are ids and plain values only: what a
+ * screen shows is built by the screen from them, so the navigation state can be stored, rebuilt from
+ * an address and compared. A value a screen closes with goes back through `route-results`.
+ */
+
+/** The two-part dialog body (a bold text above a plain one) as plain values. */
+export interface MessageContentParams {
+  boldText: string;
+  message: string;
+}
+
+/** An information pop-up the sign-in page shows once after it is first shown. */
+export interface PopUpParams {
+  title: string;
+  content: MessageContentParams;
+}
+
+export type MessageDialogKind = 'info' | 'warning' | 'error';
+
+export interface MessageDialogParams {
+  kind: MessageDialogKind;
+  title: string;
+  message?: string | null;
+  /** Shown in place of the message. */
+  content?: MessageContentParams | null;
+  isTextSelectable?: boolean;
+}
+
+export interface ConfirmationDialogParams {
+  title: string;
+  message?: string | null;
+  content?: MessageContentParams | null;
+  confirmationTitle?: string | null;
+  cancelTitle?: string | null;
+}
+
+/** The kind of job a file-name dialog asks for: the values of `SetFileNameDialogTypes`. */
+export type FileNameDialogKind = 'recording' | 'youtube' | 'upload';
+
+export interface FileNameDialogParams {
+  dialogType: FileNameDialogKind;
+  initialFileName?: string | null;
+}
+
+export interface LoginParams {
+  /** A registration token from an e-mailed sign-in link, confirmed when the page opens. */
+  token?: string | null;
+  /** Run the local log-out when the page opens. */
+  shouldLogUserOut?: boolean;
+  /** A public document to open above the page once. */
+  publicId?: string | null;
+  popUp?: PopUpParams | null;
+}
+
+export interface ShellParams {
+  /** A public document to open once after the shell's first frame. */
+  publicId?: string | null;
+}
+
+/** Pages any tab can open above its first page. */
+export type TabPageParamList = {
+  PublicDocument: { publicId: string };
+  Support: { preselectedReason?: string | null } | undefined;
+  /** A page whose content is not built yet, shown with its frame. */
+  Placeholder: { title: string; iconName: string; testID?: string };
+  /**
+   * One server document by its id, with the search text to start from when the document was found
+   * by a search. It closes with true when the document changed, so the list reloads.
+   */
+  FileDetails: { documentId: string; searchTextOnOpen?: string | null };
+};
+
+export type FilesTabParamList = { FileListPage: undefined } & TabPageParamList;
+export type UploadTabParamList = { UploadFilePage: undefined } & TabPageParamList;
+export type RecordTabParamList = { RecordingPage: undefined } & TabPageParamList;
+export type VideoLinkTabParamList = { YoutubeSubtitlingPage: undefined } & TabPageParamList;
+export type ProfileTabParamList = { ProfilePage: undefined } & TabPageParamList;
+
+/** Any tab's stack: one of the five first pages, then the pages opened in the tab. */
+export type TabStackParamList = FilesTabParamList &
+  UploadTabParamList &
+  RecordTabParamList &
+  VideoLinkTabParamList &
+  ProfileTabParamList;
+
+/** The shell's tab navigator: one route per `TabBarItem`, each holding its tab's stack. */
+export type ShellTabParamList = {
+  [TabBarItem.files]: NavigatorScreenParams<FilesTabParamList> | undefined;
+  [TabBarItem.file_upload]: NavigatorScreenParams<UploadTabParamList> | undefined;
+  [TabBarItem.record]: NavigatorScreenParams<RecordTabParamList> | undefined;
+  [TabBarItem.youtube_download]: NavigatorScreenParams<VideoLinkTabParamList> | undefined;
+  [TabBarItem.profile]: NavigatorScreenParams<ProfileTabParamList> | undefined;
+};
+
+/** The root stack (`contentNavigator`): the first screens, the pages above them and every dialog. */
+export type RootStackParamList = {
+  FirstLaunch: { renewalToken?: string | null } | undefined;
+  Login: LoginParams | undefined;
+  ForgottenPassword: undefined;
+  PasswordRenewal: { token: string };
+  UtilisationPurpose: undefined;
+  Registration: { purpose: RegistrationPurpose };
+  Shell: ShellParams | undefined;
+  PublicDocument: { publicId: string };
+  LiveStream: { tab: TabBarItem };
+  MessageDialog: MessageDialogParams;
+  ConfirmationDialog: ConfirmationDialogParams;
+  FileNameDialog: FileNameDialogParams;
+  FilterPage: undefined;
+};
+
+/** A route as a value: a screen's name with its params. */
+export type RouteOf<ParamList> = {
+  [Name in keyof ParamList]: undefined extends ParamList[Name]
+    ? { name: Name; params?: ParamList[Name] }
+    : { name: Name; params: ParamList[Name] };
+}[keyof ParamList];
+
+export type RootRoute = RouteOf<RootStackParamList>;
+export type TabPageRoute = RouteOf<TabPageParamList>;
+
+/** The screens that can stand first in the root stack. */
+export type FirstRoute = Extract<RootRoute, { name: 'FirstLaunch' | 'Login' | 'PasswordRenewal' | 'Shell' }>;
