@@ -6,6 +6,7 @@ import { theme } from '@/core/theme/theme';
 /** How far a drag must go sideways before the row takes it from the list's vertical scroll. */
 const DRAG_SLOP = 8;
 const SNAP_MS = 180;
+const CLICK_GRACE_MS = 50;
 
 export interface SlidableRowProps {
   children: ReactNode;
@@ -41,7 +42,15 @@ class GeometryHolder {
 }
 
 /** The drag handling of one row: it reads the row's current geometry when a gesture runs. */
-function slideResponder(current: () => Geometry, offset: Animated.Value, setOpen: (side: Side) => void) {
+function slideResponder(
+  current: () => Geometry,
+  offset: Animated.Value,
+  setOpen: (side: Side) => void,
+  setDragging: (dragging: boolean) => void,
+) {
+  // The row's content takes no pointer events while it is dragged, and a moment after, so that the
+  // browser's click at the end of a mouse drag does not reach the row's press target.
+  const endDrag = () => setTimeout(() => setDragging(false), CLICK_GRACE_MS);
   const snap = (side: Side) => {
     const pane = current().paneWidth;
     setOpen(side);
@@ -58,8 +67,10 @@ function slideResponder(current: () => Geometry, offset: Animated.Value, setOpen
   return {
     snap,
     handlers: PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, { dx, dy }) => Math.abs(dx) > DRAG_SLOP && Math.abs(dx) > Math.abs(dy) * 1.5,
+      // Claimed on the way down, before the row's own press target, so a sideways drag never ends as a tap.
+      onMoveShouldSetPanResponderCapture: (_event, { dx, dy }) => Math.abs(dx) > DRAG_SLOP && Math.abs(dx) > Math.abs(dy) * 1.5,
       onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: () => setDragging(true),
       onPanResponderMove: (_event, { dx }) => {
         const pane = current().paneWidth;
         offset.setValue(Math.max(-pane, Math.min(pane, restingOffset() + dx)));
@@ -68,8 +79,12 @@ function slideResponder(current: () => Geometry, offset: Animated.Value, setOpen
         const pane = current().paneWidth;
         const position = restingOffset() + dx;
         snap(position > pane / 2 ? 'start' : position < -pane / 2 ? 'end' : null);
+        endDrag();
       },
-      onPanResponderTerminate: () => snap(current().open),
+      onPanResponderTerminate: () => {
+        snap(current().open);
+        endDrag();
+      },
     }).panHandlers,
   };
 }
@@ -107,7 +122,8 @@ export function SlidableRow({
     offset.setValue(0);
   }, [closeSignal, offset]);
 
-  const [responder] = useState(() => slideResponder(() => geometry.value, offset, setOpen));
+  const [dragging, setDragging] = useState(false);
+  const [responder] = useState(() => slideResponder(() => geometry.value, offset, setOpen, setDragging));
   const snapTo = responder.snap;
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
@@ -129,6 +145,7 @@ export function SlidableRow({
           ]}
           onAccessibilityAction={(event) => snapTo(event.nativeEvent.actionName === 'openStart' ? 'start' : 'end')}
           testID={testID ? `${testID}-front` : undefined}
+          pointerEvents={dragging ? 'none' : 'auto'}
         >
           {children}
         </View>
