@@ -1,7 +1,6 @@
 import type { BiometricAuthService } from '@/core/auth/biometric-auth-service';
 import type { HttpService } from '@/core/http/http-service';
 import type { PreferencesService } from '@/core/preferences/preferences-service';
-import { DocumentSearchRequest } from '@/core/server/dto/document-search-request';
 import { DocumentTranslationLanguage } from '@/core/server/dto/document-translation-language';
 import { UpdateTranscriptRequest } from '@/core/server/dto/update-transcript-request';
 import { UserListRequest } from '@/core/server/dto/user-list-request';
@@ -10,6 +9,7 @@ import { UserService } from '@/route/profile/users/user-service';
 import wireRecords from '@/test-support/fixtures/wire-records.json';
 import { FakeHttpService } from '@/test-support/sign-in-harness';
 
+import { buildSearchRequest } from './document-query';
 import { FileListService } from './file-list-service';
 
 let http: FakeHttpService;
@@ -34,22 +34,7 @@ const summary = {
 };
 
 describe('FileListService', () => {
-  const request = new DocumentSearchRequest({
-    latest: false,
-    sortField: 'created',
-    asc: false,
-    page: 0,
-    pageSize: 15,
-    searchText: '',
-    createdFrom: null,
-    createdTo: null,
-    documentSource: null,
-    favourite: null,
-    video: null,
-    createdBy: null,
-    soonToBeDeleted: null,
-    language: null,
-  });
+  const request = buildSearchRequest('', new Map());
 
   it('posts the query with the default client settings and reads the page', async () => {
     http.answer('POST', 'documents', () => ({ data: [summary], totalCount: 40 }));
