@@ -26,7 +26,11 @@ export const linkingConfig = {
     Shell: {
       path: '',
       screens: {
-        [TabBarItem.files]: { path: 'files', initialRouteName: 'FileListPage', screens: { FileListPage: '', ...tabPages } },
+        [TabBarItem.files]: {
+          path: 'files',
+          initialRouteName: 'FileListPage',
+          screens: { FileListPage: '', FileDetails: 'documents/:documentId', ...tabPages },
+        },
         [TabBarItem.file_upload]: {
           path: 'upload',
           initialRouteName: 'UploadFilePage',
@@ -51,6 +55,7 @@ const addressParams: Readonly<Record<string, readonly string[]>> = {
   Registration: ['purpose'],
   PublicDocument: ['publicId'],
   Support: ['preselectedReason'],
+  FileDetails: ['documentId'],
 };
 
 const addressed = new Set<string>([
@@ -68,6 +73,7 @@ const addressed = new Set<string>([
   'YoutubeSubtitlingPage',
   'ProfilePage',
   'Support',
+  'FileDetails',
 ]);
 
 type AnyState = NavigationState | PartialState<NavigationState>;

@@ -69,6 +69,11 @@ export type TabPageParamList = {
   Support: { preselectedReason?: string | null } | undefined;
   /** A page whose content is not built yet, shown with its frame. */
   Placeholder: { title: string; iconName: string; testID?: string };
+  /**
+   * One server document by its id, with the search text to start from when the document was found
+   * by a search. It closes with true when the document changed, so the list reloads.
+   */
+  FileDetails: { documentId: string; searchTextOnOpen?: string | null };
 };
 
 export type FilesTabParamList = { FileListPage: undefined } & TabPageParamList;

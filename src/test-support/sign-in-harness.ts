@@ -21,7 +21,7 @@ import { RegistrationService } from '@/route/authentication/registration/registr
 import sampleAccount from '@/test-support/fixtures/account-info.json';
 
 export interface RecordedCall {
-  method: 'GET' | 'POST';
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   path: string;
   args: GetArguments & PostArguments;
   /** The body as it goes on the wire: a record's JSON form, anything else as given. */
@@ -55,6 +55,10 @@ export class FakeHttpService {
   get = (path: string, args: GetArguments = {}): Promise<unknown> => this.handle('GET', path, args);
 
   post = (path: string, args: PostArguments = {}): Promise<unknown> => this.handle('POST', path, args);
+
+  put = (path: string, args: PostArguments = {}): Promise<unknown> => this.handle('PUT', path, args);
+
+  delete = (path: string): Promise<unknown> => this.handle('DELETE', path, {});
 
   baseUrlWithoutApiVersion = async (): Promise<string> => 'http://127.0.0.1:8080/';
 

@@ -1,7 +1,11 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { ArrowDownIcon } from './arrow-down-icon';
 import { BackIcon } from './back-icon';
+import { BioAuthFaceIcon } from './bio-auth-face-icon';
+import { BioAuthFingerBorderlessIcon, BioAuthFingerIcon } from './bio-auth-finger-icon';
+import { BioAuthLockIcon } from './bio-auth-lock-icon';
 import { ChevronIosIcon } from './chevron-ios-icon';
 import { ChevronMaterialIcon } from './chevron-material-icon';
 import { ClearTextFieldIcon } from './clear-text-field-icon';
@@ -9,16 +13,22 @@ import { CloseIcon } from './close-icon';
 import { DialogErrorIcon } from './dialog-error-icon';
 import { DialogInfoIcon } from './dialog-info-icon';
 import { DialogWarningIcon } from './dialog-warning-icon';
+import { DictationVideoIcon } from './dictation-video-icon';
+import { FavouriteIcon } from './favourite-icon';
 import { FilesIcon } from './files-icon';
+import { FilterIcon } from './filter-icon';
+import { FilterWithParametersIcon } from './filter-with-parameters-icon';
 import { HideKeyboardIcon } from './hide-keyboard-icon';
 import type { IconProps } from './icon-props';
 import { KestroLogoIcon } from './kestro-logo-icon';
 import { LiveStreamIcon } from './live-stream-icon';
 import { LogoIcon } from './logo-icon';
 import { MicrophoneIcon } from './microphone-icon';
+import { NotFavouriteIcon } from './not-favourite-icon';
 import { ProfileIcon } from './profile-icon';
 import { RemainingTimeIcon } from './remaining-time-icon';
 import { SearchIcon } from './search-icon';
+import { TrashCanIcon } from './trash-can-icon';
 import { UploadIcon } from './upload-icon';
 import { UtilisationPurposeCompanyIcon } from './utilisation-purpose-company-icon';
 import { VideoLinkIcon } from './video-link-icon';
@@ -28,7 +38,12 @@ import { VideoLinkIcon } from './video-link-icon';
  * drawings are components, so they are tinted and sized like text and need no files at run time.
  */
 const ICONS = {
+  arrow_down: ArrowDownIcon,
   back: BackIcon,
+  bio_auth_face: BioAuthFaceIcon,
+  bio_auth_finger: BioAuthFingerIcon,
+  bio_auth_finger_borderless: BioAuthFingerBorderlessIcon,
+  bio_auth_lock: BioAuthLockIcon,
   centered_tab_button: MicrophoneIcon,
   chevron_ios: ChevronIosIcon,
   chevron_material: ChevronMaterialIcon,
@@ -37,18 +52,28 @@ const ICONS = {
   dialog_error: DialogErrorIcon,
   dialog_info: DialogInfoIcon,
   dialog_warning: DialogWarningIcon,
+  // An audio recording made in the app is shown by the record button's microphone.
+  dictation: MicrophoneIcon,
+  dictation_video: DictationVideoIcon,
+  favourite: FavouriteIcon,
   files: FilesIcon,
+  filter: FilterIcon,
+  filter_with_parameters: FilterWithParametersIcon,
   hide_keyboard: HideKeyboardIcon,
   'kestro-logo': KestroLogoIcon,
   live_stream: LiveStreamIcon,
   logo: LogoIcon,
+  not_favourite: NotFavouriteIcon,
   profile: ProfileIcon,
   remaining_time: RemainingTimeIcon,
   search: SearchIcon,
+  trash_can: TrashCanIcon,
   upload: UploadIcon,
   utilisation_purpose_company: UtilisationPurposeCompanyIcon,
   // Personal use is shown by the same person as the profile.
   utilisation_purpose_personal: ProfileIcon,
+  // A document made from a video link is shown by the video-link tab's own icon.
+  youtube_download: VideoLinkIcon,
   youtube_tab_menu: VideoLinkIcon,
 } satisfies Record<string, ComponentType<IconProps>>;
 

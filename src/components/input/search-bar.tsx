@@ -25,16 +25,24 @@ export interface SearchBarProps {
   initialText?: string;
   /** Take the focus when the bar appears (a new search starts). */
   autoFocus?: boolean;
+  /** Given together with `onChangeText`, the text is the caller's (a list that searches as the user types). */
+  value?: string;
+  onChangeText?: (text: string) => void;
   testID?: string;
 }
 
 /** The search field of the document pages during a transcript search. */
 export const SearchBar = forwardRef<SearchBarHandle, SearchBarProps>(function SearchBar(
-  { hintText, onSubmit, initialText = '', autoFocus = false, testID = 'search-bar' },
+  { hintText, onSubmit, initialText = '', autoFocus = false, value, onChangeText, testID = 'search-bar' },
   ref,
 ) {
   const { colors } = useTheme();
-  const [text, setText] = useState(initialText);
+  const [ownText, setOwnText] = useState(initialText);
+  const text = value ?? ownText;
+  const setText = (next: string) => {
+    setOwnText(next);
+    onChangeText?.(next);
+  };
   const [focused, setFocused] = useState(false);
   const inputRef = useRef<TextInput>(null);
   const { screenSizeBasedValue } = useDeviceSize();

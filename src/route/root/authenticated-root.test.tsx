@@ -12,6 +12,7 @@ import { locator } from '@/core/dependency-injection/service-locator';
 import { TabBarItem, pageStorageKeys, tabBarItems } from '@/core/shell/tab-bar-item';
 import { authenticatedRootKey, currentAuthenticatedRoot } from '@/navigation/authenticated-root-key';
 import { useTabController } from '@/navigation/tab-contexts';
+import { registerFileListServices } from '@/test-support/file-list-services';
 import { rootRouteNames, renderInApp, renderNavigator, screen, settle } from '@/test-support/render-in-app';
 
 import { AuthenticatedRoot, type TabFirstPages } from './authenticated-root';
@@ -214,6 +215,7 @@ describe('AuthenticatedRoot', () => {
     locator.reset();
     locator.registerSingleton(AccountProvider, new AccountProvider(null));
     locator.registerSingleton(AnalyticsClient, new RecordingAnalyticsClient());
+    registerFileListServices(locator);
     await renderNavigator({
       routes: [
         {

@@ -9,6 +9,7 @@ import { RecordingAnalyticsClient } from '@/platform/analytics/recording-analyti
 import { AccountProvider } from '@/provider/account-provider';
 import { AuthenticatedRoot } from '@/route/root/authenticated-root';
 import { authenticatedRootKey } from '@/navigation/authenticated-root-key';
+import { registerFileListServices } from '@/test-support/file-list-services';
 import { renderInApp, rootRouteNames, settle } from '@/test-support/render-in-app';
 
 const account = (remainingQuota: number | null, type: SubscriptionType) =>
@@ -27,6 +28,7 @@ beforeEach(() => {
 async function renderShellWithAccount(accountInfo: AccountProvider['accountInfo']) {
   const provider = new AccountProvider(accountInfo);
   locator.registerSingleton(AccountProvider, provider);
+  registerFileListServices(locator);
   await renderInApp(<AuthenticatedRoot logTabOpen={async () => undefined} localFileProvider={null} listUpdateNotifier={null} />);
   return provider;
 }

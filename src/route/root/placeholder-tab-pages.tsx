@@ -6,6 +6,7 @@ import { SizeAwareAppLogo } from '@/components/size-aware-app-logo';
 import { VerticalSeparator } from '@/components/vertical-separator';
 import { localized } from '@/locale/language-service';
 import { PlaceholderPage } from '@/route/common/placeholder-page';
+import { FileListPage } from '@/route/files/list/file-list-page';
 
 import { TabBarItem } from '@/core/shell/tab-bar-item';
 
@@ -19,10 +20,6 @@ function JobTabHeader({ tab }: { tab: TabBarItem }) {
       <PageHeaderSubtitleWidget tab={tab} />
     </SafeAreaView>
   );
-}
-
-function FilesTabPage() {
-  return <PlaceholderPage title={localized('FILE_LIST_PAGE.TITLE')} iconName="files" />;
 }
 
 function UploadTabPage() {
@@ -41,9 +38,9 @@ function ProfileTabPage() {
   return <PlaceholderPage title={localized('PROFILE_TITLE')} iconName="profile" />;
 }
 
-/** The first pages of the five tabs until each tab's own page is built. */
+/** The first pages of the five tabs; those not built yet are placeholders. */
 export const placeholderTabPages = {
-  [TabBarItem.files]: FilesTabPage,
+  [TabBarItem.files]: FileListPage,
   [TabBarItem.file_upload]: UploadTabPage,
   [TabBarItem.record]: RecordTabPage,
   [TabBarItem.youtube_download]: VideoLinkTabPage,

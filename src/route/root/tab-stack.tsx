@@ -70,6 +70,10 @@ const publicDocumentScreen = lazyScreen(() =>
   import('@/route/files/public-file-details/public-document-screen').then((module) => module.PublicDocumentScreen),
 );
 
+const fileDetailsScreen = lazyScreen(() =>
+  import('@/route/files/details/file-details-screen').then((module) => module.FileDetailsScreen),
+);
+
 /** A tab's own navigator: its first page (named by its storage key), then the pages opened in the tab. */
 export const TabStack = memo(function TabStack({ container, firstPage }: Props) {
   const firstName = pageStorageKeys[container.item] as FirstPageName;
@@ -81,6 +85,7 @@ export const TabStack = memo(function TabStack({ container, firstPage }: Props) 
       <Stack.Screen name="PublicDocument" getComponent={publicDocumentScreen} />
       <Stack.Screen name="Support" component={SupportScreen} />
       <Stack.Screen name="Placeholder" component={TabPlaceholderScreen} />
+      <Stack.Screen name="FileDetails" getComponent={fileDetailsScreen} />
     </Stack.Navigator>
   );
 });

@@ -1,0 +1,174 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+import {
+  ORIGIN,
+  PHONE,
+  TABLET,
+  browserSessionPerFile,
+  drawn,
+  screenshot,
+  signInThroughFirstLaunch,
+  waitUntilShown,
+} from './support/harness';
+
+interface Received {
+  method: string;
+  url: string;
+  body: unknown;
+}
+
+const session = browserSessionPerFile();
+
+const received = async (): Promise<Received[]> => (await fetch(`${ORIGIN}/__control/requests`)).json();
+const documentQueries = async () =>
+  (await received())
+    .filter((request) => request.method === 'POST' && /\/documents$/.test(request.url))
+    .map((request) => request.body as Record<string, unknown>);
+
+const ACCOUNTS = [
+  { email: 'business@example.com', password: 'Business1', business: true },
+  { email: 'business-trial@example.com', password: 'Trial1234', business: true },
+  { email: 'personal@example.com', password: 'Personal1', business: false },
+  { email: 'personal-trial@example.com', password: 'Trial1234', business: false },
+];
+
+async function openList(
+  account = ACCOUNTS[0],
+  options: { viewport?: { width: number; height: number }; locale?: string } = {},
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await session().browser.newContext({ viewport: options.viewport ?? PHONE, locale: options.locale ?? 'en-US' });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signInThroughFirstLaunch(page, account);
+  await page.getByTestId('tab-0').click();
+  // A new user decides first whether the documents are protected; this one skips it.
+  await waitUntilShown(page, 'bio-auth-view');
+  await page.getByTestId('bio-auth-unlock').click();
+  await page.getByTestId('dialog-cancel').click();
+  await page.getByTestId('file-list').waitFor({ timeout: 20_000 });
+  await page.locator('[data-testid$="-open"]').first().waitFor();
+  return { context, page, errors };
+}
+
+const rowIds = (page: Page) =>
+  page.$$eval('[data-testid^="file-row-"][data-testid$="-open"]', (rows) =>
+    rows.map((row) => (row.getAttribute('data-testid') ?? '').replace(/^file-row-|-open$/g, '')),
+  );
+
+/** Slides a row sideways with the mouse, as a finger would: positive toward the end edge. */
+async function slide(page: Page, id: string, dx: number) {
+  const box = await page.getByTestId(`file-row-${id}-front`).boundingBox();
+  if (!box) throw new Error(`No row ${id}`);
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step += 1) await page.mouse.move(x + (dx * step) / 8, y);
+  await page.mouse.up();
+  await page.waitForTimeout(300);
+}
+
+describe('the document list, as a user walks it', () => {
+  it.each(ACCOUNTS.map((account) => [account.email, account] as const))(
+    'shows the documents of %s, and offers the creator filter only to a business account',
+    async (_email, account) => {
+      const { context, page, errors } = await openList(account);
+      expect((await rowIds(page)).length).toBeGreaterThan(0);
+      const [first] = await documentQueries();
+      expect(Object.keys(first)).toEqual([
+        'latest',
+        'sortField',
+        'asc',
+        'page',
+        'pageSize',
+        'searchText',
+        'createdFrom',
+        'createdTo',
+        'documentSource',
+        'favourite',
+        'video',
+        'createdBy',
+        'soonToBeDeleted',
+        'language',
+      ]);
+      await page.getByTestId('file-list-filter').click();
+      await waitUntilShown(page, 'filter-page');
+      await page.getByTestId('filter-apply').waitFor();
+      const dropDowns = await page.locator('[data-testid^="filter-drop-down-"]').count();
+      expect(dropDowns).toBe(account.business ? 4 : 3);
+      await page.keyboard.press('Escape');
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it('searches after the pause, filters by favourites, loads more rows', async () => {
+    const { context, page, errors } = await openList();
+    const before = (await rowIds(page)).length;
+    expect(before).toBe(15);
+    await page.getByTestId('file-list-more').click();
+    await page.waitForFunction(`document.querySelectorAll('[data-testid^="file-row-"][data-testid$="-open"]').length > 15`);
+    expect((await documentQueries()).map((query) => query.pageSize)).toEqual([15, 30]);
+
+    await page.getByTestId('file-list-search').fill('Weekly');
+    await page.waitForTimeout(800);
+    const searches = await documentQueries();
+    expect(searches.at(-1)).toMatchObject({ searchText: 'Weekly', pageSize: 15 });
+    expect(searches).toHaveLength(3);
+    await screenshot(page, 'file-list-search');
+    await page.getByTestId('file-list-search-clear').click();
+    await page.waitForTimeout(800);
+
+    await page.getByTestId('file-list-filter').click();
+    await waitUntilShown(page, 'filter-page');
+    // The business account's filters: date, function, language, creator, favourites, soon deleted.
+    await page.getByTestId('filter-check-box-4').click();
+    await page.getByTestId('filter-apply').click();
+    await page.getByTestId('file-list-filter-set').waitFor();
+    expect((await documentQueries()).at(-1)).toMatchObject({ favourite: true, pageSize: 15 });
+    await screenshot(page, 'file-list-favourites');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('marks a favourite and deletes a document from the rows slid aside', async () => {
+    const { context, page, errors } = await openList(ACCOUNTS[2]);
+    const [firstId, secondId] = await rowIds(page);
+    const favouriteBefore = await page.getByTestId(`file-row-${firstId}-favourite-mark`).count();
+
+    await slide(page, firstId, 140);
+    await screenshot(page, 'file-list-slid-favourite');
+    await page.getByTestId(`file-row-${firstId}-favourite`).click();
+    await page.waitForFunction(
+      `(document.querySelector('[data-testid="file-row-${firstId}-favourite-mark"]') !== null) !== ${favouriteBefore > 0}`,
+    );
+
+    await slide(page, secondId, -140);
+    await page.getByTestId(`file-row-${secondId}-delete`).click();
+    await page.getByTestId('dialog-cancel').click();
+    expect(await rowIds(page)).toContain(secondId);
+    await slide(page, secondId, -140);
+    await page.getByTestId(`file-row-${secondId}-delete`).click();
+    await screenshot(page, 'file-list-delete-confirmation');
+    await page.getByTestId('dialog-confirm').click();
+    await page.waitForFunction(`!document.querySelector('[data-testid="file-row-${secondId}-open"]')`);
+    const calls = (await received()).map((request) => `${request.method} ${new URL(request.url, ORIGIN).pathname}`);
+    expect(calls.filter((call) => call.includes(`/documents/${secondId}/delete`))).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['phone', PHONE],
+    ['tablet', TABLET],
+  ])('looks finished on a %s in three languages', async (name, viewport) => {
+    for (const locale of ['hu-HU', 'en-US', 'de-DE']) {
+      const { context, page, errors } = await openList(ACCOUNTS[0], { viewport, locale });
+      await drawn(page);
+      await screenshot(page, `file-list-${name}-${locale}`);
+      expect(errors).toEqual([]);
+      await context.close();
+    }
+  });
+});

@@ -1,0 +1,233 @@
+import { UserVerificationException } from '@/core/auth/user-verification-exception';
+import { carriedWebServiceException } from '@/core/error/client-error-cause';
+import { methodWithExceptionHandling } from '@/core/error/exception-handling';
+import { log } from '@/core/error/log';
+import type { DocumentPagedResponse } from '@/core/server/dto/document-paged-response';
+import { Observable } from '@/core/state/observable';
+import { stackOf } from '@/core/util/stack-of';
+import type { ListUpdateNotifier } from '@/provider/list-update-notifier';
+import type { FileDetailsService } from '@/route/files/details/file-details-service';
+
+import {
+  buildSearchRequest,
+  hasFilters,
+  morePageSize,
+  PAGE_STEP,
+  reloadPageSize,
+  type FileListFilterValues,
+} from './document-query';
+import type { FileListService } from './file-list-service';
+
+/** The pause after the last key before the list searches. */
+export const SEARCH_PAUSE_MS = 500;
+
+export type FileListAnswer =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'failed'; readonly error: unknown }
+  /** `revision` counts the answers shown, so rows can tell a fresh answer from a redraw. */
+  | { readonly kind: 'loaded'; readonly response: DocumentPagedResponse; readonly revision: number };
+
+export interface FileListStateDependencies {
+  fileListService: Pick<FileListService, 'getDocumentList'>;
+  fileDetailsService: Pick<FileDetailsService, 'addDocumentToFavourite' | 'removeDocumentFromFavourite' | 'deleteFile'>;
+  listUpdateNotifier: Pick<ListUpdateNotifier, 'subscribe'>;
+  /** Asks the user to confirm a deletion and runs the action on confirmation; completes when the dialog closes. */
+  confirmDeletion: (action: () => Promise<void>) => Promise<void>;
+  /** Runs an action and shows its failure; the app's exception handling by default. */
+  runAction?: (action: () => Promise<unknown>) => Promise<void>;
+  now?: () => Date;
+}
+
+const isLoggedFailure = (error: unknown): boolean =>
+  carriedWebServiceException(error) === null && !(error instanceof UserVerificationException);
+
+/**
+ * The document list's query state: the search text and its pause, the stored filters, the rows
+ * loaded, and the one answer being shown. Each query replaces the pending one; an earlier answer that
+ * arrives late is dropped. A new search shows the loading view; a reload keeps the rows on screen
+ * until its answer arrives, so that rows stay mounted and the scroll position is kept.
+ */
+export class FileListState extends Observable {
+  private _searchText = '';
+  private _lastQueriedText = '';
+  private _rowsLoaded = 0;
+  private _hasFilters = false;
+  private _filterValues: FileListFilterValues = new Map();
+  private _answer: FileListAnswer = { kind: 'loading' };
+  private _isReloading = false;
+  private refreshGuard = false;
+  private searchTimer: ReturnType<typeof setTimeout> | null = null;
+  private generation = 0;
+  private revision = 0;
+  private stopListening: (() => void) | null = null;
+  private disposed = false;
+  private readonly runAction: (action: () => Promise<unknown>) => Promise<void>;
+  private readonly now: () => Date;
+  private scrollToTop: (() => void) | null = null;
+
+  constructor(private readonly deps: FileListStateDependencies) {
+    super();
+    this.runAction = deps.runAction ?? ((action) => methodWithExceptionHandling(action));
+    this.now = deps.now ?? (() => new Date());
+  }
+
+  get searchText(): string {
+    return this._searchText;
+  }
+
+  get lastQueriedText(): string {
+    return this._lastQueriedText;
+  }
+
+  get rowsLoaded(): number {
+    return this._rowsLoaded;
+  }
+
+  get hasFilters(): boolean {
+    return this._hasFilters;
+  }
+
+  get filterValues(): FileListFilterValues {
+    return this._filterValues;
+  }
+
+  get answer(): FileListAnswer {
+    return this._answer;
+  }
+
+  /** A reload is running while the previous rows stay on screen. */
+  get isReloading(): boolean {
+    return this._isReloading;
+  }
+
+  /** Called when a change of the search text should bring the list back to its top; answers the removal. */
+  handleScrollToTop(handler: () => void): () => void {
+    this.scrollToTop = handler;
+    return () => {
+      if (this.scrollToTop === handler) this.scrollToTop = null;
+    };
+  }
+
+  /** The first query and the reload signal; the page calls it once when it is created. */
+  start(): void {
+    if (this.stopListening || this.disposed) return;
+    this.stopListening = this.deps.listUpdateNotifier.subscribe(() => this.reloadData());
+    this.query(PAGE_STEP, false);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.stopListening?.();
+    this.stopListening = null;
+    if (this.searchTimer !== null) clearTimeout(this.searchTimer);
+    this.searchTimer = null;
+    this.generation += 1;
+  }
+
+  /** The search field's text; a changed text searches after a pause, a moved cursor never does. */
+  setSearchText(text: string): void {
+    const changed = text !== this._searchText;
+    this._searchText = text;
+    if (changed) this.notifyListeners();
+    if (text === this._lastQueriedText) return;
+    if (this._rowsLoaded > 0) this.scrollToTop?.();
+    if (this.searchTimer !== null) clearTimeout(this.searchTimer);
+    this.searchTimer = setTimeout(() => {
+      this.searchTimer = null;
+      this.search();
+    }, SEARCH_PAUSE_MS);
+  }
+
+  /** A new search: the first page of what the text and filters find. */
+  search(): void {
+    this.query(PAGE_STEP, false);
+  }
+
+  /** Asks again for what is loaded (at least a first page), or for the number given. */
+  reloadData(numberOfItems?: number): void {
+    this.query(reloadPageSize(this._rowsLoaded, numberOfItems), true);
+  }
+
+  /** The extra row: one step more than what is loaded. */
+  loadMore(): void {
+    this.reloadData(morePageSize(this._rowsLoaded));
+  }
+
+  /** Pull to refresh: repeated pulls while its reload runs start nothing. */
+  refresh(): void {
+    if (this.refreshGuard) return;
+    this.refreshGuard = true;
+    this.reloadData();
+  }
+
+  /** The filter page closed: with values they replace the stored ones and the list searches again. */
+  applyFilterResult(result: FileListFilterValues | undefined): void {
+    if (result === undefined) return;
+    this._filterValues = new Map(result);
+    this._hasFilters = hasFilters(this._filterValues);
+    this.search();
+  }
+
+  addFavourite(id: string): Promise<void> {
+    return this.runAction(async () => {
+      await this.deps.fileDetailsService.addDocumentToFavourite(id);
+      this.reloadData();
+    });
+  }
+
+  removeFavourite(id: string): Promise<void> {
+    return this.runAction(async () => {
+      await this.deps.fileDetailsService.removeDocumentFromFavourite(id);
+      this.reloadData();
+    });
+  }
+
+  /** Deletes after the user confirmed; a cancelled confirmation sends nothing. */
+  deleteFile(id: string): Promise<void> {
+    return this.deps.confirmDeletion(() =>
+      this.runAction(async () => {
+        await this.deps.fileDetailsService.deleteFile(id);
+        this.reloadData();
+      }),
+    );
+  }
+
+  private query(pageSize: number, keepRows: boolean): void {
+    if (this.disposed) return;
+    const request = buildSearchRequest(this._searchText, this._filterValues, pageSize, this.now());
+    this._lastQueriedText = this._searchText;
+    const generation = ++this.generation;
+    if (keepRows && this._answer.kind === 'loaded') {
+      this._isReloading = true;
+    } else {
+      this._answer = { kind: 'loading' };
+      this._isReloading = false;
+    }
+    this.notifyListeners();
+    let pending: Promise<DocumentPagedResponse>;
+    try {
+      pending = this.deps.fileListService.getDocumentList(request);
+    } catch (error) {
+      pending = Promise.reject(error);
+    }
+    pending.then(
+      (response) => {
+        if (generation !== this.generation) return;
+        if (response.data.length > 0) this._rowsLoaded = response.data.length;
+        this.settle({ kind: 'loaded', response, revision: ++this.revision });
+      },
+      (error: unknown) => {
+        if (generation !== this.generation) return;
+        if (isLoggedFailure(error)) void log(error, stackOf(error));
+        this.settle({ kind: 'failed', error });
+      },
+    );
+  }
+
+  private settle(answer: FileListAnswer): void {
+    this.refreshGuard = false;
+    this._isReloading = false;
+    this._answer = answer;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,42 @@
+import { BiometricAuthService } from '@/core/auth/biometric-auth-service';
+import type { ServiceKey, ServiceLocator } from '@/core/dependency-injection/service-locator';
+import type { HttpService } from '@/core/http/http-service';
+import { PreferencesService } from '@/core/preferences/preferences-service';
+import { AccountService } from '@/core/services/account-service';
+import { ScriptedBiometricClient } from '@/platform/biometrics/scripted-biometric-client';
+import { MemoryPreferenceStore } from '@/platform/preference-store/preference-store';
+import { ListUpdateNotifier } from '@/provider/list-update-notifier';
+import { LocalFileProvider } from '@/provider/local-file-provider';
+import { FileDetailsService } from '@/route/files/details/file-details-service';
+import { FileListService } from '@/route/files/list/file-list-service';
+import { UserService } from '@/route/profile/users/user-service';
+
+import { FakeHttpService } from './sign-in-harness';
+
+/**
+ * What the document list of the files tab needs, for tests that draw the whole shell without caring
+ * about the list: a user who chose no lock, and a server without documents. Registered entries are
+ * kept. Answers the fake client, for tests that script more.
+ */
+export function registerFileListServices(registry: ServiceLocator): FakeHttpService {
+  const http = new FakeHttpService();
+  http.answer('POST', 'documents', () => ({ data: [], totalCount: 0 }));
+  const client = http as unknown as HttpService;
+  const ready = <T>(key: ServiceKey<T>, make: () => T) => {
+    if (!registry.getIfRegistered(key)) registry.registerSingleton(key, make());
+  };
+  ready(PreferencesService, () => {
+    const preferences = new PreferencesService(new MemoryPreferenceStore());
+    void preferences.setBiometricsEnabled(false);
+    return preferences;
+  });
+  const preferences = registry.get(PreferencesService);
+  ready(BiometricAuthService, () => new BiometricAuthService(new ScriptedBiometricClient(), preferences));
+  ready(FileListService, () => new FileListService(client, registry.get(BiometricAuthService), preferences));
+  ready(FileDetailsService, () => new FileDetailsService(client));
+  ready(UserService, () => new UserService(client));
+  ready(AccountService, () => new AccountService(client));
+  ready(ListUpdateNotifier, () => new ListUpdateNotifier());
+  ready(LocalFileProvider, () => new LocalFileProvider({ listFiles: async () => [] }, []));
+  return http;
+}
