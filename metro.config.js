@@ -15,13 +15,21 @@ config.resolver.blockList = [
 ];
 
 // Each run packs its environment files into its own module, so two runs that build at once for
-// different servers never read each other's.
+// different servers never read each other's. A bench build may also start from a screen of its own in
+// place of the app's (TAVRIN_WEB_ENTRY); the app's build never sets it.
 const packedEnvironment = process.env.TAVRIN_PACKED_ENVIRONMENT;
-if (packedEnvironment) {
-  config.resolver.resolveRequest = (context, moduleName, platform) =>
-    moduleName === './packaged-environment.generated'
-      ? { type: 'sourceFile', filePath: packedEnvironment }
-      : context.resolveRequest(context, moduleName, platform);
+const benchEntry = process.env.TAVRIN_WEB_ENTRY;
+if (packedEnvironment || benchEntry) {
+  const appIndex = `${__dirname}/index.ts`;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (packedEnvironment && moduleName === './packaged-environment.generated') {
+      return { type: 'sourceFile', filePath: packedEnvironment };
+    }
+    if (benchEntry && moduleName === '@/main' && context.originModulePath === appIndex) {
+      return { type: 'sourceFile', filePath: benchEntry };
+    }
+    return context.resolveRequest(context, moduleName, platform);
+  };
 }
 
 // Modules are evaluated when first used instead of all at start-up: the first screen runs only what it
