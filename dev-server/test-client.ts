@@ -1,5 +1,7 @@
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 
+import { buildServer, type StandInServer } from './server';
+
 export interface TestAnswer {
   statusCode: number;
   headers: IncomingHttpHeaders;
@@ -44,4 +46,19 @@ export function testClient(origin: () => string) {
       request.on('error', reject);
       request.end(body);
     });
+}
+
+/**
+ * A local server on a free port for the whole test file, started before its first test and closed after
+ * its last, with a client for it.
+ */
+export function serverPerFile() {
+  let server: StandInServer | undefined;
+  let origin = '';
+  beforeAll(async () => {
+    server = await buildServer();
+    origin = await server.app.listen({ host: '127.0.0.1', port: 0 });
+  });
+  afterAll(() => server?.app.close());
+  return { inject: testClient(() => origin), origin: () => origin };
 }

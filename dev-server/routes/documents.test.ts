@@ -5,22 +5,14 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { nodeHttpFetch } from '../../src/test-support/node-http-fetch';
-import { buildServer, type StandInServer } from '../server';
-import { testClient } from '../test-client';
+import { serverPerFile } from '../test-client';
 
-let server: StandInServer;
-let origin: string;
-const inject = testClient(() => origin);
+const local = serverPerFile();
+const inject = local.inject;
 let csrf: string;
 
-beforeAll(async () => {
-  server = await buildServer();
-  origin = await server.app.listen({ host: '127.0.0.1', port: 0 });
-});
-afterAll(() => server.app.close());
-
 beforeEach(async () => {
-  await nodeHttpFetch(`${origin}/__control/reset`, { method: 'POST' });
+  await nodeHttpFetch(`${local.origin()}/__control/reset`, { method: 'POST' });
   csrf = (await inject({ url: '/api/v2.15/account/token' })).body;
 });
 
@@ -352,7 +344,7 @@ describe('the document calls', () => {
     expect((await call(token, 'GET', 'documents/bz-004/delete')).statusCode).toBe(200);
     expect((await call(token, 'GET', 'documents/bz-004')).statusCode).toBe(404);
     expect((await search(token)).totalCount).toBe(businessFixture.documents.length - 1);
-    await nodeHttpFetch(`${origin}/__control/reset`, { method: 'POST' });
+    await nodeHttpFetch(`${local.origin()}/__control/reset`, { method: 'POST' });
     csrf = (await inject({ url: `${API}/account/token` })).body;
     const again = await business();
     expect((await call(again, 'GET', 'documents/bz-004')).statusCode).toBe(200);

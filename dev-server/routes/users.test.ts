@@ -1,19 +1,11 @@
 /**
  * @jest-environment node
  */
-import { buildServer, type StandInServer } from '../server';
-import { testClient } from '../test-client';
+import { serverPerFile } from '../test-client';
 
-let server: StandInServer;
-let origin: string;
-const inject = testClient(() => origin);
+const local = serverPerFile();
+const inject = local.inject;
 let csrf: string;
-
-beforeAll(async () => {
-  server = await buildServer();
-  origin = await server.app.listen({ host: '127.0.0.1', port: 0 });
-});
-afterAll(() => server.app.close());
 beforeEach(async () => {
   csrf = (await inject({ url: '/api/v2.15/account/token' })).body;
 });
