@@ -31,33 +31,47 @@ function openDatabase(): Promise<IDBDatabase> {
  * Script on the page can use the key but cannot read it out, and nothing is ever kept in the clear.
  */
 class EncryptedIndexedDbStore extends SecureKeyValueStore {
-  private ready: Promise<{ db: IDBDatabase; key: CryptoKey }> | null = null;
+  private db: Promise<IDBDatabase> | null = null;
+  private key: Promise<CryptoKey> | null = null;
 
-  private open(): Promise<{ db: IDBDatabase; key: CryptoKey }> {
-    this.ready ??= (async () => {
-      const db = await openDatabase();
-      const existing = await request(db.transaction(KEYS).objectStore(KEYS).get(KEY_ID));
-      if (existing instanceof CryptoKey) return { db, key: existing };
-      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      await request(db.transaction(KEYS, 'readwrite').objectStore(KEYS).put(key, KEY_ID));
-      return { db, key };
-    })();
-    this.ready.catch(() => {
-      this.ready = null;
+  private database(): Promise<IDBDatabase> {
+    const db = (this.db ??= openDatabase());
+    db.catch(() => {
+      if (this.db === db) this.db = null;
     });
-    return this.ready;
+    return db;
+  }
+
+  /**
+   * The sealing key, made once when a store that has none first needs it. Reading an empty store never
+   * asks for it, so a first start (nothing stored yet) makes no key before its first screen.
+   */
+  private sealingKey(db: IDBDatabase): Promise<CryptoKey> {
+    const key = (this.key ??= (async () => {
+      const existing = await request(db.transaction(KEYS).objectStore(KEYS).get(KEY_ID));
+      if (existing instanceof CryptoKey) return existing;
+      const made = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      await request(db.transaction(KEYS, 'readwrite').objectStore(KEYS).put(made, KEY_ID));
+      return made;
+    })());
+    key.catch(() => {
+      if (this.key === key) this.key = null;
+    });
+    return key;
   }
 
   async getItem(name: string): Promise<string | null> {
-    const { db, key } = await this.open();
+    const db = await this.database();
     const sealed = (await request(db.transaction(ENTRIES).objectStore(ENTRIES).get(name))) as SealedEntry | undefined;
     if (!sealed) return null;
+    const key = await this.sealingKey(db);
     const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, key, sealed.data);
     return new TextDecoder().decode(plain);
   }
 
   async setItem(name: string, value: string): Promise<void> {
-    const { db, key } = await this.open();
+    const db = await this.database();
+    const key = await this.sealingKey(db);
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
     const sealed: SealedEntry = { iv, data };
@@ -65,7 +79,7 @@ class EncryptedIndexedDbStore extends SecureKeyValueStore {
   }
 
   async deleteItem(name: string): Promise<void> {
-    const { db } = await this.open();
+    const db = await this.database();
     await request(db.transaction(ENTRIES, 'readwrite').objectStore(ENTRIES).delete(name));
   }
 }
