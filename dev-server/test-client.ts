@@ -50,15 +50,37 @@ export function testClient(origin: () => string) {
 
 /**
  * A local server on a free port for the whole test file, started before its first test and closed after
- * its last, with a client for it.
+ * its last, with a client for it and a fresh CSRF token before each test (after a reset of the server's
+ * state when asked).
  */
-export function serverPerFile() {
+export function serverPerFile(options: { resetEach?: boolean } = {}) {
   let server: StandInServer | undefined;
   let origin = '';
+  let csrf = '';
+  const inject = testClient(() => origin);
+  const refreshCsrf = async () => {
+    csrf = (await inject({ url: '/api/v2.15/account/token' })).body;
+  };
   beforeAll(async () => {
     server = await buildServer();
     origin = await server.app.listen({ host: '127.0.0.1', port: 0 });
   });
   afterAll(() => server?.app.close());
-  return { inject: testClient(() => origin), origin: () => origin };
+  beforeEach(async () => {
+    if (options.resetEach) await inject({ method: 'POST', url: '/__control/reset' });
+    await refreshCsrf();
+  });
+  const csrfHeaders = () => ({ 'x-xsrf-token': csrf, cookie: `XSRF-TOKEN=${csrf}` });
+  /** Signs in with the CSRF pair; resolves to the bearer token the server gave out. */
+  const signIn = async (username: string, password: string): Promise<string> => {
+    const answer = await inject({
+      method: 'POST',
+      url: '/api/account/login',
+      headers: csrfHeaders(),
+      payload: { username, password },
+    });
+    expect(answer.statusCode).toBe(200);
+    return answer.body;
+  };
+  return { inject, origin: () => origin, csrfHeaders, signIn, refreshCsrf };
 }

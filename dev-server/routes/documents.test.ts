@@ -4,31 +4,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { nodeHttpFetch } from '../../src/test-support/node-http-fetch';
 import { serverPerFile } from '../test-client';
 
-const local = serverPerFile();
-const inject = local.inject;
-let csrf: string;
-
-beforeEach(async () => {
-  await nodeHttpFetch(`${local.origin()}/__control/reset`, { method: 'POST' });
-  csrf = (await inject({ url: '/api/v2.15/account/token' })).body;
-});
+const local = serverPerFile({ resetEach: true });
+const { inject, csrfHeaders, signIn } = local;
 
 const API = '/api/v2.15';
-const csrfHeaders = () => ({ 'x-xsrf-token': csrf, cookie: `XSRF-TOKEN=${csrf}` });
-
-async function signIn(username: string, password: string): Promise<string> {
-  const answer = await inject({
-    method: 'POST',
-    url: '/api/account/login',
-    headers: csrfHeaders(),
-    payload: { username, password },
-  });
-  expect(answer.statusCode).toBe(200);
-  return answer.body;
-}
 
 const business = () => signIn('business@example.com', 'Business1');
 const personal = () => signIn('personal@example.com', 'Personal1');
@@ -344,8 +325,8 @@ describe('the document calls', () => {
     expect((await call(token, 'GET', 'documents/bz-004/delete')).statusCode).toBe(200);
     expect((await call(token, 'GET', 'documents/bz-004')).statusCode).toBe(404);
     expect((await search(token)).totalCount).toBe(businessFixture.documents.length - 1);
-    await nodeHttpFetch(`${local.origin()}/__control/reset`, { method: 'POST' });
-    csrf = (await inject({ url: `${API}/account/token` })).body;
+    await inject({ method: 'POST', url: '/__control/reset' });
+    await local.refreshCsrf();
     const again = await business();
     expect((await call(again, 'GET', 'documents/bz-004')).statusCode).toBe(200);
   });

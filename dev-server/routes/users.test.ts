@@ -3,24 +3,7 @@
  */
 import { serverPerFile } from '../test-client';
 
-const local = serverPerFile();
-const inject = local.inject;
-let csrf: string;
-beforeEach(async () => {
-  csrf = (await inject({ url: '/api/v2.15/account/token' })).body;
-});
-
-const csrfHeaders = () => ({ 'x-xsrf-token': csrf, cookie: `XSRF-TOKEN=${csrf}` });
-
-async function signIn(username: string, password: string): Promise<string> {
-  const answer = await inject({
-    method: 'POST',
-    url: '/api/account/login',
-    headers: csrfHeaders(),
-    payload: { username, password },
-  });
-  return answer.body;
-}
+const { inject, csrfHeaders, signIn } = serverPerFile();
 
 const list = (token: string | null, body: unknown) =>
   inject({
