@@ -1,0 +1,37 @@
+import type { DocumentLanguage } from '@/core/server/dto/document-language';
+import type { DocumentTranslationLanguage } from '@/core/server/dto/document-translation-language';
+import type { DocumentTranslationResponse } from '@/core/server/dto/document-translation-response';
+import { FileTextPopupOptionValue } from '@/core/util/file-text-popup-option-value';
+
+/** Where the results of one search start, in one language: in the first word list and in the edited one. */
+export class SearchMatch {
+  constructor(
+    readonly indicesInOriginal: readonly number[] | null,
+    readonly indicesInModified: readonly number[] | null,
+  ) {}
+}
+
+export const SearchMatchUtils = {
+  /** The version that has results, the edited one first; null when neither has any. */
+  activeOption(match: SearchMatch): FileTextPopupOptionValue | null {
+    if (match.indicesInModified && match.indicesInModified.length > 0) return FileTextPopupOptionValue.modified;
+    if (match.indicesInOriginal && match.indicesInOriginal.length > 0) return FileTextPopupOptionValue.origin;
+    return null;
+  },
+};
+
+/** The search tokens of one translation; a translation has no edited text, so its edited list stays empty. */
+export class SplitTranscript {
+  readonly editedTranscript: string[] = [];
+
+  constructor(readonly originalTranscript: readonly string[]) {}
+}
+
+/** What loading the texts of a document gives: its translations, their tokens and the matches of the opening search. */
+export class SplitResults {
+  constructor(
+    readonly documentTranslations: Map<DocumentTranslationLanguage, DocumentTranslationResponse>,
+    readonly splitTranscripts: Map<DocumentLanguage, SplitTranscript>,
+    readonly searchMatches: Map<DocumentTranslationLanguage, SearchMatch>,
+  ) {}
+}
