@@ -82,7 +82,9 @@ export class FavouriteUpdaterBloc extends Bloc<FavouriteUpdate, FavouriteUpdater
   protected override onError(error: unknown): void {
     // An error state is never a starting point: the star returns to its last known server state.
     const restore =
-      this.beforeChange === FavouriteUpdaterState.favourite ? FavouriteUpdaterState.favourite : FavouriteUpdaterState.not_favourite;
+      this.beforeChange === FavouriteUpdaterState.favourite
+        ? FavouriteUpdaterState.favourite
+        : FavouriteUpdaterState.not_favourite;
     void this.add(new FavouriteUpdate(FavouriteUpdaterEvent.error, restore));
     void log(error, stackOf(error));
   }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/assets/icons/app-icon';
@@ -19,7 +19,7 @@ const ANIMATION_MS = 300;
 /** The metadata table under a document's title; opening and closing it animates its height. */
 export function FileMeta({ items, isVisible }: { items: readonly FileMetaItem[]; isVisible: boolean }) {
   const [contentHeight, setContentHeight] = useState(0);
-  const progress = useRef(new Animated.Value(isVisible ? 1 : 0)).current;
+  const [progress] = useState(() => new Animated.Value(isVisible ? 1 : 0));
   useEffect(() => {
     Animated.timing(progress, {
       toValue: isVisible ? 1 : 0,
