@@ -11,6 +11,7 @@ import { crashReportRoutes } from './routes/crash-reports';
 import { documentRoutes } from './routes/documents';
 import { legalPageRoutes } from './routes/legal-pages';
 import { webSocketRoutes } from './routes/websocket';
+import { defaultProcessingScript, processingControlRoutes } from './routes/processing-scripts';
 import { accountWithCredentials, signUpRoutes } from './routes/sign-up';
 import { userRoutes } from './routes/users';
 import { freshState, type ServerState } from './state';
@@ -72,7 +73,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
     },
   );
   accountInfoRoutes(app, () => state);
-  webSocketRoutes(app, () => state);
+  webSocketRoutes(
+    app,
+    () => state,
+    (current, channel, documentId) => (channel === 'subtitling' ? defaultProcessingScript(current, documentId) : null),
+  );
+  processingControlRoutes(app, () => state);
   signUpRoutes(app, () => state);
   documentRoutes(app, () => state);
   userRoutes(app, () => state);

@@ -14,10 +14,11 @@ import {
   originalWordsOf,
   ownerOf,
   summaryOf,
+  translationOf,
   type DocumentOwner,
   type StoredDocument,
 } from './document-store';
-import { subtitlesOf, textOf, type WireWord } from './document-words';
+import { subtitlesOf, textOf, type WireWord, type WordLanguage } from './document-words';
 import { languageOf, type Language } from './sign-up';
 
 const API = '/api/v2.15';
@@ -219,6 +220,15 @@ export function documentRoutes(app: FastifyInstance, state: () => ServerState): 
     onDocument((document, _request, _reply, signed) =>
       detailsOf(document, profileOf(state(), signed.username).permissions.includes('SUBTITLE_ACCESS')),
     ),
+  );
+
+  app.get(
+    `${API}/documents/:id/translation/:code`,
+    onDocument((document, request, reply) => {
+      const code = (request.params as { code?: string }).code ?? '';
+      const found = (LANGUAGES as readonly string[]).includes(code) ? translationOf(document, code as WordLanguage) : null;
+      return found ?? reply.code(404).send(errorBody('Translation not found', 'NOT_FOUND'));
+    }),
   );
 
   app.post(
