@@ -22,6 +22,7 @@ import sampleAccount from '@/test-support/fixtures/account-info.json';
 import { pause, press } from '@/test-support/screen-actions';
 import { renderInApp, screen, settle } from '@/test-support/render-in-app';
 import { FakeHttpService, type RecordedCall } from '@/test-support/sign-in-harness';
+import { registerFileListServices } from '@/test-support/file-list-services';
 
 import { AnalyticsClient } from '@/platform/analytics/analytics-client';
 import { RecordingAnalyticsClient } from '@/platform/analytics/recording-analytics-client';
@@ -108,6 +109,8 @@ async function setUp(options: { biometrics?: boolean | null; lastCheck?: Date | 
   registry.registerSingleton(ListUpdateNotifier, notifier);
   registry.registerSingleton(LocalFileProvider, localFiles);
   registry.registerSingleton(AnalyticsClient, new RecordingAnalyticsClient());
+  // The document page that the list opens takes what it misses from the shared test services.
+  registerFileListServices(registry);
   h = { http, preferences, notifier, localFiles, documents };
   await renderInApp(
     <ServiceRegistryProvider registry={registry}>
