@@ -43,7 +43,7 @@ async function openList(viewport = PHONE): Promise<{ context: BrowserContext; pa
 
 async function openDocument(page: Page, id: string) {
   await page.getByTestId(`file-row-${id}-open`).click();
-  await waitUntilShown(page, `file-details-${id}`);
+  await page.getByTestId(`file-details-${id}`).waitFor({ timeout: 30_000 });
 }
 
 describe('a document opened from the list', () => {
@@ -53,7 +53,7 @@ describe('a document opened from the list', () => {
   ])('on a %s: read a completed document, rename it, star it, go back', async (name, viewport) => {
     const { context, page, errors } = await openList(viewport);
     await openDocument(page, 'bz-003');
-    await waitUntilShown(page, 'file-details-text');
+    await page.getByTestId('file-details-text').waitFor({ timeout: 30_000 });
     // The document first, then its translations one after another in the order it lists them.
     expect(await documentCalls()).toEqual([
       'GET documents/bz-003',
@@ -97,11 +97,13 @@ describe('a document opened from the list', () => {
       body: JSON.stringify({ documentId: 'bz-001', outcome: 'success', stepMs: 1200 }),
     });
     await openDocument(page, 'bz-001');
-    await waitUntilShown(page, 'file-details-progress');
-    await page.getByTestId('file-details-progress-audio').filter({ hasText: 'Completed' }).waitFor({ timeout: 20_000 });
+    await page.getByTestId('file-details-progress').waitFor({ timeout: 30_000 });
+    await page.getByTestId('file-details-transcript-progress').filter({ hasText: '10%' }).waitFor({ timeout: 20_000 });
     await screenshot(page, `file-details-processing-${name}`);
-    await waitUntilShown(page, 'file-details-text', 30_000);
-    expect(await page.getByTestId('file-details-progress').count()).toBe(0);
+    // Once the audio is converted its player takes the place of the progress, while the text is still made.
+    await page.getByTestId('file-details-progress').waitFor({ state: 'detached', timeout: 20_000 });
+    await page.getByTestId('file-details-text').waitFor({ timeout: 30_000 });
+    expect(await page.getByTestId('file-details-transcript-progress').count()).toBe(0);
     const connections = (await (await fetch(`${ORIGIN}/__control/ws/connections`)).json()) as {
       channel: string;
       documentId: string;
@@ -123,9 +125,9 @@ describe('a document opened from the list', () => {
       body: JSON.stringify([{ path: '/api/v2.15/documents/bz-004', kind: 'status', method: 'GET', status: 500, times: 1 }]),
     });
     await openDocument(page, 'bz-004');
-    await waitUntilShown(page, 'error-page');
+    await page.getByTestId('error-page').waitFor({ timeout: 30_000 });
     await page.getByTestId('error-page-reload').click();
-    await waitUntilShown(page, 'file-details-text');
+    await page.getByTestId('file-details-text').waitFor({ timeout: 30_000 });
     expect((await documentCalls()).filter((call) => call === 'GET documents/bz-004')).toHaveLength(2);
     await context.close();
   });

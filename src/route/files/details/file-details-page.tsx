@@ -352,7 +352,11 @@ function DocumentText({ loaded }: { loaded: FileDetailsLoaded }) {
   const transcribing =
     loaded.document.transcriptionInProgress && loaded.jobProgress?.transcribing.status !== SubTaskStatus.finished;
   if (transcribing) {
-    return <Text style={[styles.text, appFont(400)]}>{localized('FILE_DETAILS_PAGE.CREATE_TRANSCRIPT')}</Text>;
+    return (
+      <Text style={[styles.text, appFont(400)]} testID="file-details-transcript-progress">
+        {`${localized('FILE_DETAILS_PAGE.CREATE_TRANSCRIPT')} ${loaded.jobProgress?.transcribing.percent ?? 0}%`}
+      </Text>
+    );
   }
   const text = shownText(loaded);
   const language = DocumentLanguageUtilMethods.toDocumentTranslationLanguage(loaded.document.language);

@@ -36,15 +36,18 @@ export function FileDetailsScreen({ route }: NativeStackScreenProps<TabStackPara
   const services = useServices(SERVICES);
   const result = useRouteResult<boolean>();
   const { documentId, searchTextOnOpen } = route.params;
-  const [bloc] = useState(() => {
-    const created = new FileDetailsBloc(
-      documentId,
-      { ...services, connectWebSocket: platformWebSocketConnector, connectivityChanges: platformConnectivityChanges },
-      { searchTextOnOpen },
-    );
-    void created.add(new LoadFileDetails());
-    return created;
-  });
-  useEffect(() => () => void bloc.close(), [bloc]);
+  // Building the controller starts nothing: a render that React drops leaves no request or socket behind.
+  const [bloc] = useState(
+    () =>
+      new FileDetailsBloc(
+        documentId,
+        { ...services, connectWebSocket: platformWebSocketConnector, connectivityChanges: platformConnectivityChanges },
+        { searchTextOnOpen },
+      ),
+  );
+  useEffect(() => {
+    void bloc.add(new LoadFileDetails());
+    return () => void bloc.close();
+  }, [bloc]);
   return <FileDetailsPage bloc={bloc} onClose={(changed) => result.close(changed)} />;
 }
