@@ -1,4 +1,6 @@
-import { foldedWordsOf, matchingIndices, searchWordsOf } from './word-matching';
+import { removeDiacritics } from '@/core/extensions/list-extensions';
+
+import { foldedWordsOf, foldWord, matchingIndices, searchWordsOf } from './word-matching';
 
 const search = (words: string[], text: string) =>
   matchingIndices(
@@ -39,4 +41,13 @@ describe('matchingIndices', () => {
     expect(reads).toBe(2);
     expect(first).toEqual(['egbolt', 'kek']);
   });
+});
+
+describe('foldWord', () => {
+  it.each(['Árvíztűrő TÜKÖRFÚRÓGÉP', 'Größe', 'Ñandú', 'İstanbul', 'Ǆemal', 'naïve café', 'Здравствуйте', 'a\u0301b', ''])(
+    'folds %j as the general diacritic removal does',
+    (text) => {
+      expect(foldWord(text)).toBe(removeDiacritics(text));
+    },
+  );
 });

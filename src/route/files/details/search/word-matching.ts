@@ -7,11 +7,37 @@ export type FoldedWords = readonly string[];
 // folded once and every later search (and every comparison within one) reads the folded copy.
 const foldedLists = new WeakMap<object, FoldedWords>();
 
+// The folded form of every Latin letter up to Latin Extended-B, looked up per character: decomposing
+// each word is the slow part of folding a long list. Anything beyond the table takes the general way.
+const TABLE_END = 0x250;
+const foldTable: string[] = Array.from({ length: TABLE_END }, (_, code) => removeDiacritics(String.fromCharCode(code)));
+
+/** The same as `removeDiacritics`, faster for the Latin scripts of the app's languages. */
+export function foldWord(text: string): string {
+  let folded = '';
+  for (let index = 0; index < text.length; index += 1) {
+    const code = text.charCodeAt(index);
+    if (code >= TABLE_END) return removeDiacritics(text);
+    folded += foldTable[code];
+  }
+  return folded;
+}
+
 /** The folded words of a list, computed on the first search over that very list. */
 export function foldedWordsOf<T>(list: readonly T[], textOf: (item: T) => string | null): FoldedWords {
   let folded = foldedLists.get(list);
   if (!folded) {
-    folded = list.map((item) => removeDiacritics(textOf(item) ?? ''));
+    // Speech repeats its words: each distinct word is folded once.
+    const seen = new Map<string, string>();
+    folded = list.map((item) => {
+      const text = textOf(item) ?? '';
+      let fold = seen.get(text);
+      if (fold === undefined) {
+        fold = foldWord(text);
+        seen.set(text, fold);
+      }
+      return fold;
+    });
     foldedLists.set(list, folded);
   }
   return folded;
