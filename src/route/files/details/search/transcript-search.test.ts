@@ -5,6 +5,7 @@ import { FileTextPopupOptionValue } from '@/core/util/file-text-popup-option-val
 
 import {
   initialLanguageBasedOnSearch,
+  resultsThatFit,
   runSearch,
   searchTranscripts,
   selectLanguageBasedOnMatches,
@@ -126,5 +127,17 @@ describe('splitSearchText', () => {
     [' good  morning ', ['good', 'morning']],
   ])('%j gives %j', (text, expected) => {
     expect(splitSearchText(text)).toEqual(expected);
+  });
+});
+
+describe('resultsThatFit', () => {
+  it.each([
+    ['all fit', [0, 2], 4, 2, [0, 2]],
+    ['a phrase window past the end is dropped', [0, 3], 4, 2, [0]],
+    ['a single word past the end is dropped', [1, 4], 4, 1, [1]],
+    ['a blank search counts as one word', [3], 4, 0, [3]],
+    ['no results', null, 4, 1, []],
+  ])('%s', (_name, indices, wordCount, searchWordCount, expected) => {
+    expect(resultsThatFit(indices, wordCount, searchWordCount)).toEqual(expected);
   });
 });

@@ -157,3 +157,16 @@ export function runSearch(
 /** The search text's words as the text view highlights them: split at white space, empty parts dropped. */
 export const splitSearchText = (searchText: string | null | undefined): string[] | null =>
   searchText === null || searchText === undefined ? null : searchText.split(/\s+/).filter((part) => part !== '');
+
+/**
+ * The result positions whose whole window fits in the shown list: after the words change (a save, a
+ * reload), results computed on the old words must not reach past the new ones.
+ */
+export function resultsThatFit(
+  indices: readonly number[] | null | undefined,
+  wordCount: number,
+  searchWordCount: number,
+): number[] {
+  const width = Math.max(1, searchWordCount);
+  return (indices ?? []).filter((index) => Number.isInteger(index) && index >= 0 && index + width <= wordCount);
+}
