@@ -138,6 +138,13 @@ describe('TranscriptEditorModel', () => {
     expect(joined(model.words())).toBe('good evening');
   });
 
+  it('rebuilds runs that lost step with the field rather than save something else', () => {
+    const model = new TranscriptEditorModel(wordsOf('one two three'));
+    model.runs.splice(2); // as if a fault elsewhere had dropped the runs after "one "
+    model.applyText('one two thre');
+    expect(joined(model.words())).toBe('one two thre');
+  });
+
   it('writes a transcript from nothing', () => {
     const model = new TranscriptEditorModel(null);
     expect(model.text).toBe('');

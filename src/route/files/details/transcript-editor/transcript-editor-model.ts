@@ -15,9 +15,10 @@ export function canEditTranscript(text: string | null | undefined, words: readon
 
 /**
  * The editor's word model: the runs and the field's text, kept equal. Every change of the field is read
- * as the difference between its old and new text and applied to the runs; should the runs ever fail to
- * take a change (a position no run holds), they are rebuilt from the new text's difference against what
- * they hold, so the saved words always join to the field's text.
+ * as the difference between its old and new text and applied to the runs. Should the runs ever fail to
+ * take a change (a position no run holds, which their equality with the text rules out), they are rebuilt
+ * from the new text without times rather than left out of step: the saved words always join to the
+ * field's text.
  */
 export class TranscriptEditorModel {
   readonly runs: EditorContent[];
