@@ -3,7 +3,7 @@ import { DocumentTranslationLanguage as T } from '@/core/server/dto/document-tra
 import { DocumentTranslationResponse } from '@/core/server/dto/document-translation-response';
 import { DocumentTranslationSummary } from '@/core/server/dto/document-translation-summary';
 
-import { loadDocumentTexts } from './document-texts';
+import { loadDocumentTexts, withFinishedTranslation } from './document-texts';
 
 const translation = (transcript: string) =>
   new DocumentTranslationResponse({ transcript, subtitle: null, remainingAttempts: 3, words: null });
@@ -52,5 +52,22 @@ describe('loadDocumentTexts', () => {
         null,
       ),
     ).rejects.toBe(failure);
+  });
+});
+
+describe('withFinishedTranslation', () => {
+  it('puts the result and its tokens under the target in new maps, replacing an earlier one', () => {
+    const old = new Map([[T.german, translation('alt')]]);
+    const oldSplits = new Map([[DocumentLanguage.german, { originalTranscript: ['alt'], editedTranscript: [] }]]);
+    const next = withFinishedTranslation(old, oldSplits, T.german, translation('neu text'));
+    expect(next.documentTranslations.get(T.german)?.transcript).toBe('neu text');
+    expect(next.splitTranscripts.get(DocumentLanguage.german)?.originalTranscript).toEqual(['neu', 'text']);
+    expect(old.get(T.german)?.transcript).toBe('alt');
+  });
+
+  it('starts new maps when there were none', () => {
+    const next = withFinishedTranslation(null, undefined, T.english, translation('hi'));
+    expect([...next.documentTranslations.keys()]).toEqual([T.english]);
+    expect([...next.splitTranscripts.keys()]).toEqual([DocumentLanguage.english]);
   });
 });

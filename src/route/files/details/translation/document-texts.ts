@@ -52,3 +52,21 @@ export async function loadDocumentTexts(
   const searchMatches = searchTextOnOpen === null ? new Map() : searchTranscripts(document, searchTextOnOpen, splitTranscripts);
   return { documentTranslations, splitTranscripts, searchMatches };
 }
+
+/**
+ * The translation maps once a translation has finished: the result under its language, and its search
+ * tokens under the same language. New maps, in the order of the old ones (a new language last), so a
+ * state that still holds the old ones is not changed under it.
+ */
+export function withFinishedTranslation(
+  documentTranslations: ReadonlyMap<DocumentTranslationLanguage, DocumentTranslationResponse> | null | undefined,
+  splitTranscripts: ReadonlyMap<DocumentLanguage, SplitTokens> | null | undefined,
+  target: DocumentTranslationLanguage,
+  result: DocumentTranslationResponse,
+): Pick<DocumentTexts, 'documentTranslations' | 'splitTranscripts'> {
+  const translations = new Map(documentTranslations ?? []);
+  translations.set(target, result);
+  const splits = new Map(splitTranscripts ?? []);
+  splits.set(documentLanguageOfTranslation(target), splitTokensOf(result));
+  return { documentTranslations: translations, splitTranscripts: splits };
+}
