@@ -54,12 +54,8 @@ describe('a document opened from the list', () => {
     const { context, page, errors } = await openList(viewport);
     await openDocument(page, 'bz-003');
     await page.getByTestId('file-details-text').waitFor({ timeout: 30_000 });
-    // The document first, then its translations one after another in the order it lists them.
-    expect(await documentCalls()).toEqual([
-      'GET documents/bz-003',
-      'GET documents/bz-003/translation/hu',
-      'GET documents/bz-003/translation/de',
-    ]);
+    // The document itself; a document without translations asks for nothing more.
+    expect(await documentCalls()).toEqual(['GET documents/bz-003']);
     expect((await page.getByTestId('file-details-text').textContent())?.length).toBeGreaterThan(20);
     await drawn(page);
     await screenshot(page, `file-details-completed-${name}`);

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { textOf, subtitlesOf, wordsOf, type WireWord, type WordLanguage } from './document-words';
+import { translationSummariesOf } from './translation-store';
 
 export const SOURCES = ['Upload', 'YoutubeDownload', 'Dictation'] as const;
 export type DocumentSource = (typeof SOURCES)[number];
@@ -55,8 +56,6 @@ interface DocumentFixture {
   rating?: { value: number; comment: string | null };
   publicId?: string;
   truncated?: boolean;
-  /** The languages the document has been translated into, in the order the server lists them. */
-  translations?: WordLanguage[];
 }
 
 interface AccountDocumentsFixture {
@@ -87,7 +86,6 @@ export interface StoredDocument {
   truncated: boolean;
   rating: { value: number; comment: string | null } | null;
   editedWords: WireWord[] | null;
-  translations: WordLanguage[];
 }
 
 /** One signed-in account's documents and, for a company account, its users. */
@@ -147,7 +145,6 @@ function storedDocument(fixture: DocumentFixture, owner: AccountDocumentsFixture
     truncated: fixture.truncated ?? false,
     rating: fixture.rating ?? null,
     editedWords: null,
-    translations: fixture.translations ?? [],
   };
 }
 
@@ -218,16 +215,6 @@ export const summaryOf = (document: StoredDocument) => ({
   processingStatus: document.status,
 });
 
-/** How many more translation requests the server allows per language. */
-export const TRANSLATION_ATTEMPTS = 2;
-
-/** One translation of a document: its own words, in the translation's language. */
-export function translationOf(document: StoredDocument, language: WordLanguage) {
-  if (!document.translations.includes(language) || document.wordCount === null) return null;
-  const words = wordsOf(`${document.id}-${language}`, language, document.wordCount, document.duration);
-  return { transcript: textOf(words), subtitle: subtitlesOf(words), remainingAttempts: TRANSLATION_ATTEMPTS, words };
-}
-
 /** The whole document with its texts and word lists. */
 export function detailsOf(document: StoredDocument, hasSubtitleAccess: boolean) {
   const words = originalWordsOf(document);
@@ -254,7 +241,7 @@ export function detailsOf(document: StoredDocument, hasSubtitleAccess: boolean) 
     language: document.language,
     processingStatus: document.status,
     failures: document.failures,
-    translations: document.translations.map((lang) => ({ lang, remainingAttempts: TRANSLATION_ATTEMPTS })),
+    translations: translationSummariesOf(document),
     words,
     editedWords: edited,
     rating: document.rating,

@@ -79,19 +79,3 @@ describe('the processing jobs of documents still being processed', () => {
     expect((await script('nope', 'success')).statusCode).toBe(400);
   });
 });
-
-describe('translations of a document', () => {
-  it('lists them on the document and answers each in its language; others are not found', async () => {
-    const token = await signIn('business@example.com', 'Business1');
-    const document = (await get(token, 'documents/bz-003')).json();
-    expect(document.translations).toEqual([
-      { lang: 'hu', remainingAttempts: 2 },
-      { lang: 'de', remainingAttempts: 2 },
-    ]);
-    const german = (await get(token, 'documents/bz-003/translation/de')).json();
-    expect(Object.keys(german)).toEqual(['transcript', 'subtitle', 'remainingAttempts', 'words']);
-    expect(german.transcript).not.toBe(document.transcript);
-    expect((await get(token, 'documents/bz-003/translation/es')).statusCode).toBe(404);
-    expect((await get(token, 'documents/bz-003/translation/xx')).statusCode).toBe(404);
-  });
-});

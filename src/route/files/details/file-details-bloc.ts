@@ -9,12 +9,6 @@ import type { DocumentInfo } from '@/core/server/dto/document-info';
 import { DocumentLanguageUtilMethods } from '@/core/server/dto/document-language-util-methods';
 import { DocumentProcessingStatus } from '@/core/server/dto/document-processing-status';
 import { DocumentRatingInfo } from '@/core/server/dto/document-rating-info';
-import { documentLanguageFromCode, type DocumentLanguage } from '@/core/server/dto/document-language';
-import {
-  type DocumentTranslationLanguage,
-  languageCodeFromDocumentTranslationLanguage,
-} from '@/core/server/dto/document-translation-language';
-import type { DocumentTranslationResponse } from '@/core/server/dto/document-translation-response';
 import { SubTaskStatus } from '@/core/server/dto/sub-task-status';
 import { SubtitleJobProgress } from '@/core/server/dto/subtitle-job-progress';
 import { TextType } from '@/core/server/dto/text-type';
@@ -71,8 +65,9 @@ import {
   type FileDetailsOutboundEvent,
   type FileDetailsState,
 } from './file-details-states';
-import { SplitResults, SplitTranscript, type SearchMatch } from './search-match';
-import { initialLanguageBasedOnSearch, searchTranscripts, splitTranscript } from './search/transcript-search';
+import { SplitResults } from './search-match';
+import { initialLanguageBasedOnSearch } from './search/transcript-search';
+import { loadDocumentTexts } from './translation/document-texts';
 import type { TranscriptTranslationService } from './translation/transcript-translation-service';
 
 /** How often a phone pings the progress channel, so that a dead connection is noticed. */
@@ -295,26 +290,18 @@ export class FileDetailsBloc extends Bloc<Input, FileDetailsState> {
 
   /** The document's translations, fetched one after another in the order the document lists them. */
   async setTranscriptsAndTranslations(document: DocumentInfo): Promise<SplitResults> {
-    const translations = new Map<DocumentTranslationLanguage, DocumentTranslationResponse>();
-    for (const summary of document.translations) {
-      translations.set(
-        summary.lang,
-        await this.services.transcriptTranslationService.getTranslationForLanguage({
-          documentId: this.documentId,
-          lang: summary.lang,
-        }),
-      );
-    }
-    const split = new Map<DocumentLanguage, SplitTranscript>();
-    for (const [language, translation] of translations) {
-      split.set(
-        documentLanguageFromCode(languageCodeFromDocumentTranslationLanguage(language)),
-        new SplitTranscript(splitTranscript(translation.transcript)),
-      );
-    }
-    const matches: Map<DocumentTranslationLanguage, SearchMatch> =
-      this.searchTextOnOpen !== null ? searchTranscripts(document, this.searchTextOnOpen, split) : new Map();
-    return new SplitResults(translations, split, matches);
+    const texts = await loadDocumentTexts(
+      {
+        id: this.documentId,
+        translations: document.translations,
+        words: document.words,
+        editedWords: document.editedWords,
+        language: document.language,
+      },
+      this.services.transcriptTranslationService,
+      this.searchTextOnOpen,
+    );
+    return new SplitResults(texts.documentTranslations, texts.splitTranscripts, texts.searchMatches);
   }
 
   private async closeTranscriptionRelatedSubscriptions(): Promise<void> {

@@ -11,7 +11,7 @@ import type { SubtitleJobProgress } from '@/core/server/dto/subtitle-job-progres
 import { TextType } from '@/core/server/dto/text-type';
 import { FileTextPopupOptionValue } from '@/core/util/file-text-popup-option-value';
 
-import type { SearchMatch, SplitTranscript } from './search-match';
+import type { SearchIndices, SplitTokens } from './search/transcript-search';
 
 /**
  * The states of a document's page and the sub-states its loaded state carries. None has value
@@ -31,7 +31,7 @@ export class IdleSearchState {}
 export class SearchInProgress {
   constructor(
     readonly searchText: string,
-    readonly searchMatches: ReadonlyMap<DocumentTranslationLanguage, SearchMatch>,
+    readonly searchMatches: ReadonlyMap<DocumentTranslationLanguage, SearchIndices>,
   ) {}
 }
 export type SearchState = InitialSearchState | IdleSearchState | SearchInProgress;
@@ -74,7 +74,7 @@ export interface FileDetailsLoadedFields {
   selectedTranslationLanguage?: DocumentTranslationLanguage | null;
   translationState?: TranscriptTranslationState | null;
   searchState?: SearchState | null;
-  splitTranscripts?: ReadonlyMap<DocumentLanguage, SplitTranscript> | null;
+  splitTranscripts?: ReadonlyMap<DocumentLanguage, SplitTokens> | null;
   documentTranslations?: ReadonlyMap<DocumentTranslationLanguage, DocumentTranslationResponse> | null;
   isTranscriptEditingInProgress?: boolean;
   isTranscriptEditInitializationInProgress?: boolean;
@@ -92,7 +92,7 @@ export interface CopyWithArguments {
   selectedTranslationLanguage?: DocumentTranslationLanguage | null;
   searchState?: SearchState | null;
   documentTranslations?: ReadonlyMap<DocumentTranslationLanguage, DocumentTranslationResponse> | null;
-  splitTranscripts?: ReadonlyMap<DocumentLanguage, SplitTranscript> | null;
+  splitTranscripts?: ReadonlyMap<DocumentLanguage, SplitTokens> | null;
   isTranscriptEditingInProgress?: boolean | null;
   isTranscriptUpdateInProgress?: boolean | null;
   isTranscriptEditInitializationInProgress?: boolean | null;
@@ -112,7 +112,7 @@ export class FileDetailsLoaded {
   readonly selectedTranslationLanguage: DocumentTranslationLanguage | null;
   readonly translationState: TranscriptTranslationState | null;
   readonly searchState: SearchState | null;
-  readonly splitTranscripts: ReadonlyMap<DocumentLanguage, SplitTranscript> | null;
+  readonly splitTranscripts: ReadonlyMap<DocumentLanguage, SplitTokens> | null;
   readonly documentTranslations: ReadonlyMap<DocumentTranslationLanguage, DocumentTranslationResponse> | null;
   readonly isTranscriptEditingInProgress: boolean;
   readonly isTranscriptEditInitializationInProgress: boolean;

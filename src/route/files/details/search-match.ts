@@ -3,17 +3,19 @@ import type { DocumentTranslationLanguage } from '@/core/server/dto/document-tra
 import type { DocumentTranslationResponse } from '@/core/server/dto/document-translation-response';
 import { FileTextPopupOptionValue } from '@/core/util/file-text-popup-option-value';
 
+import type { SearchIndices, SplitTokens } from './search/transcript-search';
+
 /** Where the results of one search start, in one language: in the first word list and in the edited one. */
-export class SearchMatch {
+export class SearchMatch implements SearchIndices {
   constructor(
-    readonly indicesInOriginal: readonly number[] | null,
-    readonly indicesInModified: readonly number[] | null,
+    public indicesInOriginal: number[] | null,
+    public indicesInModified: number[] | null,
   ) {}
 }
 
 export const SearchMatchUtils = {
   /** The version that has results, the edited one first; null when neither has any. */
-  activeOption(match: SearchMatch): FileTextPopupOptionValue | null {
+  activeOption(match: SearchIndices): FileTextPopupOptionValue | null {
     if (match.indicesInModified && match.indicesInModified.length > 0) return FileTextPopupOptionValue.modified;
     if (match.indicesInOriginal && match.indicesInOriginal.length > 0) return FileTextPopupOptionValue.origin;
     return null;
@@ -21,7 +23,7 @@ export const SearchMatchUtils = {
 };
 
 /** The search tokens of one translation; a translation has no edited text, so its edited list stays empty. */
-export class SplitTranscript {
+export class SplitTranscript implements SplitTokens {
   readonly editedTranscript: string[] = [];
 
   constructor(readonly originalTranscript: readonly string[]) {}
@@ -31,7 +33,7 @@ export class SplitTranscript {
 export class SplitResults {
   constructor(
     readonly documentTranslations: Map<DocumentTranslationLanguage, DocumentTranslationResponse>,
-    readonly splitTranscripts: Map<DocumentLanguage, SplitTranscript>,
-    readonly searchMatches: Map<DocumentTranslationLanguage, SearchMatch>,
+    readonly splitTranscripts: Map<DocumentLanguage, SplitTokens>,
+    readonly searchMatches: Map<DocumentTranslationLanguage, SearchIndices>,
   ) {}
 }

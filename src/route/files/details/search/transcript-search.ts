@@ -1,115 +1,172 @@
-import { matchesByRemovingDiacritics, removeDiacritics } from '@/core/extensions/list-extensions';
-import type { DocumentInfo } from '@/core/server/dto/document-info';
-import type { DocumentLanguage } from '@/core/server/dto/document-language';
-import { documentLanguageCode } from '@/core/server/dto/document-language';
+import { DocumentLanguage, documentLanguageCode } from '@/core/server/dto/document-language';
 import { DocumentLanguageUtilMethods } from '@/core/server/dto/document-language-util-methods';
 import {
   DocumentTranslationLanguage,
+  DocumentTranslationLanguageUtilMethods,
   documentTranslationLanguageFromLanguageCode,
 } from '@/core/server/dto/document-translation-language';
+import type { WordDetails } from '@/core/server/dto/word-details';
+import { FileTextPopupOptionValue } from '@/core/util/file-text-popup-option-value';
 
-import { SearchMatch, type SplitTranscript } from '../search-match';
+import { foldedWordsOf, matchingIndices, searchWordsOf } from './word-matching';
 
-const normalised = (text: string): string => removeDiacritics(text.toLowerCase());
+/** Where the results of one search start in one language: in its first word list and in its edited one. */
+export interface SearchIndices {
+  indicesInOriginal: number[] | null;
+  indicesInModified: number[] | null;
+}
+
+/** The search tokens of one translation: its text cut into tokens, and an edited list that stays empty. */
+export interface SplitTokens {
+  originalTranscript: readonly string[];
+  editedTranscript: readonly string[];
+}
+
+/** What a search reads of a document. */
+export interface SearchableDocument {
+  language: DocumentLanguage;
+  words: readonly WordDetails[] | null;
+  editedWords: readonly WordDetails[] | null;
+}
+
+export type SearchMatches = Map<DocumentTranslationLanguage, SearchIndices>;
+
+const wordText = (word: WordDetails): string | null => word.word;
+const tokenText = (token: string): string => token;
+
+const hasAny = (indices: readonly number[] | null | undefined): boolean => !!indices && indices.length > 0;
+
+function indicesOf<T>(list: readonly T[] | null, textOf: (item: T) => string | null, searchWords: string[]) {
+  return list ? matchingIndices(foldedWordsOf(list, textOf), searchWords) : null;
+}
+
+function matchOf(indicesInOriginal: number[] | null, indicesInModified: number[] | null): SearchIndices | null {
+  return hasAny(indicesInOriginal) || hasAny(indicesInModified) ? { indicesInOriginal, indicesInModified } : null;
+}
+
+/** The results in the document's own words and its edited words; none when neither list has one. */
+export function searchOwnLanguage(document: SearchableDocument, searchText: string): SearchIndices | null {
+  const searchWords = searchWordsOf(searchText);
+  return matchOf(indicesOf(document.words, wordText, searchWords), indicesOf(document.editedWords, wordText, searchWords));
+}
+
+/** The results in one translation's tokens; none when there is none. */
+export function searchSplitTranscript(split: SplitTokens, searchText: string): SearchIndices | null {
+  const searchWords = searchWordsOf(searchText);
+  return matchOf(
+    indicesOf(split.originalTranscript, tokenText, searchWords),
+    indicesOf(split.editedTranscript, tokenText, searchWords),
+  );
+}
 
 /**
- * Cuts a translation's plain text into tokens that stand for its words: at runs of spaces, and each
- * piece again at its double line breaks, or else at its single ones; the break stays on the token
- * before it.
+ * The results per language over the document's own words and every translation's tokens; only
+ * languages with a result are kept. The text is trimmed first; a blank one is one empty search word,
+ * which every word contains.
  */
-export function splitTranscript(text: string | null | undefined): string[] {
-  if (!text) return [];
-  const tokens: string[] = [];
-  for (const token of text.split(/ +/)) {
-    let parts = token.split('\n\n');
-    let separator = '\n\n';
-    if (parts.length === 1) {
-      parts = token.split('\n');
-      separator = '\n';
-    }
-    parts.forEach((part, index) => tokens.push(index < parts.length - 1 ? part + separator : part));
-  }
-  return tokens;
-}
-
-function singleWordMatches(words: readonly string[] | null, searchWord: string): number[] | null {
-  if (!words) return null;
-  const wanted = normalised(searchWord);
-  const found: number[] = [];
-  words.forEach((word, index) => {
-    if (normalised(word).includes(wanted)) found.push(index);
-  });
-  return found;
-}
-
-function phraseMatches(words: readonly string[] | null, searchWords: readonly string[]): number[] | null {
-  if (!words || words.length === 0 || searchWords.length === 0) return null;
-  const first = normalised(searchWords[0]);
-  const found: number[] = [];
-  let index = 0;
-  while (index < words.length) {
-    const window = words.slice(index, index + searchWords.length);
-    if (
-      normalised(words[index]).endsWith(first) &&
-      window.length === searchWords.length &&
-      matchesByRemovingDiacritics(window, searchWords)
-    ) {
-      found.push(index);
-      index += searchWords.length;
-    } else {
-      index += 1;
-    }
-  }
-  return found;
-}
-
-function matchOf(searchText: string, first: readonly string[] | null, edited: readonly string[] | null): SearchMatch | null {
-  const parts = searchText.split(/\s+/).filter((part) => part !== '');
-  if (parts.length === 0) return null;
-  const find = (words: readonly string[] | null) =>
-    parts.length === 1 ? singleWordMatches(words, parts[0]) : phraseMatches(words, parts);
-  const inFirst = find(first);
-  const inEdited = find(edited);
-  return (inFirst && inFirst.length > 0) || (inEdited && inEdited.length > 0) ? new SearchMatch(inFirst, inEdited) : null;
-}
-
-/** The languages in which the search text is found, with where; languages without results are left out. */
 export function searchTranscripts(
-  document: DocumentInfo,
+  document: SearchableDocument,
   searchText: string,
-  splitScripts: ReadonlyMap<DocumentLanguage, SplitTranscript> | null,
-): Map<DocumentTranslationLanguage, SearchMatch> {
-  const matches = new Map<DocumentTranslationLanguage, SearchMatch | null>();
-  matches.set(
-    DocumentLanguageUtilMethods.toDocumentTranslationLanguage(document.language),
-    matchOf(
-      searchText,
-      document.words?.map((word) => word.word ?? '') ?? null,
-      document.editedWords?.map((word) => word.word ?? '') ?? null,
-    ),
-  );
+  splitScripts: ReadonlyMap<DocumentLanguage, SplitTokens> | null | undefined,
+): SearchMatches {
+  const text = searchText.trim();
+  const matches: SearchMatches = new Map();
+  const own = searchOwnLanguage(document, text);
+  if (own) matches.set(DocumentLanguageUtilMethods.toDocumentTranslationLanguage(document.language), own);
   for (const [language, split] of splitScripts ?? []) {
-    matches.set(
-      documentTranslationLanguageFromLanguageCode(documentLanguageCode(language)),
-      matchOf(searchText, split.originalTranscript, split.editedTranscript),
-    );
+    const found = searchSplitTranscript(split, text);
+    if (found) matches.set(documentTranslationLanguageFromLanguageCode(documentLanguageCode(language)), found);
   }
-  const found = new Map<DocumentTranslationLanguage, SearchMatch>();
-  for (const [language, match] of matches) if (match) found.set(language, match);
-  return found;
+  return matches;
 }
 
-const hasResults = (match: SearchMatch | undefined): boolean =>
-  !!match && ((match.indicesInOriginal?.length ?? 0) > 0 || (match.indicesInModified?.length ?? 0) > 0);
+const languageHasResult = (matches: SearchMatches, language: DocumentTranslationLanguage | null): boolean => {
+  const match = language === null ? undefined : matches.get(language);
+  return !!match && (hasAny(match.indicesInOriginal) || hasAny(match.indicesInModified));
+};
 
-const PRIORITY = [DocumentTranslationLanguage.english, DocumentTranslationLanguage.german, DocumentTranslationLanguage.hungarian];
+/** The first of English, German and Hungarian, other than the document's own, that has a result. */
+const fallbackLanguage = (matches: SearchMatches, own: DocumentTranslationLanguage) =>
+  DocumentTranslationLanguageUtilMethods.languagePriority().find((language) => language !== own && matches.has(language)) ?? null;
 
-/** The language a document found by a search opens in: its own when that has results, else the first that has. */
+/**
+ * The language to show after a search: the current one while it has results, then the document's own,
+ * then English, German and Hungarian; otherwise the current one stays.
+ */
+export function selectLanguageBasedOnMatches(
+  matches: SearchMatches,
+  documentLanguage: DocumentLanguage,
+  current: DocumentTranslationLanguage | null,
+): DocumentTranslationLanguage | null {
+  const own = DocumentLanguageUtilMethods.toDocumentTranslationLanguage(documentLanguage);
+  if (languageHasResult(matches, current)) return current;
+  if (languageHasResult(matches, own)) return own;
+  return fallbackLanguage(matches, own) ?? current;
+}
+
+/** The language a document opened with a search text shows first: its own when that has results. */
 export function initialLanguageBasedOnSearch(
-  matches: ReadonlyMap<DocumentTranslationLanguage, SearchMatch>,
+  matches: SearchMatches,
   documentLanguage: DocumentLanguage,
 ): DocumentTranslationLanguage {
   const own = DocumentLanguageUtilMethods.toDocumentTranslationLanguage(documentLanguage);
-  if (hasResults(matches.get(own))) return own;
-  return PRIORITY.find((language) => language !== own && matches.has(language)) ?? own;
+  if (languageHasResult(matches, own)) return own;
+  return fallbackLanguage(matches, own) ?? own;
+}
+
+/** The version a match points to: the edited one when it has results there, else the first one. */
+export function activeVersionOf(match: SearchIndices | null | undefined): FileTextPopupOptionValue | null {
+  if (!match) return null;
+  if (hasAny(match.indicesInModified)) return FileTextPopupOptionValue.modified;
+  if (hasAny(match.indicesInOriginal)) return FileTextPopupOptionValue.origin;
+  return null;
+}
+
+/** What the page switches to after a search. */
+export interface SearchOutcome {
+  matches: SearchMatches;
+  /** The language to show (none only when none was shown and nothing matched in a language to prefer). */
+  language: DocumentTranslationLanguage | null;
+  /** True when the chosen language is the document's own, so no translation is shown. */
+  isOwnLanguage: boolean;
+  transcriptSelectedVersion: FileTextPopupOptionValue;
+}
+
+/**
+ * One submitted search over the shown document: its results, the language to show and the version.
+ * In the document's own language the version is the one that holds results; without any, the edited
+ * version when the document has edited words. A translation always shows its first version.
+ */
+export function runSearch(
+  document: SearchableDocument,
+  searchText: string,
+  splitScripts: ReadonlyMap<DocumentLanguage, SplitTokens> | null | undefined,
+  current: DocumentTranslationLanguage | null,
+): SearchOutcome {
+  const matches = searchTranscripts(document, searchText, splitScripts);
+  const language = selectLanguageBasedOnMatches(matches, document.language, current);
+  const own = DocumentLanguageUtilMethods.toDocumentTranslationLanguage(document.language);
+  const isOwnLanguage = language === null || language === own;
+  const fallbackVersion = document.editedWords ? FileTextPopupOptionValue.modified : FileTextPopupOptionValue.origin;
+  const transcriptSelectedVersion = isOwnLanguage
+    ? (activeVersionOf(language === null ? null : matches.get(language)) ?? fallbackVersion)
+    : FileTextPopupOptionValue.origin;
+  return { matches, language, isOwnLanguage, transcriptSelectedVersion };
+}
+
+/** The search text's words as the text view highlights them: split at white space, empty parts dropped. */
+export const splitSearchText = (searchText: string | null | undefined): string[] | null =>
+  searchText === null || searchText === undefined ? null : searchText.split(/\s+/).filter((part) => part !== '');
+
+/**
+ * The result positions whose whole window fits in the shown list: after the words change (a save, a
+ * reload), results computed on the old words must not reach past the new ones.
+ */
+export function resultsThatFit(
+  indices: readonly number[] | null | undefined,
+  wordCount: number,
+  searchWordCount: number,
+): number[] {
+  const width = Math.max(1, searchWordCount);
+  return (indices ?? []).filter((index) => Number.isInteger(index) && index >= 0 && index + width <= wordCount);
 }
