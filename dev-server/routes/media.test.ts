@@ -76,11 +76,15 @@ describe('document media', () => {
     ['the video of an audio document', 'files/bz-001/OriginalVideo', { authorization: 'Bearer TOKEN' }, 404],
     ['a public audio without a token', 'files/public/pub-bz-006/OriginalAudio', {}, 206],
     ['a public id that was never given', 'files/public/pub-none/OriginalAudio', {}, 404],
-  ])('%s: %s', async (_what, path, headers: Record<string, string>, status) => {
-    const token = await business();
-    const withToken = (text: string) => text.replace('TOKEN', token);
-    const sent = Object.fromEntries(Object.entries(headers).map(([name, value]) => [name, withToken(value)]));
-    const answer = await get(withToken(path), { ...sent, range: 'bytes=0-99' });
-    expect(answer.statusCode).toBe(status);
-  }, 60_000);
+  ])(
+    '%s: %s',
+    async (_what, path, headers: Record<string, string>, status) => {
+      const token = await business();
+      const withToken = (text: string) => text.replace('TOKEN', token);
+      const sent = Object.fromEntries(Object.entries(headers).map(([name, value]) => [name, withToken(value)]));
+      const answer = await get(withToken(path), { ...sent, range: 'bytes=0-99' });
+      expect(answer.statusCode).toBe(status);
+    },
+    60_000,
+  );
 });
