@@ -193,3 +193,19 @@ it('records a few seconds from the microphone into a private file and plays it b
   expect(await timeText(page)).toBe('-00:00');
   expect(await page.evaluate('window.audioScreenErrors')).toEqual([]);
 });
+
+it('serves a document’s video that Chromium plays, with the token as the query value a video player sends', async () => {
+  const { page, token } = await openScreen();
+  const played = (await page.evaluate(`(async () => {
+    const video = document.createElement('video');
+    video.muted = true;
+    video.src = '/api/v2.15/files/bz-003/OriginalVideo?headerAuthorization=' + encodeURIComponent('Bearer ' + ${JSON.stringify(token)});
+    document.body.appendChild(video);
+    await video.play();
+    await new Promise((done) => setTimeout(done, 1500));
+    return { position: video.currentTime, width: video.videoWidth, duration: video.duration };
+  })()`)) as { position: number; width: number; duration: number };
+  expect(played.position).toBeGreaterThan(0.5);
+  expect(played.width).toBe(64);
+  expect(Math.round(played.duration)).toBe(239);
+});
