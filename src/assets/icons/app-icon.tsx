@@ -23,6 +23,16 @@ import type { IconProps } from './icon-props';
 import { KestroLogoIcon } from './kestro-logo-icon';
 import { LiveStreamIcon } from './live-stream-icon';
 import { LogoIcon } from './logo-icon';
+import {
+  FileIcon,
+  PauseIcon,
+  PlayIcon,
+  ReloadIcon,
+  SkipBackwardIcon,
+  SkipForwardIcon,
+  SubtitleTextIcon,
+  TranscriptTextIcon,
+} from './media-icons';
 import { MicrophoneIcon } from './microphone-icon';
 import { NotFavouriteIcon } from './not-favourite-icon';
 import { ProfileIcon } from './profile-icon';
@@ -55,7 +65,10 @@ const ICONS = {
   // An audio recording made in the app is shown by the record button's microphone.
   dictation: MicrophoneIcon,
   dictation_video: DictationVideoIcon,
+  document_text_type_subtitle: SubtitleTextIcon,
+  document_text_type_transcript: TranscriptTextIcon,
   favourite: FavouriteIcon,
+  file: FileIcon,
   files: FilesIcon,
   filter: FilterIcon,
   filter_with_parameters: FilterWithParametersIcon,
@@ -64,9 +77,14 @@ const ICONS = {
   live_stream: LiveStreamIcon,
   logo: LogoIcon,
   not_favourite: NotFavouriteIcon,
+  pause: PauseIcon,
+  play: PlayIcon,
   profile: ProfileIcon,
+  reload: ReloadIcon,
   remaining_time: RemainingTimeIcon,
   search: SearchIcon,
+  skip_backward: SkipBackwardIcon,
+  skip_forward: SkipForwardIcon,
   trash_can: TrashCanIcon,
   upload: UploadIcon,
   utilisation_purpose_company: UtilisationPurposeCompanyIcon,

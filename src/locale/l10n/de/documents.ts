@@ -160,4 +160,11 @@ export const documentsDe = {
     CAMDIKT: 'Videoaufnahme',
     FILE_UPLOAD: 'Upload',
   },
+  MEDIA_PLAYER: {
+    PLAY: 'Abspielen',
+    PAUSE: 'Pause',
+    SKIP_FORWARD: '15 Sekunden vor',
+    SKIP_BACKWARD: '15 Sekunden zurück',
+    CAPTIONS_INFO: 'Über die Untertitel',
+  },
 } satisfies MessageEntries;

@@ -159,4 +159,11 @@ export const documentsEn = {
     CAMDIKT: 'Video recording',
     FILE_UPLOAD: 'Upload',
   },
+  MEDIA_PLAYER: {
+    PLAY: 'Play',
+    PAUSE: 'Pause',
+    SKIP_FORWARD: 'Forward 15 seconds',
+    SKIP_BACKWARD: 'Back 15 seconds',
+    CAPTIONS_INFO: 'About the captions',
+  },
 } satisfies MessageEntries;

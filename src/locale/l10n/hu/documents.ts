@@ -156,4 +156,11 @@ export const documentsHu = {
     CAMDIKT: 'Videófelvétel',
     FILE_UPLOAD: 'Feltöltés',
   },
+  MEDIA_PLAYER: {
+    PLAY: 'Lejátszás',
+    PAUSE: 'Szünet',
+    SKIP_FORWARD: 'Előre 15 másodpercet',
+    SKIP_BACKWARD: 'Vissza 15 másodpercet',
+    CAPTIONS_INFO: 'A feliratokról',
+  },
 } satisfies MessageEntries;
