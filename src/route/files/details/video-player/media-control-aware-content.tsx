@@ -11,9 +11,17 @@ export class MediaControlHolder {
   private held: VideoController | null;
   private readonly reinitializations = new EventChannel<void>();
   private ended = false;
+  /** A controller lent by an outer holder (the full-screen page's): never released from here. */
+  private readonly borrowed: VideoController | null;
 
-  constructor(initialController: VideoController | null = null) {
+  constructor(initialController: VideoController | null = null, keepControllerOnDispose = false) {
     this.held = initialController;
+    this.borrowed = keepControllerOnDispose ? initialController : null;
+  }
+
+  /** Whether a player that replaced `controller` may release it: not when it was lent from outside. */
+  mayRelease(controller: VideoController): boolean {
+    return controller !== this.borrowed;
   }
 
   get videoController(): VideoController | null {
@@ -61,7 +69,7 @@ interface Props {
 
 /** Places one holder above its subtree for as long as it is shown. */
 export function MediaControlAwareContent({ children, initialController = null, keepControllerOnDispose = false }: Props) {
-  const [holder] = useState(() => new MediaControlHolder(initialController));
+  const [holder] = useState(() => new MediaControlHolder(initialController, keepControllerOnDispose));
   useEffect(
     () => () => {
       void holder.end(keepControllerOnDispose).catch(() => undefined);

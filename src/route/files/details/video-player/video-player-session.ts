@@ -109,7 +109,7 @@ export class VideoPlayerSession {
       previous?.removeListener(this.onControllerValueChange);
       this.controller = built.controller;
       this.deps.holder?.registerVideoController(built.controller);
-      if (previous && previous !== built.controller && this.deps.holder?.videoController !== previous) {
+      if (previous && previous !== built.controller && (this.deps.holder?.mayRelease(previous) ?? true)) {
         // The replaced controller is no longer anyone's: release it here.
         void previous.dispose().catch(() => undefined);
       }
