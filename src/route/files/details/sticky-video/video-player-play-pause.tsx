@@ -34,7 +34,8 @@ export async function playPause(controller: VideoController | null, wakelock: Wa
 export function VideoPlayerPlayPause({ wakelockService }: { wakelockService: Wakelock }) {
   const holder = useMediaControl();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  useEffect(() => holder?.onVideoControllerReinitialization(redraw), [holder]);
+  // A replaced controller, and also the first one: the header can be stuck before the player made it.
+  useEffect(() => holder?.onVideoControllerChange(redraw), [holder]);
   const controller = holder?.videoController ?? null;
   useEffect(() => {
     if (!controller) return;

@@ -143,11 +143,13 @@ function Picture({ controller }: { controller: VideoController }) {
 function useFade(shown: boolean, duration: number, hideDuration = duration): Animated.Value {
   const [opacity] = useState(() => new Animated.Value(shown ? 1 : 0));
   useEffect(() => {
-    Animated.timing(opacity, {
+    const animation = Animated.timing(opacity, {
       toValue: shown ? 1 : 0,
       duration: shown ? duration : hideDuration,
       useNativeDriver: false,
-    }).start();
+    });
+    animation.start();
+    return () => animation.stop();
   }, [shown, opacity, duration, hideDuration]);
   return opacity;
 }
@@ -213,7 +215,9 @@ function SkipOverlay({ side, onTap, onDoubleTap }: { side: 'left' | 'right'; onT
 function Caption({ text, raised }: { text: string; raised: boolean }) {
   const [bottom] = useState(() => new Animated.Value(raised ? 20 : 0));
   useEffect(() => {
-    Animated.timing(bottom, { toValue: raised ? 20 : 0, duration: OVERLAY_FADE_MS, useNativeDriver: false }).start();
+    const animation = Animated.timing(bottom, { toValue: raised ? 20 : 0, duration: OVERLAY_FADE_MS, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
   }, [raised, bottom]);
   if (text === '') return null;
   return (

@@ -10,6 +10,7 @@ import type { VideoController } from '@/platform/video/video-engine';
 export class MediaControlHolder {
   private held: VideoController | null;
   private readonly reinitializations = new EventChannel<void>();
+  private readonly changes = new EventChannel<void>();
   private ended = false;
   /** A controller lent by an outer holder (the full-screen page's): never released from here. */
   private readonly borrowed: VideoController | null;
@@ -38,15 +39,22 @@ export class MediaControlHolder {
     const replaced = this.held !== null;
     this.held = controller;
     if (replaced) this.reinitializations.publish();
+    this.changes.publish();
   }
 
   /** Forgets the controller without pausing or disposing it. */
   removeVideoController(): void {
     this.held = null;
+    this.changes.publish();
   }
 
   onVideoControllerReinitialization(listener: () => void): () => void {
     return this.reinitializations.listen(listener);
+  }
+
+  /** Every change of the held controller, the first one included, for views that show its state. */
+  onVideoControllerChange(listener: () => void): () => void {
+    return this.changes.listen(listener);
   }
 
   /** The holder's end: unless told to keep it, the held controller is paused when playing and disposed. */

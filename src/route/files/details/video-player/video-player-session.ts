@@ -228,6 +228,11 @@ export class VideoPlayerSession {
       this.recoveredAt = this.controller?.value.position ?? 0;
       await this.deps.pingServer();
       await this.reinitializeController();
+      // The rebuilt player was refused too while this recovery ran: the token is not the problem.
+      if (isAuthorisationRefusal(this.controller?.value.errorDescription)) {
+        this.hasError = true;
+        this.changed();
+      }
     } catch (error) {
       this.hasError = true;
       this.changed();
