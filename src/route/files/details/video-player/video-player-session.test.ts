@@ -270,6 +270,22 @@ describe('VideoPlayerSession', () => {
   });
 
   it.each([
+    ['leaving the first tab', (session: VideoPlayerSession) => session.pauseIfPlaying()],
+    ['the end of the video', async (session: VideoPlayerSession) => session.controller?.seekTo(90_000)],
+    ['the end of the player', async (session: VideoPlayerSession) => session.end()],
+  ])('lets the screen sleep again after %s', async (_, stop) => {
+    const { session, wakelock } = setUp();
+    session.start();
+    await flush();
+    await session.showHideOverlay();
+    expect(wakelock.addLockWithId).toHaveBeenCalledWith('video_player');
+    await stop(session);
+    await flush();
+    expect(wakelock.removeLockWithId).toHaveBeenCalledWith('video_player');
+    session.end();
+  });
+
+  it.each([
     [60_000, 15_000, 75_000],
     [5_000, -15_000, 0],
   ])('skips from %i ms by %i ms to %i ms', async (from, by, to) => {

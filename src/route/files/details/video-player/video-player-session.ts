@@ -79,6 +79,7 @@ export class VideoPlayerSession {
   /** The view's end: the controller stays with its holder. */
   end(): void {
     this.ended = true;
+    this.releaseScreenLock();
     this.cancelHideTimer();
     this.controller?.removeListener(this.onControllerValueChange);
     this.listeners.clear();
@@ -200,6 +201,7 @@ export class VideoPlayerSession {
     console.log('Video has ended');
     if (this.isEndHandlingInProgress) return;
     this.isEndHandlingInProgress = true;
+    this.releaseScreenLock();
     try {
       await controller.pause();
       await controller.seekTo(0);
@@ -285,7 +287,14 @@ export class VideoPlayerSession {
 
   /** Leaving the first tab or the app pauses a playing video. */
   async pauseIfPlaying(): Promise<void> {
-    if (this.controller?.value.isPlaying) await this.controller.pause();
+    if (!this.controller?.value.isPlaying) return;
+    this.releaseScreenLock();
+    await this.controller.pause();
+  }
+
+  // A video that no longer plays has no reason to keep the screen awake, however it stopped.
+  private releaseScreenLock(): void {
+    void this.deps.wakelock.removeLockWithId(VIDEO_PLAYER_LOCK).catch(() => undefined);
   }
 }
 

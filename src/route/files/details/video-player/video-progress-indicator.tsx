@@ -22,6 +22,11 @@ export function VideoProgressIndicator({ controller }: { controller: VideoContro
     if (duration === null) return;
     void controller.seekTo(Math.round(fractionAt(event.nativeEvent.locationX, width) * duration));
   };
+  const endDrag = () => {
+    const current = drag.current;
+    drag.current = null;
+    if (current?.moved && current.wasPlaying) void controller.play();
+  };
   const played = duration ? Math.min(1, position / duration) : 0;
   return (
     <View
@@ -41,16 +46,8 @@ export function VideoProgressIndicator({ controller }: { controller: VideoContro
         }
         seekToTouch(event);
       }}
-      onResponderRelease={() => {
-        const current = drag.current;
-        drag.current = null;
-        if (current?.moved && current.wasPlaying) void controller.play();
-      }}
-      onResponderTerminate={() => {
-        const current = drag.current;
-        drag.current = null;
-        if (current?.moved && current.wasPlaying) void controller.play();
-      }}
+      onResponderRelease={endDrag}
+      onResponderTerminate={endDrag}
       testID="video-progress"
       accessibilityRole="adjustable"
     >
