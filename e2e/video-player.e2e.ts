@@ -1,18 +1,20 @@
 // The video player in Chromium on a screen of its own (the document page wires it in later): the
 // server's video with the token in its address, captions from SubRip text, the time moving, the
 // recovery from an expired token, the error view for a token that stays refused, and the full-screen
-// page on landscape. The local server gets one extra route here that serves a small MP4 fixture with
-// ranges and checks the address's token.
+// page on landscape. The local server gets one extra route here, beside its own media, that serves a
+// small MP4 fixture with ranges and checks the address's token against this test's tokens.
 import { execFile } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
-import { API, buildServer, type StandInServer } from '../dev-server/server';
+import { buildServer, type StandInServer } from '../dev-server/server';
 
 import { PHONE, ROOT, TABLET, launchChromium, screenshot } from './support/harness';
 
 const VIDEO = readFileSync(join(__dirname, 'fixtures', 'captioned-video.mp4'));
+// The fixture's own address, apart from the server's media, whose documents and tokens are its own.
+const VIDEO_PREFIX = '/e2e-media';
 const FRESH = 'fresh-token-7f3a';
 const EXPIRED = 'expired-token-19c2';
 const SUBTITLE = [
@@ -35,7 +37,7 @@ interface VideoRequest {
 /** The fixture video behind the bearer value of "headerAuthorization", with byte ranges as a media element asks. */
 function serveVideo(server: StandInServer, requests: VideoRequest[]): void {
   server.app.get<{ Params: { id: string }; Querystring: { headerAuthorization?: string } }>(
-    `${API}/files/:id/OriginalVideo`,
+    `${VIDEO_PREFIX}/files/:id/OriginalVideo`,
     async (request, reply) => {
       const authorization = request.query.headerAuthorization ?? null;
       const range = request.headers.range;
@@ -99,7 +101,7 @@ beforeEach(() => {
 
 async function openScreen(viewport: { width: number; height: number }, tokens: string[]) {
   const context = await browser.newContext({ viewport });
-  const setup = { documentId: 'doc-video-1', subtitle: SUBTITLE, tokens };
+  const setup = { videoUrl: `${origin}${VIDEO_PREFIX}/files/doc-video-1/OriginalVideo`, subtitle: SUBTITLE, tokens };
   await context.addInitScript((value) => {
     (window as unknown as { videoScreen: unknown }).videoScreen = value;
   }, setup);
@@ -188,6 +190,10 @@ describe('the video player', () => {
       await page.getByTestId('video-error').waitFor({ state: 'detached', timeout: 30_000 });
       await page.getByTestId('video-time').waitFor();
       await page.getByText('Hello from the captions').waitFor();
+      // New captions (a translation) rebuild the player, which shows them at the same place.
+      await page.evaluate(() => window.updateSubtitle?.('1\n00:00:00,000 --> 00:00:20,000\nTranslated caption\n'));
+      await page.getByText('Translated caption').waitFor({ timeout: 15_000 });
+      await page.getByTestId('video-time').waitFor();
       await screenshot(page, 'video-player-tablet');
     } finally {
       await context.close();

@@ -26,8 +26,8 @@ import { MediaControlAwareContent } from '@/route/files/details/video-player/med
 
 declare global {
   interface Window {
-    /** Set by the test before the page loads: the document, its captions and the tokens to hand out. */
-    videoScreen?: { documentId: string; subtitle: string; tokens: string[] };
+    /** Set by the test before the page loads: the video's address, its captions and the tokens to hand out. */
+    videoScreen?: { videoUrl: string; subtitle: string; tokens: string[] };
     /** Set by the screen: new captions for the player, as a translation would bring. */
     updateSubtitle?: (text: string) => void;
   }
@@ -55,20 +55,20 @@ function registryFor(tokens: string[]): ServiceLocator {
 }
 
 function VideoScreen() {
-  const setup = window.videoScreen ?? { documentId: 'doc-video', subtitle: '', tokens: ['none'] };
+  const setup = window.videoScreen ?? {
+    videoUrl: `${window.location.origin}/e2e-media/files/none/OriginalVideo`,
+    subtitle: '',
+    tokens: [],
+  };
   const [ready, setReady] = useState(false);
   const [stuck, setStuck] = useState(false);
   const { width, height } = useWindowDimensions();
   const registry = useMemo(() => registryFor(setup.tokens), [setup.tokens]);
   const data = useMemo(
-    () =>
-      new AppVideoPlayerData(
-        `${window.location.origin}/api/v2.15/files/${setup.documentId}/OriginalVideo`,
-        setup.subtitle,
-        VideoType.online,
-      ),
-    [setup.documentId, setup.subtitle],
+    () => new AppVideoPlayerData(setup.videoUrl, setup.subtitle, VideoType.online),
+    [setup.videoUrl, setup.subtitle],
   );
+
   useEffect(() => {
     window.updateSubtitle = (text) => data.updateSubtitle(text);
     void LanguageService.load({ languageCode: 'en' }).then(() => setReady(true));
