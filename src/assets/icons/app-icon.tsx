@@ -23,21 +23,15 @@ import type { IconProps } from './icon-props';
 import { KestroLogoIcon } from './kestro-logo-icon';
 import { LiveStreamIcon } from './live-stream-icon';
 import { LogoIcon } from './logo-icon';
-import {
-  FileIcon,
-  PauseIcon,
-  PlayIcon,
-  ReloadIcon,
-  SkipBackwardIcon,
-  SkipForwardIcon,
-  SubtitleTextIcon,
-  TranscriptTextIcon,
-} from './media-icons';
+import { FileIcon, ReloadIcon, SubtitleTextIcon, TranscriptTextIcon } from './media-icons';
 import { MicrophoneIcon } from './microphone-icon';
 import { NotFavouriteIcon } from './not-favourite-icon';
+import { PauseIcon } from './pause-icon';
+import { PlayIcon } from './play-icon';
 import { ProfileIcon } from './profile-icon';
 import { RemainingTimeIcon } from './remaining-time-icon';
 import { SearchIcon } from './search-icon';
+import { SkipBackwardIcon, SkipForwardIcon } from './skip-icons';
 import { TrashCanIcon } from './trash-can-icon';
 import { UploadIcon } from './upload-icon';
 import { UtilisationPurposeCompanyIcon } from './utilisation-purpose-company-icon';
@@ -77,8 +71,8 @@ const ICONS = {
   live_stream: LiveStreamIcon,
   logo: LogoIcon,
   not_favourite: NotFavouriteIcon,
-  pause: PauseIcon,
-  play: PlayIcon,
+  pause_icon: PauseIcon,
+  play_icon: PlayIcon,
   profile: ProfileIcon,
   reload: ReloadIcon,
   remaining_time: RemainingTimeIcon,

@@ -160,11 +160,14 @@ export const documentsDe = {
     CAMDIKT: 'Videoaufnahme',
     FILE_UPLOAD: 'Upload',
   },
-  MEDIA_PLAYER: {
-    PLAY: 'Abspielen',
+  AUDIO_PLAYER: {
+    PLAY: 'Wiedergabe',
     PAUSE: 'Pause',
-    SKIP_FORWARD: '15 Sekunden vor',
     SKIP_BACKWARD: '15 Sekunden zurück',
+    SKIP_FORWARD: '15 Sekunden vor',
+    POSITION: 'Wiedergabeposition',
+  },
+  MEDIA_PLAYER: {
     CAPTIONS_INFO: 'Über die Untertitel',
   },
 } satisfies MessageEntries;

@@ -159,11 +159,14 @@ export const documentsEn = {
     CAMDIKT: 'Video recording',
     FILE_UPLOAD: 'Upload',
   },
-  MEDIA_PLAYER: {
+  AUDIO_PLAYER: {
     PLAY: 'Play',
     PAUSE: 'Pause',
-    SKIP_FORWARD: 'Forward 15 seconds',
-    SKIP_BACKWARD: 'Back 15 seconds',
+    SKIP_BACKWARD: '15 seconds back',
+    SKIP_FORWARD: '15 seconds ahead',
+    POSITION: 'Playback position',
+  },
+  MEDIA_PLAYER: {
     CAPTIONS_INFO: 'About the captions',
   },
 } satisfies MessageEntries;

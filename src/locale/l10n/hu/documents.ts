@@ -156,11 +156,14 @@ export const documentsHu = {
     CAMDIKT: 'Videófelvétel',
     FILE_UPLOAD: 'Feltöltés',
   },
-  MEDIA_PLAYER: {
+  AUDIO_PLAYER: {
     PLAY: 'Lejátszás',
     PAUSE: 'Szünet',
-    SKIP_FORWARD: 'Előre 15 másodpercet',
-    SKIP_BACKWARD: 'Vissza 15 másodpercet',
+    SKIP_BACKWARD: '15 másodperccel vissza',
+    SKIP_FORWARD: '15 másodperccel előre',
+    POSITION: 'Lejátszási pozíció',
+  },
+  MEDIA_PLAYER: {
     CAPTIONS_INFO: 'A feliratokról',
   },
 } satisfies MessageEntries;

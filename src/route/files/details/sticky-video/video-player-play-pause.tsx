@@ -52,7 +52,7 @@ export function VideoPlayerPlayPause({ wakelockService }: { wakelockService: Wak
       {skips ? (
         <IconActionButton
           icon="skip_backward"
-          label={localized('MEDIA_PLAYER.SKIP_BACKWARD')}
+          label={localized('AUDIO_PLAYER.SKIP_BACKWARD')}
           onPress={() => run(false)}
           testID="video-row-back"
         />
@@ -60,15 +60,15 @@ export function VideoPlayerPlayPause({ wakelockService }: { wakelockService: Wak
         <View style={styles.gap} testID="video-row-gap" />
       )}
       <IconActionButton
-        icon={isPlaying ? 'pause' : 'play'}
-        label={localized(isPlaying ? 'MEDIA_PLAYER.PAUSE' : 'MEDIA_PLAYER.PLAY')}
+        icon={isPlaying ? 'pause_icon' : 'play_icon'}
+        label={localized(isPlaying ? 'AUDIO_PLAYER.PAUSE' : 'AUDIO_PLAYER.PLAY')}
         onPress={() => run()}
         testID="video-row-play-pause"
       />
       {skips ? (
         <IconActionButton
           icon="skip_forward"
-          label={localized('MEDIA_PLAYER.SKIP_FORWARD')}
+          label={localized('AUDIO_PLAYER.SKIP_FORWARD')}
           onPress={() => run(true)}
           testID="video-row-forward"
         />

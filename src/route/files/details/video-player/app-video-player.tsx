@@ -170,11 +170,11 @@ function PlayPauseOverlay({
       style={StyleSheet.absoluteFill}
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityLabel={localized(isPlaying ? 'MEDIA_PLAYER.PAUSE' : 'MEDIA_PLAYER.PLAY')}
+      accessibilityLabel={localized(isPlaying ? 'AUDIO_PLAYER.PAUSE' : 'AUDIO_PLAYER.PLAY')}
       testID="video-play-pause"
     >
       <Animated.View style={[styles.veil, { opacity }]}>
-        <AppIcon name={isPlaying ? 'pause' : 'play'} color={theme.colors.white} size={100} />
+        <AppIcon name={isPlaying ? 'pause_icon' : 'play_icon'} color={theme.colors.white} size={100} />
       </Animated.View>
     </Pressable>
   );
@@ -206,7 +206,7 @@ function SkipOverlay({ side, onTap, onDoubleTap }: { side: 'left' | 'right'; onT
     <Pressable
       onPress={press}
       style={[styles.skipArea, { width: width * 0.3 }, side === 'right' ? { right: 0 } : { left: 0 }]}
-      accessibilityLabel={localized(side === 'right' ? 'MEDIA_PLAYER.SKIP_FORWARD' : 'MEDIA_PLAYER.SKIP_BACKWARD')}
+      accessibilityLabel={localized(side === 'right' ? 'AUDIO_PLAYER.SKIP_FORWARD' : 'AUDIO_PLAYER.SKIP_BACKWARD')}
       testID={`video-skip-${side}`}
     />
   );
