@@ -1,0 +1,207 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import {
+  memo,
+  type ReactElement,
+  type Ref,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import type { WordDetails } from '@/core/server/dto/word-details';
+import { theme } from '@/core/theme/theme';
+import { localized } from '@/locale/language-service';
+
+import { TranscriptChunkText } from './transcript-chunk-text';
+import {
+  chunkIndexOfWord,
+  chunkTranscript,
+  layOutSearchResults,
+  type SearchLayout,
+  type TranscriptChunk,
+} from './transcript-layout';
+
+/** Two presses of the same word closer than this are a double tap. */
+export const DOUBLE_TAP_MS = 300;
+/** After the results are drawn, the first one is made current this much later. */
+export const INITIAL_JUMP_DELAY_MS = 100;
+
+/** What the page reaches through the view's ref to move between search results. */
+export interface LanguageTranscriptTextHandle {
+  /** The next result, from the last back to the first; `initialJump` starts again from the first. */
+  jumpToNextResult(options?: { initialJump?: boolean }): void;
+  /** The previous result, from the first round to the last. */
+  jumpToPreviousResult(): void;
+}
+
+export interface LanguageTranscriptTextProps {
+  /** The words shown; none means nothing was recognised, an empty list shows an empty text. */
+  words: readonly WordDetails[] | null | undefined;
+  /** The search text split into words, while a search is in progress. */
+  searchWords?: readonly string[] | null;
+  /** The positions in `words` where a search result starts. */
+  matchingChildIndices?: readonly number[] | null;
+  /** A double tap on a word; the page seeks its player to the word's start. */
+  onDoubleTap: (word: WordDetails) => void;
+  /** Drawn above the text, inside the same scroller (the page's header and tabs). */
+  header?: ReactElement | null;
+  ref?: Ref<LanguageTranscriptTextHandle>;
+  testID?: string;
+}
+
+interface Selection {
+  layout: SearchLayout | null;
+  index: number;
+}
+
+/**
+ * The transcript drawn word by word: a virtualised list of chunks of paragraphs, each one text with a
+ * span per word, so a transcript of tens of thousands of words opens with only the screen's words
+ * mounted. A highlight change redraws the chunks the old and the new result touch, and nothing here
+ * follows the player's position, so playback never redraws the text.
+ */
+export const LanguageTranscriptText = memo(function LanguageTranscriptText({
+  words,
+  searchWords,
+  matchingChildIndices,
+  onDoubleTap,
+  header,
+  ref,
+  testID = 'transcript-text',
+}: LanguageTranscriptTextProps) {
+  const list = useRef<FlashListRef<TranscriptChunk>>(null);
+  const chunks = useMemo(() => (words ? chunkTranscript(words) : []), [words]);
+  const layout = useMemo(
+    () => (words ? layOutSearchResults(words, searchWords, matchingChildIndices) : null),
+    [words, searchWords, matchingChildIndices],
+  );
+  // Only chunks that hold a mark are handed the marks, so a new search leaves the others untouched.
+  const chunkMarks = useMemo(() => {
+    const marked: (SearchLayout['marks'] | null)[] = chunks.map(() => null);
+    if (layout) for (const index of layout.marks.keys()) marked[chunkIndexOfWord(chunks, index)] = layout.marks;
+    return marked;
+  }, [chunks, layout]);
+
+  // The current result belongs to the search it was chosen in; a new one starts with none.
+  const [selection, setSelection] = useState<Selection>({ layout: null, index: -1 });
+  const selected = selection.layout === layout ? selection.index : -1;
+  const selectedGroup = layout && selected >= 0 ? layout.groups[selected] : null;
+  const selectedChunks = selectedGroup
+    ? [chunkIndexOfWord(chunks, selectedGroup.first), chunkIndexOfWord(chunks, selectedGroup.last)]
+    : null;
+
+  // The jumps read the latest of these; keeping them in refs keeps the handlers, and so the chunks, stable.
+  const latest = useRef({ words, onDoubleTap, layout, chunks, selected });
+  useLayoutEffect(() => {
+    latest.current = { words, onDoubleTap, layout, chunks, selected };
+  });
+
+  const lastPress = useRef<{ index: number; at: number } | null>(null);
+  const onWordPress = useCallback((index: number) => {
+    const now = Date.now();
+    const last = lastPress.current;
+    if (last && last.index === index && now - last.at <= DOUBLE_TAP_MS) {
+      lastPress.current = null;
+      const word = latest.current.words?.[index];
+      if (word) latest.current.onDoubleTap(word);
+      return;
+    }
+    lastPress.current = { index, at: now };
+  }, []);
+
+  const select = useCallback((index: number) => {
+    const { layout: current, chunks: shown } = latest.current;
+    if (!current) return;
+    latest.current.selected = index;
+    setSelection({ layout: current, index });
+    const group = current.groups[index];
+    if (!group) return;
+    // The chunk of the result's last word, so that a phrase ends in view.
+    void list.current?.scrollToIndex({ index: chunkIndexOfWord(shown, group.last), animated: false });
+  }, []);
+
+  const jumpToNextResult = useCallback(
+    (options?: { initialJump?: boolean }) => {
+      const { layout: current } = latest.current;
+      if (!current) return;
+      const from = options?.initialJump ? -1 : latest.current.selected;
+      select(from + 1 < current.groups.length ? from + 1 : 0);
+    },
+    [select],
+  );
+  const jumpToPreviousResult = useCallback(() => {
+    const { layout: current, selected: from } = latest.current;
+    if (!current) return;
+    select(from <= 0 ? current.groups.length - 1 : from - 1);
+  }, [select]);
+  useImperativeHandle(ref, () => ({ jumpToNextResult, jumpToPreviousResult }), [jumpToNextResult, jumpToPreviousResult]);
+
+  // Each new set of results makes its first one current once it has been drawn.
+  useEffect(() => {
+    if (!layout) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => jumpToNextResult({ initialJump: true }), INITIAL_JUMP_DELAY_MS);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [layout, jumpToNextResult]);
+
+  const renderItem = useCallback(
+    ({ item, index, extraData }: { item: TranscriptChunk; index: number; extraData?: ChunkExtras }) => (
+      <TranscriptChunkText
+        chunk={item}
+        marks={extraData?.marks[index] ?? null}
+        selectedGroup={extraData?.selectedChunks?.includes(index) ? extraData.selected : -1}
+        onWordPress={onWordPress}
+      />
+    ),
+    [onWordPress],
+  );
+  const extraData = useMemo<ChunkExtras>(
+    () => ({ marks: chunkMarks, selected, selectedChunks }),
+    // The pair of chunk positions is compared by value: a new array each render would redraw every row.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [chunkMarks, selected, selectedChunks?.[0], selectedChunks?.[1]],
+  );
+
+  return (
+    <FlashList
+      ref={list}
+      data={chunks}
+      extraData={extraData}
+      renderItem={renderItem}
+      keyExtractor={keyOfChunk}
+      getItemType={chunkType}
+      ListHeaderComponent={header}
+      ListEmptyComponent={
+        words ? null : (
+          <Text style={styles.noText} testID="transcript-no-text">
+            {localized('FILE_DETAILS_PAGE.NO_TEXT_RECOGNIZED')}
+          </Text>
+        )
+      }
+      testID={testID}
+    />
+  );
+});
+
+interface ChunkExtras {
+  marks: readonly (SearchLayout['marks'] | null)[];
+  selected: number;
+  selectedChunks: readonly number[] | null;
+}
+
+const keyOfChunk = (chunk: TranscriptChunk) => chunk.key;
+const chunkType = () => 'chunk';
+
+const styles = StyleSheet.create({
+  noText: theme.text.transcript(),
+});
