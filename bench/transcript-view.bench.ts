@@ -9,7 +9,8 @@
 // screen; a jump: it moves to a result an eighth of the transcript further on, which must then be in
 // the DOM. Both are timed to two frames later, and the page's own CPU work over the step (script, style,
 // layout) is read from the browser's counters too, since the frame time alone is rounded to whole
-// frames. Double tap to seek: from the second click's event time to the view's seek call.
+// frames; an idle step (the same two frames with nothing asked) gives the floor of that reading. Double
+// tap to seek: from the click that completes the double tap reaching the page to the view's seek call.
 import { join } from 'node:path';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
@@ -19,7 +20,7 @@ import { exportWebEntry, removeBuildFolder, runBuildFolder } from '../scripts/we
 
 const ROOT = join(__dirname, '..');
 const ROUNDS = Number(process.env.ROUNDS ?? 5);
-const SIZES = [300, 3000, 30000];
+const SIZES = (process.env.SIZES ?? '300,3000,30000').split(',').map(Number);
 const KINDS = ['view', 'naive'] as const;
 const RATES = (process.env.CPU_RATES ?? '1,4').split(',').map(Number);
 const STEPS = 6;
@@ -35,6 +36,7 @@ interface Run {
   jumpMs: number;
   jumpCpuMs: number;
   jumpsNotShown: number;
+  idleCpuMs: number;
   tapToSeekMs: number;
 }
 
@@ -77,9 +79,9 @@ const search = (from: number, every: number, count: number) => `(async () => {
   await new Promise((done) => setTimeout(done, 300));
   await ${TWO_FRAMES};
 })()`;
-const nextResult = (group: number) => `(async () => {
+const nextResult = (group: number, idle: boolean) => `(async () => {
   const start = performance.now();
-  window.nextResult();
+  ${idle ? '' : 'window.nextResult();'}
   await ${TWO_FRAMES};
   const ms = performance.now() - start;
   // The naive form scrolls after its redraw; the view scrolls as it marks.
@@ -91,13 +93,13 @@ const nextResult = (group: number) => `(async () => {
   return { ms, shown };
 })()`;
 
-async function steps(page: Page, cdp: CDPSession, count: number, firstGroup: number) {
+async function steps(page: Page, cdp: CDPSession, count: number, firstGroup: number, idle = false) {
   const times: number[] = [];
   const cpu: number[] = [];
   let notShown = 0;
   for (let step = 1; step <= count; step += 1) {
     const before = (await metrics(cdp)).cpuMs;
-    const moved = (await page.evaluate(nextResult(firstGroup + step))) as { ms: number; shown: boolean };
+    const moved = (await page.evaluate(nextResult(firstGroup + step, idle))) as { ms: number; shown: boolean };
     cpu.push((await metrics(cdp)).cpuMs - before);
     times.push(moved.ms);
     if (!moved.shown) notShown += 1;
@@ -126,6 +128,7 @@ async function measure(browser: Browser, address: string, rate: number, kind: Ki
     await page.locator('[data-testid="bench-transcript"] span').nth(3).dblclick();
     const tapToSeekMs = (await page.evaluate('window.seeks.at(-1).at - window.tapAt')) as number;
 
+    const idle = await steps(page, cdp, STEPS, 0, true);
     // Results on the first screen: word 0, 2, 4, ... (the first is current once drawn).
     await page.evaluate(search(0, 2, 30));
     const highlight = await steps(page, cdp, STEPS, 0);
@@ -142,6 +145,7 @@ async function measure(browser: Browser, address: string, rate: number, kind: Ki
       jumpMs: jump.ms,
       jumpCpuMs: jump.cpuMs,
       jumpsNotShown: highlight.notShown + jump.notShown,
+      idleCpuMs: idle.cpuMs,
       tapToSeekMs,
     };
   } finally {
@@ -186,7 +190,7 @@ async function main(): Promise<void> {
         `\ntranscript text view, medians of ${ROUNDS} loads each (after a warm-up), viewport 390x844, CPU slowed ${rate}x`,
       );
       console.log(
-        '  form    words   open ms  open cpu ms  DOM nodes  heap MB  highlight ms  highlight cpu ms  jump ms  jump cpu ms  not shown  tap to seek ms',
+        '  form    words   open ms  open cpu ms  DOM nodes  heap MB  highlight ms  highlight cpu ms  jump ms  jump cpu ms  not shown  idle cpu ms  tap to seek ms',
       );
       for (const count of SIZES) {
         for (const kind of KINDS) {
@@ -194,7 +198,7 @@ async function main(): Promise<void> {
           console.log(
             `  ${kind.padEnd(6)} ${String(count).padStart(6)} ${cell('openMs', 9)}${cell('openCpuMs', 13)}${cell('nodes', 11, 0)}` +
               `${cell('heapMb', 9)}${cell('highlightMs', 14)}${cell('highlightCpuMs', 18)}${cell('jumpMs', 9)}${cell('jumpCpuMs', 13)}` +
-              `${cell('jumpsNotShown', 11, 0)}${cell('tapToSeekMs', 16, 2)}`,
+              `${cell('jumpsNotShown', 11, 0)}${cell('idleCpuMs', 13)}${cell('tapToSeekMs', 16, 2)}`,
           );
         }
       }

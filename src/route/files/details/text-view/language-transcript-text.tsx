@@ -9,7 +9,6 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
-  useState,
 } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -17,6 +16,7 @@ import type { WordDetails } from '@/core/server/dto/word-details';
 import { theme } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
 
+import { ResultSelection } from './result-selection';
 import { TranscriptChunkText } from './transcript-chunk-text';
 import {
   chunkIndexOfWord,
@@ -54,11 +54,6 @@ export interface LanguageTranscriptTextProps {
   testID?: string;
 }
 
-interface Selection {
-  layout: SearchLayout | null;
-  index: number;
-}
-
 /**
  * The transcript drawn word by word: a virtualised list of chunks of paragraphs, each one text with a
  * span per word, so a transcript of tens of thousands of words opens with only the screen's words
@@ -80,25 +75,27 @@ export const LanguageTranscriptText = memo(function LanguageTranscriptText({
     () => (words ? layOutSearchResults(words, searchWords, matchingChildIndices) : null),
     [words, searchWords, matchingChildIndices],
   );
-  // Only chunks that hold a mark are handed the marks, so a new search leaves the others untouched.
-  const chunkMarks = useMemo(() => {
-    const marked: (SearchLayout['marks'] | null)[] = chunks.map(() => null);
-    if (layout) for (const index of layout.marks.keys()) marked[chunkIndexOfWord(chunks, index)] = layout.marks;
-    return marked;
+  // Per chunk, the marks and the range of results that fall in it, or none; a chunk without results is
+  // handed the same nothing at every search and so stays as it is.
+  const chunkResults = useMemo(() => {
+    const results: (ChunkResults | null)[] = chunks.map(() => null);
+    if (!layout) return results;
+    layout.groups.forEach((group, index) => {
+      for (let at = chunkIndexOfWord(chunks, group.first); at <= chunkIndexOfWord(chunks, group.last); at += 1) {
+        const known = results[at];
+        results[at] = known ? { ...known, lastGroup: index } : { marks: layout.marks, firstGroup: index, lastGroup: index };
+      }
+    });
+    return results;
   }, [chunks, layout]);
-
-  // The current result belongs to the search it was chosen in; a new one starts with none.
-  const [selection, setSelection] = useState<Selection>({ layout: null, index: -1 });
-  const selected = selection.layout === layout ? selection.index : -1;
-  const selectedGroup = layout && selected >= 0 ? layout.groups[selected] : null;
-  const selectedChunks = selectedGroup
-    ? [chunkIndexOfWord(chunks, selectedGroup.first), chunkIndexOfWord(chunks, selectedGroup.last)]
-    : null;
+  // The current result belongs to the search it was chosen in: a new one starts with none.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- one selection per set of results
+  const selection = useMemo(() => new ResultSelection(), [layout]);
 
   // The jumps read the latest of these; keeping them in refs keeps the handlers, and so the chunks, stable.
-  const latest = useRef({ words, onDoubleTap, layout, chunks, selected });
+  const latest = useRef({ words, onDoubleTap, layout, chunks, selection });
   useLayoutEffect(() => {
-    latest.current = { words, onDoubleTap, layout, chunks, selected };
+    latest.current = { words, onDoubleTap, layout, chunks, selection };
   });
 
   const lastPress = useRef<{ index: number; at: number } | null>(null);
@@ -115,28 +112,34 @@ export const LanguageTranscriptText = memo(function LanguageTranscriptText({
   }, []);
 
   const select = useCallback((index: number) => {
-    const { layout: current, chunks: shown } = latest.current;
+    const { layout: current, chunks: shown, selection: selected } = latest.current;
     if (!current) return;
-    latest.current.selected = index;
-    setSelection({ layout: current, index });
+    selected.set(index);
     const group = current.groups[index];
-    if (!group) return;
-    // The chunk of the result's last word, so that a phrase ends in view.
-    void list.current?.scrollToIndex({ index: chunkIndexOfWord(shown, group.last), animated: false });
+    const scroller = list.current;
+    if (!group || !scroller) return;
+    const first = chunkIndexOfWord(shown, group.first);
+    const last = chunkIndexOfWord(shown, group.last);
+    // A result already wholly on screen is marked where it is: the text does not move under the reader.
+    const { startIndex, endIndex } = scroller.computeVisibleIndices();
+    if (first > startIndex && last < endIndex) return;
+    // Else the chunk of its last word comes to the top, so that a phrase ends in view.
+    void scroller.scrollToIndex({ index: last, animated: false });
   }, []);
 
   const jumpToNextResult = useCallback(
     (options?: { initialJump?: boolean }) => {
       const { layout: current } = latest.current;
       if (!current) return;
-      const from = options?.initialJump ? -1 : latest.current.selected;
+      const from = options?.initialJump ? -1 : latest.current.selection.index;
       select(from + 1 < current.groups.length ? from + 1 : 0);
     },
     [select],
   );
   const jumpToPreviousResult = useCallback(() => {
-    const { layout: current, selected: from } = latest.current;
+    const { layout: current, selection: selected } = latest.current;
     if (!current) return;
+    const from = selected.index;
     select(from <= 0 ? current.groups.length - 1 : from - 1);
   }, [select]);
   useImperativeHandle(ref, () => ({ jumpToNextResult, jumpToPreviousResult }), [jumpToNextResult, jumpToPreviousResult]);
@@ -155,22 +158,22 @@ export const LanguageTranscriptText = memo(function LanguageTranscriptText({
   }, [layout, jumpToNextResult]);
 
   const renderItem = useCallback(
-    ({ item, index, extraData }: { item: TranscriptChunk; index: number; extraData?: ChunkExtras }) => (
-      <TranscriptChunkText
-        chunk={item}
-        marks={extraData?.marks[index] ?? null}
-        selectedGroup={extraData?.selectedChunks?.includes(index) ? extraData.selected : -1}
-        onWordPress={onWordPress}
-      />
-    ),
+    ({ item, index, extraData }: { item: TranscriptChunk; index: number; extraData?: ChunkExtras }) => {
+      const results = extraData?.results[index];
+      return (
+        <TranscriptChunkText
+          chunk={item}
+          marks={results?.marks ?? null}
+          firstGroup={results?.firstGroup ?? -1}
+          lastGroup={results?.lastGroup ?? -1}
+          selection={extraData?.selection ?? NO_SELECTION}
+          onWordPress={onWordPress}
+        />
+      );
+    },
     [onWordPress],
   );
-  const extraData = useMemo<ChunkExtras>(
-    () => ({ marks: chunkMarks, selected, selectedChunks }),
-    // The pair of chunk positions is compared by value: a new array each render would redraw every row.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [chunkMarks, selected, selectedChunks?.[0], selectedChunks?.[1]],
-  );
+  const extraData = useMemo<ChunkExtras>(() => ({ results: chunkResults, selection }), [chunkResults, selection]);
 
   return (
     <FlashList
@@ -193,11 +196,18 @@ export const LanguageTranscriptText = memo(function LanguageTranscriptText({
   );
 });
 
-interface ChunkExtras {
-  marks: readonly (SearchLayout['marks'] | null)[];
-  selected: number;
-  selectedChunks: readonly number[] | null;
+interface ChunkResults {
+  marks: SearchLayout['marks'];
+  firstGroup: number;
+  lastGroup: number;
 }
+
+interface ChunkExtras {
+  results: readonly (ChunkResults | null)[];
+  selection: ResultSelection;
+}
+
+const NO_SELECTION = new ResultSelection();
 
 const keyOfChunk = (chunk: TranscriptChunk) => chunk.key;
 const chunkType = () => 'chunk';

@@ -1,10 +1,11 @@
-import { Fragment, memo } from 'react';
+import { Fragment, memo, useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { theme } from '@/core/theme/theme';
 
 import { highlightParts } from './highlight-parts';
 import { highlightSpans } from './highlighted-text';
+import type { ResultSelection } from './result-selection';
 import { type ResultMark, type TranscriptChunk, whitespaceText, wordText } from './transcript-layout';
 
 export const TRANSCRIPT_LINE_HEIGHT = 24;
@@ -13,8 +14,10 @@ interface TranscriptChunkTextProps {
   chunk: TranscriptChunk;
   /** The search's marks when one of them falls in this chunk, else null (so other chunks stay as they are). */
   marks: ReadonlyMap<number, ResultMark> | null;
-  /** The current result when it touches this chunk, else -1. */
-  selectedGroup: number;
+  /** The first and last result that touch this chunk (-1 for none). */
+  firstGroup: number;
+  lastGroup: number;
+  selection: ResultSelection;
   /** Called with the word's position in the whole list on each press of a word. */
   onWordPress: (index: number) => void;
 }
@@ -26,9 +29,17 @@ interface TranscriptChunkTextProps {
 export const TranscriptChunkText = memo(function TranscriptChunkText({
   chunk,
   marks,
-  selectedGroup,
+  firstGroup,
+  lastGroup,
+  selection,
   onWordPress,
 }: TranscriptChunkTextProps) {
+  // Only a change of the current result inside this chunk redraws it.
+  const selectedHere = useCallback(() => {
+    const index = selection.index;
+    return index >= firstGroup && index <= lastGroup ? index : -1;
+  }, [selection, firstGroup, lastGroup]);
+  const selectedGroup = useSyncExternalStore(selection.subscribe, selectedHere, selectedHere);
   const lastOffset = chunk.words.length - 1;
   return (
     <Text style={[styles.text, chunk.blankLinesAfter > 0 && { marginBottom: chunk.blankLinesAfter * TRANSCRIPT_LINE_HEIGHT }]}>
