@@ -12,9 +12,11 @@
 // frames; an idle step (the same two frames with nothing asked) gives the floor of that reading. Double
 // tap to seek: from the click that completes the double tap reaching the page to the view's seek call.
 import { join } from 'node:path';
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { buildServer } from '../dev-server/server';
+
+import { launchBenchBrowser, median, pageMetrics as metrics } from './browser-bench';
 
 import { exportWebEntry, removeBuildFolder, runBuildFolder } from '../scripts/web-build.mjs';
 
@@ -38,21 +40,6 @@ interface Run {
   jumpsNotShown: number;
   idleCpuMs: number;
   tapToSeekMs: number;
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
-async function metrics(cdp: CDPSession): Promise<{ cpuMs: number; heapMb: number }> {
-  const { metrics: all } = await cdp.send('Performance.getMetrics');
-  const of = (name: string) => all.find((metric) => metric.name === name)?.value ?? 0;
-  return {
-    cpuMs: 1000 * (of('ScriptDuration') + of('RecalcStyleDuration') + of('LayoutDuration')),
-    heapMb: of('JSHeapUsedSize') / 2 ** 20,
-  };
 }
 
 // Page-side steps, as strings so that nothing the TypeScript runner adds to functions reaches the page.
@@ -126,7 +113,8 @@ async function measure(browser: Browser, address: string, rate: number, kind: Ki
       `document.addEventListener('click', (event) => { if (event.detail === 2) window.tapAt = event.timeStamp; }, true)`,
     );
     await page.locator('[data-testid="bench-transcript"] span').nth(3).dblclick();
-    const tapToSeekMs = (await page.evaluate('window.seeks.at(-1).at - window.tapAt')) as number;
+    // A busy page can take the two presses too far apart for a double tap: no seek, counted as missed.
+    const tapToSeekMs = (await page.evaluate('window.seeks ? window.seeks.at(-1).at - window.tapAt : NaN')) as number;
 
     const idle = await steps(page, cdp, STEPS, 0, true);
     // Results on the first screen: word 0, 2, 4, ... (the first is current once drawn).
@@ -160,10 +148,7 @@ async function main(): Promise<void> {
     await exportWebEntry({ folder, outputDir: webRoot, entry: join(ROOT, 'bench/transcript-screen/main.tsx') });
     const server = await buildServer({ webRoot });
     const address = await server.app.listen({ host: '127.0.0.1', port: 0 });
-    const browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-    });
+    const browser = await launchBenchBrowser();
     const runs = new Map<string, Run[]>();
     try {
       for (const rate of RATES) {
@@ -185,12 +170,14 @@ async function main(): Promise<void> {
 
     for (const rate of RATES) {
       const of = (kind: Kind, count: number, field: keyof Run) =>
-        median((runs.get(`${rate}:${kind}@${count}`) ?? []).map((run) => run[field]));
+        median((runs.get(`${rate}:${kind}@${count}`) ?? []).map((run) => run[field]).filter((value) => !Number.isNaN(value)));
+      const missed = (kind: Kind, count: number) =>
+        (runs.get(`${rate}:${kind}@${count}`) ?? []).filter((run) => Number.isNaN(run.tapToSeekMs)).length;
       console.log(
         `\ntranscript text view, medians of ${ROUNDS} loads each (after a warm-up), viewport 390x844, CPU slowed ${rate}x`,
       );
       console.log(
-        '  form    words   open ms  open cpu ms  DOM nodes  heap MB  highlight ms  highlight cpu ms  jump ms  jump cpu ms  not shown  idle cpu ms  tap to seek ms',
+        '  form    words   open ms  open cpu ms  DOM nodes  heap MB  highlight ms  highlight cpu ms  jump ms  jump cpu ms  not shown  idle cpu ms  tap to seek ms  missed taps',
       );
       for (const count of SIZES) {
         for (const kind of KINDS) {
@@ -198,7 +185,8 @@ async function main(): Promise<void> {
           console.log(
             `  ${kind.padEnd(6)} ${String(count).padStart(6)} ${cell('openMs', 9)}${cell('openCpuMs', 13)}${cell('nodes', 11, 0)}` +
               `${cell('heapMb', 9)}${cell('highlightMs', 14)}${cell('highlightCpuMs', 18)}${cell('jumpMs', 9)}${cell('jumpCpuMs', 13)}` +
-              `${cell('jumpsNotShown', 11, 0)}${cell('idleCpuMs', 13)}${cell('tapToSeekMs', 16, 2)}`,
+              `${cell('jumpsNotShown', 11, 0)}${cell('idleCpuMs', 13)}${cell('tapToSeekMs', 16, 2)}` +
+              `${String(missed(kind, count)).padStart(13)}`,
           );
         }
       }

@@ -221,6 +221,23 @@ describe('LanguageTranscriptText', () => {
       expect(screen.queryByTestId('transcript-result-0')).toBeNull();
     });
 
+    it('redraws only the chunks that hold results when a new search comes', async () => {
+      const words = longTranscript(400);
+      const view = await render(<LanguageTranscriptText words={words} onDoubleTap={jest.fn()} />);
+      chunkRenders.length = 0;
+      await view.rerender(
+        <LanguageTranscriptText words={words} searchWords={['w']} matchingChildIndices={[45, 85]} onDoubleTap={jest.fn()} />,
+      );
+      // Chunks of forty words: the results fall in the chunks from words 40 and 80.
+      expect(new Set(chunkRenders)).toEqual(new Set([40, 80]));
+      chunkRenders.length = 0;
+      await view.rerender(
+        <LanguageTranscriptText words={words} searchWords={['w']} matchingChildIndices={[85]} onDoubleTap={jest.fn()} />,
+      );
+      expect(new Set(chunkRenders)).toEqual(new Set([40, 80]));
+      expect(screen.getByTestId('transcript-result-0')).toHaveTextContent('w85');
+    });
+
     it('scrolls a far result into view and redraws only the chunks the highlight leaves and reaches', async () => {
       jest.useFakeTimers();
       const ref = createRef<LanguageTranscriptTextHandle>();

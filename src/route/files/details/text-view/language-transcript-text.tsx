@@ -76,7 +76,7 @@ export const LanguageTranscriptText = memo(function LanguageTranscriptText({
     [words, searchWords, matchingChildIndices],
   );
   // Per chunk, the marks and the range of results that fall in it, or none; a chunk without results is
-  // handed the same nothing at every search and so stays as it is.
+  // handed the same nothing (and no selection to follow) at every search, and so stays as it is.
   const chunkResults = useMemo(() => {
     const results: (ChunkResults | null)[] = chunks.map(() => null);
     if (!layout) return results;
@@ -166,7 +166,7 @@ export const LanguageTranscriptText = memo(function LanguageTranscriptText({
           marks={results?.marks ?? null}
           firstGroup={results?.firstGroup ?? -1}
           lastGroup={results?.lastGroup ?? -1}
-          selection={extraData?.selection ?? NO_SELECTION}
+          selection={results && extraData ? extraData.selection : NO_SELECTION}
           onWordPress={onWordPress}
         />
       );
