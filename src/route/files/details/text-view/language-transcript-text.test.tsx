@@ -169,6 +169,39 @@ describe('LanguageTranscriptText', () => {
       }
     });
 
+    it('keeps the reader on the result they moved to when the page redraws for another reason', async () => {
+      jest.useFakeTimers();
+      const ref = createRef<LanguageTranscriptTextHandle>();
+      const view = await render(
+        <LanguageTranscriptText
+          ref={ref}
+          words={words}
+          searchWords={['good']}
+          matchingChildIndices={[0, 4]}
+          onDoubleTap={jest.fn()}
+        />,
+      );
+      await act(async () => {
+        jest.advanceTimersByTime(150);
+      });
+      await act(async () => ref.current?.jumpToNextResult());
+      // A player tick redraws the page with a new seek action; the same results stay where they are.
+      await view.rerender(
+        <LanguageTranscriptText
+          ref={ref}
+          words={words}
+          searchWords={['good']}
+          matchingChildIndices={[0, 4]}
+          onDoubleTap={jest.fn()}
+        />,
+      );
+      await act(async () => {
+        jest.advanceTimersByTime(150);
+      });
+      expect(backgroundOf('transcript-result-1')).toBe(theme.colors.accent);
+      expect(backgroundOf('transcript-result-0')).toBe(theme.colors.page);
+    });
+
     it('keeps a single result current on next and previous', async () => {
       const ref = createRef<LanguageTranscriptTextHandle>();
       await render(

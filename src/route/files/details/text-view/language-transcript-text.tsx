@@ -71,9 +71,14 @@ export const LanguageTranscriptText = memo(function LanguageTranscriptText({
 }: LanguageTranscriptTextProps) {
   const list = useRef<FlashListRef<TranscriptChunk>>(null);
   const chunks = useMemo(() => (words ? chunkTranscript(words) : []), [words]);
+  // The search words and positions are compared by value: the page hands new lists of the same search
+  // at every redraw, and a new layout would make the first result current again under the reader.
+  const searchKey = searchWords?.join('\n');
+  const indicesKey = matchingChildIndices?.join(',');
   const layout = useMemo(
     () => (words ? layOutSearchResults(words, searchWords, matchingChildIndices) : null),
-    [words, searchWords, matchingChildIndices],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the keys stand for the two lists
+    [words, searchKey, indicesKey],
   );
   // Per chunk, the marks and the range of results that fall in it, or none; a chunk without results is
   // handed the same nothing (and no selection to follow) at every search, and so stays as it is.
