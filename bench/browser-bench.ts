@@ -1,5 +1,5 @@
 // What the browser benches share: medians, the page's CPU counters and the Chromium they run in.
-import { chromium, type Browser, type CDPSession } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
 export const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -23,3 +23,24 @@ export const launchBenchBrowser = (): Promise<Browser> =>
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
   });
+
+/**
+ * Runs `measure` in a phone-sized page of its own, with the CPU slowed `rate` times and the page's
+ * counters on; the page's context is closed afterwards, also on a failure.
+ */
+export async function inThrottledPage<T>(
+  browser: Browser,
+  rate: number,
+  measure: (page: Page, cdp: CDPSession) => Promise<T>,
+): Promise<T> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await cdp.send('Performance.enable');
+    return await measure(page, cdp);
+  } finally {
+    await context.close();
+  }
+}

@@ -12,7 +12,7 @@ import type { Browser, CDPSession } from 'playwright-core';
 
 import { buildServer } from '../dev-server/server';
 
-import { launchBenchBrowser, median, pageMetrics } from './browser-bench';
+import { inThrottledPage, launchBenchBrowser, median, pageMetrics } from './browser-bench';
 
 import { exportWebEntry, removeBuildFolder, runBuildFolder } from '../scripts/web-build.mjs';
 
@@ -65,12 +65,7 @@ const scrollStep = (offset: number, expectedRow: number) => `(async () => {
 })()`;
 
 async function measure(browser: Browser, address: string, kind: Kind, count: number): Promise<Run> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-    await cdp.send('Performance.enable');
+  return inThrottledPage(browser, CPU_RATE, async (page, cdp) => {
     await page.goto(address);
     await page.waitForSelector('[data-testid="bench-ready"]');
     await page.evaluate(warmUp(kind));
@@ -99,9 +94,7 @@ async function measure(browser: Browser, address: string, kind: Kind, count: num
       stepCpuMs: median(stepCpu),
       blankSteps,
     };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 async function main(): Promise<void> {

@@ -10,7 +10,7 @@ import type { Browser } from 'playwright-core';
 
 import { buildServer } from '../dev-server/server';
 
-import { launchBenchBrowser, median } from './browser-bench';
+import { inThrottledPage, launchBenchBrowser, median } from './browser-bench';
 
 import { exportPlatform, packEnvironment, removeBuildFolder, runBuildFolder } from '../scripts/web-build.mjs';
 
@@ -51,12 +51,7 @@ const watchFirstScreen = (selector: string) => `
   });`;
 
 async function load(browser: Browser, address: string, name: AppName, rate: number): Promise<Load> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await cdp.send('Performance.enable');
+  return inThrottledPage(browser, rate, async (page, cdp) => {
     await page.addInitScript(watchFirstScreen(SCREENS[name]));
     await page.goto(address, { waitUntil: 'commit' });
     await page.waitForFunction(() => 'firstScreen' in window, undefined, { polling: 10 });
@@ -77,9 +72,7 @@ async function load(browser: Browser, address: string, name: AppName, rate: numb
         ),
     );
     return { ms, scriptMs, heapBytes: heap.usedSize, jsDecoded: js.decoded, jsTransferred: js.transferred };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /**

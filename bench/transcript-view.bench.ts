@@ -16,7 +16,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { buildServer } from '../dev-server/server';
 
-import { launchBenchBrowser, median, pageMetrics as metrics } from './browser-bench';
+import { inThrottledPage, launchBenchBrowser, median, pageMetrics as metrics } from './browser-bench';
 
 import { exportWebEntry, removeBuildFolder, runBuildFolder } from '../scripts/web-build.mjs';
 
@@ -95,12 +95,7 @@ async function steps(page: Page, cdp: CDPSession, count: number, firstGroup: num
 }
 
 async function measure(browser: Browser, address: string, rate: number, kind: Kind, count: number): Promise<Run> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await cdp.send('Performance.enable');
+  return inThrottledPage(browser, rate, async (page, cdp) => {
     await page.goto(address);
     await page.waitForSelector('[data-testid="bench-ready"]');
     await page.evaluate(warmUp(kind));
@@ -136,9 +131,7 @@ async function measure(browser: Browser, address: string, rate: number, kind: Ki
       idleCpuMs: idle.cpuMs,
       tapToSeekMs,
     };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 async function main(): Promise<void> {

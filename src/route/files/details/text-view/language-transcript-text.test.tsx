@@ -129,6 +129,21 @@ describe('LanguageTranscriptText', () => {
   describe('during a search', () => {
     const words = [w('Good'), w('morning', '\n'), w('see'), w('you'), w('good'), w('Évening.', '')];
 
+    /** The view with a search, and the handle through which the page jumps between the results. */
+    const searched = (searchWords: string[], indices: number[], shown = words) => {
+      const ref = createRef<LanguageTranscriptTextHandle>();
+      const view = (
+        <LanguageTranscriptText
+          ref={ref}
+          words={shown}
+          searchWords={searchWords}
+          matchingChildIndices={indices}
+          onDoubleTap={jest.fn()}
+        />
+      );
+      return { ref, view };
+    };
+
     it('marks the results and makes the first one current once drawn', async () => {
       jest.useFakeTimers();
       await render(
@@ -144,16 +159,8 @@ describe('LanguageTranscriptText', () => {
     });
 
     it('moves through the results both ways with wrap-around', async () => {
-      const ref = createRef<LanguageTranscriptTextHandle>();
-      await render(
-        <LanguageTranscriptText
-          ref={ref}
-          words={words}
-          searchWords={['good']}
-          matchingChildIndices={[0, 4]}
-          onDoubleTap={jest.fn()}
-        />,
-      );
+      const { ref, view: searchView } = searched(['good'], [0, 4]);
+      await render(searchView);
       const current = () => [0, 1].filter((group) => backgroundOf(`transcript-result-${group}`) === theme.colors.accent);
       const steps: [string, () => void, number[]][] = [
         ['first jump', () => ref.current?.jumpToNextResult(), [0]],
@@ -171,16 +178,8 @@ describe('LanguageTranscriptText', () => {
 
     it('keeps the reader on the result they moved to when the page redraws for another reason', async () => {
       jest.useFakeTimers();
-      const ref = createRef<LanguageTranscriptTextHandle>();
-      const view = await render(
-        <LanguageTranscriptText
-          ref={ref}
-          words={words}
-          searchWords={['good']}
-          matchingChildIndices={[0, 4]}
-          onDoubleTap={jest.fn()}
-        />,
-      );
+      const { ref, view: searchView } = searched(['good'], [0, 4]);
+      const view = await render(searchView);
       await act(async () => {
         jest.advanceTimersByTime(150);
       });
@@ -203,16 +202,8 @@ describe('LanguageTranscriptText', () => {
     });
 
     it('keeps a single result current on next and previous', async () => {
-      const ref = createRef<LanguageTranscriptTextHandle>();
-      await render(
-        <LanguageTranscriptText
-          ref={ref}
-          words={words}
-          searchWords={['see']}
-          matchingChildIndices={[2]}
-          onDoubleTap={jest.fn()}
-        />,
-      );
+      const { ref, view: searchView } = searched(['see'], [2]);
+      await render(searchView);
       for (const step of [
         () => ref.current?.jumpToNextResult(),
         () => ref.current?.jumpToNextResult(),
@@ -273,17 +264,9 @@ describe('LanguageTranscriptText', () => {
 
     it('scrolls a far result into view and redraws only the chunks the highlight leaves and reaches', async () => {
       jest.useFakeTimers();
-      const ref = createRef<LanguageTranscriptTextHandle>();
       const words = longTranscript(3000);
-      await render(
-        <LanguageTranscriptText
-          ref={ref}
-          words={words}
-          searchWords={['w']}
-          matchingChildIndices={[5, 2405, 2415]}
-          onDoubleTap={jest.fn()}
-        />,
-      );
+      const { ref, view: searchView } = searched(['w'], [5, 2405, 2415], words);
+      await render(searchView);
       expect(screen.queryByText('w2400 ')).toBeNull();
       // The test renderer does not scroll: the list's scroller is moved where each jump asked it to go.
       const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
