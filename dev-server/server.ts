@@ -10,6 +10,8 @@ import { accountInfoRoutes } from './routes/account-info';
 import { crashReportRoutes } from './routes/crash-reports';
 import { documentRoutes } from './routes/documents';
 import { legalPageRoutes } from './routes/legal-pages';
+import { translationRoutes } from './routes/translations';
+import { mediaRoutes } from './routes/media';
 import { webSocketRoutes } from './routes/websocket';
 import { accountWithCredentials, signUpRoutes } from './routes/sign-up';
 import { userRoutes } from './routes/users';
@@ -75,6 +77,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
   webSocketRoutes(app, () => state);
   signUpRoutes(app, () => state);
   documentRoutes(app, () => state);
+  translationRoutes(app, () => state);
+  mediaRoutes(app, () => state);
   userRoutes(app, () => state);
   app.get(`${API}/ping`, async (_request, reply) => reply.code(200).send());
   app.get(`${API}/server/version`, async () => state.server.version);

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { textOf, subtitlesOf, wordsOf, type WireWord, type WordLanguage } from './document-words';
+import { translationSummariesOf } from './translation-store';
 
 export const SOURCES = ['Upload', 'YoutubeDownload', 'Dictation'] as const;
 export type DocumentSource = (typeof SOURCES)[number];
@@ -240,7 +241,7 @@ export function detailsOf(document: StoredDocument, hasSubtitleAccess: boolean) 
     language: document.language,
     processingStatus: document.status,
     failures: document.failures,
-    translations: [],
+    translations: translationSummariesOf(document),
     words,
     editedWords: edited,
     rating: document.rating,

@@ -148,6 +148,16 @@ export function searchDocuments(owner: DocumentOwner, query: DocumentQuery, now 
   return { data: found.slice(start, start + query.pageSize).map(summaryOf), totalCount: found.length };
 }
 
+/** The words of a save's body ("words": a list of words), or why it is not one. */
+export function wordsOfBody(body: unknown): WireWord[] | string {
+  const list = body !== null && typeof body === 'object' ? (body as Body).words : undefined;
+  if (!Array.isArray(list)) return '"words" must be a list of words';
+  const words = list.map(wordOf);
+  const bad = words.findIndex((word) => word === null);
+  if (bad >= 0) return `Word ${bad} needs a text "word" and "whitespace" and numbers for its confidence and times`;
+  return words as WireWord[];
+}
+
 /** One word of an edited transcript, or null when it is not one. */
 function wordOf(value: unknown): WireWord | null {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
@@ -158,7 +168,7 @@ function wordOf(value: unknown): WireWord | null {
   return { word, confidence, startTime, endTime, whitespace };
 }
 
-interface Signed {
+export interface Signed {
   username: string;
   owner: DocumentOwner;
 }
@@ -167,7 +177,7 @@ interface Signed {
  * The signed-in user of a call, or null once the refusal is sent: a changing call needs the CSRF pair,
  * and every call a bearer token this server handed out.
  */
-function signedIn(state: ServerState, request: FastifyRequest, reply: FastifyReply): Signed | null {
+export function signedIn(state: ServerState, request: FastifyRequest, reply: FastifyReply): Signed | null {
   if (request.method !== 'GET' && refuseWithoutCsrf(state.account, request, reply)) return null;
   const username = usernameForBearer(state.account, request.headers.authorization);
   if (!username) {
@@ -260,13 +270,9 @@ export function documentRoutes(app: FastifyInstance, state: () => ServerState): 
     `${API}/documents/:id/update-transcript`,
     { bodyLimit: TRANSCRIPT_BODY_LIMIT },
     onDocument((document, request, reply) => {
-      const list = bodyOf(request)?.words;
-      if (!Array.isArray(list)) return refuse(reply, '"words" must be a list of words');
-      const words = list.map(wordOf);
-      const bad = words.findIndex((word) => word === null);
-      if (bad >= 0)
-        return refuse(reply, `Word ${bad} needs a text "word" and "whitespace" and numbers for its confidence and times`);
-      document.editedWords = words as WireWord[];
+      const words = wordsOfBody(request.body);
+      if (typeof words === 'string') return refuse(reply, words);
+      document.editedWords = words;
       return reply.code(200).send();
     }),
   );

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { firstProblem, itemsOf, optional } from '../control-input';
 import type { ServerState } from '../state';
-import { accountForBearer, isFromBrowser } from './account';
+import { isFromBrowser, usernameForBearer } from './account';
 
 const WS = '/ws/v2.15';
 
@@ -95,7 +95,7 @@ export function webSocketRoutes(app: FastifyInstance, state: () => ServerState):
         preValidation: async (request: FastifyRequest, reply) => {
           const authorization = request.headers.authorization;
           const accepted =
-            authorization === undefined ? isFromBrowser(request) : accountForBearer(state().account, authorization) !== null;
+            authorization === undefined ? isFromBrowser(request) : usernameForBearer(state().account, authorization) !== null;
           if (!accepted) {
             return reply.code(401).send({ message: 'Unauthorized', errorMarker: 'UNAUTHORIZED' });
           }

@@ -40,14 +40,18 @@ export interface Session {
   close(): Promise<void>;
 }
 
-/** Starts the local server on the build's port and a headless Chromium with fake media devices. */
-export async function startSession(): Promise<Session> {
-  if (!existsSync(join(WEB_ROOT, 'index.html'))) {
-    throw new Error(`No web build at ${WEB_ROOT}: run the web export first (npm test does).`);
+/**
+ * Starts the local server on the build's port and a headless Chromium with fake media devices; a test
+ * with a web build of its own gives that build's folder and port.
+ */
+export async function startSession(options: { webRoot?: string; port?: number } = {}): Promise<Session> {
+  const { webRoot = WEB_ROOT, port = PORT } = options;
+  if (!existsSync(join(webRoot, 'index.html'))) {
+    throw new Error(`No web build at ${webRoot}: run the web export first (npm test does).`);
   }
   const listen = async () => {
-    const started = await buildServer({ webRoot: WEB_ROOT });
-    await started.app.listen({ host: '127.0.0.1', port: PORT });
+    const started = await buildServer({ webRoot });
+    await started.app.listen({ host: '127.0.0.1', port });
     return started;
   };
   let server: StandInServer | null = await listen();

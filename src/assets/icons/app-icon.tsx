@@ -25,9 +25,12 @@ import { LiveStreamIcon } from './live-stream-icon';
 import { LogoIcon } from './logo-icon';
 import { MicrophoneIcon } from './microphone-icon';
 import { NotFavouriteIcon } from './not-favourite-icon';
+import { PauseIcon } from './pause-icon';
+import { PlayIcon } from './play-icon';
 import { ProfileIcon } from './profile-icon';
 import { RemainingTimeIcon } from './remaining-time-icon';
 import { SearchIcon } from './search-icon';
+import { SkipBackwardIcon, SkipForwardIcon } from './skip-icons';
 import { TrashCanIcon } from './trash-can-icon';
 import { UploadIcon } from './upload-icon';
 import { UtilisationPurposeCompanyIcon } from './utilisation-purpose-company-icon';
@@ -64,9 +67,13 @@ const ICONS = {
   live_stream: LiveStreamIcon,
   logo: LogoIcon,
   not_favourite: NotFavouriteIcon,
+  pause_icon: PauseIcon,
+  play_icon: PlayIcon,
   profile: ProfileIcon,
   remaining_time: RemainingTimeIcon,
   search: SearchIcon,
+  skip_backward: SkipBackwardIcon,
+  skip_forward: SkipForwardIcon,
   trash_can: TrashCanIcon,
   upload: UploadIcon,
   utilisation_purpose_company: UtilisationPurposeCompanyIcon,

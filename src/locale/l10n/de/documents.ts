@@ -160,4 +160,11 @@ export const documentsDe = {
     CAMDIKT: 'Videoaufnahme',
     FILE_UPLOAD: 'Upload',
   },
+  AUDIO_PLAYER: {
+    PLAY: 'Wiedergabe',
+    PAUSE: 'Pause',
+    SKIP_BACKWARD: '15 Sekunden zurück',
+    SKIP_FORWARD: '15 Sekunden vor',
+    POSITION: 'Wiedergabeposition',
+  },
 } satisfies MessageEntries;

@@ -159,4 +159,11 @@ export const documentsEn = {
     CAMDIKT: 'Video recording',
     FILE_UPLOAD: 'Upload',
   },
+  AUDIO_PLAYER: {
+    PLAY: 'Play',
+    PAUSE: 'Pause',
+    SKIP_BACKWARD: '15 seconds back',
+    SKIP_FORWARD: '15 seconds ahead',
+    POSITION: 'Playback position',
+  },
 } satisfies MessageEntries;

@@ -156,4 +156,11 @@ export const documentsHu = {
     CAMDIKT: 'Videófelvétel',
     FILE_UPLOAD: 'Feltöltés',
   },
+  AUDIO_PLAYER: {
+    PLAY: 'Lejátszás',
+    PAUSE: 'Szünet',
+    SKIP_BACKWARD: '15 másodperccel vissza',
+    SKIP_FORWARD: '15 másodperccel előre',
+    POSITION: 'Lejátszási pozíció',
+  },
 } satisfies MessageEntries;

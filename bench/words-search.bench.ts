@@ -1,0 +1,70 @@
+// The transcript search over 30,000 words, one word and a phrase: the first search of a list (which folds
+// its words) and later ones (which reuse the folded words). Figures only; the aim is under 10 ms.
+import { performance } from 'node:perf_hooks';
+
+import { generateWords } from '../dev-server/routes/document-words';
+import { DocumentLanguage } from '@/core/server/dto/document-language';
+import { WordDetails } from '@/core/server/dto/word-details';
+import { searchTranscripts } from '@/route/files/details/search/transcript-search';
+
+const WORDS = Number(process.env.WORDS ?? 30_000);
+const ROUNDS = Number(process.env.ROUNDS ?? 50);
+
+// The local server's made-up Hungarian speech, its words given endings so that, as in real speech, a
+// few thousand of them are distinct (the pool alone has only a few dozen).
+const ENDINGS = [
+  '',
+  'ban',
+  'ben',
+  'ról',
+  'ről',
+  'nál',
+  'nél',
+  'ért',
+  'ként',
+  'ig',
+  'ék',
+  'ünk',
+  'ás',
+  'és',
+  'ó',
+  'ő',
+  'val',
+  'vel',
+];
+const speech = generateWords('bench', 'hu', WORDS, WORDS * 0.45).map((word, index) => ({
+  ...word,
+  word: word.word.replace(/^([^.,?]*)/, `$1${ENDINGS[(index * 7919) % ENDINGS.length]}${index % 97 === 0 ? 'á' : ''}`),
+}));
+const plain = (index: number) => speech[index].word.replace(/[.,?]$/, '');
+
+// A new list each time, so that the first search over it pays for folding its words.
+const wordList = (): WordDetails[] => speech.map((word) => new WordDetails(word));
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+function main(): void {
+  const distinct = new Set(speech.map((word) => word.word)).size;
+  console.log(`search over ${WORDS} words (${distinct} distinct), ${ROUNDS} rounds (node ${process.version})`);
+  console.log('search            first-ms  median-ms  results');
+  for (const [name, text] of [
+    ['one word', 'ÉRT'],
+    ['phrase of two', `${plain(15_000)} ${plain(15_001)}`],
+    ['phrase of three', `${plain(20_000)} ${plain(20_001)} ${plain(20_002)}`],
+  ] as const) {
+    const document = { language: DocumentLanguage.hungarian, words: wordList(), editedWords: null };
+    let started = performance.now();
+    const first = searchTranscripts(document, text, null);
+    const firstMs = performance.now() - started;
+    const times: number[] = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      started = performance.now();
+      searchTranscripts(document, text, null);
+      times.push(performance.now() - started);
+    }
+    const results = first.get([...first.keys()][0])?.indicesInOriginal?.length ?? 0;
+    console.log(`${name.padEnd(16)}  ${firstMs.toFixed(2).padStart(8)}  ${median(times).toFixed(2).padStart(9)}  ${results}`);
+  }
+}
+
+main();

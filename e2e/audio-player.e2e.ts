@@ -1,0 +1,211 @@
+// The audio plugin's web side in Chromium against the local server: the audio player alone on a page of
+// its own build (e2e/audio-screen/main.tsx), since the document page does not hold it yet. One web export
+// for the file.
+import { spawn } from 'node:child_process';
+import { mkdirSync, rmSync } from 'node:fs';
+import { createServer, type Socket } from 'node:net';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+
+import { testClient } from '../dev-server/test-client';
+
+import { ROOT, screenshot, startSession, type Session } from './support/harness';
+
+const LONG_DOCUMENT = { id: 'bz-030', seconds: 13_520 };
+const SHORT_DOCUMENT = { id: 'bz-001', seconds: 312 };
+
+let session: Session;
+let origin = '';
+let folder = '';
+const sockets = new Set<Socket>();
+
+/** The web export of the audio screen into `folder`/web (about a minute), by the project's own export script. */
+async function exportAudioScreen(): Promise<void> {
+  const code = await new Promise<number | null>((resolve) => {
+    const child = spawn('node', [join(ROOT, 'e2e/audio-screen/export.mjs'), folder, origin], {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    child.on('close', resolve);
+  });
+  if (code !== 0) throw new Error('The web export of the audio screen failed');
+}
+
+const freePort = () =>
+  new Promise<number>((resolve, reject) => {
+    const probe = createServer();
+    probe.on('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolve(port));
+    });
+  });
+
+beforeAll(async () => {
+  const port = await freePort();
+  origin = `http://127.0.0.1:${port}`;
+  // Under dist-runs/, where the bundler takes a run's own environment module from.
+  folder = join(ROOT, 'dist-runs', `e2e-audio-${process.pid}`);
+  mkdirSync(folder, { recursive: true });
+  const webRoot = join(folder, 'web');
+  const started = Date.now();
+  await exportAudioScreen();
+  console.log(`The audio screen's web export took ${Math.round((Date.now() - started) / 1000)} s`);
+  session = await startSession({ webRoot, port });
+  session.server.app.server.on('connection', (socket: Socket) => sockets.add(socket));
+}, 600_000);
+
+afterAll(async () => {
+  await session?.close();
+  if (folder) rmSync(folder, { recursive: true, force: true });
+});
+
+beforeEach(async () => {
+  await fetch(`${origin}/__control/reset`, { method: 'POST' });
+});
+
+interface Received {
+  method: string;
+  url: string;
+  headers: Record<string, string | undefined>;
+}
+
+const received = async (): Promise<Received[]> => (await fetch(`${origin}/__control/requests`)).json();
+const bytesSent = () => [...sockets].reduce((sum, socket) => sum + socket.bytesWritten, 0);
+
+/** Signs the demo account in as the app does and answers its bearer token. */
+async function signedInToken(): Promise<string> {
+  const call = testClient(() => origin);
+  const csrf = (await call({ url: '/api/v2.15/account/token' })).body;
+  const login = await call({
+    method: 'POST',
+    url: '/api/account/login',
+    headers: { 'x-xsrf-token': csrf, cookie: `XSRF-TOKEN=${csrf}` },
+    payload: { username: 'business@example.com', password: 'Business1' },
+  });
+  expect(login.statusCode).toBe(200);
+  return login.body;
+}
+
+async function openScreen(): Promise<{ page: Page; token: string }> {
+  const token = await signedInToken();
+  const { page } = await session.open();
+  await page.goto(origin);
+  await page.getByTestId('audio-screen').waitFor({ timeout: 30_000 });
+  await page.evaluate(`window.setToken(${JSON.stringify(token)})`);
+  return { page, token };
+}
+
+const timeText = (page: Page) => page.getByTestId('audio-player-time').innerText();
+const seconds = (text: string) =>
+  text
+    .replace('-', '')
+    .split(':')
+    .reduce((sum, part) => sum * 60 + Number(part), 0);
+/** Waits until the remaining time shown passes the test. */
+const waitForTime = (page: Page, test: string, timeout = 20_000) =>
+  page.waitForFunction(
+    `(() => {
+      const text = document.querySelector('[data-testid="audio-player-time"]')?.textContent ?? '';
+      const left = text.replace('-', '').split(':').reduce((sum, part) => sum * 60 + Number(part), 0);
+      return ${test};
+    })()`,
+    undefined,
+    { timeout },
+  );
+
+it('plays a document’s audio from the server with the token in a header, and its time moves', async () => {
+  const { page, token } = await openScreen();
+  await page.evaluate(`window.showDocumentAudio(${JSON.stringify(SHORT_DOCUMENT.id)}, ${SHORT_DOCUMENT.seconds})`);
+  expect(await timeText(page)).toBe('-05:12');
+  await screenshot(page, 'audio-player-before-play');
+
+  await page.getByTestId('audio-player-play-pause').click();
+  await waitForTime(page, 'left > 0 && left <= 309');
+  await page.getByLabel('Pause', { exact: true }).waitFor();
+  await screenshot(page, 'audio-player-playing');
+
+  const media = (await received()).filter((request) => request.url.includes(`/files/${SHORT_DOCUMENT.id}/OriginalAudio`));
+  expect(media.length).toBeGreaterThan(0);
+  for (const request of media) {
+    expect(request.headers.authorization).toBe(`Bearer ${token}`);
+    expect(request.url).not.toContain('?');
+  }
+
+  await page.getByTestId('audio-player-play-pause').click();
+  const paused = seconds(await timeText(page));
+  await page.waitForTimeout(1500);
+  expect(seconds(await timeText(page))).toBe(paused);
+  await page.evaluate('window.setCompact(true)');
+  await page.getByTestId('audio-player-skip-forward').waitFor();
+  await screenshot(page, 'audio-player-compact');
+  expect(await page.evaluate('window.audioScreenErrors')).toEqual([]);
+});
+
+it('seeks near the end of a three-hour recording without downloading it whole, and ends stopped', async () => {
+  const { page } = await openScreen();
+  await page.evaluate(`window.showDocumentAudio(${JSON.stringify(LONG_DOCUMENT.id)}, ${LONG_DOCUMENT.seconds})`);
+  expect(await timeText(page)).toBe('-03:45:20');
+  await page.getByTestId('audio-player-play-pause').click();
+  await waitForTime(page, `left > 0 && left < ${LONG_DOCUMENT.seconds}`);
+
+  const before = bytesSent();
+  await page.evaluate(`window.player.seekPlayer(${(LONG_DOCUMENT.seconds - 4) * 1000})`);
+  await waitForTime(page, 'left <= 4');
+  const ranges = (await received())
+    .filter((request) => request.url.includes(`/files/${LONG_DOCUMENT.id}/OriginalAudio`))
+    .map((request) => Number(/bytes=(\d+)-/.exec(request.headers.range ?? '')?.[1] ?? -1));
+  // The seek asked for the part it plays: a range that starts in the last tenth of the 13.5 MB file.
+  expect(Math.max(...ranges)).toBeGreaterThan(12_000_000);
+  expect(bytesSent() - before).toBeLessThan(6_000_000);
+
+  await page.getByLabel('Play', { exact: true }).waitFor({ timeout: 15_000 });
+  expect(await timeText(page)).toBe('-00:00');
+  expect(await page.evaluate('window.player.isStopped')).toBe(true);
+  expect(await page.evaluate('window.audioScreenErrors')).toEqual([]);
+});
+
+it('records a few seconds from the microphone into a private file and plays it back', async () => {
+  const { page } = await openScreen();
+  const recorded = (await page.evaluate('window.record(3000)')) as {
+    path: string;
+    size: number;
+    type: string;
+    positions: number[];
+  };
+  expect(recorded.path).toBe('/dictated_files/en/recording_e2e.m4a');
+  expect(recorded.size).toBeGreaterThan(2_000);
+  expect(['mp4', 'webm']).toContain(recorded.type);
+  // Progress at the subscription interval, rising to about the time recorded.
+  expect(recorded.positions.length).toBeGreaterThan(50);
+  expect(recorded.positions).toEqual([...recorded.positions].sort((a, b) => a - b));
+  expect(recorded.positions[recorded.positions.length - 1]).toBeGreaterThan(2_500);
+  console.log(`The web recorder wrote ${recorded.type} (${recorded.size} bytes for 3 s)`);
+
+  await page.evaluate(`window.showLocalAudio(${JSON.stringify(recorded.path)})`);
+  expect(await timeText(page)).toBe('--:--');
+  await page.getByTestId('audio-player-play-pause').click();
+  await page.waitForFunction(
+    `(() => window.player && !window.player.isPlaying && window.player.isStopped && document.querySelector('[aria-label="Play"]'))()`,
+    undefined,
+    { timeout: 15_000 },
+  );
+  expect(await timeText(page)).toBe('-00:00');
+  expect(await page.evaluate('window.audioScreenErrors')).toEqual([]);
+});
+
+it('serves a document’s video that Chromium plays, with the token as the query value a video player sends', async () => {
+  const { page, token } = await openScreen();
+  const played = (await page.evaluate(`(async () => {
+    const video = document.createElement('video');
+    video.muted = true;
+    video.src = '/api/v2.15/files/bz-003/OriginalVideo?headerAuthorization=' + encodeURIComponent('Bearer ' + ${JSON.stringify(token)});
+    document.body.appendChild(video);
+    await video.play();
+    await new Promise((done) => setTimeout(done, 1500));
+    return { position: video.currentTime, width: video.videoWidth, duration: video.duration };
+  })()`)) as { position: number; width: number; duration: number };
+  expect(played.position).toBeGreaterThan(0.5);
+  expect(played.width).toBe(64);
+  expect(Math.round(played.duration)).toBe(239);
+});
