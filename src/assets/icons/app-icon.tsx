@@ -34,6 +34,7 @@ import type { IconProps } from './icon-props';
 import { KestroLogoIcon } from './kestro-logo-icon';
 import { LiveStreamIcon } from './live-stream-icon';
 import { LogoIcon } from './logo-icon';
+import { FileIcon, ReloadIcon, SubtitleTextIcon, TranscriptTextIcon } from './media-icons';
 import { MicrophoneIcon } from './microphone-icon';
 import { NotFavouriteIcon } from './not-favourite-icon';
 import { PauseIcon } from './pause-icon';
@@ -75,7 +76,10 @@ const ICONS = {
   dictation_video: DictationVideoIcon,
   document_save: DocumentSaveIcon,
   edit: EditIcon,
+  document_text_type_subtitle: SubtitleTextIcon,
+  document_text_type_transcript: TranscriptTextIcon,
   favourite: FavouriteIcon,
+  file: FileIcon,
   files: FilesIcon,
   filter: FilterIcon,
   filter_with_parameters: FilterWithParametersIcon,
@@ -89,6 +93,7 @@ const ICONS = {
   pause_icon: PauseIcon,
   play_icon: PlayIcon,
   profile: ProfileIcon,
+  reload: ReloadIcon,
   remaining_time: RemainingTimeIcon,
   search: SearchIcon,
   skip_backward: SkipBackwardIcon,
