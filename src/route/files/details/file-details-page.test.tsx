@@ -1,5 +1,18 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 
+import { SafeStorageService } from '@/core/auth/safe-storage-service';
+import { FileTextPopupOptionValue } from '@/core/util/file-text-popup-option-value';
+import { AppBuildConfig } from '@/core/config/app-build-config';
+import { BuildConfiguration } from '@/core/config/build-configuration';
+import { BaseUrlProvider } from '@/core/environment/base-url-provider';
+import { ProvideValue } from '@/core/extensions/nullable-provider-value';
+import { WakelockService } from '@/core/wakelock/wakelock-service';
+import { AnalyticsClient } from '@/platform/analytics/analytics-client';
+import { RecordingAnalyticsClient } from '@/platform/analytics/recording-analytics-client';
+import { fakeSonvoroPerTest } from '@/test-support/fake-sonvoro';
+import { FakeVideoEngine } from '@/test-support/fake-video-engine';
+import { PingService } from '@/core/util/ping-service';
+import { VideoEngineProvider } from '@/platform/video/video-engine-context';
 import { ServiceLocator } from '@/core/dependency-injection/service-locator';
 import { ServiceRegistryProvider } from '@/core/dependency-injection/use-service';
 import { SubtitleJobProgress } from '@/core/server/dto/subtitle-job-progress';
@@ -19,14 +32,32 @@ import { FileDetailsPage, refreshDocument } from './file-details-page';
 import { fileDetailsPage } from './file-details-page-handle';
 import { FileDetailsService } from './file-details-service';
 import { FileDetailsLoaded } from './file-details-states';
+import { MediaControlAwareContent } from './video-player/media-control-aware-content';
+
+// The list measures its window and rows; the test renderer has no layout, so a phone window is given.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (height: number) => () => ({ x: 0, y: 0, width: 390, height });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(box(800)),
+    measureFirstChildLayout: jest.fn(box(800)),
+    measureItemLayout: jest.fn(box(200)),
+  };
+});
 
 const reports = captureLogReports();
+const fake = fakeSonvoroPerTest();
+let analytics: RecordingAnalyticsClient;
+let engine: FakeVideoEngine;
 let fakes: ReturnType<typeof fileDetailsFakes>;
 const reloadAccountInfo = jest.fn(async () => null);
 
 beforeEach(() => {
   fakes = fileDetailsFakes();
   reloadAccountInfo.mockClear();
+  analytics = new RecordingAnalyticsClient();
+  engine = new FakeVideoEngine();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -35,16 +66,37 @@ async function show(bloc: FileDetailsBloc, onClose = jest.fn()) {
   const registry = new ServiceLocator();
   registry.registerSingleton(FileDetailsService, fakes.services.fileDetailsService);
   registry.registerSingleton(ListUpdateNotifier, fakes.services.listUpdateNotifier);
-  registry.registerSingleton(AccountProvider, { reloadAccountInfo } as unknown as AccountProvider);
+  registry.registerSingleton(AccountProvider, {
+    reloadAccountInfo,
+    hasPermissionForSubtitles: false,
+    accountInfo: null,
+  } as unknown as AccountProvider);
+  registry.registerSingleton(AnalyticsClient, analytics);
+  registry.registerSingleton(SafeStorageService, { userToken: async () => 'USER-TOKEN' } as unknown as SafeStorageService);
+  registry.registerSingleton(
+    WakelockService,
+    new WakelockService({ enable: async () => undefined, disable: async () => undefined }),
+  );
+  registry.registerSingleton(PingService, { pingServer: async () => undefined } as unknown as PingService);
   await renderInApp(
     <ServiceRegistryProvider registry={registry}>
-      <FileDetailsPage bloc={bloc} onClose={onClose} />
+      <ProvideValue as={BaseUrlProvider} value={new BaseUrlProvider(SERVER)}>
+        <VideoEngineProvider engine={engine}>
+          <MediaControlAwareContent>
+            <FileDetailsPage bloc={bloc} onClose={onClose} />
+          </MediaControlAwareContent>
+        </VideoEngineProvider>
+      </ProvideValue>
     </ServiceRegistryProvider>,
   );
   await act(async () => bloc.add(new LoadFileDetails()));
   await settle();
   return onClose;
 }
+
+const SERVER = 'http://127.0.0.1:18080';
+/** The words the page's text view draws, in reading order. */
+const shownTranscript = () => ['Jó ', 'napot ', 'kívánok.'].filter((word) => screen.queryByText(word) !== null).join('');
 
 const editing = async (bloc: FileDetailsBloc) => {
   await act(async () => bloc.add((bloc.state as FileDetailsLoaded).copyWith({ isTranscriptEditingInProgress: true })));
@@ -60,7 +112,7 @@ describe('the document page', () => {
     await press('error-page-reload');
     await settle();
     expect(fakes.calls).toEqual(['GET documents/d-1', 'GET documents/d-1']);
-    expect(screen.getByTestId('file-details-text').props.children).toBe('Jó napot kívánok.');
+    expect(shownTranscript()).toBe('Jó napot kívánok.');
     expect(screen.getByTestId('title-editor-title').props.children).toBe('Interjú');
     expect(reports).toHaveLength(1);
   });
@@ -76,7 +128,7 @@ describe('the document page', () => {
     });
     await settle();
     expect(screen.queryByTestId('file-details-progress')).toBeNull();
-    expect(screen.getByTestId('file-details-text').props.children).toBe('Jó napot kívánok.');
+    expect(shownTranscript()).toBe('Jó napot kívánok.');
   });
 
   it('guards the back action while the transcript is edited: cancel stays, confirm leaves', async () => {
@@ -130,6 +182,92 @@ describe('the document page', () => {
     expect(screen.getAllByTestId('dialog-error')).toHaveLength(1);
     expect(reloadAccountInfo).toHaveBeenCalledTimes(1);
     expect(reports.map((report) => report.extraInfo?.documentId)).toEqual(['d-1']);
+  });
+});
+
+const wordAt = (word: string, startTime: number, whitespace = ' ') => ({
+  word,
+  confidence: 0.9,
+  startTime,
+  endTime: startTime + 0.4,
+  whitespace,
+});
+const timedWords = [wordAt('Első', 0), wordAt('szó', 0.4), wordAt('később.', 12, '')];
+
+const doubleTap = async (text: string) => {
+  await fireEvent.press(screen.getByText(text));
+  await fireEvent.press(screen.getByText(text));
+  await settle();
+};
+
+describe('the document page text and players', () => {
+  it('sends "open_subtitle_tab" on a tap of either tab and shows the chosen text', async () => {
+    jest.spyOn(BuildConfiguration, 'buildConfiguration').mockResolvedValue(AppBuildConfig.live);
+    fakes.documents.set('d-1', wireDocument({ editedSubtitle: 'edited captions', editedTranscript: 'edited' }));
+    const bloc = fakes.bloc('d-1');
+    await show(bloc);
+    await press('file-details-tab-subtitle');
+    await settle();
+    // The edited version is shown first, with its own captions.
+    expect(screen.getByTestId('file-details-subtitle').props.children).toBe('edited captions');
+    await press('file-details-tab-transcript');
+    await press('file-details-tab-transcript');
+    await settle();
+    expect(analytics.events.map((event) => event.name)).toEqual(Array(3).fill('open_subtitle_tab'));
+    expect(screen.queryByTestId('file-details-subtitle')).toBeNull();
+  });
+
+  it('shows only the progress while the transcript is being made, indeterminate while the step waits', async () => {
+    fakes.documents.set('d-1', processingDocument());
+    await show(fakes.bloc('d-1'));
+    expect(screen.getByTestId('file-details-progress-indeterminate')).toBeTruthy();
+    expect(screen.queryByTestId('file-details-tabs')).toBeNull();
+  });
+
+  it('shows the no-text notice without tabs for the no-text version, and in the list for a document without words', async () => {
+    fakes.documents.set('d-1', wireDocument({ words: null }));
+    const bloc = fakes.bloc('d-1');
+    await show(bloc);
+    const notice = LanguageService.translate('FILE_DETAILS_PAGE.NO_TEXT_RECOGNIZED');
+    expect(screen.getByTestId('transcript-no-text').props.children).toBe(notice);
+    await act(async () =>
+      bloc.add((bloc.state as FileDetailsLoaded).copyWith({ transcriptSelectedVersion: FileTextPopupOptionValue.noText })),
+    );
+    expect(screen.getByTestId('file-details-no-text').props.children).toBe(notice);
+    expect(screen.queryByTestId('file-details-tabs')).toBeNull();
+  });
+
+  it('offers the subtitle-limit information beside the subtitle tab of a document without captions access', async () => {
+    fakes.documents.set('d-1', wireDocument({ hasSubtitleAccess: false }));
+    await show(fakes.bloc('d-1'));
+    await press('file-details-subtitle-info');
+    await settle();
+    expect(
+      screen.getByText(LanguageService.translate('FILE_DETAILS_PAGE.2_MINUTE_LIMIT_UPGRADE_PERSONAL'), { exact: false }),
+    ).toBeTruthy();
+  });
+
+  it('a double tap on a word starts the stopped audio with the token and seeks it to the word', async () => {
+    fakes.documents.set('d-1', wireDocument({ words: timedWords, duration: 95 }));
+    await show(fakes.bloc('d-1'));
+    expect(screen.getByTestId('audio-player-time').props.children).toBe('-01:35');
+    await doubleTap('később.');
+    expect(fake().channel.callsOf('startPlayer')).toEqual([
+      { path: `${SERVER}/api/v2.15/files/d-1/OriginalAudio`, token: 'USER-TOKEN' },
+    ]);
+    expect(fake().channel.callsOf('seekToPlayer')).toEqual([{ sec: 12_000 }]);
+  });
+
+  it('a double tap on a word of a video starts the paused video, then seeks it', async () => {
+    fakes.documents.set('d-1', wireDocument({ words: timedWords, video: true, failures: [] }));
+    await show(fakes.bloc('d-1'));
+    await settle();
+    const controller = engine.controllers[0];
+    expect(controller).toBeTruthy();
+    controller.calls.length = 0;
+    await doubleTap('később.');
+    expect(controller.calls).toEqual(['play', 'seekTo(12000)']);
+    expect(fake().channel.callsOf('startPlayer')).toEqual([]);
   });
 });
 

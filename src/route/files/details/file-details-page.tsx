@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/assets/icons/app-icon';
 import { appFont } from '@/components/app-fonts';
-import { AppRefreshIndicator } from '@/components/app-refresh-indicator';
 import { showConfirmationDialog } from '@/components/dialog/confirmation-dialog';
 import { showErrorDialog, showInfoDialog } from '@/components/dialog/dialog-presenter';
 import { ErrorPage } from '@/components/error-page';
@@ -16,7 +15,6 @@ import { TopBar } from '@/components/top-bar';
 import { useServices } from '@/core/dependency-injection/use-service';
 import { handleUncaughtError } from '@/core/error/error-zone';
 import { DocumentFailureTypeUtils } from '@/core/server/dto/document-failure-type';
-import { DocumentLanguageUtilMethods } from '@/core/server/dto/document-language-util-methods';
 import { SubTaskStatus } from '@/core/server/dto/sub-task-status';
 import type { SubTaskProgress } from '@/core/server/dto/sub-task-progress';
 import { TextType } from '@/core/server/dto/text-type';
@@ -32,9 +30,10 @@ import { ListUpdateNotifier } from '@/provider/list-update-notifier';
 
 import { ConversionErrors, logTranscriptionProcessError } from './conversion-errors';
 import { FavouriteUpdater } from './favourite/favourite-updater';
+import { FileDetailsBody } from './file-details-body';
 import { FavouriteUpdaterBloc } from './favourite/favourite-updater-bloc';
 import type { FileDetailsBloc } from './file-details-bloc';
-import { ChangeSelectedTextType, LoadFileDetails, UpdateFilename } from './file-details-events';
+import { LoadFileDetails, UpdateFilename } from './file-details-events';
 import { fileDetailsPage } from './file-details-page-handle';
 import { FileDetailsService } from './file-details-service';
 import {
@@ -222,29 +221,12 @@ function LoadedDocument({ bloc, loaded, services }: LoadedProps) {
   }
 
   const showsProgress = inProgress && !loaded.isAudioSelected && !loaded.isVideoSelected;
-  return (
-    <AppRefreshIndicator
-      onRefresh={async () => {
-        refreshDocument(bloc);
-      }}
-    >
-      <ScrollView contentContainerStyle={styles.scroll} testID="file-details-scroll">
-        {header}
-        {/* The players (audio, video, and the video pinned while transcribing) take this place. */}
-        <View testID="file-details-player-slot" />
-        {showsProgress ? (
-          <View style={styles.darkBox}>
-            <ProgressRows loaded={loaded} />
-          </View>
-        ) : null}
-        <View style={styles.strip} />
-        <TextTabs bloc={bloc} loaded={loaded} />
-        <View style={[styles.darkBox, styles.textBox]} testID="file-details-text-slot">
-          <DocumentText loaded={loaded} />
-        </View>
-      </ScrollView>
-    </AppRefreshIndicator>
-  );
+  const progress = showsProgress ? (
+    <View style={styles.darkBox}>
+      <ProgressRows loaded={loaded} />
+    </View>
+  ) : null;
+  return <FileDetailsBody bloc={bloc} loaded={loaded} header={header} progress={progress} />;
 }
 
 function DocumentHeader({ bloc, loaded, services }: LoadedProps) {
@@ -317,53 +299,6 @@ function ProgressRows({ loaded }: { loaded: FileDetailsLoaded }) {
         </View>
       ))}
     </View>
-  );
-}
-
-function TextTabs({ bloc, loaded }: { bloc: FileDetailsBloc; loaded: FileDetailsLoaded }) {
-  const { colors } = useTheme();
-  const tabs: [TextType, string][] = [
-    [TextType.transcript, localized('FILE_DETAILS_PAGE.TRANSCRIPT')],
-    [TextType.subtitle, localized('FILE_DETAILS_PAGE.SUBTITLE')],
-  ];
-  return (
-    <View style={styles.tabs} accessibilityRole="tablist" testID="file-details-tabs">
-      {tabs.map(([type, label]) => {
-        const selected = loaded.selectedTextType === type;
-        return (
-          <PlatformPressHandler
-            key={type}
-            onPress={() => void bloc.add(new ChangeSelectedTextType(type))}
-            accessibilityLabel={label}
-            accessibilityRole="tab"
-            selected={selected}
-            style={[styles.tab, selected ? { borderBottomColor: colors.accent } : null]}
-            testID={`file-details-tab-${type}`}
-          >
-            <Text style={[styles.tabText, appFont(700), { color: selected ? colors.white : colors.accent }]}>{label}</Text>
-          </PlatformPressHandler>
-        );
-      })}
-    </View>
-  );
-}
-
-function DocumentText({ loaded }: { loaded: FileDetailsLoaded }) {
-  const transcribing =
-    loaded.document.transcriptionInProgress && loaded.jobProgress?.transcribing.status !== SubTaskStatus.finished;
-  if (transcribing) {
-    return (
-      <Text style={[styles.text, appFont(400)]} testID="file-details-transcript-progress">
-        {`${localized('FILE_DETAILS_PAGE.CREATE_TRANSCRIPT')} ${loaded.jobProgress?.transcribing.percent ?? 0}%`}
-      </Text>
-    );
-  }
-  const text = shownText(loaded);
-  const language = DocumentLanguageUtilMethods.toDocumentTranslationLanguage(loaded.document.language);
-  return (
-    <Text style={[styles.transcript, appFont(400)]} testID="file-details-text" accessibilityLanguage={language}>
-      {text ?? ''}
-    </Text>
   );
 }
 

@@ -17,6 +17,7 @@ import { LoadFileDetails } from './file-details-events';
 import { FileDetailsPage } from './file-details-page';
 import { FileDetailsService } from './file-details-service';
 import { TranscriptTranslationService } from './translation/transcript-translation-service';
+import { MediaControlAwareContent } from './video-player/media-control-aware-content';
 
 const SERVICES = {
   fileDetailsService: FileDetailsService,
@@ -49,5 +50,10 @@ export function FileDetailsScreen({ route }: NativeStackScreenProps<TabStackPara
     void bloc.add(new LoadFileDetails());
     return () => void bloc.close();
   }, [bloc]);
-  return <FileDetailsPage bloc={bloc} onClose={(changed) => result.close(changed)} />;
+  // The page's players and its controls share one video controller, released when the page goes.
+  return (
+    <MediaControlAwareContent>
+      <FileDetailsPage bloc={bloc} onClose={(changed) => result.close(changed)} />
+    </MediaControlAwareContent>
+  );
 }

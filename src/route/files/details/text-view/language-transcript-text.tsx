@@ -10,7 +10,16 @@ import {
   useMemo,
   useRef,
 } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { WordDetails } from '@/core/server/dto/word-details';
 import { theme } from '@/core/theme/theme';
@@ -50,6 +59,11 @@ export interface LanguageTranscriptTextProps {
   onDoubleTap: (word: WordDetails) => void;
   /** Drawn above the text, inside the same scroller (the page's header and tabs). */
   header?: ReactElement | null;
+  /** The box each chunk of words is drawn in (the page's dark text box). */
+  chunkStyle?: StyleProp<ViewStyle>;
+  /** The scroll position, for the headers the page pins over the list. */
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  refreshControl?: ScrollViewProps['refreshControl'];
   ref?: Ref<LanguageTranscriptTextHandle>;
   testID?: string;
 }
@@ -66,6 +80,9 @@ export const LanguageTranscriptText = memo(function LanguageTranscriptText({
   matchingChildIndices,
   onDoubleTap,
   header,
+  chunkStyle,
+  onScroll,
+  refreshControl,
   ref,
   testID = 'transcript-text',
 }: LanguageTranscriptTextProps) {
@@ -165,7 +182,7 @@ export const LanguageTranscriptText = memo(function LanguageTranscriptText({
   const renderItem = useCallback(
     ({ item, index, extraData }: { item: TranscriptChunk; index: number; extraData?: ChunkExtras }) => {
       const results = extraData?.results[index];
-      return (
+      const text = (
         <TranscriptChunkText
           chunk={item}
           marks={results?.marks ?? null}
@@ -175,8 +192,9 @@ export const LanguageTranscriptText = memo(function LanguageTranscriptText({
           onWordPress={onWordPress}
         />
       );
+      return chunkStyle ? <View style={chunkStyle}>{text}</View> : text;
     },
-    [onWordPress],
+    [onWordPress, chunkStyle],
   );
   const extraData = useMemo<ChunkExtras>(() => ({ results: chunkResults, selection }), [chunkResults, selection]);
 
@@ -189,6 +207,9 @@ export const LanguageTranscriptText = memo(function LanguageTranscriptText({
       keyExtractor={keyOfChunk}
       getItemType={chunkType}
       ListHeaderComponent={header}
+      onScroll={onScroll}
+      scrollEventThrottle={onScroll ? 16 : undefined}
+      refreshControl={refreshControl}
       ListEmptyComponent={
         words ? null : (
           <Text style={styles.noText} testID="transcript-no-text">

@@ -1,0 +1,236 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { AppRefreshIndicator } from '@/components/app-refresh-indicator';
+import { showInfoDialog } from '@/components/dialog/dialog-presenter';
+import { CustomAnalyticsEvents } from '@/core/analytics/custom-analytics-events';
+import { useServices } from '@/core/dependency-injection/use-service';
+import { SubTaskStatus } from '@/core/server/dto/sub-task-status';
+import { TextType } from '@/core/server/dto/text-type';
+import type { WordDetails } from '@/core/server/dto/word-details';
+import { theme } from '@/core/theme/theme';
+import { localized } from '@/locale/language-service';
+import { AnalyticsClient } from '@/platform/analytics/analytics-client';
+import { AccountProvider } from '@/provider/account-provider';
+
+import type { AudioPlayerHandle } from './audio-player/audio-player';
+import type { FileDetailsBloc } from './file-details-bloc';
+import { ChangeSelectedTextType, LoadFileDetails } from './file-details-events';
+import type { FileDetailsLoaded } from './file-details-states';
+import { DocumentPlayer, AUDIO_PLAYER_EXTENT } from './sticky-video/document-player';
+import { playerChoice } from './sticky-video/player-choice';
+import { seekPlayer, wordStartMilliseconds } from './sticky-video/seek-player';
+import { STICKY_VIDEO_ASPECT } from './sticky-video/sticky-video-player';
+import { StickyTranscriptSectionHeader, TRANSCRIPT_HEADER_EXTENT } from './sticky-video/sticky-transcript-section-header';
+import { TextSectionBody, TextTypeTabs } from './text-view/document-text-section';
+import { LanguageTranscriptText } from './text-view/language-transcript-text';
+import { selectedWords, showsPlainTranscript, textSectionContent } from './text-view/shown-texts';
+import { useMediaControl } from './video-player/media-control-aware-content';
+import { subtitleLimitContent } from './subtitle-limit';
+
+const SERVICES = { analytics: AnalyticsClient, accountProvider: AccountProvider } as const;
+
+interface Props {
+  bloc: FileDetailsBloc;
+  loaded: FileDetailsLoaded;
+  /** The header row and the title editor, at the top of the scrolled content. */
+  header: ReactNode;
+  /** The job's progress, shown in place of a player while the server works. */
+  progress: ReactNode;
+}
+
+/** Where a pinned header sits: its place in the content, less the scroll, but never above `pinAt`. */
+function pinnedOffset(scroll: Animated.Value, place: number, pinAt: number | null): Animated.AnimatedInterpolation<number> {
+  const offset = Animated.subtract(place, scroll);
+  if (pinAt === null) return offset.interpolate({ inputRange: [0, 1], outputRange: [0, 1] });
+  return offset.interpolate({
+    inputRange: [pinAt, pinAt + 1],
+    outputRange: [pinAt, pinAt + 1],
+    extrapolateLeft: 'clamp',
+  });
+}
+
+/**
+ * The document's player, the header over its text and the text itself. The text scrolls in one
+ * list; the player and the text's header are drawn over the list at their places in it and stay at
+ * the top once scrolled there, so the player keeps playing (and keeps its state) whatever scrolls.
+ */
+export function FileDetailsBody({ bloc, loaded, header, progress }: Props) {
+  const services = useServices(SERVICES);
+  const holder = useMediaControl();
+  const audio = useRef<AudioPlayerHandle>(null);
+  const { document } = loaded;
+  const choice = playerChoice(loaded);
+  const content = textSectionContent(loaded);
+
+  const [scroll] = useState(() => new Animated.Value(0));
+  const [width, setWidth] = useState(0);
+  const [places, setPlaces] = useState({ player: 0, textHeader: 0 });
+  const [stuck, setStuck] = useState({ player: false, textHeader: false });
+
+  const playerHeight = choice.kind === 'video' ? width * STICKY_VIDEO_ASPECT : choice.kind === 'audio' ? AUDIO_PLAYER_EXTENT : 0;
+  const playerPinned = choice.kind !== 'none' && !(choice.kind === 'video' && choice.isUnpinned);
+  const textHeaderPin = playerPinned ? playerHeight : 0;
+
+  useEffect(() => {
+    const id = scroll.addListener(({ value }) => {
+      const next = { player: value > places.player, textHeader: value > places.textHeader - textHeaderPin };
+      setStuck((now) => (now.player === next.player && now.textHeader === next.textHeader ? now : next));
+    });
+    return () => scroll.removeListener(id);
+  }, [scroll, places, textHeaderPin]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => scroll.setValue(event.nativeEvent.contentOffset.y),
+    [scroll],
+  );
+
+  const onDoubleTap = useCallback(
+    (word: WordDetails) => {
+      const current = bloc.loadedState;
+      if (!current) return;
+      void seekPlayer(wordStartMilliseconds(word.startTime), {
+        seeksVideo: current.document.video === true && !current.isAudioSelected,
+        videoController: holder?.videoController ?? null,
+        seekAudio: audio.current ? (milliseconds) => audio.current?.seekPlayer(milliseconds) ?? Promise.resolve() : null,
+      });
+    },
+    [bloc, holder],
+  );
+
+  const onSelectTab = useCallback(
+    (type: TextType) => {
+      void CustomAnalyticsEvents.logSubtitleTabOpen(services.analytics).catch(() => undefined);
+      void bloc.add(new ChangeSelectedTextType(type));
+    },
+    [bloc, services.analytics],
+  );
+  const onInfoTap = useCallback(() => {
+    void showInfoDialog(localized('FILE_DETAILS_PAGE.SUBTITLE'), subtitleLimitContent(services.accountProvider));
+  }, [services.accountProvider]);
+  const showInfoButton = document.hasSubtitleAccess !== true && document.video !== true;
+
+  const words = selectedWords(loaded);
+  const listShown =
+    content.kind === 'tabs' &&
+    loaded.selectedTextType === TextType.transcript &&
+    !loaded.isTranscriptEditingInProgress &&
+    !showsPlainTranscript(loaded);
+
+  const listHeader = (
+    <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      {header}
+      <View
+        style={{ height: choice.kind === 'none' ? 0 : playerHeight }}
+        onLayout={(event) => {
+          const y = event.nativeEvent.layout.y;
+          setPlaces((now) => (now.player === y ? now : { ...now, player: y }));
+        }}
+      />
+      {progress}
+      <View style={styles.strip} />
+      <View
+        style={{ height: TRANSCRIPT_HEADER_EXTENT }}
+        onLayout={(event) => {
+          const y = event.nativeEvent.layout.y;
+          setPlaces((now) => (now.textHeader === y ? now : { ...now, textHeader: y }));
+        }}
+      />
+      <View style={styles.textBox} testID="file-details-text-slot">
+        {content.kind === 'tabs' ? (
+          <TextTypeTabs
+            selected={loaded.selectedTextType}
+            showInfoButton={document.hasSubtitleAccess !== true}
+            onSelect={onSelectTab}
+            onInfoTap={onInfoTap}
+          />
+        ) : null}
+        <TextSectionBody loaded={loaded} content={content} />
+      </View>
+    </View>
+  );
+
+  const refresh = useCallback(async () => {
+    if (bloc.loadedState?.isTranscriptEditingInProgress === true) return;
+    void bloc.add(new LoadFileDetails());
+  }, [bloc]);
+
+  const playerTop = useMemo(
+    () => pinnedOffset(scroll, places.player, playerPinned ? 0 : null),
+    [scroll, places.player, playerPinned],
+  );
+  const textHeaderTop = useMemo(
+    () => pinnedOffset(scroll, places.textHeader, textHeaderPin),
+    [scroll, places.textHeader, textHeaderPin],
+  );
+
+  return (
+    <View style={styles.frame}>
+      {listShown ? (
+        <AppRefreshIndicator onRefresh={refresh}>
+          <LanguageTranscriptText
+            words={words}
+            onDoubleTap={onDoubleTap}
+            header={listHeader}
+            chunkStyle={styles.chunk}
+            onScroll={onScroll}
+            testID="file-details-text"
+          />
+        </AppRefreshIndicator>
+      ) : (
+        <AppRefreshIndicator onRefresh={refresh}>
+          <ScrollView onScroll={onScroll} scrollEventThrottle={16} testID="file-details-scroll">
+            {listHeader}
+            <View style={styles.textEnd} />
+          </ScrollView>
+        </AppRefreshIndicator>
+      )}
+      <Animated.View
+        style={[styles.overlay, { transform: [{ translateY: textHeaderTop }] }]}
+        pointerEvents="box-none"
+        testID="file-details-text-header"
+      >
+        <StickyTranscriptSectionHeader
+          stuck={stuck.textHeader}
+          textType={loaded.selectedTextType}
+          showInfoButton={showInfoButton}
+          onInfoTap={onInfoTap}
+          isVideoDocument={document.video === true}
+          isAudioSelected={loaded.isAudioSelected}
+          transcriptionInProgress={document.transcriptionInProgress}
+          videoConversionFinished={loaded.jobProgress?.videoConversion?.status === SubTaskStatus.finished}
+        />
+      </Animated.View>
+      {choice.kind !== 'none' ? (
+        <Animated.View
+          style={[styles.overlay, { transform: [{ translateY: playerTop }] }]}
+          pointerEvents="box-none"
+          testID="file-details-player"
+        >
+          <DocumentPlayer
+            bloc={bloc}
+            choice={choice}
+            stuck={stuck.player}
+            durationSeconds={document.duration === null ? null : Math.trunc(document.duration)}
+            audioRef={audio}
+          />
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden' },
+  overlay: { position: 'absolute', left: 0, right: 0, top: 0 },
+  strip: {
+    height: 20,
+    marginHorizontal: 20,
+    backgroundColor: theme.colors.darkBlock,
+    borderBottomLeftRadius: 5,
+    borderBottomRightRadius: 5,
+  },
+  textBox: { backgroundColor: theme.colors.darkBlock, marginHorizontal: 20 },
+  chunk: { backgroundColor: theme.colors.darkBlock, marginHorizontal: 20, paddingHorizontal: 20 },
+  textEnd: { height: 20, marginHorizontal: 20, backgroundColor: theme.colors.darkBlock },
+});
