@@ -42,7 +42,10 @@ export const TranscriptChunkText = memo(function TranscriptChunkText({
   const selectedGroup = useSyncExternalStore(selection.subscribe, selectedHere, selectedHere);
   const lastOffset = chunk.words.length - 1;
   return (
-    <Text style={[styles.text, chunk.blankLinesAfter > 0 && { marginBottom: chunk.blankLinesAfter * TRANSCRIPT_LINE_HEIGHT }]}>
+    <Text
+      style={[styles.text, chunk.blankLinesAfter > 0 && { marginBottom: chunk.blankLinesAfter * TRANSCRIPT_LINE_HEIGHT }]}
+      testID="transcript-chunk"
+    >
       {chunk.words.map((word, offset) => {
         const index = chunk.start + offset;
         const press = () => onWordPress(index);

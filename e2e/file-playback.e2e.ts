@@ -1,0 +1,170 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+import {
+  ORIGIN,
+  PHONE,
+  TABLET,
+  browserSessionPerFile,
+  drawn,
+  screenshot,
+  signInThroughFirstLaunch,
+  waitUntilShown,
+} from './support/harness';
+
+interface Received {
+  method: string;
+  url: string;
+  headers: Record<string, string | undefined>;
+}
+
+const session = browserSessionPerFile();
+const received = async (): Promise<Received[]> => (await fetch(`${ORIGIN}/__control/requests`)).json();
+
+/** "-mm:ss" or "-HH:mm:ss" as seconds. */
+const secondsOf = (remaining: string): number =>
+  remaining
+    .replace('-', '')
+    .split(':')
+    .map(Number)
+    .reduce((total, part) => total * 60 + part, 0);
+
+async function openList(viewport = PHONE): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await session().browser.newContext({ viewport, locale: 'en-US' });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signInThroughFirstLaunch(page);
+  await page.getByTestId('tab-0').click();
+  await waitUntilShown(page, 'bio-auth-view');
+  await page.getByTestId('bio-auth-unlock').click();
+  await page.getByTestId('dialog-cancel').click();
+  await page.getByTestId('file-list').waitFor({ timeout: 20_000 });
+  await page.locator('[data-testid$="-open"]').first().waitFor();
+  return { context, page, errors };
+}
+
+async function openDocument(page: Page, id: string) {
+  await page.getByTestId(`file-row-${id}-open`).click();
+  await page.getByTestId(`file-details-${id}`).waitFor({ timeout: 30_000 });
+}
+
+/** The spans of the words the page shows. */
+const words = (page: Page) => page.locator('[data-testid="transcript-chunk"] > span');
+
+describe('playing a document from its text', () => {
+  it.each([
+    ['phone', PHONE],
+    ['tablet', TABLET],
+  ])('on a %s: play the audio, see time move, double-click a word and see the player jump', async (name, viewport) => {
+    const { context, page, errors } = await openList(viewport);
+    await openDocument(page, 'bz-001');
+    const time = page.getByTestId('audio-player-time');
+    await time.filter({ hasText: '-05:12' }).waitFor({ timeout: 30_000 });
+    await words(page).nth(5).waitFor();
+    await drawn(page);
+    await screenshot(page, `file-playback-audio-${name}`);
+
+    await page.getByTestId('audio-player-play-pause').click();
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="audio-player-time"]')?.textContent ?? '-05:12') !== '-05:12',
+      undefined,
+      { timeout: 20_000 },
+    );
+    const playing = secondsOf(await time.innerText());
+    expect(playing).toBeLessThan(312);
+
+    // A word well into the text: the player jumps ahead to it, far beyond where it played.
+    const target = words(page).nth(60);
+    await target.scrollIntoViewIfNeeded();
+    await target.dblclick();
+    await page.waitForFunction(
+      (before) => {
+        const text = document.querySelector('[data-testid="audio-player-time"]')?.textContent ?? '';
+        const seconds = text
+          .replace('-', '')
+          .split(':')
+          .map(Number)
+          .reduce((total, part) => total * 60 + part, 0);
+        return seconds < before - 10;
+      },
+      playing,
+      { timeout: 10_000 },
+    );
+    await drawn(page);
+    await screenshot(page, `file-playback-audio-jumped-${name}`);
+
+    // The audio goes with the user's token in a header, never in its address.
+    const media = (await received()).filter((request) => request.url.includes('/files/bz-001/OriginalAudio'));
+    expect(media.length).toBeGreaterThan(0);
+    for (const request of media) {
+      expect(request.headers.authorization).toMatch(/^Bearer \S+/);
+      expect(request.url).not.toContain('?');
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['phone', PHONE],
+    ['tablet', TABLET],
+  ])('on a %s: play a video document and see its captions', async (name, viewport) => {
+    const { context, page, errors } = await openList(viewport);
+    await openDocument(page, 'bz-003');
+    await page.getByTestId('video-player').waitFor({ timeout: 30_000 });
+    await page.getByTestId('video-play-pause').first().click({ timeout: 30_000 });
+    await page.getByTestId('video-caption').filter({ hasText: /\S/ }).first().waitFor({ timeout: 30_000 });
+    await page
+      .getByTestId('video-time')
+      .filter({ hasText: /^00:0[1-9] \// })
+      .waitFor({ timeout: 30_000 });
+    await drawn(page);
+    await screenshot(page, `file-playback-video-${name}`);
+    const media = (await received()).filter((request) => request.url.includes('/files/bz-003/OriginalVideo'));
+    expect(media.length).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['phone', PHONE],
+    ['tablet', TABLET],
+  ])('on a %s: open the 30,000-word document and scroll it smoothly', async (name, viewport) => {
+    const { context, page, errors } = await openList(viewport);
+    await page.getByTestId('file-list-search').fill('Conference');
+    await page.getByTestId('file-row-bz-030-open').waitFor({ timeout: 20_000 });
+    const opened = Date.now();
+    await openDocument(page, 'bz-030');
+    await words(page).first().waitFor({ timeout: 30_000 });
+    const openMs = Date.now() - opened;
+    console.log(`bz-030 (${name}): opened to its first words in ${openMs} ms`);
+    await drawn(page);
+    await screenshot(page, `file-playback-long-${name}`);
+
+    // Frames while the text scrolls a long way: none may stall for long.
+    await page.evaluate(`(() => {
+      window.__frames = [];
+      let last = performance.now();
+      const tick = (now) => { window.__frames.push(now - last); last = now; if (window.__frames.length < 100000) requestAnimationFrame(tick); };
+      requestAnimationFrame(tick);
+    })()`);
+    // Over the words near the bottom: the pinned player covers the top of the list.
+    const box = await page.getByTestId('file-details-text').boundingBox();
+    await page.mouse.move((box?.x ?? 0) + (box?.width ?? 0) / 2, (box?.y ?? 0) + (box?.height ?? 0) * 0.9);
+    const firstWord = await words(page).first().innerText();
+    for (let step = 0; step < 40; step += 1) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(16);
+    }
+    await drawn(page);
+    const frames = (await page.evaluate('window.__frames')) as number[];
+    const worst = Math.max(...frames.slice(1));
+    console.log(`bz-030 (${name}): ${frames.length} frames while scrolling, the longest ${Math.round(worst)} ms`);
+    expect(worst).toBeLessThan(500);
+    // Other words are on screen now, and the player stays at the top.
+    expect(await words(page).first().innerText()).not.toBe(firstWord);
+    await waitUntilShown(page, 'video-player');
+    await screenshot(page, `file-playback-long-scrolled-${name}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
