@@ -28,9 +28,12 @@ import { NotFavouriteIcon } from './not-favourite-icon';
 import { PauseIcon } from './pause-icon';
 import { PlayIcon } from './play-icon';
 import { ProfileIcon } from './profile-icon';
+import { RecordButtonIcon } from './record-button-icon';
 import { RemainingTimeIcon } from './remaining-time-icon';
 import { SearchIcon } from './search-icon';
 import { SkipBackwardIcon, SkipForwardIcon } from './skip-icons';
+import { StopIcon } from './stop-icon';
+import { TimerIcon } from './timer-icon';
 import { TrashCanIcon } from './trash-can-icon';
 import { UploadIcon } from './upload-icon';
 import { UtilisationPurposeCompanyIcon } from './utilisation-purpose-company-icon';
@@ -70,10 +73,13 @@ const ICONS = {
   pause_icon: PauseIcon,
   play_icon: PlayIcon,
   profile: ProfileIcon,
+  record_button: RecordButtonIcon,
   remaining_time: RemainingTimeIcon,
   search: SearchIcon,
   skip_backward: SkipBackwardIcon,
   skip_forward: SkipForwardIcon,
+  stop_icon: StopIcon,
+  timer: TimerIcon,
   trash_can: TrashCanIcon,
   upload: UploadIcon,
   utilisation_purpose_company: UtilisationPurposeCompanyIcon,
