@@ -11,11 +11,12 @@ import { FileDetailsService } from '@/route/files/details/file-details-service';
 import { FileListService } from '@/route/files/list/file-list-service';
 import { UserService } from '@/route/profile/users/user-service';
 
+import { registerRecordTabServices } from './record-tab-services';
 import { FakeHttpService } from './sign-in-harness';
 
 /**
- * What the document list of the files tab needs, for tests that draw the whole shell without caring
- * about the list: a user who chose no lock, and a server without documents. Registered entries are
+ * What the document list of the files tab (and the record tab's page) needs, for tests that draw the
+ * whole shell without caring about the list: a user who chose no lock, and a server without documents. Registered entries are
  * kept. Answers the fake client, for tests that script more.
  */
 export function registerFileListServices(registry: ServiceLocator): FakeHttpService {
@@ -38,5 +39,6 @@ export function registerFileListServices(registry: ServiceLocator): FakeHttpServ
   ready(AccountService, () => new AccountService(client));
   ready(ListUpdateNotifier, () => new ListUpdateNotifier());
   ready(LocalFileProvider, () => new LocalFileProvider({ listFiles: async () => [] }, []));
+  registerRecordTabServices(registry);
   return http;
 }
