@@ -1,3 +1,5 @@
+import { writeFile } from 'node:fs/promises';
+
 import { BuildConfiguration } from '@/core/config/build-configuration';
 import type { DatabaseService } from '@/core/database/database-service';
 import { PreferencesService } from '@/core/preferences/preferences-service';
@@ -131,7 +133,7 @@ async function record(h: Harness): Promise<string> {
   await h.state.startRecorder();
   const path = (fake().channel.callsOf('startRecorder')[0] as { path: string }).path;
   await h.files.makeDirectory(path.slice(0, path.lastIndexOf('/')));
-  await require('node:fs').promises.writeFile(path, 'audio');
+  await writeFile(path, 'audio');
   fake().channel.answer('stopRecorder', path);
   return path;
 }
