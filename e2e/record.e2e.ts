@@ -69,7 +69,8 @@ describe.each([
       before,
       { timeout: 20_000 },
     );
-    await drawn(page);
+    // The recording's own length is known: about five seconds remain to be played, not none.
+    await waitForText(page, 'audio-player-time', /^-00:0[1-5]$/);
     await screenshot(page, `record-result-${name}`);
     await page.getByTestId('audio-player-play-pause').first().click();
 
