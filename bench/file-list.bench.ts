@@ -7,13 +7,14 @@
 // the first row is in the DOM, timed in the page. A scroll step: the list's scroller moves down by ten
 // rows, timed to two frames later; the page's own CPU work over the step (script, style, layout) is read
 // from the browser's counters too, since the frame time alone is rounded to whole frames.
-import { spawn } from 'node:child_process';
 import { join } from 'node:path';
-import { chromium, type Browser, type CDPSession } from 'playwright-core';
+import type { Browser, CDPSession } from 'playwright-core';
 
 import { buildServer } from '../dev-server/server';
 
-import { exportCommand, finishWebExport, packEnvironment, removeBuildFolder, runBuildFolder } from '../scripts/web-build.mjs';
+import { inThrottledPage, launchBenchBrowser, median, pageMetrics } from './browser-bench';
+
+import { exportWebEntry, removeBuildFolder, runBuildFolder } from '../scripts/web-build.mjs';
 
 const ROOT = join(__dirname, '..');
 const ROUNDS = Number(process.env.ROUNDS ?? 7);
@@ -33,18 +34,8 @@ interface Run {
   blankSteps: number;
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
 /** Script, style and layout time the page has spent so far, in ms. */
-async function cpuMs(cdp: CDPSession): Promise<number> {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const of = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? 0;
-  return 1000 * (of('ScriptDuration') + of('RecalcStyleDuration') + of('LayoutDuration'));
-}
+const cpuMs = async (cdp: CDPSession): Promise<number> => (await pageMetrics(cdp)).cpuMs;
 
 // Page-side steps, as strings so that nothing the TypeScript runner adds to functions reaches the page.
 const TWO_FRAMES = 'new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))';
@@ -74,12 +65,7 @@ const scrollStep = (offset: number, expectedRow: number) => `(async () => {
 })()`;
 
 async function measure(browser: Browser, address: string, kind: Kind, count: number): Promise<Run> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-    await cdp.send('Performance.enable');
+  return inThrottledPage(browser, CPU_RATE, async (page, cdp) => {
     await page.goto(address);
     await page.waitForSelector('[data-testid="bench-ready"]');
     await page.evaluate(warmUp(kind));
@@ -108,39 +94,17 @@ async function measure(browser: Browser, address: string, kind: Kind, count: num
       stepCpuMs: median(stepCpu),
       blankSteps,
     };
-  } finally {
-    await context.close();
-  }
-}
-
-/** The web export of the bench's own screen in place of the app's start. */
-async function exportBenchScreen(folder: string, outputDir: string): Promise<void> {
-  const environmentModule = await packEnvironment(folder, 'http://127.0.0.1:9');
-  const { command, args, cwd, env } = exportCommand({ platform: 'web', outputDir, environmentModule });
-  const code = await new Promise<number>((resolve) => {
-    const child = spawn(command, args, {
-      cwd,
-      env: { ...env, TAVRIN_WEB_ENTRY: join(ROOT, 'bench/file-list-screen/main.tsx') },
-      stdio: 'inherit',
-    });
-    child.on('error', () => resolve(1));
-    child.on('close', (exit) => resolve(exit ?? 1));
   });
-  if (code !== 0) throw new Error('The web export failed');
-  await finishWebExport(outputDir);
 }
 
 async function main(): Promise<void> {
   const folder = runBuildFolder('bench-file-list');
   try {
     const webRoot = join(folder, 'web');
-    await exportBenchScreen(folder, webRoot);
+    await exportWebEntry({ folder, outputDir: webRoot, entry: join(ROOT, 'bench/file-list-screen/main.tsx') });
     const server = await buildServer({ webRoot });
     const address = await server.app.listen({ host: '127.0.0.1', port: 0 });
-    const browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-    });
+    const browser = await launchBenchBrowser();
     const runs = new Map<string, Run[]>();
     try {
       // One warm-up round, then the two lists alternate for each size.

@@ -6,9 +6,11 @@
 // reads are on screen (the first-launch text or the sign-in page; "Blank" in the blank app).
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { buildServer } from '../dev-server/server';
+
+import { inThrottledPage, launchBenchBrowser, median } from './browser-bench';
 
 import { exportPlatform, packEnvironment, removeBuildFolder, runBuildFolder } from '../scripts/web-build.mjs';
 
@@ -49,12 +51,7 @@ const watchFirstScreen = (selector: string) => `
   });`;
 
 async function load(browser: Browser, address: string, name: AppName, rate: number): Promise<Load> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await cdp.send('Performance.enable');
+  return inThrottledPage(browser, rate, async (page, cdp) => {
     await page.addInitScript(watchFirstScreen(SCREENS[name]));
     await page.goto(address, { waitUntil: 'commit' });
     await page.waitForFunction(() => 'firstScreen' in window, undefined, { polling: 10 });
@@ -75,16 +72,8 @@ async function load(browser: Browser, address: string, name: AppName, rate: numb
         ),
     );
     return { ms, scriptMs, heapBytes: heap.usedSize, jsDecoded: js.decoded, jsTransferred: js.transferred };
-  } finally {
-    await context.close();
-  }
+  });
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 /**
  * The JavaScript files of an export: the first chunk (what the page's own script tags name, which the
@@ -131,10 +120,7 @@ async function main(): Promise<void> {
         return { name, server, address: await server.app.listen({ host: '127.0.0.1', port: 0 }) };
       }),
     );
-    const browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-    });
+    const browser = await launchBenchBrowser();
     const loads = new Map<string, Load[]>();
     try {
       for (const rate of RATES) {

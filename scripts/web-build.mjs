@@ -114,6 +114,18 @@ export async function exportPlatform(options) {
   return code;
 }
 
+/**
+ * Exports the web build with the app's start replaced by a screen of its own (`entry`, see
+ * metro.config.js): a bench's screen, or a standalone view for its browser test.
+ */
+export async function exportWebEntry({ folder, outputDir, entry, localServer = 'http://127.0.0.1:9', stdio = 'inherit' }) {
+  const environmentModule = await packEnvironment(folder, localServer);
+  const { command, args, cwd, env } = exportCommand({ platform: 'web', outputDir, environmentModule });
+  const code = await runQuietly(command, args, { cwd, env: { ...env, TAVRIN_WEB_ENTRY: entry }, stdio });
+  if (code !== 0) throw new Error('The web export failed');
+  await finishWebExport(outputDir);
+}
+
 function runQuietly(command, args, options) {
   return new Promise((resolve) => {
     const child = spawn(command, args, { cwd: ROOT, ...options });

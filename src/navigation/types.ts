@@ -123,6 +123,7 @@ export type RootStackParamList = {
   ConfirmationDialog: ConfirmationDialogParams;
   FileNameDialog: FileNameDialogParams;
   FilterPage: undefined;
+  FullScreenText: undefined;
 };
 
 /** A route as a value: a screen's name with its params. */

@@ -23,6 +23,7 @@ import type { IconProps } from './icon-props';
 import { KestroLogoIcon } from './kestro-logo-icon';
 import { LiveStreamIcon } from './live-stream-icon';
 import { LogoIcon } from './logo-icon';
+import { FileIcon, ReloadIcon, SubtitleTextIcon, TranscriptTextIcon } from './media-icons';
 import { MicrophoneIcon } from './microphone-icon';
 import { NotFavouriteIcon } from './not-favourite-icon';
 import { PauseIcon } from './pause-icon';
@@ -61,7 +62,10 @@ const ICONS = {
   // An audio recording made in the app is shown by the record button's microphone.
   dictation: MicrophoneIcon,
   dictation_video: DictationVideoIcon,
+  document_text_type_subtitle: SubtitleTextIcon,
+  document_text_type_transcript: TranscriptTextIcon,
   favourite: FavouriteIcon,
+  file: FileIcon,
   files: FilesIcon,
   filter: FilterIcon,
   filter_with_parameters: FilterWithParametersIcon,
@@ -74,6 +78,7 @@ const ICONS = {
   play_icon: PlayIcon,
   profile: ProfileIcon,
   record_button: RecordButtonIcon,
+  reload: ReloadIcon,
   remaining_time: RemainingTimeIcon,
   search: SearchIcon,
   skip_backward: SkipBackwardIcon,

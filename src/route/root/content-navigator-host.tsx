@@ -53,6 +53,9 @@ const fileNameDialogScreen = lazyScreen(() =>
   import('@/components/dialog/file-name-dialog-screen').then((module) => module.FileNameDialogScreen),
 );
 const filterScreen = lazyScreen(() => import('@/route/common/filter/filter-page').then((module) => module.FilterScreen));
+const fullScreenTextScreen = lazyScreen(() =>
+  import('@/route/files/details/sticky-video/full-screen-text').then((module) => module.FullScreenTextScreen),
+);
 
 /** The screens before sign-in appear at once, as if one screen changed its content. */
 const signInSide: NativeStackNavigationOptions = { animation: 'none' };
@@ -106,6 +109,7 @@ export function ContentNavigatorHost({ initialState, onReady, children }: Conten
           <Stack.Screen name="ConfirmationDialog" component={ConfirmationDialogScreen} />
           <Stack.Screen name="FileNameDialog" getComponent={fileNameDialogScreen} />
           <Stack.Screen name="FilterPage" getComponent={filterScreen} />
+          <Stack.Screen name="FullScreenText" getComponent={fullScreenTextScreen} />
         </Stack.Group>
         {children}
       </Stack.Navigator>

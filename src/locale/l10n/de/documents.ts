@@ -167,4 +167,7 @@ export const documentsDe = {
     SKIP_FORWARD: '15 Sekunden vor',
     POSITION: 'Wiedergabeposition',
   },
+  MEDIA_PLAYER: {
+    CAPTIONS_INFO: 'Über die Untertitel',
+  },
 } satisfies MessageEntries;

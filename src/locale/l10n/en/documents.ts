@@ -166,4 +166,7 @@ export const documentsEn = {
     SKIP_FORWARD: '15 seconds ahead',
     POSITION: 'Playback position',
   },
+  MEDIA_PLAYER: {
+    CAPTIONS_INFO: 'About the captions',
+  },
 } satisfies MessageEntries;

@@ -163,4 +163,7 @@ export const documentsHu = {
     SKIP_FORWARD: '15 másodperccel előre',
     POSITION: 'Lejátszási pozíció',
   },
+  MEDIA_PLAYER: {
+    CAPTIONS_INFO: 'A feliratokról',
+  },
 } satisfies MessageEntries;

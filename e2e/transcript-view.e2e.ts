@@ -1,0 +1,141 @@
+// The transcript text view on a screen of its own (the document page hosts it once the players are
+// wired in): a web build whose start is the bench's transcript screen, exported once for this file
+// (about a minute), against the local server that serves it.
+import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { mkdirSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { wordStartMs } from '@/route/files/details/text-view/transcript-layout';
+
+import { buildServer, type StandInServer } from '../dev-server/server';
+import { generateTranscript } from '../bench/transcript-screen/fixture';
+import { PHONE, ROOT, TABLET, screenshot } from './support/harness';
+
+const WORDS = 30_000;
+let folder: string;
+let server: StandInServer;
+let address: string;
+let browser: Browser;
+
+/**
+ * The export runs in a child, since the build scripts are ES modules; the folder is named after this
+ * process, as every run's is, so that no other run sweeps it away while the tests use it.
+ */
+async function exportTranscriptScreen(webRoot: string): Promise<void> {
+  const script = `import { exportWebEntry } from ${JSON.stringify(join(ROOT, 'scripts/web-build.mjs'))};
+await exportWebEntry(${JSON.stringify({
+    folder,
+    outputDir: webRoot,
+    entry: join(ROOT, 'bench/transcript-screen/main.tsx'),
+    stdio: ['ignore', 'ignore', 'inherit'],
+  })});`;
+  const code = await new Promise<number>((resolve) => {
+    const child = spawn(process.execPath, ['--input-type=module', '-e', script], {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    child.on('error', () => resolve(1));
+    child.on('close', (exit) => resolve(exit ?? 1));
+  });
+  if (code !== 0) throw new Error('The web export of the transcript screen failed');
+}
+
+beforeAll(async () => {
+  folder = join(ROOT, 'dist-runs', `e2e-transcript-${process.pid}-${randomBytes(3).toString('hex')}`);
+  mkdirSync(folder, { recursive: true });
+  const webRoot = join(folder, 'web');
+  await exportTranscriptScreen(webRoot);
+  server = await buildServer({ webRoot });
+  address = await server.app.listen({ host: '127.0.0.1', port: 0 });
+  browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+  });
+}, 300_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.app.close();
+  if (folder) rmSync(folder, { recursive: true, force: true });
+});
+
+async function openTranscript(viewport: { width: number; height: number }): Promise<Page> {
+  const page = await (await browser.newContext({ viewport })).newPage();
+  await page.goto(address);
+  await page.getByTestId('bench-ready').waitFor({ timeout: 30_000 });
+  await page.evaluate(`window.showTranscript('view', ${WORDS})`);
+  await page.locator('[data-testid="bench-transcript"] span').first().waitFor();
+  return page;
+}
+
+/** The words drawn across a band of the window around the height, as the user would see them there. */
+const wordsAround = (page: Page, y: number) =>
+  page.evaluate(`[...document.querySelectorAll('[data-testid="bench-transcript"] span')]
+    .filter((span) => { const box = span.getBoundingClientRect(); return box.bottom > ${y - 30} && box.top < ${y + 30}; })
+    .length`) as Promise<number>;
+
+test('a double click on a word seeks to the start of that word', async () => {
+  const words = generateTranscript(WORDS);
+  const page = await openTranscript(PHONE);
+  const word = page.locator('[data-testid="bench-transcript"] span').nth(5);
+  expect(await word.textContent()).toBe(`${words[5].word}${words[5].whitespace}`);
+  await expect(page.getByTestId('bench-seek').textContent()).resolves.toBe('No seek yet');
+
+  await word.dblclick();
+  await expect(page.getByTestId('bench-seek').textContent()).resolves.toBe(`Seek to ${wordStartMs(words[5])} ms`);
+  // One seek for one double click.
+  expect(await page.evaluate('window.seeks.length')).toBe(1);
+  await screenshot(page, 'transcript-view-phone');
+  await page.context().close();
+});
+
+test('a 30,000-word transcript scrolls to its end with words drawn at every stop', async () => {
+  const words = generateTranscript(WORDS);
+  const page = await openTranscript(PHONE);
+  const scroller = '[data-testid="bench-transcript"]';
+  // Down in large steps, as a fling would go; the list draws the words wherever it stops.
+  for (let step = 1; step <= 12; step += 1) {
+    await page.evaluate(`(() => {
+      const list = document.querySelector('${scroller}');
+      list.scrollTop = (list.scrollHeight - list.clientHeight) * ${step / 12};
+    })()`);
+    await page.waitForTimeout(100);
+    for (const y of [100, PHONE.height / 2, PHONE.height - 100]) {
+      expect([step, y, (await wordsAround(page, y)) > 0]).toEqual([step, y, true]);
+    }
+  }
+  // Row heights are estimated until drawn, so the end moves as it comes near: scroll until it holds.
+  await page.waitForFunction(`(() => {
+    const list = document.querySelector('${scroller}');
+    list.scrollTop = list.scrollHeight;
+    return Math.abs(list.scrollTop + list.clientHeight - list.scrollHeight) < 2;
+  })()`);
+  await expect(
+    page
+      .getByText(words[WORDS - 1].word ?? '', { exact: true })
+      .last()
+      .isVisible(),
+  ).resolves.toBe(true);
+  await screenshot(page, 'transcript-view-phone-end');
+  await page.context().close();
+});
+
+test('on a tablet, a search result far down is marked and scrolled into view', async () => {
+  const page = await openTranscript(TABLET);
+  await page.evaluate(`window.searchTranscript(20000, 5000, 2)`);
+  // The first result is made current once drawn, and brought into view.
+  await page.waitForFunction(`(() => {
+    const item = document.querySelector('[data-testid="transcript-result-0"]');
+    if (!item) return false;
+    const box = item.getBoundingClientRect();
+    return box.top >= 0 && box.bottom <= innerHeight;
+  })()`);
+  const marked = await page.evaluate(
+    `getComputedStyle(document.querySelector('[data-testid="transcript-result-0"] span')).backgroundColor`,
+  );
+  expect(marked).toBe('rgb(127, 170, 204)');
+  await screenshot(page, 'transcript-view-tablet-result');
+  await page.context().close();
+});

@@ -1,0 +1,143 @@
+import { BaseVideoController, VideoEngine, type BufferedRange, type VideoSource } from './video-engine';
+
+/** The browser's media element behind a controller; the surface view hangs the element into the page. */
+export class WebVideoController extends BaseVideoController {
+  readonly element: HTMLVideoElement;
+  private initialized: Promise<void> | null = null;
+  private errorReport: Promise<void> | null = null;
+  private readonly detach: () => void;
+
+  constructor(source: VideoSource) {
+    super(source);
+    const element = document.createElement('video');
+    element.preload = 'metadata';
+    element.playsInline = true;
+    element.style.width = '100%';
+    element.style.height = '100%';
+    element.style.objectFit = 'contain';
+    element.style.display = 'block';
+    this.element = element;
+    const handlers: Record<string, () => void> = {
+      loadedmetadata: () => this.readMetadata(),
+      durationchange: () => this.readMetadata(),
+      timeupdate: () => this.update({ position: this.elementPosition() }),
+      seeked: () => this.update({ position: this.elementPosition() }),
+      progress: () => this.update({ buffered: this.bufferedRanges() }),
+      play: () => this.update({ isPlaying: true }),
+      playing: () => this.update({ isPlaying: true, errorDescription: null }),
+      pause: () => this.update({ isPlaying: false, position: this.elementPosition() }),
+      ended: () => this.update({ isPlaying: false, position: this.elementPosition() }),
+      error: () => {
+        this.errorReport = this.reportError();
+      },
+    };
+    for (const [name, handler] of Object.entries(handlers)) element.addEventListener(name, handler);
+    this.detach = () => {
+      for (const [name, handler] of Object.entries(handlers)) element.removeEventListener(name, handler);
+    };
+  }
+
+  initialize(): Promise<void> {
+    this.initialized ??= new Promise<void>((resolve, reject) => {
+      const done = () => {
+        this.element.removeEventListener('loadedmetadata', done);
+        this.element.removeEventListener('error', failed);
+        resolve();
+      };
+      const failed = () => {
+        this.element.removeEventListener('loadedmetadata', done);
+        this.element.removeEventListener('error', failed);
+        // Fails once the value carries the reason (the status probe's answer); the address never shows.
+        void Promise.resolve(this.errorReport).then(() => reject(new Error('The video could not be opened')));
+      };
+      this.element.addEventListener('loadedmetadata', done);
+      this.element.addEventListener('error', failed);
+      this.element.src = this.source.uri;
+      this.element.load();
+    });
+    return this.initialized;
+  }
+
+  async setLooping(looping: boolean): Promise<void> {
+    this.element.loop = looping;
+  }
+
+  async play(): Promise<void> {
+    try {
+      await this.element.play();
+    } catch (error) {
+      // A pause or a new source before playback began ends the promise early; that is no failure.
+      if (error instanceof DOMException && error.name === 'AbortError') return;
+      throw error;
+    }
+  }
+
+  async pause(): Promise<void> {
+    this.element.pause();
+  }
+
+  async seekTo(milliseconds: number): Promise<void> {
+    const target = this.clampToDuration(milliseconds);
+    this.element.currentTime = target / 1000;
+    this.update({ position: target });
+  }
+
+  async currentPosition(): Promise<number | null> {
+    return Number.isFinite(this.element.currentTime) ? this.elementPosition() : null;
+  }
+
+  protected async release(): Promise<void> {
+    this.detach();
+    this.element.pause();
+    this.element.removeAttribute('src');
+    this.element.load();
+    this.element.remove();
+  }
+
+  private elementPosition(): number {
+    return Math.round(this.element.currentTime * 1000);
+  }
+
+  private readMetadata(): void {
+    const seconds = this.element.duration;
+    const { videoWidth, videoHeight } = this.element;
+    this.update({
+      duration: Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds * 1000) : null,
+      size: videoWidth > 0 && videoHeight > 0 ? { width: videoWidth, height: videoHeight } : null,
+    });
+  }
+
+  private bufferedRanges(): BufferedRange[] {
+    const { buffered } = this.element;
+    const ranges: BufferedRange[] = [];
+    for (let index = 0; index < buffered.length; index++) {
+      ranges.push({ start: Math.round(buffered.start(index) * 1000), end: Math.round(buffered.end(index) * 1000) });
+    }
+    return ranges;
+  }
+
+  /**
+   * A media element tells only that it failed, not the server's answer; a one-byte request of the
+   * same address tells whether the authorisation was refused, which the player recovers from.
+   */
+  private async reportError(): Promise<void> {
+    const mediaError = this.element.error;
+    let description = `Video playback failed (code ${mediaError?.code ?? 'unknown'})`;
+    if (this.source.kind === 'network') {
+      try {
+        const answer = await fetch(this.source.uri, { headers: { Range: 'bytes=0-0' }, cache: 'no-store' });
+        if (!answer.ok) description = `Response code: ${answer.status}`;
+        await answer.body?.cancel();
+      } catch {
+        description = 'Video playback failed: the server could not be reached';
+      }
+    }
+    this.update({ isPlaying: false, errorDescription: description });
+  }
+}
+
+export class PlatformVideoEngine extends VideoEngine {
+  createController(source: VideoSource): WebVideoController {
+    return new WebVideoController(source);
+  }
+}

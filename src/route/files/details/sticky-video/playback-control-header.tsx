@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { theme } from '@/core/theme/theme';
+
+export interface PlaybackControlHeaderProps {
+  /** The header's height. */
+  extent: number;
+  /** Shown while not stuck, and while stuck without a `stickyChild`. */
+  child: ReactNode;
+  stickyChild?: ReactNode;
+  /** Square corners, no inner inset, the bar colour; else rounded corners on the page colour. */
+  isFlat?: boolean;
+  /** The header scrolls away with the content instead of staying at the top. */
+  isUnpinned?: boolean;
+  /** Content has scrolled under the header (the page's scroll view tells). */
+  stuck?: boolean;
+}
+
+/**
+ * The header that holds a player at the top of a page's scroll view. The page pins it (a sticky
+ * header of its list) and tells it whether content has scrolled under it.
+ */
+export function PlaybackControlHeader({
+  extent,
+  child,
+  stickyChild,
+  isFlat = false,
+  isUnpinned,
+  stuck = false,
+}: PlaybackControlHeaderProps) {
+  const { width } = useWindowDimensions();
+  const compact = stuck && isUnpinned !== true;
+  const corners = isFlat
+    ? styles.square
+    : stuck
+      ? { borderBottomLeftRadius: 3, borderBottomRightRadius: 3 }
+      : { borderRadius: 3 };
+  return (
+    <View
+      style={[
+        { paddingHorizontal: compact ? 0 : 20 },
+        stuck ? { backgroundColor: 'transparent', width } : { backgroundColor: theme.colors.bar },
+      ]}
+      testID="playback-control-header"
+    >
+      <View
+        style={[
+          { height: extent, overflow: 'hidden' },
+          isFlat ? { backgroundColor: theme.colors.bar } : { backgroundColor: theme.colors.background, padding: 10 },
+          corners,
+        ]}
+      >
+        {stuck && stickyChild ? stickyChild : child}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  square: { borderRadius: 0 },
+});
