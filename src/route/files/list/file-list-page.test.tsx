@@ -29,6 +29,7 @@ import { currentAuthenticatedRoot } from '@/navigation/authenticated-root-key';
 import { contentNavigator } from '@/navigation/content-navigator';
 import { deliverRouteResult } from '@/navigation/route-results';
 import { AuthenticatedRoot } from '@/route/root/authenticated-root';
+import { registerRecordTabServices } from '@/test-support/record-tab-services';
 
 import { FileListPage } from './file-list-page';
 import { FileListService } from './file-list-service';
@@ -108,6 +109,8 @@ async function setUp(options: { biometrics?: boolean | null; lastCheck?: Date | 
   registry.registerSingleton(ListUpdateNotifier, notifier);
   registry.registerSingleton(LocalFileProvider, localFiles);
   registry.registerSingleton(AnalyticsClient, new RecordingAnalyticsClient());
+  // The shell also draws the record tab's page.
+  if (options.inShell) registerRecordTabServices(registry);
   h = { http, preferences, notifier, localFiles, documents };
   await renderInApp(
     <ServiceRegistryProvider registry={registry}>
