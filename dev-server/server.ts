@@ -13,6 +13,7 @@ import { legalPageRoutes } from './routes/legal-pages';
 import { translationRoutes } from './routes/translations';
 import { mediaRoutes } from './routes/media';
 import { webSocketRoutes } from './routes/websocket';
+import { defaultProcessingScript, processingControlRoutes } from './routes/processing-scripts';
 import { accountWithCredentials, signUpRoutes } from './routes/sign-up';
 import { userRoutes } from './routes/users';
 import { freshState, type ServerState } from './state';
@@ -74,7 +75,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
     },
   );
   accountInfoRoutes(app, () => state);
-  webSocketRoutes(app, () => state);
+  webSocketRoutes(
+    app,
+    () => state,
+    (current, channel, documentId) => (channel === 'subtitling' ? defaultProcessingScript(current, documentId) : null),
+  );
+  processingControlRoutes(app, () => state);
   signUpRoutes(app, () => state);
   documentRoutes(app, () => state);
   translationRoutes(app, () => state);

@@ -15,6 +15,8 @@ export interface ScriptedFrame {
   text?: string;
   /** Wait before this frame, in milliseconds. */
   delayMs?: number;
+  /** Built when the frame is sent, for the server's own scripts (never from the control interface). */
+  dataOf?: () => unknown;
 }
 
 /** What the next connection to a channel (for one document, or any) receives. */
@@ -70,7 +72,7 @@ async function play(socket: PlayingSocket, script: ChannelScript): Promise<void>
   for (const frame of script.frames) {
     if (frame.delayMs) await sleep(frame.delayMs);
     if (socket.readyState !== socket.OPEN) return;
-    socket.send(frame.text ?? JSON.stringify(frame.data ?? null));
+    socket.send(frame.text ?? JSON.stringify(frame.dataOf ? frame.dataOf() : (frame.data ?? null)));
   }
   if (script.close !== undefined && script.close !== false) socket.close(script.close === true ? 1000 : script.close);
 }
@@ -80,13 +82,18 @@ const headerText = (value: string | string[] | undefined): string | null => (Arr
 /**
  * The progress channels of processing and translation jobs: "/ws/v2.15/subtitling?documentId=…" and
  * "/ws/v2.15/translate?documentId=…". Each connection plays the first script queued for it through
- * the control interface; without one it stays open and silent.
+ * the control interface, else the fallback's (a processing document's job); without one it stays open
+ * and silent.
  *
  * A phone sends the bearer header with the handshake and an unknown token is refused there. A browser
  * cannot send headers with a web socket: its handshake (which names this server as its origin) is
  * accepted without "Authorization"; any other handshake without one is refused.
  */
-export function webSocketRoutes(app: FastifyInstance, state: () => ServerState): void {
+export function webSocketRoutes(
+  app: FastifyInstance,
+  state: () => ServerState,
+  fallbackScript: (state: ServerState, channel: ProgressChannel, documentId: string | null) => ChannelScript | null = () => null,
+): void {
   const channel = (name: ProgressChannel) =>
     app.get(
       `${WS}/${name}`,
@@ -116,7 +123,7 @@ export function webSocketRoutes(app: FastifyInstance, state: () => ServerState):
         socket.on('close', () => {
           connection.closed = true;
         });
-        const script = takeScript(ws, name, documentId);
+        const script = takeScript(ws, name, documentId) ?? fallbackScript(state(), name, documentId);
         if (script) void play(socket, script);
       },
     );

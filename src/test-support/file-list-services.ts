@@ -1,6 +1,11 @@
 import { BiometricAuthService } from '@/core/auth/biometric-auth-service';
 import type { ServiceKey, ServiceLocator } from '@/core/dependency-injection/service-locator';
-import type { HttpService } from '@/core/http/http-service';
+import { HttpService } from '@/core/http/http-service';
+import { WebSocketUtil } from '@/core/util/websocket-util';
+import { WakelockService } from '@/core/wakelock/wakelock-service';
+import { AnalyticsClient } from '@/platform/analytics/analytics-client';
+import { RecordingAnalyticsClient } from '@/platform/analytics/recording-analytics-client';
+import { ScreenAwakeLock } from '@/platform/keep-awake/screen-awake-lock';
 import { PreferencesService } from '@/core/preferences/preferences-service';
 import { AccountService } from '@/core/services/account-service';
 import { ScriptedBiometricClient } from '@/platform/biometrics/scripted-biometric-client';
@@ -8,11 +13,17 @@ import { MemoryPreferenceStore } from '@/platform/preference-store/preference-st
 import { ListUpdateNotifier } from '@/provider/list-update-notifier';
 import { LocalFileProvider } from '@/provider/local-file-provider';
 import { FileDetailsService } from '@/route/files/details/file-details-service';
+import { TranscriptTranslationService } from '@/route/files/details/translation/transcript-translation-service';
 import { FileListService } from '@/route/files/list/file-list-service';
 import { UserService } from '@/route/profile/users/user-service';
 
 import { registerRecordTabServices } from './record-tab-services';
 import { FakeHttpService } from './sign-in-harness';
+
+class NoScreenLock extends ScreenAwakeLock {
+  async enable(): Promise<void> {}
+  async disable(): Promise<void> {}
+}
 
 /**
  * What the document list of the files tab (and the record tab's page) needs, for tests that draw the
@@ -39,6 +50,12 @@ export function registerFileListServices(registry: ServiceLocator): FakeHttpServ
   ready(AccountService, () => new AccountService(client));
   ready(ListUpdateNotifier, () => new ListUpdateNotifier());
   ready(LocalFileProvider, () => new LocalFileProvider({ listFiles: async () => [] }, []));
+  // What a document's page opened from the list needs.
+  ready(HttpService, () => client);
+  ready(TranscriptTranslationService, () => new TranscriptTranslationService(client));
+  ready(WebSocketUtil, () => new WebSocketUtil());
+  ready(WakelockService, () => new WakelockService(new NoScreenLock()));
+  ready(AnalyticsClient, () => new RecordingAnalyticsClient());
   registerRecordTabServices(registry);
   return http;
 }

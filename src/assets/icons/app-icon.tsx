@@ -14,6 +14,17 @@ import { DialogErrorIcon } from './dialog-error-icon';
 import { DialogInfoIcon } from './dialog-info-icon';
 import { DialogWarningIcon } from './dialog-warning-icon';
 import { DictationVideoIcon } from './dictation-video-icon';
+import {
+  ArrowRightIcon,
+  AudioDocumentIcon,
+  CreationDateIcon,
+  DeletionDateIcon,
+  DocumentSaveIcon,
+  EditIcon,
+  GlobeIcon,
+  TipsAndTricksIcon,
+  VideoDocumentIcon,
+} from './document-detail-icons';
 import { FavouriteIcon } from './favourite-icon';
 import { FilesIcon } from './files-icon';
 import { FilterIcon } from './filter-icon';
@@ -46,6 +57,8 @@ import { VideoLinkIcon } from './video-link-icon';
  */
 const ICONS = {
   arrow_down: ArrowDownIcon,
+  arrow_right: ArrowRightIcon,
+  audio_document: AudioDocumentIcon,
   back: BackIcon,
   bio_auth_face: BioAuthFaceIcon,
   bio_auth_finger: BioAuthFingerIcon,
@@ -56,12 +69,16 @@ const ICONS = {
   chevron_material: ChevronMaterialIcon,
   clear_text_field: ClearTextFieldIcon,
   close: CloseIcon,
+  creation_date: CreationDateIcon,
+  deletion_date: DeletionDateIcon,
   dialog_error: DialogErrorIcon,
   dialog_info: DialogInfoIcon,
   dialog_warning: DialogWarningIcon,
   // An audio recording made in the app is shown by the record button's microphone.
   dictation: MicrophoneIcon,
   dictation_video: DictationVideoIcon,
+  document_save: DocumentSaveIcon,
+  edit: EditIcon,
   document_text_type_subtitle: SubtitleTextIcon,
   document_text_type_transcript: TranscriptTextIcon,
   favourite: FavouriteIcon,
@@ -69,9 +86,11 @@ const ICONS = {
   files: FilesIcon,
   filter: FilterIcon,
   filter_with_parameters: FilterWithParametersIcon,
+  globe: GlobeIcon,
   hide_keyboard: HideKeyboardIcon,
   'kestro-logo': KestroLogoIcon,
   live_stream: LiveStreamIcon,
+  magnifier: SearchIcon,
   logo: LogoIcon,
   not_favourite: NotFavouriteIcon,
   pause_icon: PauseIcon,
@@ -85,8 +104,10 @@ const ICONS = {
   skip_forward: SkipForwardIcon,
   stop_icon: StopIcon,
   timer: TimerIcon,
+  tips_and_tricks: TipsAndTricksIcon,
   trash_can: TrashCanIcon,
   upload: UploadIcon,
+  video_document: VideoDocumentIcon,
   utilisation_purpose_company: UtilisationPurposeCompanyIcon,
   // Personal use is shown by the same person as the profile.
   utilisation_purpose_personal: ProfileIcon,

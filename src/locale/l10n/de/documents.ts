@@ -40,6 +40,8 @@ export const documentsDe = {
   },
   FILE_DETAILS_PAGE: {
     TITLE: 'Datenblatt',
+    RENAME: 'Umbenennen',
+    SHOW_FILE_DATA: 'Dateidaten',
     SEARCH_TRANSCRIPT: 'Suchen',
     FILE_DETAILS_AUDIO: 'AUDIODATEI',
     FILE_DETAILS_VIDEO: 'VIDEODATEI',

@@ -39,6 +39,8 @@ export const documentsEn = {
   },
   FILE_DETAILS_PAGE: {
     TITLE: 'Data sheet',
+    RENAME: 'Rename',
+    SHOW_FILE_DATA: 'File data',
     SEARCH_TRANSCRIPT: 'Search',
     FILE_DETAILS_AUDIO: 'AUDIO FILE',
     FILE_DETAILS_VIDEO: 'VIDEO FILE',

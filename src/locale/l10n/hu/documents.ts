@@ -39,6 +39,8 @@ export const documentsHu = {
   },
   FILE_DETAILS_PAGE: {
     TITLE: 'Adatlap',
+    RENAME: 'Átnevezés',
+    SHOW_FILE_DATA: 'Fájladatok',
     SEARCH_TRANSCRIPT: 'Keresés',
     FILE_DETAILS_AUDIO: 'HANGFÁJL',
     FILE_DETAILS_VIDEO: 'VIDEÓFÁJL',

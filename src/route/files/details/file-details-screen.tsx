@@ -1,10 +1,53 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
 
+import { useServices } from '@/core/dependency-injection/use-service';
+import { HttpService } from '@/core/http/http-service';
+import { WebSocketUtil } from '@/core/util/websocket-util';
+import { WakelockService } from '@/core/wakelock/wakelock-service';
+import { AnalyticsClient } from '@/platform/analytics/analytics-client';
+import { platformConnectivityChanges } from '@/platform/connectivity/connectivity-changes';
+import { platformWebSocketConnector } from '@/platform/web-socket/web-socket-channel';
+import { useRouteResult } from '@/navigation/use-route-result';
 import type { TabStackParamList } from '@/navigation/types';
+import { ListUpdateNotifier } from '@/provider/list-update-notifier';
 
-import { FileDetailsPlaceholderPage } from './file-details-placeholder-page';
+import { FileDetailsBloc } from './file-details-bloc';
+import { LoadFileDetails } from './file-details-events';
+import { FileDetailsPage } from './file-details-page';
+import { FileDetailsService } from './file-details-service';
+import { TranscriptTranslationService } from './translation/transcript-translation-service';
 
-/** A server document's page in a tab, opened by the document's id. */
+const SERVICES = {
+  fileDetailsService: FileDetailsService,
+  httpService: HttpService,
+  webSocketUtil: WebSocketUtil,
+  wakelockService: WakelockService,
+  transcriptTranslationService: TranscriptTranslationService,
+  analytics: AnalyticsClient,
+  listUpdateNotifier: ListUpdateNotifier,
+} as const;
+
+/**
+ * A server document's page in a tab, opened by the document's id. The screen owns the page's
+ * controller: it starts the load at once and closes the controller when the page goes.
+ */
 export function FileDetailsScreen({ route }: NativeStackScreenProps<TabStackParamList, 'FileDetails'>) {
-  return <FileDetailsPlaceholderPage documentId={route.params.documentId} />;
+  const services = useServices(SERVICES);
+  const result = useRouteResult<boolean>();
+  const { documentId, searchTextOnOpen } = route.params;
+  // Building the controller starts nothing: a render that React drops leaves no request or socket behind.
+  const [bloc] = useState(
+    () =>
+      new FileDetailsBloc(
+        documentId,
+        { ...services, connectWebSocket: platformWebSocketConnector, connectivityChanges: platformConnectivityChanges },
+        { searchTextOnOpen },
+      ),
+  );
+  useEffect(() => {
+    void bloc.add(new LoadFileDetails());
+    return () => void bloc.close();
+  }, [bloc]);
+  return <FileDetailsPage bloc={bloc} onClose={(changed) => result.close(changed)} />;
 }

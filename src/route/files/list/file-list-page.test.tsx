@@ -22,6 +22,7 @@ import sampleAccount from '@/test-support/fixtures/account-info.json';
 import { pause, press } from '@/test-support/screen-actions';
 import { renderInApp, screen, settle } from '@/test-support/render-in-app';
 import { FakeHttpService, type RecordedCall } from '@/test-support/sign-in-harness';
+import { registerFileListServices } from '@/test-support/file-list-services';
 
 import { AnalyticsClient } from '@/platform/analytics/analytics-client';
 import { RecordingAnalyticsClient } from '@/platform/analytics/recording-analytics-client';
@@ -29,7 +30,6 @@ import { currentAuthenticatedRoot } from '@/navigation/authenticated-root-key';
 import { contentNavigator } from '@/navigation/content-navigator';
 import { deliverRouteResult } from '@/navigation/route-results';
 import { AuthenticatedRoot } from '@/route/root/authenticated-root';
-import { registerRecordTabServices } from '@/test-support/record-tab-services';
 
 import { FileListPage } from './file-list-page';
 import { FileListService } from './file-list-service';
@@ -109,8 +109,8 @@ async function setUp(options: { biometrics?: boolean | null; lastCheck?: Date | 
   registry.registerSingleton(ListUpdateNotifier, notifier);
   registry.registerSingleton(LocalFileProvider, localFiles);
   registry.registerSingleton(AnalyticsClient, new RecordingAnalyticsClient());
-  // The shell also draws the record tab's page.
-  if (options.inShell) registerRecordTabServices(registry);
+  // The document page that the list opens takes what it misses from the shared test services.
+  registerFileListServices(registry);
   h = { http, preferences, notifier, localFiles, documents };
   await renderInApp(
     <ServiceRegistryProvider registry={registry}>

@@ -1,0 +1,404 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppIcon } from '@/assets/icons/app-icon';
+import { appFont } from '@/components/app-fonts';
+import { AppRefreshIndicator } from '@/components/app-refresh-indicator';
+import { showConfirmationDialog } from '@/components/dialog/confirmation-dialog';
+import { showErrorDialog, showInfoDialog } from '@/components/dialog/dialog-presenter';
+import { ErrorPage } from '@/components/error-page';
+import { FollowReadableWidth } from '@/components/follow-readable-width';
+import { LoadingIndicator } from '@/components/loading-indicator';
+import { PlatformPressHandler } from '@/components/platform-press-handler';
+import { SectionHeader } from '@/components/section/section-header';
+import { TopBar } from '@/components/top-bar';
+import { useServices } from '@/core/dependency-injection/use-service';
+import { handleUncaughtError } from '@/core/error/error-zone';
+import { DocumentFailureTypeUtils } from '@/core/server/dto/document-failure-type';
+import { DocumentLanguageUtilMethods } from '@/core/server/dto/document-language-util-methods';
+import { SubTaskStatus } from '@/core/server/dto/sub-task-status';
+import type { SubTaskProgress } from '@/core/server/dto/sub-task-progress';
+import { TextType } from '@/core/server/dto/text-type';
+import { useBlocState } from '@/core/state/use-observable';
+import { theme, useTheme } from '@/core/theme/theme';
+import { DialogMessageContent } from '@/core/util/bold-dialog-util';
+import { FileMetaUtil } from '@/core/util/file-meta-util';
+import { FileTextPopupOptionValue } from '@/core/util/file-text-popup-option-value';
+import { localized } from '@/locale/language-service';
+import { useBackButtonHandler } from '@/navigation/back-button-handlers';
+import { AccountProvider } from '@/provider/account-provider';
+import { ListUpdateNotifier } from '@/provider/list-update-notifier';
+
+import { ConversionErrors, logTranscriptionProcessError } from './conversion-errors';
+import { FavouriteUpdater } from './favourite/favourite-updater';
+import { FavouriteUpdaterBloc } from './favourite/favourite-updater-bloc';
+import type { FileDetailsBloc } from './file-details-bloc';
+import { ChangeSelectedTextType, LoadFileDetails, UpdateFilename } from './file-details-events';
+import { fileDetailsPage } from './file-details-page-handle';
+import { FileDetailsService } from './file-details-service';
+import {
+  DocumentRemoved,
+  FileDetailsError,
+  FileDetailsLoaded,
+  TranscriptTranslationSelected,
+  type FileDetailsErrorPair,
+} from './file-details-states';
+import { FileMetaItem } from './title-editor-with-meta/file-meta';
+import { TitleEditorWithFileMeta } from './title-editor-with-meta/title-editor-with-file-meta';
+
+const SERVICES = {
+  fileDetailsService: FileDetailsService,
+  listUpdateNotifier: ListUpdateNotifier,
+  accountProvider: AccountProvider,
+} as const;
+
+export interface FileDetailsPageProps {
+  bloc: FileDetailsBloc;
+  /** Closes the page; `changed` tells the opener that the document changed. */
+  onClose: (changed: boolean) => void;
+  onSearchEnd?: () => void;
+}
+
+/** Whether the page may leave: while the transcript is being edited only after the user confirms. */
+export async function confirmLeavingEdit(bloc: FileDetailsBloc): Promise<boolean> {
+  if (bloc.loadedState?.isTranscriptEditingInProgress !== true) return true;
+  let leave = false;
+  await showConfirmationDialog(
+    async () => {
+      leave = true;
+    },
+    localized('FILE_DETAILS_PAGE.EDIT_TRANSCRIPT_TITLE'),
+    {
+      child: new DialogMessageContent(
+        localized('FILE_DETAILS_PAGE.EDIT_TRANSCRIPT_FIRST_PART'),
+        localized('FILE_DETAILS_PAGE.EDIT_TRANSCRIPT_SECOND_PART'),
+      ),
+    },
+  );
+  return leave;
+}
+
+/**
+ * A pull reloads the document, except while its transcript is being edited: a reload would drop the
+ * edit, so the pull is ignored then.
+ */
+export function refreshDocument(bloc: FileDetailsBloc): void {
+  if (bloc.loadedState?.isTranscriptEditingInProgress === true) return;
+  void bloc.add(new LoadFileDetails());
+}
+
+/** The text of the shown version in the shown language, as plain text, for the chosen tab. */
+export function shownText(loaded: FileDetailsLoaded): string | null {
+  const { document } = loaded;
+  const subtitle = loaded.selectedTextType === TextType.subtitle;
+  if (loaded.translationState instanceof TranscriptTranslationSelected && !loaded.isOriginalLanguageSelected) {
+    const translation = loaded.translationState.translation;
+    return subtitle ? (translation?.subtitle ?? null) : (translation?.transcript ?? null);
+  }
+  if (loaded.transcriptSelectedVersion === FileTextPopupOptionValue.modified) {
+    const edited = subtitle ? document.editedSubtitle : document.editedTranscript;
+    if (edited) return edited;
+  }
+  return subtitle ? document.subtitle : document.transcript;
+}
+
+/** The page of one server document; it renders whatever state its controller is in. */
+export function FileDetailsPage({ bloc, onClose }: FileDetailsPageProps) {
+  const services = useServices(SERVICES);
+  const state = useBlocState(bloc);
+  const [conversionErrors] = useState(() => new ConversionErrors());
+
+  useEffect(() => {
+    fileDetailsPage.attach(bloc);
+    const stopErrors = bloc.errorStream.listen(([title, exception]: FileDetailsErrorPair) => {
+      void showErrorDialog({ title, message: exception?.userMessage ?? null, child: exception?.child ?? null });
+    });
+    return () => {
+      stopErrors();
+      fileDetailsPage.detach(bloc);
+    };
+  }, [bloc]);
+
+  // Once per new state: conversion failures of a running job, and the end of a deleted document.
+  useEffect(() => {
+    if (state instanceof DocumentRemoved) {
+      onClose(true);
+      return;
+    }
+    if (!(state instanceof FileDetailsLoaded)) return;
+    const message = conversionErrors.newMessage(state);
+    if (message === '') return;
+    void (async () => {
+      await services.accountProvider.reloadAccountInfo().catch(() => null);
+      await logTranscriptionProcessError(message, state);
+      await showErrorDialog({ message });
+    })().catch((error: unknown) => handleUncaughtError(error));
+  }, [state, conversionErrors, onClose, services.accountProvider]);
+
+  useBackButtonHandler(0, async () => !(await confirmLeavingEdit(bloc)));
+
+  let body;
+  if (state instanceof FileDetailsError) {
+    body = <ErrorPage error={state.error} onRetry={() => void bloc.add(new LoadFileDetails())} />;
+  } else if (state instanceof FileDetailsLoaded) {
+    body = <LoadedDocument bloc={bloc} loaded={state} services={services} />;
+  } else {
+    body = (
+      <View style={styles.centre} testID="file-details-loading">
+        <LoadingIndicator size={25} color={theme.colors.accent} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID={`file-details-${bloc.documentId}`}>
+      <TopBar
+        title={localized('FILE_DETAILS_PAGE.TITLE')}
+        trailing={<View style={styles.trailing} testID="file-details-bar-slot" />}
+      />
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
+        <FollowReadableWidth expand>
+          <View style={styles.body}>{body}</View>
+        </FollowReadableWidth>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+interface LoadedProps {
+  bloc: FileDetailsBloc;
+  loaded: FileDetailsLoaded;
+  services: { fileDetailsService: FileDetailsService; listUpdateNotifier: ListUpdateNotifier };
+}
+
+function LoadedDocument({ bloc, loaded, services }: LoadedProps) {
+  const { document } = loaded;
+  const inProgress = document.transcriptionInProgress;
+  const onSave = useCallback((name: string, onDone: () => void) => void bloc.add(new UpdateFilename(name, onDone)), [bloc]);
+  const metaItems = useMemo(
+    () => [
+      new FileMetaItem(FileMetaUtil.formatDate(document.created), 'creation_date', `${localized('FILE_DETAILS_PAGE.CREATED')}:`),
+      new FileMetaItem(FileMetaUtil.typeText(document), FileMetaUtil.typeIcon(document), `${localized('FUNCTION')}:`),
+      new FileMetaItem(FileMetaUtil.fileLanguageText(document), 'globe', `${localized('FILE_DETAILS_PAGE.FILE_LANGUAGE')}:`),
+      new FileMetaItem(
+        FileMetaUtil.formatDate(document.deletionDate),
+        'deletion_date',
+        `${localized('FILE_DETAILS_PAGE.DELETION_DATE')}:`,
+      ),
+    ],
+    // The rows follow the document record, which a rename changes in place.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [document, document.created, document.deletionDate],
+  );
+
+  const header = (
+    <View>
+      <View style={styles.gap20} />
+      <DocumentHeader bloc={bloc} loaded={loaded} services={services} />
+      <TitleEditorWithFileMeta title={document.displayName ?? document.name ?? ''} onSave={onSave} fileMetaItems={metaItems} />
+    </View>
+  );
+
+  if (loaded.hasCriticalError || loaded.isYouTubeDownloadInProgress) {
+    return (
+      <ScrollView contentContainerStyle={styles.scroll} testID="file-details-job-state">
+        {header}
+        <View style={styles.darkBox}>
+          {loaded.isYouTubeDownloadInProgress && !loaded.hasCriticalError ? (
+            <ProgressRows loaded={loaded} />
+          ) : (
+            <View testID="file-details-critical-failure">
+              {document.failures.map((failure) => (
+                <Text key={failure} style={[styles.text, appFont(400)]}>
+                  {DocumentFailureTypeUtils.localized(failure)}
+                </Text>
+              ))}
+            </View>
+          )}
+        </View>
+      </ScrollView>
+    );
+  }
+
+  const showsProgress = inProgress && !loaded.isAudioSelected && !loaded.isVideoSelected;
+  return (
+    <AppRefreshIndicator
+      onRefresh={async () => {
+        refreshDocument(bloc);
+      }}
+    >
+      <ScrollView contentContainerStyle={styles.scroll} testID="file-details-scroll">
+        {header}
+        {/* The players (audio, video, and the video pinned while transcribing) take this place. */}
+        <View testID="file-details-player-slot" />
+        {showsProgress ? (
+          <View style={styles.darkBox}>
+            <ProgressRows loaded={loaded} />
+          </View>
+        ) : null}
+        <View style={styles.strip} />
+        <TextTabs bloc={bloc} loaded={loaded} />
+        <View style={[styles.darkBox, styles.textBox]} testID="file-details-text-slot">
+          <DocumentText loaded={loaded} />
+        </View>
+      </ScrollView>
+    </AppRefreshIndicator>
+  );
+}
+
+function DocumentHeader({ bloc, loaded, services }: LoadedProps) {
+  const { colors } = useTheme();
+  const { document } = loaded;
+  const favourite = useMemo(
+    () =>
+      new FavouriteUpdaterBloc(
+        bloc.documentId,
+        document.favourite === true,
+        services.fileDetailsService,
+        services.listUpdateNotifier,
+      ),
+    // A new star for each document shown, not for each state of it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [bloc.documentId, document.id],
+  );
+  useEffect(() => () => favourite.close(), [favourite]);
+  const video = document.video === true;
+  return (
+    <View style={styles.headerMargin}>
+      <SectionHeader
+        title={localized(video ? 'FILE_DETAILS_PAGE.FILE_DETAILS_VIDEO' : 'FILE_DETAILS_PAGE.FILE_DETAILS_AUDIO')}
+        imageName={video ? 'video_document' : 'audio_document'}
+        trailing={
+          <View style={styles.headerTrailing}>
+            <PlatformPressHandler
+              onPress={() =>
+                void showInfoDialog(localized('FILE_DETAILS_PAGE.TIPS_AND_TRICKS_TITLE'), {
+                  message: localized('FILE_DETAILS_PAGE.TIPS_AND_TRICKS_MESSAGE'),
+                })
+              }
+              accessibilityLabel={localized('FILE_DETAILS_PAGE.TIPS_AND_TRICKS_TITLE')}
+              style={styles.tips}
+              testID="file-details-tips"
+            >
+              <AppIcon name="assets/tips_and_tricks.svg" color={colors.accent} size={18} />
+            </PlatformPressHandler>
+            <FavouriteUpdater bloc={favourite} />
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+const percentOf = (step: SubTaskProgress | null | undefined): string => {
+  if (!step) return '0%';
+  if (step.status === SubTaskStatus.finished) return localized('FILE_DETAILS_PAGE.PROGRESS_BLOCK_DONE');
+  return `${step.percent ?? 0}%`;
+};
+
+/** Where the job stands, one row a step, until the progress views take this place. */
+function ProgressRows({ loaded }: { loaded: FileDetailsLoaded }) {
+  const progress = loaded.jobProgress;
+  const rows: [string, string, string][] = [];
+  if (loaded.document.video === true) {
+    rows.push([localized('FILE_DETAILS_PAGE.FILE_DETAILS_VIDEO'), percentOf(progress?.videoConversion), 'video']);
+  }
+  rows.push([localized('FILE_DETAILS_PAGE.FILE_DETAILS_AUDIO'), percentOf(progress?.audioConversion), 'audio']);
+  rows.push([localized('FILE_DETAILS_PAGE.CREATE_TRANSCRIPT'), percentOf(progress?.transcribing), 'transcript']);
+  return (
+    <View testID="file-details-progress" accessibilityRole="progressbar">
+      {rows.map(([label, value, id]) => (
+        <View key={id} style={styles.progressRow}>
+          <Text style={[styles.progressLabel, appFont(700)]}>{label}</Text>
+          <Text style={[styles.text, appFont(400)]} testID={`file-details-progress-${id}`}>
+            {value}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function TextTabs({ bloc, loaded }: { bloc: FileDetailsBloc; loaded: FileDetailsLoaded }) {
+  const { colors } = useTheme();
+  const tabs: [TextType, string][] = [
+    [TextType.transcript, localized('FILE_DETAILS_PAGE.TRANSCRIPT')],
+    [TextType.subtitle, localized('FILE_DETAILS_PAGE.SUBTITLE')],
+  ];
+  return (
+    <View style={styles.tabs} accessibilityRole="tablist" testID="file-details-tabs">
+      {tabs.map(([type, label]) => {
+        const selected = loaded.selectedTextType === type;
+        return (
+          <PlatformPressHandler
+            key={type}
+            onPress={() => void bloc.add(new ChangeSelectedTextType(type))}
+            accessibilityLabel={label}
+            accessibilityRole="tab"
+            selected={selected}
+            style={[styles.tab, selected ? { borderBottomColor: colors.accent } : null]}
+            testID={`file-details-tab-${type}`}
+          >
+            <Text style={[styles.tabText, appFont(700), { color: selected ? colors.white : colors.accent }]}>{label}</Text>
+          </PlatformPressHandler>
+        );
+      })}
+    </View>
+  );
+}
+
+function DocumentText({ loaded }: { loaded: FileDetailsLoaded }) {
+  const transcribing =
+    loaded.document.transcriptionInProgress && loaded.jobProgress?.transcribing.status !== SubTaskStatus.finished;
+  if (transcribing) {
+    return (
+      <Text style={[styles.text, appFont(400)]} testID="file-details-transcript-progress">
+        {`${localized('FILE_DETAILS_PAGE.CREATE_TRANSCRIPT')} ${loaded.jobProgress?.transcribing.percent ?? 0}%`}
+      </Text>
+    );
+  }
+  const text = shownText(loaded);
+  const language = DocumentLanguageUtilMethods.toDocumentTranslationLanguage(loaded.document.language);
+  return (
+    <Text style={[styles.transcript, appFont(400)]} testID="file-details-text" accessibilityLanguage={language}>
+      {text ?? ''}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.colors.page },
+  fill: { flex: 1 },
+  body: { flex: 1, marginBottom: 40 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  trailing: { width: 75 },
+  scroll: { paddingBottom: 20 },
+  gap20: { height: 20 },
+  headerMargin: { marginHorizontal: 20 },
+  headerTrailing: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  tips: { width: 20, alignItems: 'center' },
+  darkBox: { backgroundColor: theme.colors.darkBlock, marginHorizontal: 20, padding: 20 },
+  textBox: { borderBottomLeftRadius: 5, borderBottomRightRadius: 5, minHeight: 120 },
+  strip: {
+    height: 20,
+    marginHorizontal: 20,
+    backgroundColor: theme.colors.darkBlock,
+    borderBottomLeftRadius: 5,
+    borderBottomRightRadius: 5,
+  },
+  tabs: { flexDirection: 'row', marginHorizontal: 20, marginTop: 20, backgroundColor: theme.colors.headerBar },
+  tab: {
+    flex: 1,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  tabText: { fontSize: 13, letterSpacing: 0.8 },
+  text: { color: theme.colors.white, fontSize: 14 },
+  transcript: { ...theme.text.transcript() },
+  progressRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
+  progressLabel: { color: theme.colors.accent, fontSize: 12 },
+});

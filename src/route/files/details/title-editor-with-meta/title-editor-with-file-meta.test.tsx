@@ -1,0 +1,63 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { press } from '@/test-support/screen-actions';
+
+import { FileMetaItem } from './file-meta';
+import { TitleEditorWithFileMeta } from './title-editor-with-file-meta';
+
+const ITEMS = [new FileMetaItem('2026-12-20 10:00', 'creation_date', 'Created:')];
+
+async function setUp(title = 'Interjú') {
+  let finish: () => void = () => undefined;
+  const onSave = jest.fn((_name: string, onDone: () => void) => {
+    finish = onDone;
+  });
+  const view = await render(<TitleEditorWithFileMeta title={title} onSave={onSave} fileMetaItems={ITEMS} />);
+  return { onSave, view, finish: () => finish() };
+}
+
+const field = () => screen.getByTestId('title-editor-field');
+
+describe('TitleEditorWithFileMeta', () => {
+  it('opens with the title in the field, and cancelling puts the title back', async () => {
+    await setUp();
+    await press('title-editor-edit');
+    expect(field().props.value).toBe('Interjú');
+    await fireEvent.changeText(field(), 'Más');
+    await press('title-editor-cancel');
+    expect(screen.getByTestId('title-editor-title').props.children).toBe('Interjú');
+    await press('title-editor-edit');
+    expect(field().props.value).toBe('Interjú');
+  });
+
+  it('saves the name as typed, shows the spinner, and closes when the owner reports the end', async () => {
+    const { onSave, finish } = await setUp();
+    await press('title-editor-edit');
+    await fireEvent.changeText(field(), '  New  ');
+    await press('title-editor-save');
+    expect(onSave).toHaveBeenCalledWith('  New  ', expect.any(Function));
+    expect(screen.getByTestId('title-editor-saving')).toBeTruthy();
+    expect(screen.queryByTestId('title-editor-cancel')).toBeNull();
+    await import('@testing-library/react-native').then(({ act }) => act(() => finish()));
+    expect(screen.queryByTestId('title-editor-field')).toBeNull();
+  });
+
+  it.each([[''], ['   ']])('sends nothing for %p and keeps the editor open', async (name) => {
+    const { onSave } = await setUp();
+    await press('title-editor-edit');
+    await fireEvent.changeText(field(), name);
+    await press('title-editor-save');
+    expect(onSave).not.toHaveBeenCalled();
+    expect(field()).toBeTruthy();
+  });
+
+  it('unfolds the metadata with its toggle, which hides while editing', async () => {
+    await setUp();
+    expect(screen.getByTestId('file-meta-hidden')).toBeTruthy();
+    await press('title-editor-meta-toggle');
+    expect(screen.getByTestId('file-meta-visible')).toBeTruthy();
+    await press('title-editor-edit');
+    expect(screen.queryByTestId('title-editor-meta-toggle')).toBeNull();
+    expect(screen.getByTestId('file-meta-visible')).toBeTruthy();
+  });
+});
