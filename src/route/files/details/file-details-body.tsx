@@ -117,6 +117,9 @@ export function FileDetailsBody({ bloc, loaded, header, progress }: Props) {
     !loaded.isTranscriptEditingInProgress &&
     !showsPlainTranscript(loaded);
 
+  // The other scroller starts at its top: the pinned headers go back to their places with it.
+  useEffect(() => scroll.setValue(0), [scroll, listShown]);
+
   const listHeader = (
     <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
       {header}
