@@ -1,5 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Animated,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  useWindowDimensions,
+} from 'react-native';
 
 import { AppRefreshIndicator } from '@/components/app-refresh-indicator';
 import { showInfoDialog } from '@/components/dialog/dialog-presenter';
@@ -64,7 +72,8 @@ export function FileDetailsBody({ bloc, loaded, header, progress }: Props) {
   const content = textSectionContent(loaded);
 
   const [scroll] = useState(() => new Animated.Value(0));
-  const [width, setWidth] = useState(0);
+  // The video's height follows the screen's width, as the player itself does.
+  const { width } = useWindowDimensions();
   const [places, setPlaces] = useState({ player: 0, textHeader: 0 });
   const [stuck, setStuck] = useState({ player: false, textHeader: false });
 
@@ -120,25 +129,29 @@ export function FileDetailsBody({ bloc, loaded, header, progress }: Props) {
   // The other scroller starts at its top: the pinned headers go back to their places with it.
   useEffect(() => scroll.setValue(0), [scroll, listShown]);
 
+  // The places are the heights of what stands above each header: a size change is always reported,
+  // where a view that only moves (when the player's height becomes known) may not be.
   const listHeader = (
-    <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
-      {header}
+    <View>
       <View
-        style={{ height: choice.kind === 'none' ? 0 : playerHeight }}
         onLayout={(event) => {
-          const y = event.nativeEvent.layout.y;
-          setPlaces((now) => (now.player === y ? now : { ...now, player: y }));
+          const height = event.nativeEvent.layout.height;
+          setPlaces((now) => (now.textHeader === height ? now : { ...now, textHeader: height }));
         }}
-      />
-      {progress}
-      <View style={styles.strip} />
-      <View
-        style={{ height: TRANSCRIPT_HEADER_EXTENT }}
-        onLayout={(event) => {
-          const y = event.nativeEvent.layout.y;
-          setPlaces((now) => (now.textHeader === y ? now : { ...now, textHeader: y }));
-        }}
-      />
+      >
+        <View
+          onLayout={(event) => {
+            const height = event.nativeEvent.layout.height;
+            setPlaces((now) => (now.player === height ? now : { ...now, player: height }));
+          }}
+        >
+          {header}
+        </View>
+        <View style={{ height: choice.kind === 'none' ? 0 : playerHeight }} />
+        {progress}
+        <View style={styles.strip} />
+      </View>
+      <View style={{ height: TRANSCRIPT_HEADER_EXTENT }} />
       <View style={styles.textBox} testID="file-details-text-slot">
         {content.kind === 'tabs' ? (
           <TextTypeTabs
