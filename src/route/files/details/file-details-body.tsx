@@ -72,8 +72,10 @@ export function FileDetailsBody({ bloc, loaded, header, progress }: Props) {
   const content = textSectionContent(loaded);
 
   const [scroll] = useState(() => new Animated.Value(0));
-  // The video's height follows the screen's width, as the player itself does.
-  const { width } = useWindowDimensions();
+  // The video's height follows the page's width (the readable column on a tablet).
+  const screen = useWindowDimensions();
+  const [frameWidth, setFrameWidth] = useState<number | null>(null);
+  const width = frameWidth ?? screen.width;
   const [places, setPlaces] = useState({ player: 0, textHeader: 0 });
   const [stuck, setStuck] = useState({ player: false, textHeader: false });
 
@@ -181,7 +183,7 @@ export function FileDetailsBody({ bloc, loaded, header, progress }: Props) {
   );
 
   return (
-    <View style={styles.frame}>
+    <View style={styles.frame} onLayout={(event) => setFrameWidth(event.nativeEvent.layout.width)}>
       {listShown ? (
         <AppRefreshIndicator onRefresh={refresh}>
           <LanguageTranscriptText
@@ -228,6 +230,7 @@ export function FileDetailsBody({ bloc, loaded, header, progress }: Props) {
             choice={choice}
             stuck={stuck.player}
             durationSeconds={document.duration === null ? null : Math.trunc(document.duration)}
+            width={width}
             audioRef={audio}
           />
         </Animated.View>

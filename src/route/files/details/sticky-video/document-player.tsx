@@ -35,6 +35,8 @@ interface Props {
   /** Content has scrolled under the player. */
   stuck: boolean;
   durationSeconds: number | null;
+  /** The page's width, which the video's height follows. */
+  width: number;
   audioRef: Ref<AudioPlayerHandle>;
 }
 
@@ -42,7 +44,7 @@ interface Props {
  * The player under the document's title. The video's source is made once for the page's life, so
  * the player keeps its controller; a change of the shown captions only replaces its captions.
  */
-export function DocumentPlayer({ bloc, choice, stuck, durationSeconds, audioRef }: Props) {
+export function DocumentPlayer({ bloc, choice, stuck, durationSeconds, width, audioRef }: Props) {
   const serverAddress = useProvider(BaseUrlProvider)?.baseUrl ?? null;
   // Made on the first build that shows the video, then kept: the player holds its controller by it.
   const [source] = useState(() => new VideoSource());
@@ -60,7 +62,7 @@ export function DocumentPlayer({ bloc, choice, stuck, durationSeconds, audioRef 
     if (!videoData) return null;
     return (
       <AppVideoPlayerDataProvider value={videoData}>
-        <StickyVideoPlayer isUnpinned={choice.isUnpinned} stuck={stuck} />
+        <StickyVideoPlayer isUnpinned={choice.isUnpinned} stuck={stuck} width={width} />
       </AppVideoPlayerDataProvider>
     );
   }

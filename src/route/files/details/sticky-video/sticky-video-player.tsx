@@ -33,14 +33,17 @@ interface Props {
   isUnpinned?: boolean;
   /** Content has scrolled under the player (the page's scroll view tells). */
   stuck?: boolean;
+  /** The width the page gives the player (a tablet's readable column); the screen's by default. */
+  width?: number;
 }
 
 /**
  * The page's video, held at the top of its scroll view. Turning the device to landscape while the
  * player's tab is in front opens the video full screen; turning it back closes it again.
  */
-export function StickyVideoPlayer({ isUnpinned, stuck }: Props) {
-  const { width } = useWindowDimensions();
+export function StickyVideoPlayer({ isUnpinned, stuck, width: givenWidth }: Props) {
+  const window = useWindowDimensions();
+  const width = givenWidth ?? window.width;
   const { orientation } = useDeviceSize();
   const data = useOptionalAppVideoPlayerData();
   const holder = useMediaControl();
