@@ -207,9 +207,8 @@ export const LanguageTranscriptText = memo(function LanguageTranscriptText({
       keyExtractor={keyOfChunk}
       getItemType={chunkType}
       ListHeaderComponent={header}
-      onScroll={onScroll}
-      scrollEventThrottle={onScroll ? 16 : undefined}
-      refreshControl={refreshControl}
+      {...(onScroll ? { onScroll, scrollEventThrottle: 16 } : null)}
+      {...(refreshControl ? { refreshControl } : null)}
       ListEmptyComponent={
         words ? null : (
           <Text style={styles.noText} testID="transcript-no-text">
