@@ -122,6 +122,23 @@ const flush = async () => {
   for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 };
 
+/**
+ * Waits until `check` passes: the saved list is refreshed from the real file system, whose answers
+ * can take longer than a few timer turns on a busy machine.
+ */
+async function eventually(check: () => void, timeoutMs = 5000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (failure) {
+      if (Date.now() > end) throw failure;
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  }
+}
+
 const progress = async (ms: number) => {
   fake().channel.send('updateRecorderProgress', JSON.stringify({ current_position: `${ms}.0` }));
   await flush();
@@ -216,18 +233,20 @@ describe('the record tab’s dictation', () => {
     await flush();
     expect(fake().channel.methods()).toContain('stopRecorder');
     expect(h.state.view).toBe(RecordingPageView.microphone);
-    expect(h.shellCalls).toEqual([
-      'select 0 popping',
-      'push 0',
-      {
-        name: 'LocalFileDetails',
-        params: { filePath: path, displayName: 'Meeting', numberOfLines: 2, mode: 'recording_result' },
-      },
-    ]);
-    expect(h.analytics.events).toEqual([{ name: 'audio_dictation', parameters: { recording_duration: 90 } }]);
-    expect(h.wakelock.heldIds).toEqual([]);
-    expect(h.lock.isOn).toBe(false);
-    expect(h.listed.at(-1)).toEqual([path]);
+    await eventually(() => {
+      expect(h.shellCalls).toEqual([
+        'select 0 popping',
+        'push 0',
+        {
+          name: 'LocalFileDetails',
+          params: { filePath: path, displayName: 'Meeting', numberOfLines: 2, mode: 'recording_result' },
+        },
+      ]);
+      expect(h.analytics.events).toEqual([{ name: 'audio_dictation', parameters: { recording_duration: 90 } }]);
+      expect(h.wakelock.heldIds).toEqual([]);
+      expect(h.lock.isOn).toBe(false);
+      expect(h.listed.at(-1)).toEqual([path]);
+    });
   });
 
   it('while a transcript is edited on tab 0 warns and only switches to it', async () => {
@@ -272,7 +291,7 @@ describe('the record tab’s dictation', () => {
     expect(h.dialogs).toEqual([{ kind: 'error', title: 'Recording', message: undefined, bold: 'The recording failed.' }]);
     expect(h.shellCalls).toEqual([]);
     expect(h.state.view).toBe(RecordingPageView.microphone);
-    expect(h.listed.at(-1)).toEqual([path]);
+    await eventually(() => expect(h.listed.at(-1)).toEqual([path]));
     expect(h.wakelock.heldIds).toEqual([]);
   });
 
@@ -406,7 +425,7 @@ describe('failures of a running dictation', () => {
     await h.state.pauseResumeRecorder();
     expect(h.state.view).toBe(RecordingPageView.microphone);
     expect(h.state.isStopDisabled).toBe(true);
-    expect(h.listed.at(-1)).toEqual([path]);
+    await eventually(() => expect(h.listed.at(-1)).toEqual([path]));
     expect(h.wakelock.heldIds).toEqual([]);
     // A new dictation can start.
     fake().channel.clear();
