@@ -39,6 +39,9 @@ export const documentsDe = {
     ADDITIONAL_INFO_TEXT: 'Hier finden Sie die Dateien, deren Hochladen aus irgendeinem Grund fehlgeschlagen ist.',
   },
   FILE_DETAILS_PAGE: {
+    TRANSCRIPT_SAVED_RELOAD_FAILED_TITLE: 'Änderungen gespeichert',
+    TRANSCRIPT_SAVED_RELOAD_FAILED:
+      'Ihre Änderungen wurden gespeichert, aber das Dokument konnte nicht neu geladen werden. Ziehen Sie nach unten, um es neu zu laden.',
     TITLE: 'Datenblatt',
     RENAME: 'Umbenennen',
     SHOW_FILE_DATA: 'Dateidaten',

@@ -1,4 +1,5 @@
 import type { DocumentTranslationLanguage } from '@/core/server/dto/document-translation-language';
+import type { DocumentTranslationResponse } from '@/core/server/dto/document-translation-response';
 import type { SubtitleJobProgress } from '@/core/server/dto/subtitle-job-progress';
 import type { TextType } from '@/core/server/dto/text-type';
 import type { WordDetails } from '@/core/server/dto/word-details';
@@ -86,6 +87,20 @@ export class ApplyFinishedJob {
   ) {}
 }
 
+/** A translation frame other than the last: the page is drawn again, the translation still runs. */
+export class ApplyTranslationProgress {}
+
+/** The translation into `target` has finished with `result`. */
+export class ApplyFinishedTranslation {
+  constructor(
+    readonly target: DocumentTranslationLanguage,
+    readonly result: DocumentTranslationResponse,
+  ) {}
+}
+
+/** The connection changed while a translation ran: the spinner stops; a later result still applies. */
+export class StopTranslationProgress {}
+
 export type FileDetailsEvent =
   | LoadFileDetails
   | EnableAudioPlayerWhileTranscribing
@@ -105,4 +120,7 @@ export type FileDetailsEvent =
   | SaveTranscriptRating
   | FinishTranscriptRating
   | ApplyJobProgress
-  | ApplyFinishedJob;
+  | ApplyFinishedJob
+  | ApplyTranslationProgress
+  | ApplyFinishedTranslation
+  | StopTranslationProgress;

@@ -111,7 +111,11 @@ export function FileDetailsPage({ bloc, onClose }: FileDetailsPageProps) {
 
   useEffect(() => {
     fileDetailsPage.attach(bloc);
-    const stopErrors = bloc.errorStream.listen(([title, exception]: FileDetailsErrorPair) => {
+    const stopErrors = bloc.errorStream.listen(([title, exception, message]: FileDetailsErrorPair) => {
+      if (message !== undefined) {
+        void showErrorDialog({ title, message });
+        return;
+      }
       void showErrorDialog({ title, message: exception?.userMessage ?? null, child: exception?.child ?? null });
     });
     return () => {

@@ -56,8 +56,11 @@ export class DocumentIsReadyForShare {
 }
 export type FileDetailsOutboundEvent = LoadExistingTranscriptRating | DocumentIsReadyForShare;
 
-/** An error-stream item: the dialog title and the failure; two nulls ask for the generic error. */
-export type FileDetailsErrorPair = readonly [title: string | null, exception: WebServiceException | null];
+/**
+ * An error-stream item: the dialog title and the failure; two nulls ask for the generic error. A message,
+ * when given, is shown in place of the failure's own (the failure then only says what went wrong).
+ */
+export type FileDetailsErrorPair = readonly [title: string | null, exception: WebServiceException | null, message?: string];
 
 const isStepCompleted = (step: SubTaskProgress | null): boolean =>
   step !== null && (step.status === SubTaskStatus.finished || step.status === SubTaskStatus.error);
