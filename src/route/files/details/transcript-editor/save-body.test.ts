@@ -21,12 +21,12 @@ describe('the save body built in slices', () => {
     const yields: number[] = [];
     await encodeWordsBodyInSlices(wordsOf(5000), {
       budgetMs: 8,
-      now: () => (clock += 5),
+      now: () => (clock += 10),
       yieldNow: async () => {
         yields.push(clock);
       },
     });
-    // Each chunk reads the clock twice (10 ms), so every chunk ends a slice: 5 chunks, 4 pauses between.
+    // Each chunk takes 10 ms by this clock, so every chunk ends a slice: 5 chunks, 4 pauses between.
     expect(yields).toHaveLength(4);
   });
 });
