@@ -46,6 +46,7 @@ import {
   RemoveDocumentShare,
   SaveTranscriptRating,
   SearchTranscript,
+  SelectSearchResult,
   ShareDocument,
   StartSearch,
   StartTranscriptEditing,
@@ -157,6 +158,11 @@ export class FileDetailsBloc extends Bloc<Input, FileDetailsState> {
     this.onIdle(StartSearch, (loaded, _event, emit) => emit(loaded.copyWith({ searchState: new InitialSearchState() })));
     this.onIdle(EndSearch, (loaded, _event, emit) => emit(loaded.copyWith({ searchState: new IdleSearchState() })));
     this.onIdle(SearchTranscript, (loaded, event, emit) => this.searchInAvailableTranscripts(loaded, event.searchText, emit));
+    this.onIdle(SelectSearchResult, (loaded, event, emit) => {
+      const search = loaded.searchState;
+      if (!(search instanceof SearchInProgress)) return;
+      emit(loaded.copyWith({ searchState: new SearchInProgress(search.searchText, search.searchMatches, event.index) }));
+    });
     this.onIdle(StartTranslation, (_loaded, event, emit) => this.translateTranscript(event.lang, emit));
     this.onIdle(GetExistingTranslation, (loaded, event, emit) => this.getExistingTranslation(loaded, event.targetLanguage, emit));
     this.onIdle(StartTranscriptEditing, (loaded, _event, emit) => this.startTranscriptEditing(loaded, emit));
@@ -200,6 +206,11 @@ export class FileDetailsBloc extends Bloc<Input, FileDetailsState> {
   /** The search text the document list opened the page with, until another language is chosen. */
   get searchTextOnOpen(): string | null {
     return this.openingSearchText;
+  }
+
+  /** The page's translate button asks it for the languages on offer. */
+  get transcriptTranslationService(): TranscriptTranslationService {
+    return this.services.transcriptTranslationService;
   }
 
   get errorStream(): EventChannel<FileDetailsErrorPair> {

@@ -37,7 +37,11 @@ export class EndSearch {}
 export class SearchTranscript {
   constructor(readonly searchText: string) {}
 }
-export type SearchEvent = StartSearch | EndSearch | SearchTranscript;
+/** Steps to one of the shown results (its place among them). */
+export class SelectSearchResult {
+  constructor(readonly index: number) {}
+}
+export type SearchEvent = StartSearch | EndSearch | SearchTranscript | SelectSearchResult;
 
 export class StartTranslation {
   constructor(readonly lang: DocumentTranslationLanguage) {}

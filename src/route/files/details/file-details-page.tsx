@@ -44,7 +44,11 @@ import {
   TranscriptTranslationSelected,
   type FileDetailsErrorPair,
 } from './file-details-states';
+import { TranscriptSearchControls } from './search/transcript-search-controls';
 import { FileMetaItem } from './title-editor-with-meta/file-meta';
+import { EditTranscriptButton } from './transcript-editor/edit-transcript-button';
+import { TranscriptEditorField } from './transcript-editor/transcript-editor-field';
+import { TranslateButton } from './translation/translate-button';
 import { TitleEditorWithFileMeta } from './title-editor-with-meta/title-editor-with-file-meta';
 
 const SERVICES = {
@@ -243,8 +247,21 @@ function LoadedDocument({ bloc, loaded, services }: LoadedProps) {
         ) : null}
         <View style={styles.strip} />
         <TextTabs bloc={bloc} loaded={loaded} />
+        {inProgress ? null : (
+          <View style={styles.wordsControls} testID="file-details-words-controls">
+            <View style={styles.fill}>
+              <TranscriptSearchControls bloc={bloc} loaded={loaded} />
+            </View>
+            <TranslateButton bloc={bloc} loaded={loaded} />
+            <EditTranscriptButton bloc={bloc} loaded={loaded} />
+          </View>
+        )}
         <View style={[styles.darkBox, styles.textBox]} testID="file-details-text-slot">
-          <DocumentText loaded={loaded} />
+          {loaded.isTranscriptEditingInProgress ? (
+            <TranscriptEditorField bloc={bloc} loaded={loaded} />
+          ) : (
+            <DocumentText loaded={loaded} />
+          )}
         </View>
       </ScrollView>
     </AppRefreshIndicator>
@@ -374,6 +391,7 @@ function DocumentText({ loaded }: { loaded: FileDetailsLoaded }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.page },
   fill: { flex: 1 },
+  wordsControls: { flexDirection: 'row', alignItems: 'flex-start', flexWrap: 'wrap' },
   body: { flex: 1, marginBottom: 40 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   trailing: { width: 75 },

@@ -32,6 +32,8 @@ export class SearchInProgress {
   constructor(
     readonly searchText: string,
     readonly searchMatches: ReadonlyMap<DocumentTranslationLanguage, SearchIndices>,
+    /** The result the user stepped to among those shown; −1 before the first step. */
+    readonly selectedResult: number = -1,
   ) {}
 }
 export type SearchState = InitialSearchState | IdleSearchState | SearchInProgress;
