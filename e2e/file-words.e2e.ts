@@ -44,8 +44,8 @@ describe('the words of a document', () => {
       const text = await shownText(page);
       const word = text.split(/\s+/)[1].replace(/[^\p{L}]/gu, '');
       await page.getByTestId('file-details-search-start').click();
-      await page.getByTestId('file-details-search-field').locator('input').fill(word.toUpperCase());
-      await page.getByTestId('file-details-search-field').locator('input').press('Enter');
+      await page.getByTestId('file-details-search-field').fill(word.toUpperCase());
+      await page.getByTestId('file-details-search-field').press('Enter');
       const count = page.getByTestId('file-details-search-count');
       await count.waitFor();
       const total = Number((await count.textContent())?.split('/')[1]);
