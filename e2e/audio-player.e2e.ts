@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { testClient } from '../dev-server/test-client';
 
-import { ROOT, screenshot, startSession, type Session } from './support/harness';
+import { ROOT, receivedRequests, screenshot, startSession, type Session } from './support/harness';
 
 const LONG_DOCUMENT = { id: 'bz-030', seconds: 13_520 };
 const SHORT_DOCUMENT = { id: 'bz-001', seconds: 312 };
@@ -64,13 +64,7 @@ beforeEach(async () => {
   await fetch(`${origin}/__control/reset`, { method: 'POST' });
 });
 
-interface Received {
-  method: string;
-  url: string;
-  headers: Record<string, string | undefined>;
-}
-
-const received = async (): Promise<Received[]> => (await fetch(`${origin}/__control/requests`)).json();
+const received = () => receivedRequests(origin);
 const bytesSent = () => [...sockets].reduce((sum, socket) => sum + socket.bytesWritten, 0);
 
 /** Signs the demo account in as the app does and answers its bearer token. */

@@ -1,45 +1,26 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   ORIGIN,
   PHONE,
   TABLET,
   browserSessionPerFile,
+  openDocumentList,
+  receivedRequests,
   drawn,
   screenshot,
-  signInThroughFirstLaunch,
   waitUntilShown,
 } from './support/harness';
 
-interface Received {
-  method: string;
-  url: string;
-  body: unknown;
-}
-
 const session = browserSessionPerFile();
 
-const received = async (): Promise<Received[]> => (await fetch(`${ORIGIN}/__control/requests`)).json();
 /** The document calls the app made, as "METHOD path" after the API root. */
 const documentCalls = async () =>
-  (await received())
+  (await receivedRequests())
     .filter((request) => /\/api\/v2\.15\/documents\//.test(request.url))
     .map((request) => `${request.method} ${request.url.replace(/^.*\/api\/v2\.15\//, '')}`);
 
-async function openList(viewport = PHONE): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await session().browser.newContext({ viewport, locale: 'en-US' });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await signInThroughFirstLaunch(page);
-  await page.getByTestId('tab-0').click();
-  await waitUntilShown(page, 'bio-auth-view');
-  await page.getByTestId('bio-auth-unlock').click();
-  await page.getByTestId('dialog-cancel').click();
-  await page.getByTestId('file-list').waitFor({ timeout: 20_000 });
-  await page.locator('[data-testid$="-open"]').first().waitFor();
-  return { context, page, errors };
-}
+const openList = (viewport = PHONE) => openDocumentList(session(), { viewport });
 
 async function openDocument(page: Page, id: string) {
   await page.getByTestId(`file-row-${id}-open`).click();
@@ -65,7 +46,7 @@ describe('a document opened from the list', () => {
     await page.getByTestId('title-editor-save').click();
     await page.getByTestId('title-editor-title').waitFor();
     expect(await page.getByTestId('title-editor-title').textContent()).toBe('  New  ');
-    const rename = (await received()).find((request) => request.url.endsWith('/documents/bz-003/update-name'));
+    const rename = (await receivedRequests()).find((request) => request.url.endsWith('/documents/bz-003/update-name'));
     expect(rename?.body).toEqual({ name: '  New  ' });
 
     await page.getByTestId('favourite-star-full').click();

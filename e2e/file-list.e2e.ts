@@ -1,27 +1,21 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   ORIGIN,
   PHONE,
   TABLET,
   browserSessionPerFile,
+  openDocumentList,
+  receivedRequests,
   drawn,
   screenshot,
-  signInThroughFirstLaunch,
   waitUntilShown,
 } from './support/harness';
 
-interface Received {
-  method: string;
-  url: string;
-  body: unknown;
-}
-
 const session = browserSessionPerFile();
 
-const received = async (): Promise<Received[]> => (await fetch(`${ORIGIN}/__control/requests`)).json();
 const documentQueries = async () =>
-  (await received())
+  (await receivedRequests())
     .filter((request) => request.method === 'POST' && /\/documents$/.test(request.url))
     .map((request) => request.body as Record<string, unknown>);
 
@@ -32,24 +26,8 @@ const ACCOUNTS = [
   { email: 'personal-trial@example.com', password: 'Trial1234', business: false },
 ];
 
-async function openList(
-  account = ACCOUNTS[0],
-  options: { viewport?: { width: number; height: number }; locale?: string } = {},
-): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await session().browser.newContext({ viewport: options.viewport ?? PHONE, locale: options.locale ?? 'en-US' });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await signInThroughFirstLaunch(page, account);
-  await page.getByTestId('tab-0').click();
-  // A new user decides first whether the documents are protected; this one skips it.
-  await waitUntilShown(page, 'bio-auth-view');
-  await page.getByTestId('bio-auth-unlock').click();
-  await page.getByTestId('dialog-cancel').click();
-  await page.getByTestId('file-list').waitFor({ timeout: 20_000 });
-  await page.locator('[data-testid$="-open"]').first().waitFor();
-  return { context, page, errors };
-}
+const openList = (account = ACCOUNTS[0], options: { viewport?: { width: number; height: number }; locale?: string } = {}) =>
+  openDocumentList(session(), { account, ...options });
 
 const rowIds = (page: Page) =>
   page.$$eval('[data-testid^="file-row-"][data-testid$="-open"]', (rows) =>
@@ -153,7 +131,7 @@ describe('the document list, as a user walks it', () => {
     await screenshot(page, 'file-list-delete-confirmation');
     await page.getByTestId('dialog-confirm').click();
     await page.waitForFunction(`!document.querySelector('[data-testid="file-row-${secondId}-open"]')`);
-    const calls = (await received()).map((request) => `${request.method} ${new URL(request.url, ORIGIN).pathname}`);
+    const calls = (await receivedRequests()).map((request) => `${request.method} ${new URL(request.url, ORIGIN).pathname}`);
     expect(calls.filter((call) => call.includes(`/documents/${secondId}/delete`))).toHaveLength(1);
     expect(errors).toEqual([]);
     await context.close();

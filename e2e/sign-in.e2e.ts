@@ -12,19 +12,13 @@ import {
   signInThroughFirstLaunch,
   TABLET,
   browserSessionPerFile,
+  receivedRequests,
   waitUntilShown,
 } from './support/harness';
 
-interface Received {
-  method: string;
-  url: string;
-  headers: Record<string, string | undefined>;
-  body: unknown;
-}
-
 const session = browserSessionPerFile();
 
-const received = async (): Promise<Received[]> => (await fetch(`${ORIGIN}/__control/requests`)).json();
+const received = () => receivedRequests();
 const fault = (body: object) =>
   fetch(`${ORIGIN}/__control/faults`, {
     method: 'POST',

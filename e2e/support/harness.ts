@@ -125,6 +125,40 @@ export async function signInThroughFirstLaunch(page: Page, account = DEMO_ACCOUN
   await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
 }
 
+/** A request as the local server recorded it. */
+export interface ReceivedRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string | undefined>;
+  body: unknown;
+}
+
+/** The requests the local server at `origin` has received since its last reset, oldest first. */
+export const receivedRequests = async (origin = ORIGIN): Promise<ReceivedRequest[]> =>
+  (await fetch(`${origin}/__control/requests`)).json();
+
+/**
+ * A new user's road to the document list in a fresh browser window: sign-in, the files tab, and the
+ * question whether the documents are protected, answered no.
+ */
+export async function openDocumentList(
+  session: Session,
+  options: { account?: { email: string; password: string }; viewport?: { width: number; height: number }; locale?: string } = {},
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await session.browser.newContext({ viewport: options.viewport ?? PHONE, locale: options.locale ?? 'en-US' });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signInThroughFirstLaunch(page, options.account);
+  await page.getByTestId('tab-0').click();
+  await waitUntilShown(page, 'bio-auth-view');
+  await page.getByTestId('bio-auth-unlock').click();
+  await page.getByTestId('dialog-cancel').click();
+  await page.getByTestId('file-list').waitFor({ timeout: 20_000 });
+  await page.locator('[data-testid$="-open"]').first().waitFor();
+  return { context, page, errors };
+}
+
 /**
  * One browser session for the tests of a file: started before the first test, closed after the last,
  * and the server reset before each test. Read `session()` inside the tests.

@@ -48,6 +48,9 @@ export interface FileNameDialogParams {
   initialFileName?: string | null;
 }
 
+/** Why a recording's page is open: right after its recording, or from the list of saved recordings. */
+export type LocalFileDetailsMode = 'recording_result' | 'failed_upload';
+
 export interface LoginParams {
   /** A registration token from an e-mailed sign-in link, confirmed when the page opens. */
   token?: string | null;
@@ -74,6 +77,13 @@ export type TabPageParamList = {
    * by a search. It closes with true when the document changed, so the list reloads.
    */
   FileDetails: { documentId: string; searchTextOnOpen?: string | null };
+  /** A recording kept on the device, by its path, with the name and line count it was made with. */
+  LocalFileDetails: {
+    filePath: string;
+    displayName?: string | null;
+    numberOfLines?: number | null;
+    mode?: LocalFileDetailsMode;
+  };
 };
 
 export type FilesTabParamList = { FileListPage: undefined } & TabPageParamList;

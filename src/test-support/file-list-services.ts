@@ -17,6 +17,7 @@ import { TranscriptTranslationService } from '@/route/files/details/translation/
 import { FileListService } from '@/route/files/list/file-list-service';
 import { UserService } from '@/route/profile/users/user-service';
 
+import { registerRecordTabServices } from './record-tab-services';
 import { FakeHttpService } from './sign-in-harness';
 
 class NoScreenLock extends ScreenAwakeLock {
@@ -25,8 +26,8 @@ class NoScreenLock extends ScreenAwakeLock {
 }
 
 /**
- * What the document list of the files tab needs, for tests that draw the whole shell without caring
- * about the list: a user who chose no lock, and a server without documents. Registered entries are
+ * What the document list of the files tab (and the record tab's page) needs, for tests that draw the
+ * whole shell without caring about the list: a user who chose no lock, and a server without documents. Registered entries are
  * kept. Answers the fake client, for tests that script more.
  */
 export function registerFileListServices(registry: ServiceLocator): FakeHttpService {
@@ -55,5 +56,6 @@ export function registerFileListServices(registry: ServiceLocator): FakeHttpServ
   ready(WebSocketUtil, () => new WebSocketUtil());
   ready(WakelockService, () => new WakelockService(new NoScreenLock()));
   ready(AnalyticsClient, () => new RecordingAnalyticsClient());
+  registerRecordTabServices(registry);
   return http;
 }

@@ -40,9 +40,12 @@ import { NotFavouriteIcon } from './not-favourite-icon';
 import { PauseIcon } from './pause-icon';
 import { PlayIcon } from './play-icon';
 import { ProfileIcon } from './profile-icon';
+import { RecordButtonIcon } from './record-button-icon';
 import { RemainingTimeIcon } from './remaining-time-icon';
 import { SearchIcon } from './search-icon';
 import { SkipBackwardIcon, SkipForwardIcon } from './skip-icons';
+import { StopIcon } from './stop-icon';
+import { TimerIcon } from './timer-icon';
 import { TrashCanIcon } from './trash-can-icon';
 import { UploadIcon } from './upload-icon';
 import { UtilisationPurposeCompanyIcon } from './utilisation-purpose-company-icon';
@@ -93,11 +96,14 @@ const ICONS = {
   pause_icon: PauseIcon,
   play_icon: PlayIcon,
   profile: ProfileIcon,
+  record_button: RecordButtonIcon,
   reload: ReloadIcon,
   remaining_time: RemainingTimeIcon,
   search: SearchIcon,
   skip_backward: SkipBackwardIcon,
   skip_forward: SkipForwardIcon,
+  stop_icon: StopIcon,
+  timer: TimerIcon,
   tips_and_tricks: TipsAndTricksIcon,
   trash_can: TrashCanIcon,
   upload: UploadIcon,

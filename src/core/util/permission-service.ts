@@ -18,6 +18,11 @@ export class PermissionService {
     return false;
   }
 
+  /** Opens the app's page in the system settings, where a refused permission can be granted. */
+  openAppSettings(): Promise<void> {
+    return this.permissionClient.openAppSettings();
+  }
+
   /** The storage permission before a download, with the refusal dialog as the reaction. */
   checkStoragePermission(dialogs: Pick<DownloadDialogPresenter, 'showConfirmationDialog'>): Promise<boolean> {
     return this.checkUsagePermission(AppPermission.storage, () => this.onStoragePermissionDenial(dialogs));

@@ -287,27 +287,33 @@ export class Sonvoro {
     return answer;
   }
 
-  async pauseRecorder(): Promise<string | null> {
-    if (this.audioState !== t_AUDIO_STATE.IS_RECORDING) throw new PlayerRunningException('Recorder is not recroding.');
-    try {
-      const answer = (await this.invoke('pauseRecorder')) as string | null;
-      if (answer !== null && answer !== undefined) this.audioState = t_AUDIO_STATE.IS_PAUSED;
-      return answer;
-    } catch (error) {
-      say(`err: ${errorText(error)}`);
-      this.audioState = t_AUDIO_STATE.IS_STOPPED;
-      throw new SonvoroException(error);
-    }
+  pauseRecorder(): Promise<string | null> {
+    return this.stepTo('pauseRecorder', t_AUDIO_STATE.IS_RECORDING, 'Recorder is not recroding.', t_AUDIO_STATE.IS_PAUSED, true);
   }
 
-  async resumeRecorder(): Promise<string | null> {
-    if (this.audioState !== t_AUDIO_STATE.IS_PAUSED) throw new PlayerRunningException('Recorder is not paused.');
+  resumeRecorder(): Promise<string | null> {
+    return this.stepTo('resumeRecorder', t_AUDIO_STATE.IS_PAUSED, 'Recorder is not paused.', t_AUDIO_STATE.IS_RECORDING, false);
+  }
+
+  /**
+   * A pause or a resume: only from `from` (else the state error `notThere`), and to `to` once the
+   * platform has answered. A failed pause leaves the platform stopped; a failed resume leaves it paused.
+   */
+  private async stepTo(
+    method: string,
+    from: t_AUDIO_STATE,
+    notThere: string,
+    to: t_AUDIO_STATE,
+    stoppedOnFailure: boolean,
+  ): Promise<string | null> {
+    if (this.audioState !== from) throw new PlayerRunningException(notThere);
     try {
-      const answer = (await this.invoke('resumeRecorder')) as string | null;
-      if (answer !== null && answer !== undefined) this.audioState = t_AUDIO_STATE.IS_RECORDING;
+      const answer = (await this.invoke(method)) as string | null;
+      if (answer !== null && answer !== undefined) this.audioState = to;
       return answer;
     } catch (error) {
       say(`err: ${errorText(error)}`);
+      if (stoppedOnFailure) this.audioState = t_AUDIO_STATE.IS_STOPPED;
       throw new SonvoroException(error);
     }
   }
@@ -370,29 +376,12 @@ export class Sonvoro {
     return answer;
   }
 
-  async pausePlayer(): Promise<string | null> {
-    if (this.audioState !== t_AUDIO_STATE.IS_PLAYING) throw new PlayerRunningException('Player is not playing.');
-    try {
-      const answer = (await this.invoke('pausePlayer')) as string | null;
-      if (answer !== null && answer !== undefined) this.audioState = t_AUDIO_STATE.IS_PAUSED;
-      return answer;
-    } catch (error) {
-      say(`err: ${errorText(error)}`);
-      this.audioState = t_AUDIO_STATE.IS_STOPPED;
-      throw new SonvoroException(error);
-    }
+  pausePlayer(): Promise<string | null> {
+    return this.stepTo('pausePlayer', t_AUDIO_STATE.IS_PLAYING, 'Player is not playing.', t_AUDIO_STATE.IS_PAUSED, true);
   }
 
-  async resumePlayer(): Promise<string | null> {
-    if (this.audioState !== t_AUDIO_STATE.IS_PAUSED) throw new PlayerRunningException('Player is not paused.');
-    try {
-      const answer = (await this.invoke('resumePlayer')) as string | null;
-      if (answer !== null && answer !== undefined) this.audioState = t_AUDIO_STATE.IS_PLAYING;
-      return answer;
-    } catch (error) {
-      say(`err: ${errorText(error)}`);
-      throw new SonvoroException(error);
-    }
+  resumePlayer(): Promise<string | null> {
+    return this.stepTo('resumePlayer', t_AUDIO_STATE.IS_PAUSED, 'Player is not paused.', t_AUDIO_STATE.IS_PLAYING, false);
   }
 
   async seekToPlayer(position: number): Promise<string | null> {

@@ -7,6 +7,7 @@ import { VerticalSeparator } from '@/components/vertical-separator';
 import { localized } from '@/locale/language-service';
 import { PlaceholderPage } from '@/route/common/placeholder-page';
 import { FileListPage } from '@/route/files/list/file-list-page';
+import { RecordingPage } from '@/route/record/recording-page';
 
 import { TabBarItem } from '@/core/shell/tab-bar-item';
 
@@ -26,10 +27,6 @@ function UploadTabPage() {
   return <PlaceholderPage header={<JobTabHeader tab={TabBarItem.file_upload} />} iconName="upload" />;
 }
 
-function RecordTabPage() {
-  return <PlaceholderPage header={<JobTabHeader tab={TabBarItem.record} />} iconName="centered_tab_button" />;
-}
-
 function VideoLinkTabPage() {
   return <PlaceholderPage header={<JobTabHeader tab={TabBarItem.youtube_download} />} iconName="youtube_tab_menu" />;
 }
@@ -42,7 +39,7 @@ function ProfileTabPage() {
 export const placeholderTabPages = {
   [TabBarItem.files]: FileListPage,
   [TabBarItem.file_upload]: UploadTabPage,
-  [TabBarItem.record]: RecordTabPage,
+  [TabBarItem.record]: RecordingPage,
   [TabBarItem.youtube_download]: VideoLinkTabPage,
   [TabBarItem.profile]: ProfileTabPage,
 } as const;

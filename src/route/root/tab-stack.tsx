@@ -74,6 +74,10 @@ const fileDetailsScreen = lazyScreen(() =>
   import('@/route/files/details/file-details-screen').then((module) => module.FileDetailsScreen),
 );
 
+const localFileDetailsScreen = lazyScreen(() =>
+  import('@/route/files/local-file-details/local-file-details-screen').then((module) => module.LocalFileDetailsScreen),
+);
+
 /** A tab's own navigator: its first page (named by its storage key), then the pages opened in the tab. */
 export const TabStack = memo(function TabStack({ container, firstPage }: Props) {
   const firstName = pageStorageKeys[container.item] as FirstPageName;
@@ -86,6 +90,7 @@ export const TabStack = memo(function TabStack({ container, firstPage }: Props) 
       <Stack.Screen name="Support" component={SupportScreen} />
       <Stack.Screen name="Placeholder" component={TabPlaceholderScreen} />
       <Stack.Screen name="FileDetails" getComponent={fileDetailsScreen} />
+      <Stack.Screen name="LocalFileDetails" getComponent={localFileDetailsScreen} />
     </Stack.Navigator>
   );
 });

@@ -24,6 +24,9 @@ export const recordingDe = {
       '\n\nWenn Sie während der Aufnahme einen Anruf erhalten, wird die Aufnahme für die Dauer des Telefonats angehalten. Danach können Sie entscheiden, ob Sie die Aufnahme fortsetzen oder beenden möchten.',
     RECORDING_INFO_IOS:
       '\n\nWenn Sie während der Aufnahme einen Anruf erhalten, wird die Aufnahme automatisch beendet. In diesem Fall wird nur der bereits aufgenommene Teil des Audiomaterials transkribiert.',
+    PAUSE_CONTROL: 'Pause',
+    RESUME_CONTROL: 'Aufnahme',
+    STOP_CONTROL: 'Stopp',
     STOP_BUTTON: 'Um die Aufnahme fortzusetzen, tippen Sie auf AUFNAHME. Um die Aufnahme zu beenden, tippen Sie auf STOPP.',
     TIME_CHECK: 'Die Aufnahme ist fehlgeschlagen.',
     TIME_CHECK_INFO: 'Bitte nehmen Sie mindestens 3 Sekunden auf.',

@@ -22,6 +22,9 @@ export const recordingEn = {
       '\n\nIf you receive a call while recording, the recording is paused for the duration of the phone call. After that, you can decide whether to continue or stop the recording.',
     RECORDING_INFO_IOS:
       '\n\nIf you receive a call while recording, the recording will be automatically stopped. This way, only the already recorded part of the audio material will be transcribed.',
+    PAUSE_CONTROL: 'Pause',
+    RESUME_CONTROL: 'Record',
+    STOP_CONTROL: 'Stop',
     STOP_BUTTON: 'To continue recording, tap RECORD. To stop recording, tap STOP.',
     TIME_CHECK: 'The recording failed.',
     TIME_CHECK_INFO: 'Please record at least 3 seconds.',

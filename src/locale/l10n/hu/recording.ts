@@ -24,6 +24,9 @@ export const recordingHu = {
       '\n\nHa felvétel közben hívása érkezik, a felvétel a telefonhívás idejére szünetel. Ezt követően eldöntheti, hogy folytatja vagy befejezi a felvételt.',
     RECORDING_INFO_IOS:
       '\n\nHa felvétel közben hívása érkezik, a felvétel automatikusan leáll. Ebben az esetben csak a hanganyag már rögzített részéről készül leirat.',
+    PAUSE_CONTROL: 'Szünet',
+    RESUME_CONTROL: 'Felvétel',
+    STOP_CONTROL: 'Leállítás',
     STOP_BUTTON: 'A felvétel folytatásához koppintson a FELVÉTEL gombra. A felvétel befejezéséhez koppintson a LEÁLLÍTÁS gombra.',
     TIME_CHECK: 'A felvétel sikertelen volt.',
     TIME_CHECK_INFO: 'Kérjük, legalább 3 másodpercnyi felvételt készítsen.',

@@ -21,6 +21,42 @@ const progressText = (element: HTMLAudioElement, position = element.currentTime)
     current_position: String(Math.round(position * 1000)),
   });
 
+const DURATION_WAIT_MS = 3000;
+
+/** Waits for one of the element's events, or for the time limit; never fails. */
+const nextEvent = (element: HTMLAudioElement, names: string[], accept: () => boolean = () => true) =>
+  new Promise<void>((resolve) => {
+    const done = () => {
+      if (!accept()) return;
+      clearTimeout(timer);
+      for (const name of names) element.removeEventListener(name, done);
+      resolve();
+    };
+    const timer = setTimeout(() => {
+      for (const name of names) element.removeEventListener(name, done);
+      resolve();
+    }, DURATION_WAIT_MS);
+    for (const name of names) element.addEventListener(name, done);
+  });
+
+/**
+ * A file the browser's own recorder wrote carries no length in its header, so the element reports an
+ * endless duration until it has read to the end: a seek far past the end makes it read there, and the
+ * playback then starts from the beginning with its real length.
+ */
+async function learnDuration(element: HTMLAudioElement): Promise<void> {
+  if (element.readyState < 1) await nextEvent(element, ['loadedmetadata', 'error']);
+  if (element.error || Number.isFinite(element.duration)) return;
+  const learnt = nextEvent(
+    element,
+    ['durationchange', 'error'],
+    () => element.error !== null || Number.isFinite(element.duration),
+  );
+  element.currentTime = Number.MAX_SAFE_INTEGER;
+  await learnt;
+  element.currentTime = 0;
+}
+
 /**
  * The web side of the player: one audio element. A server address streams through the media worker,
  * which adds the token as a header; a local path plays the stored file from the origin-private file
@@ -56,6 +92,7 @@ export class WebAudioPlayer {
     });
     element.src = source;
     try {
+      if (this.objectAddress === source) await learnDuration(element);
       await element.play();
     } catch (error) {
       const shown = withoutAddressQueries(path);

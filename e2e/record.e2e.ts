@@ -1,0 +1,90 @@
+// A new user's first dictation in Chromium with its fake microphone: a real recording into the
+// browser's private files, its page after the stop, its playback, and its place among the saved ones.
+import type { Page } from 'playwright-core';
+
+import {
+  PHONE,
+  TABLET,
+  browserSessionPerFile,
+  drawn,
+  screenshot,
+  signInThroughFirstLaunch,
+  waitUntilShown,
+} from './support/harness';
+
+const session = browserSessionPerFile();
+
+const textOf = async (page: Page, testId: string) => (await page.getByTestId(testId).first().innerText()).trim();
+
+async function waitForText(page: Page, testId: string, pattern: RegExp, timeout = 20_000): Promise<string> {
+  const started = Date.now();
+  for (;;) {
+    const text = await textOf(page, testId).catch(() => '');
+    if (pattern.test(text)) return text;
+    if (Date.now() - started > timeout) throw new Error(`"${testId}" shows "${text}", not ${pattern}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+describe.each([
+  ['phone', PHONE],
+  ['tablet', TABLET],
+])('a dictation on a %s', (name, viewport) => {
+  it('records 5 seconds, opens the recording, plays it back and lists it on the files tab', async () => {
+    const context = await session().browser.newContext({ viewport, locale: 'en-US' });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await signInThroughFirstLaunch(page);
+
+    // The record tab is the one shown first.
+    await waitUntilShown(page, 'record-microphone');
+    await drawn(page);
+    await screenshot(page, `record-idle-${name}`);
+
+    await page.getByTestId('record-microphone').click();
+    await page.getByTestId('filename-input-dialog').waitFor({ timeout: 20_000 });
+    await page.getByTestId('filename-input').fill('Meeting');
+    await page.getByTestId('filename-start').click();
+
+    await waitUntilShown(page, 'recording-progress');
+    // Before 3 seconds the stop control takes no tap.
+    await page.getByTestId('recording-stop').click({ force: true });
+    expect(await textOf(page, 'recording-time')).toMatch(/^00:00:0[0-3] \/ 03:00:00$/);
+    await waitUntilShown(page, 'recording-progress');
+    await waitForText(page, 'recording-time', /^00:00:05 \/ 03:00:00$/);
+    await screenshot(page, `record-running-${name}`);
+    await page.getByTestId('recording-stop').click();
+
+    // Tab 0 with the recording's page on top.
+    await waitUntilShown(page, 'local-file-details');
+    expect(await textOf(page, 'local-file-title')).toBe('Meeting');
+    const before = await textOf(page, 'audio-player-time');
+    await page.getByTestId('audio-player-play-pause').first().click();
+    await page.waitForFunction(
+      (shown) => {
+        const element = document.querySelector('[data-testid="audio-player-time"]');
+        return element !== null && element.textContent !== shown;
+      },
+      before,
+      { timeout: 20_000 },
+    );
+    // The recording's own length is known: about five seconds remain to be played, not none.
+    await waitForText(page, 'audio-player-time', /^-00:0[1-5]$/);
+    await screenshot(page, `record-result-${name}`);
+    await page.getByTestId('audio-player-play-pause').first().click();
+
+    // Back to the files tab's first page: the recording waits there for its upload.
+    await page.getByTestId('pop-button').first().click();
+    await waitUntilShown(page, 'bio-auth-view');
+    await page.getByTestId('bio-auth-unlock').click();
+    await page.getByTestId('dialog-cancel').click();
+    await waitUntilShown(page, 'local-file-counter-row');
+    expect(await textOf(page, 'local-file-counter-row')).toContain('1 file(s) waiting to be uploaded');
+    expect(await textOf(page, 'tab-badge')).toBe('1');
+    await drawn(page);
+    await screenshot(page, `record-saved-${name}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 180_000);
+});

@@ -1,0 +1,135 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as ReactNative from 'react-native';
+
+import { DeviceType } from '@/components/device-type';
+import { FileNameDialogResult } from '@/components/dialog/file-name-dialog-result';
+import { BuildConfiguration } from '@/core/config/build-configuration';
+import { locator } from '@/core/dependency-injection/service-locator';
+import { DocumentLanguage } from '@/core/server/dto/document-language';
+import { LanguageService } from '@/locale/language-service';
+import { AnalyticsClient } from '@/platform/analytics/analytics-client';
+import { RecordingAnalyticsClient } from '@/platform/analytics/recording-analytics-client';
+import { SafeStorageService } from '@/core/auth/safe-storage-service';
+import { MemorySecureStore } from '@/platform/secure-store/secure-key-value-store';
+import { AccountProvider } from '@/provider/account-provider';
+import { LocalFileDetailsPage } from '@/route/files/local-file-details/local-file-details-page';
+import { fakeSonvoroPerTest } from '@/test-support/fake-sonvoro';
+import { registerFileListServices } from '@/test-support/file-list-services';
+import { renderInApp, settle } from '@/test-support/render-in-app';
+
+import type { RecordingPageDependencies } from './recording-page-state';
+import { RecordingPage } from './recording-page';
+
+const fake = fakeSonvoroPerTest();
+
+const dependencies: Partial<RecordingPageDependencies> = {
+  localFileService: {
+    generateAudioFilePath: async () => '/documents/dictated_files/en/recording_20261226_180509.m4a',
+    fileMetaFromFilePath: async (path, displayName, numberOfLines) => ({
+      path,
+      displayName,
+      numberOfLines,
+      modified: new Date(0),
+      size: 5,
+    }),
+  },
+  dialogs: {
+    askFileName: async () =>
+      new FileNameDialogResult({
+        proposedFileName: 'recording_20261226_180509',
+        enteredFileName: 'Meeting',
+        fileLanguage: DocumentLanguage.english,
+        captionLineCount: 2,
+      }),
+    showConfirmationDialog: async () => undefined,
+    showErrorDialog: async () => undefined,
+    showInfoDialog: async () => undefined,
+  },
+  shell: () => null,
+  pauseSupport: async () => true,
+};
+
+beforeAll(async () => {
+  await LanguageService.load({ languageCode: 'en' });
+  BuildConfiguration.resetForTests({ invokeMethod: async () => 'Debug' });
+});
+
+beforeEach(() => {
+  locator.reset();
+  locator.registerSingleton(AnalyticsClient, new RecordingAnalyticsClient());
+  locator.registerSingleton(AccountProvider, new AccountProvider(null));
+  registerFileListServices(locator);
+  locator.registerSingleton(SafeStorageService, new SafeStorageService(new MemorySecureStore()));
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function windowOf(width: number, height: number) {
+  jest.spyOn(ReactNative.Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
+}
+
+describe('RecordingPage', () => {
+  it.each([
+    ['a tall portrait phone', DeviceType.phone, 390, 844, 'record-idle-regular'],
+    ['a low portrait phone', DeviceType.phone, 360, 640, 'record-idle-compact'],
+    ['a landscape phone', DeviceType.phone, 844, 390, 'record-idle-compact'],
+    ['a portrait tablet', DeviceType.tablet, 820, 1180, 'record-idle-regular'],
+    ['a landscape tablet just 650 high', DeviceType.tablet, 1000, 650, 'record-idle-compact'],
+  ])('on %s shows the right idle screen', async (_name, deviceType, width, height, testID) => {
+    windowOf(width, height);
+    await renderInApp(<RecordingPage dependencies={dependencies} />, { deviceType });
+    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(screen.getByText('Tap on the microphone icon to record audio')).toBeTruthy();
+  });
+
+  it('shows the elapsed time against three hours and disables the stop control before 3 seconds', async () => {
+    windowOf(390, 844);
+    await renderInApp(<RecordingPage dependencies={dependencies} />);
+    await fireEvent.press(screen.getByTestId('record-microphone'));
+    await settle();
+    expect(screen.getByTestId('recording-progress')).toBeTruthy();
+    expect(screen.getByText('To pause recording, tap PAUSE. To stop recording, tap STOP.')).toBeTruthy();
+    await act(async () => fake().channel.send('updateRecorderProgress', '{"current_position":"2000.0"}'));
+    await settle();
+    expect(screen.getByTestId('recording-stop').props['aria-disabled']).toBe(true);
+    await act(async () => fake().channel.send('updateRecorderProgress', '{"current_position":"7000.0"}'));
+    await settle();
+    expect(screen.getByText('00:00:07 / 03:00:00')).toBeTruthy();
+    expect(screen.getByTestId('recording-stop').props['aria-disabled']).toBeUndefined();
+    await fireEvent.press(screen.getByTestId('recording-pause'));
+    await settle();
+    expect(screen.getByTestId('recording-resume')).toBeTruthy();
+    expect(screen.getByText('To continue recording, tap RECORD. To stop recording, tap STOP.')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('recording-stop'));
+    await settle();
+    expect(fake().channel.methods()).toContain('stopRecorder');
+    expect(screen.getByTestId('record-idle-regular')).toBeTruthy();
+  });
+
+  it('shows only the stop control where the recorder cannot pause', async () => {
+    windowOf(390, 844);
+    await renderInApp(<RecordingPage dependencies={{ ...dependencies, pauseSupport: async () => false }} />);
+    await fireEvent.press(screen.getByTestId('record-microphone'));
+    await settle();
+    expect(screen.getByTestId('recording-stop')).toBeTruthy();
+    expect(screen.queryByTestId('recording-pause')).toBeNull();
+  });
+});
+
+describe('LocalFileDetailsPage', () => {
+  it.each([
+    ['its display name', 'Meeting', 'Meeting'],
+    ['its file name without one', null, 'recording_20261226_180509.m4a'],
+  ])('is titled by %s', async (_name, displayName, title) => {
+    await renderInApp(
+      <LocalFileDetailsPage
+        filePath="/documents/dictated_files/en/recording_20261226_180509.m4a"
+        displayName={displayName}
+        mode="recording_result"
+      />,
+    );
+    expect(screen.getByTestId('local-file-title').props.children).toBe(title);
+    expect(screen.getByText(/check its clarity and quality/)).toBeTruthy();
+  });
+});
