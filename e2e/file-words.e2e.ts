@@ -1,13 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import {
-  ORIGIN,
   PHONE,
   TABLET,
   browserSessionPerFile,
   drawn,
+  openDocumentList,
+  receivedRequests,
   screenshot,
-  signInThroughFirstLaunch,
   waitUntilShown,
 } from './support/harness';
 
@@ -28,16 +28,7 @@ describe('the words of a document', () => {
   ])(
     'on a %s: search, step through the results, edit a word, save, translate, open again and see the edit',
     async (name, viewport) => {
-      const context = await session().browser.newContext({ viewport, locale: 'en-US' });
-      const page = await context.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
-      await signInThroughFirstLaunch(page);
-      await page.getByTestId('tab-0').click();
-      await waitUntilShown(page, 'bio-auth-view');
-      await page.getByTestId('bio-auth-unlock').click();
-      await page.getByTestId('dialog-cancel').click();
-      await page.getByTestId('file-list').waitFor({ timeout: 20_000 });
+      const { context, page, errors } = await openDocumentList(session(), { viewport });
       await openDocumentFromList(page);
 
       // Search for the document's second word: at least one result, and the steps wrap around.

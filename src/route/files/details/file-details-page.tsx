@@ -391,7 +391,13 @@ function DocumentText({ loaded }: { loaded: FileDetailsLoaded }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.page },
   fill: { flex: 1 },
-  wordsControls: { flexDirection: 'row', alignItems: 'flex-start', flexWrap: 'wrap' },
+  wordsControls: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    flexWrap: 'wrap',
+    marginHorizontal: 20,
+    backgroundColor: theme.colors.darkBlock,
+  },
   body: { flex: 1, marginBottom: 40 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   trailing: { width: 75 },
