@@ -83,13 +83,9 @@ describe('the words of a document', () => {
       await waitUntilShown(page, 'file-list');
       await openDocumentFromList(page);
       expect(await shownText(page)).toMatch(/^Szerkesztett/);
-      const requests: { url: string; body: { words?: { word: string; whitespace: string }[] } }[] = await (
-        await fetch(`${ORIGIN}/__control/requests`)
-      ).json();
-      const save = requests.find((request) => request.url.endsWith(`/documents/${DOCUMENT}/update-transcript`));
-      expect(save?.body.words?.map((item) => item.word + item.whitespace).join('')).toBe(
-        `Szerkesztett${before.slice(first.length)}`,
-      );
+      const save = (await receivedRequests()).find((request) => request.url.endsWith(`/documents/${DOCUMENT}/update-transcript`));
+      const body = save?.body as { words?: { word: string; whitespace: string }[] } | undefined;
+      expect(body?.words?.map((item) => item.word + item.whitespace).join('')).toBe(`Szerkesztett${before.slice(first.length)}`);
       expect(errors).toEqual([]);
       await context.close();
     },
