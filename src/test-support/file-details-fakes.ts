@@ -81,6 +81,8 @@ export function fileDetailsFakes() {
   const calls: string[] = [];
   const documents = new Map<string, DocumentInfo | Error>();
   const translations = new Map<string, DocumentTranslationResponse>();
+  /** The bodies of the saves, in order. */
+  const saved: unknown[] = [];
   const fileDetailsService = {
     getDocumentDetails: jest.fn(async (id: string) => {
       calls.push(`GET documents/${id}`);
@@ -94,6 +96,10 @@ export function fileDetailsFakes() {
     removePublicity: jest.fn(async () => undefined),
     deleteFile: jest.fn(async () => undefined),
     updateTranscriptRating: jest.fn(async () => undefined),
+    updateTranscript: jest.fn(async (id: string, body: unknown) => {
+      calls.push(`POST documents/${id}/update-transcript`);
+      saved.push(body);
+    }),
     addDocumentToFavourite: jest.fn(async () => undefined),
     removeDocumentFromFavourite: jest.fn(async () => undefined),
   };
@@ -103,6 +109,13 @@ export function fileDetailsFakes() {
       const found = translations.get(lang);
       if (!found) throw new Error(`no translation ${lang}`);
       return found;
+    }),
+    acquireTranslation: jest.fn(async ({ documentId, toLanguage }: { documentId: string; toLanguage: string }) => {
+      calls.push(`POST documents/${documentId}/translation/${toLanguage}/acquire`);
+    }),
+    updateTranslation: jest.fn(async (documentId: string, body: unknown, language: string) => {
+      calls.push(`PUT documents/${documentId}/translation/${language}`);
+      saved.push(body);
     }),
   };
   const channels: FakeChannel[] = [];
@@ -140,6 +153,7 @@ export function fileDetailsFakes() {
     calls,
     documents,
     translations,
+    saved,
     fileDetailsService,
     transcriptTranslationService,
     channels,

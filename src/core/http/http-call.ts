@@ -23,6 +23,7 @@ import type { RequestHeaderRules } from '@/platform/request-headers/request-head
 
 import type { CancelToken } from './cancel-token';
 import { ConnectWatchdog } from './connect-watchdog';
+import { EncodedJson } from './encoded-json';
 import { HttpClientError, type HttpRequestSummary, type HttpResponse } from './http-client-error';
 import type { MultipartForm } from '@/platform/multipart/multipart-form';
 import type { QueryParameters, ResponseKind } from './request-options';
@@ -149,6 +150,10 @@ function encodeRequestBody(data: unknown, headers: AxiosHeaders): unknown {
   }
   if (isFormData(data) || data instanceof ArrayBuffer || ArrayBuffer.isView(data)) return data;
   if (typeof Blob !== 'undefined' && data instanceof Blob) return data;
+  if (data instanceof EncodedJson) {
+    headers.setContentType('application/json', false);
+    return data.text;
+  }
   if (typeof data === 'string') {
     // A text body (a registration token) is the text itself, not a JSON value.
     headers.setContentType('text/plain; charset=utf-8', false);

@@ -39,6 +39,13 @@ export const documentsDe = {
     ADDITIONAL_INFO_TEXT: 'Hier finden Sie die Dateien, deren Hochladen aus irgendeinem Grund fehlgeschlagen ist.',
   },
   FILE_DETAILS_PAGE: {
+    PREVIOUS_SEARCH_RESULT: 'Vorheriges Ergebnis',
+    NEXT_SEARCH_RESULT: 'Nächstes Ergebnis',
+    EDIT_TRANSCRIPT_BUTTON: 'Transkript bearbeiten',
+    TRANSLATE_LANGUAGES: 'Zielsprachen',
+    TRANSCRIPT_SAVED_RELOAD_FAILED_TITLE: 'Änderungen gespeichert',
+    TRANSCRIPT_SAVED_RELOAD_FAILED:
+      'Ihre Änderungen wurden gespeichert, aber das Dokument konnte nicht neu geladen werden. Ziehen Sie nach unten, um es neu zu laden.',
     TITLE: 'Datenblatt',
     RENAME: 'Umbenennen',
     SHOW_FILE_DATA: 'Dateidaten',

@@ -38,6 +38,12 @@ export const documentsEn = {
     ADDITIONAL_INFO_TEXT: 'Here you can find the files whose upload was failed for some reason.',
   },
   FILE_DETAILS_PAGE: {
+    PREVIOUS_SEARCH_RESULT: 'Previous result',
+    NEXT_SEARCH_RESULT: 'Next result',
+    EDIT_TRANSCRIPT_BUTTON: 'Edit transcript',
+    TRANSLATE_LANGUAGES: 'Languages to translate into',
+    TRANSCRIPT_SAVED_RELOAD_FAILED_TITLE: 'Changes saved',
+    TRANSCRIPT_SAVED_RELOAD_FAILED: 'Your changes were saved, but the document could not be reloaded. Pull down to reload it.',
     TITLE: 'Data sheet',
     RENAME: 'Rename',
     SHOW_FILE_DATA: 'File data',

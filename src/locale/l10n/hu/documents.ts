@@ -38,6 +38,13 @@ export const documentsHu = {
     ADDITIONAL_INFO_TEXT: 'Itt találja azokat a fájlokat, amelyek feltöltése valamilyen okból nem sikerült.',
   },
   FILE_DETAILS_PAGE: {
+    PREVIOUS_SEARCH_RESULT: 'Előző találat',
+    NEXT_SEARCH_RESULT: 'Következő találat',
+    EDIT_TRANSCRIPT_BUTTON: 'Leirat szerkesztése',
+    TRANSLATE_LANGUAGES: 'Fordítási nyelvek',
+    TRANSCRIPT_SAVED_RELOAD_FAILED_TITLE: 'Módosítások mentve',
+    TRANSCRIPT_SAVED_RELOAD_FAILED:
+      'A módosításokat mentettük, de a dokumentumot nem sikerült újratölteni. Húzza le a frissítéshez.',
     TITLE: 'Adatlap',
     RENAME: 'Átnevezés',
     SHOW_FILE_DATA: 'Fájladatok',

@@ -9,16 +9,20 @@ import type { DocumentInfo } from '@/core/server/dto/document-info';
 import { DocumentLanguageUtilMethods } from '@/core/server/dto/document-language-util-methods';
 import { DocumentProcessingStatus } from '@/core/server/dto/document-processing-status';
 import { DocumentRatingInfo } from '@/core/server/dto/document-rating-info';
+import type { DocumentTranslationLanguage } from '@/core/server/dto/document-translation-language';
+import type { DocumentTranslationResponse } from '@/core/server/dto/document-translation-response';
 import { SubTaskStatus } from '@/core/server/dto/sub-task-status';
 import { SubtitleJobProgress } from '@/core/server/dto/subtitle-job-progress';
 import { TextType } from '@/core/server/dto/text-type';
+import { TranslationJobProgress } from '@/core/server/dto/translation-job-progress';
+import { TranslationTaskStatus } from '@/core/server/dto/translation-task-status';
 import { Bloc } from '@/core/state/bloc';
 import { EventChannel } from '@/core/state/observable';
 import { FileTextPopupOptionValue } from '@/core/util/file-text-popup-option-value';
 import { stackOf } from '@/core/util/stack-of';
 import type { WebSocketUtil } from '@/core/util/websocket-util';
 import { WakelockHolder, type WakelockService } from '@/core/wakelock/wakelock-service';
-import { LanguageService } from '@/locale/language-service';
+import { LanguageService, localized } from '@/locale/language-service';
 import type { AnalyticsClient } from '@/platform/analytics/analytics-client';
 import type { ConnectivityChanges } from '@/platform/connectivity/connectivity-changes';
 import type { WebSocketChannel, WebSocketConnector } from '@/platform/web-socket/web-socket-channel';
@@ -26,7 +30,9 @@ import type { ListUpdateNotifier } from '@/provider/list-update-notifier';
 
 import {
   ApplyFinishedJob,
+  ApplyFinishedTranslation,
   ApplyJobProgress,
+  ApplyTranslationProgress,
   ChangeSelectedTextType,
   ChangeTranscriptSelection,
   DeleteDocument,
@@ -35,13 +41,20 @@ import {
   EndSearch,
   EndTranscriptEditing,
   FinishTranscriptRating,
+  GetExistingTranslation,
   LoadFileDetails,
   RemoveDocumentShare,
   SaveTranscriptRating,
+  SearchTranscript,
+  SelectSearchResult,
   ShareDocument,
   StartSearch,
+  StartTranscriptEditing,
   StartTranscriptRating,
+  StartTranslation,
+  StopTranslationProgress,
   UpdateFilename,
+  UpdateTranscript,
   type FileDetailsEvent,
 } from './file-details-events';
 import type { FileDetailsService } from './file-details-service';
@@ -60,14 +73,18 @@ import {
   RatingSaveInProgress,
   SearchInProgress,
   TranscriptTranslationIdleState,
+  TranscriptTranslationInProgress,
   TranscriptTranslationSelected,
   type FileDetailsErrorPair,
   type FileDetailsOutboundEvent,
   type FileDetailsState,
 } from './file-details-states';
 import { SplitResults } from './search-match';
-import { initialLanguageBasedOnSearch } from './search/transcript-search';
-import { loadDocumentTexts } from './translation/document-texts';
+import { initialLanguageBasedOnSearch, runSearch, searchTranscripts } from './search/transcript-search';
+import { canEditTranscript } from './transcript-editor/transcript-editor-model';
+import { editorSourceOf } from './transcript-editor/editor-source';
+import { encodeWordsBodyInSlices } from './transcript-editor/save-body';
+import { loadDocumentTexts, withFinishedTranslation } from './translation/document-texts';
 import type { TranscriptTranslationService } from './translation/transcript-translation-service';
 
 /** How often a phone pings the progress channel, so that a dead connection is noticed. */
@@ -110,7 +127,9 @@ export class FileDetailsBloc extends Bloc<Input, FileDetailsState> {
   /** Counts the channels opened, so that the end of an earlier job never acts on a later one. */
   private jobGeneration = 0;
   private finishedGeneration = -1;
-  readonly searchTextOnOpen: string | null;
+  private openingSearchText: string | null;
+  /** The language the server accepted the running translation request for. */
+  private translationLanguageInProgress: DocumentTranslationLanguage | null = null;
 
   constructor(
     readonly documentId: string,
@@ -119,7 +138,7 @@ export class FileDetailsBloc extends Bloc<Input, FileDetailsState> {
   ) {
     super(new LoadingFileDetails());
     const trimmed = options.searchTextOnOpen?.trim() ?? null;
-    this.searchTextOnOpen = trimmed === null || trimmed === '' ? null : trimmed;
+    this.openingSearchText = trimmed === null || trimmed === '' ? null : trimmed;
 
     this.on(LoadFileDetails, (_event, emit) => this.load(emit));
     this.onLoaded(EnableAudioPlayerWhileTranscribing, (loaded, _event, emit) =>
@@ -138,6 +157,23 @@ export class FileDetailsBloc extends Bloc<Input, FileDetailsState> {
     );
     this.onIdle(StartSearch, (loaded, _event, emit) => emit(loaded.copyWith({ searchState: new InitialSearchState() })));
     this.onIdle(EndSearch, (loaded, _event, emit) => emit(loaded.copyWith({ searchState: new IdleSearchState() })));
+    this.onIdle(SearchTranscript, (loaded, event, emit) => this.searchInAvailableTranscripts(loaded, event.searchText, emit));
+    this.onIdle(SelectSearchResult, (loaded, event, emit) => {
+      const search = loaded.searchState;
+      if (!(search instanceof SearchInProgress)) return;
+      emit(loaded.copyWith({ searchState: new SearchInProgress(search.searchText, search.searchMatches, event.index) }));
+    });
+    this.onIdle(StartTranslation, (_loaded, event, emit) => this.translateTranscript(event.lang, emit));
+    this.onIdle(GetExistingTranslation, (loaded, event, emit) => this.getExistingTranslation(loaded, event.targetLanguage, emit));
+    this.onIdle(StartTranscriptEditing, (loaded, _event, emit) => this.startTranscriptEditing(loaded, emit));
+    this.onIdle(UpdateTranscript, (loaded, event, emit) => this.updateTranscript(loaded, event, emit));
+    this.onLoaded(ApplyTranslationProgress, (loaded, _event, emit) => emit(loaded.copyWith()));
+    this.onLoaded(ApplyFinishedTranslation, (loaded, event, emit) => this.applyFinishedTranslation(loaded, event, emit));
+    this.onLoaded(StopTranslationProgress, (loaded, _event, emit) => {
+      if (loaded.translationState instanceof TranscriptTranslationInProgress) {
+        emit(loaded.copyWith({ translationState: new TranscriptTranslationIdleState() }));
+      }
+    });
     this.onIdle(EndTranscriptEditing, (loaded, _event, emit) => emit(loaded.copyWith({ isTranscriptEditingInProgress: false })));
     this.onIdle(ChangeSelectedTextType, (loaded, event, emit) => emit(loaded.copyWith({ selectedTextType: event.textType })));
     this.onLoaded(StartTranscriptRating, (loaded, _event, emit) =>
@@ -165,6 +201,16 @@ export class FileDetailsBloc extends Bloc<Input, FileDetailsState> {
     });
     // A state given as an event is emitted as it is, in its turn.
     for (const stateClass of STATES_ADDED_AS_EVENTS) this.on(stateClass, (state, emit) => emit(state as FileDetailsState));
+  }
+
+  /** The search text the document list opened the page with, until another language is chosen. */
+  get searchTextOnOpen(): string | null {
+    return this.openingSearchText;
+  }
+
+  /** The page's translate button asks it for the languages on offer. */
+  get transcriptTranslationService(): TranscriptTranslationService {
+    return this.services.transcriptTranslationService;
   }
 
   get errorStream(): EventChannel<FileDetailsErrorPair> {
@@ -503,5 +549,222 @@ export class FileDetailsBloc extends Bloc<Input, FileDetailsState> {
         if (current) emit(current.copyWith({ transcriptRatingState: loaded.transcriptRatingState ?? new IdleRatingState() }));
       },
     );
+  }
+
+  /** One submitted search over the document's words and every translation; it shows a language with results. */
+  private searchInAvailableTranscripts(loaded: FileDetailsLoaded, searchText: string, emit: Emit): void {
+    const text = searchText.trim();
+    const outcome = runSearch(loaded.document, text, loaded.splitTranscripts, loaded.selectedTranslationLanguage);
+    const translation =
+      outcome.isOwnLanguage || outcome.language === null ? null : (loaded.documentTranslations?.get(outcome.language) ?? null);
+    emit(
+      loaded.copyWith({
+        searchState: new SearchInProgress(text, outcome.matches),
+        selectedTranslationLanguage: outcome.language,
+        translationState: outcome.isOwnLanguage
+          ? new TranscriptTranslationIdleState()
+          : new TranscriptTranslationSelected(translation),
+        transcriptSelectedVersion: outcome.transcriptSelectedVersion,
+      }),
+    );
+  }
+
+  private async translateTranscript(language: DocumentTranslationLanguage, emit: Emit): Promise<void> {
+    await CustomAnalyticsEvents.logTranslation(this.services.analytics);
+    const loaded = this.loadedState;
+    if (!loaded) return;
+    emit(loaded.copyWith({ translationState: new TranscriptTranslationInProgress() }));
+    try {
+      await this.services.transcriptTranslationService.acquireTranslation({ documentId: this.documentId, toLanguage: language });
+      this.translationLanguageInProgress = language;
+      await this.subscribeToTranslationChannel();
+      this.subscribeToConnectionChangeWhileTranslating();
+    } catch (error) {
+      const current = this.loadedState;
+      if (current) emit(current.copyWith({ translationState: new TranscriptTranslationIdleState() }));
+      await this.reportFailure(error);
+    }
+  }
+
+  private lostTranslationConnection(): void {
+    this.errorChannel.publish([warningTitle(), WebServiceException.lostConnectionWhileTranslating]);
+  }
+
+  private async subscribeToTranslationChannel(): Promise<void> {
+    const headers = await this.services.httpService.authorizationHeader;
+    const base = await this.services.webSocketUtil.webSocketBaseUrl();
+    const url = `${base}/translate?documentId=${encodeURIComponent(this.documentId)}`;
+    // One slot serves both channels: a translation replaces whatever channel was left open.
+    const previous = this.channel;
+    this.channel = null;
+    if (previous) await previous.close();
+    try {
+      this.channel = this.services.connectWebSocket(url, {
+        headers,
+        pingIntervalMs: WEB_SOCKET_PING_INTERVAL_MS,
+        listeners: {
+          onMessage: (text) => this.onWsTranslationResponse(text),
+          onError: (error) => {
+            void (async () => {
+              await log(error, new Error().stack);
+              this.lostTranslationConnection();
+            })();
+          },
+          onDone: () => {
+            console.log('FileDetailsPage translation WebSocket onDone called');
+            void this.releaseWakelock();
+          },
+        },
+      });
+    } catch (error) {
+      this.lostTranslationConnection();
+      await log(error, stackOf(error), { documentId: this.documentId });
+      await this.releaseWakelock();
+    }
+  }
+
+  private subscribeToConnectionChangeWhileTranslating(): void {
+    // A second request replaces the listener of the first, so one notice warns once.
+    this.translationConnectivitySubscription?.();
+    this.translationConnectivitySubscription = this.services.connectivityChanges.listen(() => {
+      this.lostTranslationConnection();
+      if (!this.closedFlag) void this.add(new StopTranslationProgress());
+    });
+  }
+
+  private onWsTranslationResponse(text: string): void {
+    let progress: TranslationJobProgress;
+    try {
+      progress = TranslationJobProgress.fromJson(JSON.parse(text));
+    } catch (error) {
+      void handleUncaughtError(error, stackOf(error));
+      return;
+    }
+    console.log(progress.toString());
+    if (this.closedFlag) return;
+    if (progress.status !== TranslationTaskStatus.finished) {
+      void this.add(new ApplyTranslationProgress());
+      return;
+    }
+    void this.finishTranslation(progress.result);
+  }
+
+  private async finishTranslation(result: DocumentTranslationResponse | null): Promise<void> {
+    await this.closeTranscriptionRelatedSubscriptions();
+    await this.releaseWakelock();
+    const target = this.translationLanguageInProgress;
+    this.translationLanguageInProgress = null;
+    if (this.closedFlag) return;
+    if (!result || target === null) {
+      // Without its text the translation cannot be shown: the spinner stops and the user is told.
+      await this.add(new StopTranslationProgress());
+      await this.reportFailure(new Error('The finished translation carries no result'));
+      return;
+    }
+    await this.add(new ApplyFinishedTranslation(target, result));
+  }
+
+  /** Built from the state of its turn, so a change made while the channel closed is kept. */
+  private applyFinishedTranslation(loaded: FileDetailsLoaded, event: ApplyFinishedTranslation, emit: Emit): void {
+    loaded.document.updateTranslations(event.result, event.target);
+    const maps = withFinishedTranslation(loaded.documentTranslations, loaded.splitTranscripts, event.target, event.result);
+    emit(
+      loaded.copyWith({
+        searchState: new IdleSearchState(),
+        translationState: new TranscriptTranslationSelected(event.result),
+        selectedTranslationLanguage: event.target,
+        documentTranslations: maps.documentTranslations,
+        splitTranscripts: maps.splitTranscripts,
+      }),
+    );
+  }
+
+  private getExistingTranslation(loaded: FileDetailsLoaded, target: DocumentTranslationLanguage, emit: Emit): void {
+    this.openingSearchText = null;
+    const own = DocumentLanguageUtilMethods.toDocumentTranslationLanguage(loaded.document.language);
+    emit(
+      loaded.copyWith({
+        selectedTranslationLanguage: target,
+        translationState:
+          target === own
+            ? new TranscriptTranslationIdleState()
+            : new TranscriptTranslationSelected(loaded.documentTranslations?.get(target) ?? null),
+        searchState: new IdleSearchState(),
+      }),
+    );
+  }
+
+  private startTranscriptEditing(loaded: FileDetailsLoaded, emit: Emit): void {
+    const source = editorSourceOf(loaded);
+    // A shown text without its word list is not offered for editing: a save would replace it with what was typed.
+    if (!canEditTranscript(source.text, source.words)) return;
+    emit(loaded.copyWith({ isTranscriptEditInitializationInProgress: true }));
+    const current = this.loadedState ?? loaded;
+    emit(
+      current.copyWith({
+        isTranscriptEditingInProgress: true,
+        isTranscriptEditInitializationInProgress: false,
+        selectedTextType: TextType.transcript,
+      }),
+    );
+  }
+
+  /**
+   * Saves the edited words of the shown language, then reloads the document and its translations. A
+   * failed save keeps the editor open with the text; a failure after the save went through is told as a
+   * failed reload, since the server already keeps the words.
+   */
+  private async updateTranscript(loaded: FileDetailsLoaded, event: UpdateTranscript, emit: Emit): Promise<void> {
+    emit(loaded.copyWith({ isTranscriptUpdateInProgress: true }));
+    const ownLanguage = loaded.isOriginalLanguageSelected;
+    const language = loaded.selectedTranslationLanguage;
+    try {
+      const body = await encodeWordsBodyInSlices(event.words);
+      if (ownLanguage || language === null) {
+        await this.services.fileDetailsService.updateTranscript(this.documentId, body);
+      } else {
+        await this.services.transcriptTranslationService.updateTranslation(this.documentId, body, language);
+      }
+    } catch (error) {
+      await this.reportFailure(error);
+      emit((this.loadedState ?? loaded).copyWith({ isTranscriptUpdateInProgress: false }));
+      return;
+    }
+    try {
+      const document = await this.services.fileDetailsService.getDocumentDetails(this.documentId);
+      const results = await this.setTranscriptsAndTranslations(document);
+      await CustomAnalyticsEvents.logTranscriptEdit(this.services.analytics);
+      const translation = ownLanguage || language === null ? null : (results.documentTranslations.get(language) ?? null);
+      const search = loaded.searchState;
+      emit(
+        loaded.copyWith({
+          updatedDocument: document,
+          isTranscriptEditingInProgress: false,
+          isTranscriptUpdateInProgress: false,
+          // Only the own language has an edited version beside its first one; a translation keeps its view.
+          transcriptSelectedVersion: ownLanguage ? FileTextPopupOptionValue.modified : loaded.transcriptSelectedVersion,
+          documentTranslations: results.documentTranslations,
+          splitTranscripts: results.splitTranscripts,
+          selectedTranslationLanguage: language,
+          translationState: translation ? new TranscriptTranslationSelected(translation) : null,
+          // Results found on the old words would point into the new ones at the wrong places.
+          searchState:
+            search instanceof SearchInProgress
+              ? new SearchInProgress(search.searchText, searchTranscripts(document, search.searchText, results.splitTranscripts))
+              : null,
+        }),
+      );
+    } catch (error) {
+      const exception = carriedWebServiceException(error);
+      if (!exception) await log(error, stackOf(error));
+      this.errorChannel.publish([
+        localized('FILE_DETAILS_PAGE.TRANSCRIPT_SAVED_RELOAD_FAILED_TITLE'),
+        exception,
+        localized('FILE_DETAILS_PAGE.TRANSCRIPT_SAVED_RELOAD_FAILED'),
+      ]);
+      emit((this.loadedState ?? loaded).copyWith({ isTranscriptEditingInProgress: false, isTranscriptUpdateInProgress: false }));
+      return;
+    }
+    event.onSuccess();
   }
 }

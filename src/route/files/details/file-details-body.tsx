@@ -24,14 +24,16 @@ import { AccountProvider } from '@/provider/account-provider';
 import type { AudioPlayerHandle } from './audio-player/audio-player';
 import type { FileDetailsBloc } from './file-details-bloc';
 import { ChangeSelectedTextType, LoadFileDetails } from './file-details-events';
-import type { FileDetailsLoaded } from './file-details-states';
+import { SearchInProgress, type FileDetailsLoaded } from './file-details-states';
+import { shownResults } from './search/shown-results';
+import { splitSearchText } from './search/transcript-search';
 import { DocumentPlayer, AUDIO_PLAYER_EXTENT } from './sticky-video/document-player';
 import { playerChoice } from './sticky-video/player-choice';
 import { seekPlayer, wordStartMilliseconds } from './sticky-video/seek-player';
 import { STICKY_VIDEO_ASPECT } from './sticky-video/sticky-video-player';
 import { StickyTranscriptSectionHeader, TRANSCRIPT_HEADER_EXTENT } from './sticky-video/sticky-transcript-section-header';
 import { TextSectionBody, TextTypeTabs } from './text-view/document-text-section';
-import { LanguageTranscriptText } from './text-view/language-transcript-text';
+import { LanguageTranscriptText, type LanguageTranscriptTextHandle } from './text-view/language-transcript-text';
 import { selectedWords, showsPlainTranscript, textSectionContent } from './text-view/shown-texts';
 import { useMediaControl } from './video-player/media-control-aware-content';
 import { subtitleLimitContent } from './subtitle-limit';
@@ -45,6 +47,10 @@ interface Props {
   header: ReactNode;
   /** The job's progress, shown in place of a player while the server works. */
   progress: ReactNode;
+  /** The search, translate and edit controls, between the tabs and the text. */
+  controls?: ReactNode;
+  /** The transcript editor, in place of the text while a transcript is edited. */
+  editor?: ReactNode;
 }
 
 /** Where a pinned header sits: its place in the content, less the scroll, but never above `pinAt`. */
@@ -63,7 +69,7 @@ function pinnedOffset(scroll: Animated.Value, place: number, pinAt: number | nul
  * list; the player and the text's header are drawn over the list at their places in it and stay at
  * the top once scrolled there, so the player keeps playing (and keeps its state) whatever scrolls.
  */
-export function FileDetailsBody({ bloc, loaded, header, progress }: Props) {
+export function FileDetailsBody({ bloc, loaded, header, progress, controls = null, editor = null }: Props) {
   const services = useServices(SERVICES);
   const holder = useMediaControl();
   const audio = useRef<AudioPlayerHandle>(null);
@@ -122,6 +128,24 @@ export function FileDetailsBody({ bloc, loaded, header, progress }: Props) {
   const showInfoButton = document.hasSubtitleAccess !== true && document.video !== true;
 
   const words = selectedWords(loaded);
+  const search = loaded.searchState instanceof SearchInProgress ? loaded.searchState : null;
+  const searchWords = useMemo(() => splitSearchText(search?.searchText) ?? null, [search?.searchText]);
+  const results = shownResults(loaded);
+  const resultsKey = results.join(',');
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the positions, not the array made on each state
+  const matchingChildIndices = useMemo(() => results, [resultsKey]);
+  const text = useRef<LanguageTranscriptTextHandle>(null);
+  // The controls step through the results one at a time; the text follows the step's direction.
+  const selectedResult = search?.selectedResult ?? -1;
+  const lastSelected = useRef(selectedResult);
+  useEffect(() => {
+    const before = lastSelected.current;
+    lastSelected.current = selectedResult;
+    const count = matchingChildIndices.length;
+    if (before < 0 || selectedResult < 0 || before === selectedResult || count === 0) return;
+    if (selectedResult === (before + 1) % count) text.current?.jumpToNextResult();
+    else text.current?.jumpToPreviousResult();
+  }, [selectedResult, matchingChildIndices]);
   const listShown =
     content.kind === 'tabs' &&
     loaded.selectedTextType === TextType.transcript &&
@@ -163,7 +187,8 @@ export function FileDetailsBody({ bloc, loaded, header, progress }: Props) {
             onInfoTap={onInfoTap}
           />
         ) : null}
-        <TextSectionBody loaded={loaded} content={content} />
+        {controls}
+        {editor ?? <TextSectionBody loaded={loaded} content={content} />}
       </View>
     </View>
   );
@@ -187,7 +212,10 @@ export function FileDetailsBody({ bloc, loaded, header, progress }: Props) {
       {listShown ? (
         <AppRefreshIndicator onRefresh={refresh}>
           <LanguageTranscriptText
+            ref={text}
             words={words}
+            searchWords={searchWords}
+            matchingChildIndices={matchingChildIndices}
             onDoubleTap={onDoubleTap}
             header={listHeader}
             chunkStyle={styles.chunk}

@@ -1,4 +1,5 @@
 import type { DocumentTranslationLanguage } from '@/core/server/dto/document-translation-language';
+import type { DocumentTranslationResponse } from '@/core/server/dto/document-translation-response';
 import type { SubtitleJobProgress } from '@/core/server/dto/subtitle-job-progress';
 import type { TextType } from '@/core/server/dto/text-type';
 import type { WordDetails } from '@/core/server/dto/word-details';
@@ -36,7 +37,11 @@ export class EndSearch {}
 export class SearchTranscript {
   constructor(readonly searchText: string) {}
 }
-export type SearchEvent = StartSearch | EndSearch | SearchTranscript;
+/** Steps to one of the shown results (its place among them). */
+export class SelectSearchResult {
+  constructor(readonly index: number) {}
+}
+export type SearchEvent = StartSearch | EndSearch | SearchTranscript | SelectSearchResult;
 
 export class StartTranslation {
   constructor(readonly lang: DocumentTranslationLanguage) {}
@@ -86,6 +91,20 @@ export class ApplyFinishedJob {
   ) {}
 }
 
+/** A translation frame other than the last: the page is drawn again, the translation still runs. */
+export class ApplyTranslationProgress {}
+
+/** The translation into `target` has finished with `result`. */
+export class ApplyFinishedTranslation {
+  constructor(
+    readonly target: DocumentTranslationLanguage,
+    readonly result: DocumentTranslationResponse,
+  ) {}
+}
+
+/** The connection changed while a translation ran: the spinner stops; a later result still applies. */
+export class StopTranslationProgress {}
+
 export type FileDetailsEvent =
   | LoadFileDetails
   | EnableAudioPlayerWhileTranscribing
@@ -105,4 +124,7 @@ export type FileDetailsEvent =
   | SaveTranscriptRating
   | FinishTranscriptRating
   | ApplyJobProgress
-  | ApplyFinishedJob;
+  | ApplyFinishedJob
+  | ApplyTranslationProgress
+  | ApplyFinishedTranslation
+  | StopTranslationProgress;

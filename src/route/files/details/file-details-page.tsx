@@ -43,7 +43,11 @@ import {
   TranscriptTranslationSelected,
   type FileDetailsErrorPair,
 } from './file-details-states';
+import { TranscriptSearchControls } from './search/transcript-search-controls';
 import { FileMetaItem } from './title-editor-with-meta/file-meta';
+import { EditTranscriptButton } from './transcript-editor/edit-transcript-button';
+import { TranscriptEditorField } from './transcript-editor/transcript-editor-field';
+import { TranslateButton } from './translation/translate-button';
 import { TitleEditorWithFileMeta } from './title-editor-with-meta/title-editor-with-file-meta';
 
 const SERVICES = {
@@ -110,7 +114,11 @@ export function FileDetailsPage({ bloc, onClose }: FileDetailsPageProps) {
 
   useEffect(() => {
     fileDetailsPage.attach(bloc);
-    const stopErrors = bloc.errorStream.listen(([title, exception]: FileDetailsErrorPair) => {
+    const stopErrors = bloc.errorStream.listen(([title, exception, message]: FileDetailsErrorPair) => {
+      if (message !== undefined) {
+        void showErrorDialog({ title, message });
+        return;
+      }
       void showErrorDialog({ title, message: exception?.userMessage ?? null, child: exception?.child ?? null });
     });
     return () => {
@@ -226,7 +234,17 @@ function LoadedDocument({ bloc, loaded, services }: LoadedProps) {
       <ProgressRows loaded={loaded} />
     </View>
   ) : null;
-  return <FileDetailsBody bloc={bloc} loaded={loaded} header={header} progress={progress} />;
+  const controls = inProgress ? null : (
+    <View style={styles.wordsControls} testID="file-details-words-controls">
+      <View style={styles.fill}>
+        <TranscriptSearchControls bloc={bloc} loaded={loaded} />
+      </View>
+      <TranslateButton bloc={bloc} loaded={loaded} />
+      <EditTranscriptButton bloc={bloc} loaded={loaded} />
+    </View>
+  );
+  const editor = loaded.isTranscriptEditingInProgress ? <TranscriptEditorField bloc={bloc} loaded={loaded} /> : null;
+  return <FileDetailsBody bloc={bloc} loaded={loaded} header={header} progress={progress} controls={controls} editor={editor} />;
 }
 
 function DocumentHeader({ bloc, loaded, services }: LoadedProps) {
@@ -305,6 +323,13 @@ function ProgressRows({ loaded }: { loaded: FileDetailsLoaded }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.page },
   fill: { flex: 1 },
+  wordsControls: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    flexWrap: 'wrap',
+    marginHorizontal: 20,
+    backgroundColor: theme.colors.darkBlock,
+  },
   body: { flex: 1, marginBottom: 40 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   trailing: { width: 75 },

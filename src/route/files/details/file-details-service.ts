@@ -4,6 +4,7 @@ import { DocumentInfo } from '@/core/server/dto/document-info';
 import { DocumentRatingInfo } from '@/core/server/dto/document-rating-info';
 import type { DocumentTranslationLanguage } from '@/core/server/dto/document-translation-language';
 import { ExportRequest } from '@/core/server/dto/export-request';
+import type { EncodedJson } from '@/core/http/encoded-json';
 import type { UpdateTranscriptRequest } from '@/core/server/dto/update-transcript-request';
 
 /** Saving a long transcript can keep the server busy for minutes before it answers. */
@@ -55,7 +56,7 @@ export class FileDetailsService {
     await this.httpService.get(`${documentPath(id)}/delete`);
   }
 
-  async updateTranscript(id: string, request: UpdateTranscriptRequest): Promise<void> {
+  async updateTranscript(id: string, request: UpdateTranscriptRequest | EncodedJson): Promise<void> {
     await this.httpService.post(`${documentPath(id)}/update-transcript`, {
       data: request,
       connectTimeout: TRANSCRIPT_SAVE_CONNECT_TIMEOUT_MS,

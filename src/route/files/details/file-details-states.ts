@@ -32,6 +32,8 @@ export class SearchInProgress {
   constructor(
     readonly searchText: string,
     readonly searchMatches: ReadonlyMap<DocumentTranslationLanguage, SearchIndices>,
+    /** The result the user stepped to among those shown; −1 before the first step. */
+    readonly selectedResult: number = -1,
   ) {}
 }
 export type SearchState = InitialSearchState | IdleSearchState | SearchInProgress;
@@ -56,8 +58,11 @@ export class DocumentIsReadyForShare {
 }
 export type FileDetailsOutboundEvent = LoadExistingTranscriptRating | DocumentIsReadyForShare;
 
-/** An error-stream item: the dialog title and the failure; two nulls ask for the generic error. */
-export type FileDetailsErrorPair = readonly [title: string | null, exception: WebServiceException | null];
+/**
+ * An error-stream item: the dialog title and the failure; two nulls ask for the generic error. A message,
+ * when given, is shown in place of the failure's own (the failure then only says what went wrong).
+ */
+export type FileDetailsErrorPair = readonly [title: string | null, exception: WebServiceException | null, message?: string];
 
 const isStepCompleted = (step: SubTaskProgress | null): boolean =>
   step !== null && (step.status === SubTaskStatus.finished || step.status === SubTaskStatus.error);

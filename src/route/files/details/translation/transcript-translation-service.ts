@@ -6,6 +6,7 @@ import {
   languageCodeFromDocumentTranslationLanguage,
 } from '@/core/server/dto/document-translation-language';
 import { DocumentTranslationResponse } from '@/core/server/dto/document-translation-response';
+import type { EncodedJson } from '@/core/http/encoded-json';
 import type { UpdateTranscriptRequest } from '@/core/server/dto/update-transcript-request';
 
 /** Acquiring a translation can keep the server busy for minutes before it answers. */
@@ -52,7 +53,7 @@ export class TranscriptTranslationService {
 
   async updateTranslation(
     documentId: string,
-    request: UpdateTranscriptRequest,
+    request: UpdateTranscriptRequest | EncodedJson,
     language: DocumentTranslationLanguage,
   ): Promise<void> {
     await this.httpService.put(translationPath(documentId, language), { data: request });

@@ -1,0 +1,93 @@
+import type { Page } from 'playwright-core';
+
+import {
+  PHONE,
+  TABLET,
+  browserSessionPerFile,
+  drawn,
+  openDocumentList,
+  receivedRequests,
+  screenshot,
+  waitUntilShown,
+} from './support/harness';
+
+const session = browserSessionPerFile();
+const DOCUMENT = 'bz-002';
+
+async function openDocumentFromList(page: Page) {
+  await page.getByTestId(`file-row-${DOCUMENT}-open`).click();
+  await page.getByTestId('file-details-text').waitFor({ timeout: 30_000 });
+}
+
+const shownText = async (page: Page) => (await page.getByTestId('file-details-text').textContent()) ?? '';
+
+describe('the words of a document', () => {
+  it.each([
+    ['phone', PHONE],
+    ['tablet', TABLET],
+  ])(
+    'on a %s: search, step through the results, edit a word, save, translate, open again and see the edit',
+    async (name, viewport) => {
+      const { context, page, errors } = await openDocumentList(session(), { viewport });
+      await openDocumentFromList(page);
+
+      // Search for the document's second word: at least one result, and the steps wrap around.
+      const text = await shownText(page);
+      const word = text.split(/\s+/)[1].replace(/[^\p{L}]/gu, '');
+      await page.getByTestId('file-details-search-start').click();
+      await page.getByTestId('file-details-search-field').fill(word.toUpperCase());
+      await page.getByTestId('file-details-search-field').press('Enter');
+      const count = page.getByTestId('file-details-search-count');
+      await count.waitFor();
+      const total = Number((await count.textContent())?.split('/')[1]);
+      expect(total).toBeGreaterThan(0);
+      await page.getByTestId('file-details-search-next').click();
+      await count.filter({ hasText: `1/${total}` }).waitFor();
+      await page.getByTestId('file-details-search-previous').click();
+      await count.filter({ hasText: `${total}/${total}` }).waitFor();
+      await drawn(page);
+      await screenshot(page, `file-words-search-${name}`);
+      await page.getByTestId('file-details-search-end').click();
+
+      // Edit the first word and save.
+      await page.getByTestId('file-details-edit').click();
+      const field = page.getByTestId('file-details-editor-field');
+      await field.waitFor();
+      const before = await field.inputValue();
+      const first = before.split(/\s/)[0];
+      await field.fill(`Szerkesztett${before.slice(first.length)}`);
+      await drawn(page);
+      await screenshot(page, `file-words-editor-${name}`);
+      await page.getByTestId('file-details-editor-save').click();
+      await page.getByTestId('file-details-editor').waitFor({ state: 'detached', timeout: 30_000 });
+      expect(await shownText(page)).toMatch(/^Szerkesztett/);
+
+      // Translate into the first language offered.
+      await page.getByTestId('file-details-translate').click();
+      await page.getByTestId('file-details-translate-dialog').waitFor({ timeout: 30_000 });
+      await screenshot(page, `file-words-translate-${name}`);
+      await page.getByTestId('file-details-translate-confirm').click();
+      await page.waitForFunction(
+        (original) => {
+          const shown = document.querySelector('[data-testid="file-details-text"]')?.textContent ?? '';
+          return shown !== '' && !shown.startsWith(original);
+        },
+        'Szerkesztett',
+        { timeout: 60_000 },
+      );
+      await drawn(page);
+      await screenshot(page, `file-words-translated-${name}`);
+
+      // Opened again, the document shows the saved edit.
+      await page.getByTestId('pop-button').click();
+      await waitUntilShown(page, 'file-list');
+      await openDocumentFromList(page);
+      expect(await shownText(page)).toMatch(/^Szerkesztett/);
+      const save = (await receivedRequests()).find((request) => request.url.endsWith(`/documents/${DOCUMENT}/update-transcript`));
+      const body = save?.body as { words?: { word: string; whitespace: string }[] } | undefined;
+      expect(body?.words?.map((item) => item.word + item.whitespace).join('')).toBe(`Szerkesztett${before.slice(first.length)}`);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+});
