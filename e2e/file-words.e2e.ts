@@ -19,7 +19,18 @@ async function openDocumentFromList(page: Page) {
   await page.getByTestId('file-details-text').waitFor({ timeout: 30_000 });
 }
 
-const shownText = async (page: Page) => (await page.getByTestId('file-details-text').textContent()) ?? '';
+/**
+ * The text the page shows: the words of the transcript's drawn chunks, or the plain text of a
+ * translation or of captions. (The transcript's list also holds the page's header, so its own text
+ * is not the transcript's.)
+ */
+function textInPage(): string {
+  const chunks = Array.from(document.querySelectorAll('[data-testid="transcript-chunk"]'));
+  if (chunks.length > 0) return chunks.map((chunk) => chunk.textContent ?? '').join('');
+  return document.querySelector('[data-testid="file-details-text"]')?.textContent ?? '';
+}
+
+const shownText = (page: Page): Promise<string> => page.evaluate(textInPage);
 
 describe('the words of a document', () => {
   it.each([
@@ -69,7 +80,12 @@ describe('the words of a document', () => {
       await page.getByTestId('file-details-translate-confirm').click();
       await page.waitForFunction(
         (original) => {
-          const shown = document.querySelector('[data-testid="file-details-text"]')?.textContent ?? '';
+          // As shownText reads it, in the page.
+          const chunks = Array.from(document.querySelectorAll('[data-testid="transcript-chunk"]'));
+          const shown =
+            chunks.length > 0
+              ? chunks.map((chunk) => chunk.textContent ?? '').join('')
+              : (document.querySelector('[data-testid="file-details-text"]')?.textContent ?? '');
           return shown !== '' && !shown.startsWith(original);
         },
         'Szerkesztett',
