@@ -1,24 +1,17 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
-  ORIGIN,
   PHONE,
   TABLET,
   browserSessionPerFile,
   drawn,
   screenshot,
-  signInThroughFirstLaunch,
+  openDocumentList,
+  receivedRequests,
   waitUntilShown,
 } from './support/harness';
 
-interface Received {
-  method: string;
-  url: string;
-  headers: Record<string, string | undefined>;
-}
-
 const session = browserSessionPerFile();
-const received = async (): Promise<Received[]> => (await fetch(`${ORIGIN}/__control/requests`)).json();
 
 /** "-mm:ss" or "-HH:mm:ss" as seconds. */
 const secondsOf = (remaining: string): number =>
@@ -28,20 +21,7 @@ const secondsOf = (remaining: string): number =>
     .map(Number)
     .reduce((total, part) => total * 60 + part, 0);
 
-async function openList(viewport = PHONE): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await session().browser.newContext({ viewport, locale: 'en-US' });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await signInThroughFirstLaunch(page);
-  await page.getByTestId('tab-0').click();
-  await waitUntilShown(page, 'bio-auth-view');
-  await page.getByTestId('bio-auth-unlock').click();
-  await page.getByTestId('dialog-cancel').click();
-  await page.getByTestId('file-list').waitFor({ timeout: 20_000 });
-  await page.locator('[data-testid$="-open"]').first().waitFor();
-  return { context, page, errors };
-}
+const openList = (viewport = PHONE) => openDocumentList(session(), { viewport });
 
 async function openDocument(page: Page, id: string) {
   await page.getByTestId(`file-row-${id}-open`).click();
@@ -94,7 +74,7 @@ describe('playing a document from its text', () => {
     await screenshot(page, `file-playback-audio-jumped-${name}`);
 
     // The audio goes with the user's token in a header, never in its address.
-    const media = (await received()).filter((request) => request.url.includes('/files/bz-001/OriginalAudio'));
+    const media = (await receivedRequests()).filter((request) => request.url.includes('/files/bz-001/OriginalAudio'));
     expect(media.length).toBeGreaterThan(0);
     for (const request of media) {
       expect(request.headers.authorization).toMatch(/^Bearer \S+/);
@@ -119,7 +99,7 @@ describe('playing a document from its text', () => {
       .waitFor({ timeout: 30_000 });
     await drawn(page);
     await screenshot(page, `file-playback-video-${name}`);
-    const media = (await received()).filter((request) => request.url.includes('/files/bz-003/OriginalVideo'));
+    const media = (await receivedRequests()).filter((request) => request.url.includes('/files/bz-003/OriginalVideo'));
     expect(media.length).toBeGreaterThan(0);
     expect(errors).toEqual([]);
     await context.close();
