@@ -1,7 +1,9 @@
 import { DocumentInfo } from '@/core/server/dto/document-info';
 import { DocumentTranslationResponse } from '@/core/server/dto/document-translation-response';
 import { SubtitleJobProgress } from '@/core/server/dto/subtitle-job-progress';
+import { HttpClientError } from '@/core/http/http-client-error';
 import type { HttpService } from '@/core/http/http-service';
+import type { WebServiceException } from '@/core/error/web-service-exception';
 import type { WebSocketUtil } from '@/core/util/websocket-util';
 import { WakelockService } from '@/core/wakelock/wakelock-service';
 import { RecordingAnalyticsClient } from '@/platform/analytics/recording-analytics-client';
@@ -165,3 +167,15 @@ export function fileDetailsFakes() {
     bloc: (id: string, searchTextOnOpen?: string | null) => new FileDetailsBloc(id, services, { searchTextOnOpen }),
   };
 }
+
+/** Lets the controller finish what its events started, timers of zero included. */
+export const settle = async (bloc: FileDetailsBloc) => {
+  for (let round = 0; round < 5; round += 1) {
+    await bloc.settled();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+};
+
+/** An HTTP failure carrying the server's exception, as the REST client delivers it. */
+export const serverFailure = (exception: WebServiceException) =>
+  new HttpClientError({ requestOptions: { method: 'POST', path: 'x', baseUrl: null }, cause: exception });

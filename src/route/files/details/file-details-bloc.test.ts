@@ -1,9 +1,16 @@
-import { HttpClientError } from '@/core/http/http-client-error';
 import { WebServiceException, WebServiceExceptionType } from '@/core/error/web-service-exception';
 import { DocumentTranslationLanguage } from '@/core/server/dto/document-translation-language';
 import { LanguageService } from '@/locale/language-service';
 import { captureLogReports } from '@/test-support/captured-log-reports';
-import { fileDetailsFakes, frame, processingDocument, translation, wireDocument } from '@/test-support/file-details-fakes';
+import {
+  fileDetailsFakes,
+  frame,
+  serverFailure,
+  settle,
+  processingDocument,
+  translation,
+  wireDocument,
+} from '@/test-support/file-details-fakes';
 
 import {
   DeleteDocument,
@@ -33,16 +40,7 @@ import {
 } from './file-details-states';
 
 const reports = captureLogReports();
-const flush = async (bloc: FileDetailsBloc) => {
-  for (let round = 0; round < 5; round += 1) {
-    await bloc.settled();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-};
-
-const serverFailure = (exception: WebServiceException) =>
-  new HttpClientError({ requestOptions: { method: 'POST', path: 'x', baseUrl: null }, cause: exception });
-
+const flush = settle;
 function listen(bloc: FileDetailsBloc) {
   const errors: FileDetailsErrorPair[] = [];
   const outbound: FileDetailsOutboundEvent[] = [];

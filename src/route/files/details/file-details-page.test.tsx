@@ -35,16 +35,9 @@ import { FileDetailsLoaded } from './file-details-states';
 import { MediaControlAwareContent } from './video-player/media-control-aware-content';
 
 // The list measures its window and rows; the test renderer has no layout, so a phone window is given.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (height: number) => () => ({ x: 0, y: 0, width: 390, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box(800)),
-    measureFirstChildLayout: jest.fn(box(800)),
-    measureItemLayout: jest.fn(box(200)),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('@/test-support/flash-list-layout').fixedLayout(390, 800, 200),
+);
 
 const reports = captureLogReports();
 const fake = fakeSonvoroPerTest();

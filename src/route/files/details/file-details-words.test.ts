@@ -1,5 +1,4 @@
 import { EncodedJson } from '@/core/http/encoded-json';
-import { HttpClientError } from '@/core/http/http-client-error';
 import { WebServiceException } from '@/core/error/web-service-exception';
 import { DocumentTranslationLanguage } from '@/core/server/dto/document-translation-language';
 import { DocumentTranslationResponse } from '@/core/server/dto/document-translation-response';
@@ -7,7 +6,7 @@ import { WordDetails } from '@/core/server/dto/word-details';
 import { FileTextPopupOptionValue } from '@/core/util/file-text-popup-option-value';
 import { LanguageService } from '@/locale/language-service';
 import { captureLogReports } from '@/test-support/captured-log-reports';
-import { fileDetailsFakes, wireDocument } from '@/test-support/file-details-fakes';
+import { fileDetailsFakes, serverFailure, settle, wireDocument } from '@/test-support/file-details-fakes';
 
 import type { FileDetailsBloc } from './file-details-bloc';
 import {
@@ -29,14 +28,7 @@ import {
 } from './file-details-states';
 
 captureLogReports();
-const flush = async (bloc: FileDetailsBloc) => {
-  for (let round = 0; round < 5; round += 1) {
-    await bloc.settled();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-};
-const serverFailure = (exception: WebServiceException) =>
-  new HttpClientError({ requestOptions: { method: 'POST', path: 'x', baseUrl: null }, cause: exception });
+const flush = settle;
 const loaded = (bloc: FileDetailsBloc) => bloc.state as FileDetailsLoaded;
 const errorsOf = (bloc: FileDetailsBloc) => {
   const errors: FileDetailsErrorPair[] = [];

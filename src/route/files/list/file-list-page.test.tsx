@@ -39,16 +39,9 @@ jest.mock('@/components/dropdown/measure-in-window', () => ({
 }));
 
 // The list measures its window and rows; the test renderer has no layout, so a tall phone window is given.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (height: number) => () => ({ x: 0, y: 0, width: 400, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box(2000)),
-    measureFirstChildLayout: jest.fn(box(2000)),
-    measureItemLayout: jest.fn(box(60)),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('@/test-support/flash-list-layout').fixedLayout(400, 2000, 60),
+);
 
 const DAY_MS = 24 * 3600 * 1000;
 

@@ -10,16 +10,9 @@ import { DOUBLE_TAP_MS, LanguageTranscriptText, type LanguageTranscriptTextHandl
 import { wordStartMs } from './transcript-layout';
 
 // The list measures its window and rows; the test renderer has no layout, so a phone window is given.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (height: number) => () => ({ x: 0, y: 0, width: 390, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box(800)),
-    measureFirstChildLayout: jest.fn(box(800)),
-    measureItemLayout: jest.fn(box(200)),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('@/test-support/flash-list-layout').fixedLayout(390, 800, 200),
+);
 
 // Counts the redraws of a chunk already drawn (not a first drawing, nor a recycled row given a new
 // chunk), by the position of the chunk's first word.
