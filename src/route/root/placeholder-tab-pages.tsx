@@ -8,6 +8,7 @@ import { localized } from '@/locale/language-service';
 import { PlaceholderPage } from '@/route/common/placeholder-page';
 import { FileListPage } from '@/route/files/list/file-list-page';
 import { RecordingPage } from '@/route/record/recording-page';
+import { YoutubeSubtitlingPage } from '@/route/youtube-subtitling/youtube-subtitling-page';
 
 import { TabBarItem } from '@/core/shell/tab-bar-item';
 
@@ -27,10 +28,6 @@ function UploadTabPage() {
   return <PlaceholderPage header={<JobTabHeader tab={TabBarItem.file_upload} />} iconName="upload" />;
 }
 
-function VideoLinkTabPage() {
-  return <PlaceholderPage header={<JobTabHeader tab={TabBarItem.youtube_download} />} iconName="youtube_tab_menu" />;
-}
-
 function ProfileTabPage() {
   return <PlaceholderPage title={localized('PROFILE_TITLE')} iconName="profile" />;
 }
@@ -40,7 +37,7 @@ export const placeholderTabPages = {
   [TabBarItem.files]: FileListPage,
   [TabBarItem.file_upload]: UploadTabPage,
   [TabBarItem.record]: RecordingPage,
-  [TabBarItem.youtube_download]: VideoLinkTabPage,
+  [TabBarItem.youtube_download]: YoutubeSubtitlingPage,
   [TabBarItem.profile]: ProfileTabPage,
 } as const;
 
