@@ -10,6 +10,7 @@ import { accountInfoRoutes } from './routes/account-info';
 import { crashReportRoutes } from './routes/crash-reports';
 import { documentRoutes } from './routes/documents';
 import { legalPageRoutes } from './routes/legal-pages';
+import { liveStreamRoutes } from './routes/live-stream';
 import { translationRoutes } from './routes/translations';
 import { mediaRoutes } from './routes/media';
 import { webSocketRoutes } from './routes/websocket';
@@ -88,6 +89,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
   mediaRoutes(app, () => state);
   userRoutes(app, () => state);
   youtubeRoutes(app, () => state);
+  liveStreamRoutes(app, () => state);
   app.get(`${API}/ping`, async (_request, reply) => reply.code(200).send());
   app.get(`${API}/server/version`, async () => state.server.version);
 
