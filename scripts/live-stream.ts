@@ -1,5 +1,6 @@
 // Small looping HLS streams for the local server's live channels: a few seconds of test picture and a
 // tone per channel, cut into MPEG-TS segments of 2 seconds, made once into .media-cache/live/<channel>/.
+// The segments are named ".mpegts", not ".ts": the TypeScript tools would take those for source files.
 // The server plays them in a loop as a live playlist (dev-server/routes/live-stream.ts).
 //
 //   npx tsx scripts/live-stream.ts        makes every channel's segments and prints their folders
@@ -34,14 +35,14 @@ function run(args: string[]): Promise<void> {
   });
 }
 
-const segmentName = (index: number) => `seg-${index}.ts`;
+export const segmentName = (index: number) => `seg-${index}.mpegts`;
 const isComplete = (folder: string) =>
   existsSync(folder) &&
   Array.from({ length: SEGMENT_COUNT }, (_, index) => segmentName(index)).every((name) => readdirSync(folder).includes(name));
 
 const pending = new Map<string, Promise<string>>();
 
-/** The folder of a channel's segments ("seg-0.ts" …), made on first use; a half-made folder is never used. */
+/** The folder of a channel's segments ("seg-0.mpegts" …), made on first use; a half-made folder is never used. */
 export function liveStreamFolder(channelId: LiveChannelId, cacheFolder = MEDIA_CACHE): Promise<string> {
   const channel = LIVE_CHANNELS.find((candidate) => candidate.id === channelId);
   if (!channel) return Promise.reject(new Error(`No live channel ${channelId}`));
@@ -64,7 +65,7 @@ export function liveStreamFolder(channelId: LiveChannelId, cacheFolder = MEDIA_C
           ...['-g', String(rate * SEGMENT_SECONDS), '-keyint_min', String(rate * SEGMENT_SECONDS), '-sc_threshold', '0'],
           ...['-c:a', 'aac', '-b:a', '32k', '-ac', '1', '-shortest'],
           ...['-f', 'hls', '-hls_time', String(SEGMENT_SECONDS), '-hls_list_size', '0'],
-          ...['-hls_segment_filename', join(partial, 'seg-%d.ts'), join(partial, 'source.m3u8')],
+          ...['-hls_segment_filename', join(partial, 'seg-%d.mpegts'), join(partial, 'source.m3u8')],
         ]);
         rmSync(folder, { recursive: true, force: true });
         renameSync(partial, folder);

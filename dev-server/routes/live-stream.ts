@@ -3,7 +3,14 @@ import { join } from 'node:path';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { LIVE_CHANNELS, livePlaylist, liveStreamFolder, SEGMENT_COUNT, type LiveChannelId } from '../../scripts/live-stream';
+import {
+  LIVE_CHANNELS,
+  livePlaylist,
+  liveStreamFolder,
+  SEGMENT_COUNT,
+  segmentName,
+  type LiveChannelId,
+} from '../../scripts/live-stream';
 import type { ServerState } from '../state';
 
 import { errorBody, usernameForBearer } from './account';
@@ -50,9 +57,9 @@ export function liveStreamRoutes(app: FastifyInstance, state: () => ServerState,
     if (file === 'logo.svg') return reply.type('image/svg+xml').send(logoOf(channel));
     if (file === 'index.m3u8' || file === 'stream.m3u8') {
       await liveStreamFolder(channel.id as LiveChannelId);
-      return reply.type('application/vnd.apple.mpegurl').send(livePlaylist(Date.now() - startedAt, (index) => `seg-${index}.ts`));
+      return reply.type('application/vnd.apple.mpegurl').send(livePlaylist(Date.now() - startedAt, segmentName));
     }
-    const segment = /^seg-(\d+)\.ts$/.exec(file);
+    const segment = /^seg-(\d+)\.mpegts$/.exec(file);
     if (!segment || Number(segment[1]) >= SEGMENT_COUNT) return notFound(reply);
     const folder = await liveStreamFolder(channel.id as LiveChannelId);
     return reply.type('video/mp2t').send(createReadStream(join(folder, file)));

@@ -76,18 +76,21 @@ export class WebVideoController extends BaseVideoController {
     return this.initialized;
   }
 
-  /** The address on the element itself, or through hls.js for a playlist the element cannot play. */
+  /**
+   * The address on the element itself, or an HLS playlist through hls.js wherever the browser has media
+   * sources for it: a browser's own HLS, where it has one, is the fallback (Chromium's own does not
+   * follow a looping live playlist across its discontinuities).
+   */
   private async attachSource(): Promise<void> {
     const { uri } = this.source;
-    if (!isHlsAddress(uri) || this.element.canPlayType(HLS_TYPE) !== '') {
+    const Hls = isHlsAddress(uri) ? (await import('hls.js')).default : null;
+    if (this.disposed) return;
+    if (!Hls?.isSupported()) {
+      if (Hls && this.element.canPlayType(HLS_TYPE) === '') throw new Error('This browser cannot play the stream');
       this.element.src = uri;
       this.element.load();
       return;
     }
-    // Loaded only by the pages that play a stream.
-    const { default: Hls } = await import('hls.js');
-    if (this.disposed) return;
-    if (!Hls.isSupported()) throw new Error('This browser cannot play the stream');
     const hls = new Hls();
     this.hls = hls;
     hls.on(Hls.Events.ERROR, (_event, data) => {
