@@ -4,13 +4,10 @@
 // The server plays them in a loop as a live playlist (dev-server/routes/live-stream.ts).
 //
 //   npx tsx scripts/live-stream.ts        makes every channel's segments and prints their folders
-import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import ffmpegInstaller from '@ffmpeg-installer/ffmpeg';
-
-import { MEDIA_CACHE } from './media';
+import { MEDIA_CACHE, runFfmpeg } from './media';
 
 export const SEGMENT_SECONDS = 2;
 export const SEGMENT_COUNT = 6;
@@ -22,18 +19,6 @@ export const LIVE_CHANNELS = [
 ] as const;
 
 export type LiveChannelId = (typeof LIVE_CHANNELS)[number]['id'];
-
-function run(args: string[]): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(ffmpegInstaller.path, ['-v', 'error', '-nostdin', '-y', ...args], {
-      stdio: ['ignore', 'ignore', 'pipe'],
-    });
-    let errors = '';
-    child.stderr.on('data', (chunk: Buffer) => (errors += chunk));
-    child.on('error', reject);
-    child.on('close', (code) => (code === 0 ? resolve() : reject(new Error(`ffmpeg failed (${code}): ${errors.trim()}`))));
-  });
-}
 
 export const segmentName = (index: number) => `seg-${index}.mpegts`;
 const isComplete = (folder: string) =>
@@ -57,7 +42,7 @@ export function liveStreamFolder(channelId: LiveChannelId, cacheFolder = MEDIA_C
       try {
         const seconds = SEGMENT_SECONDS * SEGMENT_COUNT;
         const rate = 10;
-        await run([
+        await runFfmpeg([
           ...['-f', 'lavfi', '-i', `${channel.source}=size=160x90:rate=${rate}:duration=${seconds}`],
           ...['-f', 'lavfi', '-i', `sine=frequency=${channel.frequency}:sample_rate=22050:duration=${seconds}`],
           ...['-c:v', 'libx264', '-preset', 'ultrafast', '-pix_fmt', 'yuv420p', '-profile:v', 'baseline'],
