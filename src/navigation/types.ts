@@ -133,6 +133,8 @@ export type RootStackParamList = {
   ConfirmationDialog: ConfirmationDialogParams;
   FileNameDialog: FileNameDialogParams;
   FilterPage: undefined;
+  /** The role filter of the company's users, starting on the filter's kind (none: any role). */
+  UserRoleFilterDialog: { filterType: string | null };
   FullScreenText: undefined;
 };
 
