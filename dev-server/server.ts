@@ -18,6 +18,7 @@ import { defaultProcessingScript, processingControlRoutes } from './routes/proce
 import { accountWithCredentials, signUpRoutes } from './routes/sign-up';
 import { userRoutes } from './routes/users';
 import { youtubeRoutes } from './routes/youtube';
+import { couponRoutes } from './routes/coupons';
 import { freshState, type ServerState } from './state';
 import { serveWebBuild } from './web-build';
 
@@ -90,6 +91,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
   userRoutes(app, () => state);
   youtubeRoutes(app, () => state);
   liveStreamRoutes(app, () => state);
+  couponRoutes(app, () => state);
   app.get(`${API}/ping`, async (_request, reply) => reply.code(200).send());
   app.get(`${API}/server/version`, async () => state.server.version);
 
