@@ -124,6 +124,10 @@ export type RootStackParamList = {
   FileNameDialog: FileNameDialogParams;
   FilterPage: undefined;
   FullScreenText: undefined;
+  /** The order list's filters; its opener hands it the list's filters. */
+  OrderFilterDialog: undefined;
+  /** An order's invoice shown in the app; `isDownloaded`: the copy saved in the downloads folder is shown. */
+  OrderInvoice: { externalId: string; isDownloaded: boolean };
 };
 
 /** A route as a value: a screen's name with its params. */
