@@ -86,6 +86,8 @@ export type TabPageParamList = {
   };
   /** The account's order history. */
   OrderList: undefined;
+  /** One order of the history by its id. */
+  OrderDetails: { orderId: number };
   /** The company's users, for a company administrator. */
   UserList: undefined;
   /** The invitation of a new company user; closes with true once the user was invited. */

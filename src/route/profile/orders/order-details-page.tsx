@@ -122,7 +122,7 @@ export function OrderDetailsPage({ bloc, openInvoice, downloadDependencies }: Pr
   }
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="order-details-page">
       <TopBar title={localized('SUBSCRIPTION_SECTION.PURCHASES_TITLE')} />
       <AppScrollView contentContainerStyle={styles.scroll}>
         <FollowReadableWidth>

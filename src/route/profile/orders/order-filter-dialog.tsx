@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { appFont } from '@/components/app-fonts';
@@ -179,18 +179,14 @@ export function OrderFilterDialogScreen() {
         <OrderFilterDialog {...input} close={(filters) => route.close(filters)} />
       ) : (
         // Rebuilt without its opener (a reload): there is nothing to filter, so it closes at once.
-        <CloseAtOnce close={() => route.close()} />
+        <CloseAtOnce close={route.close} />
       )}
     </DialogBarrier>
   );
 }
 
 function CloseAtOnce({ close }: { close: () => void }) {
-  const [closed, setClosed] = useState(false);
-  if (!closed) {
-    setClosed(true);
-    queueMicrotask(close);
-  }
+  useEffect(() => close(), [close]);
   return null;
 }
 

@@ -103,7 +103,11 @@ export class OrderListFilter {
 /** The page's filters, in the order plan, status, payment method. */
 export type OrderListFilters = readonly [plan: OrderListFilter, status: OrderListFilter, payment: OrderListFilter];
 
-export const emptyOrderListFilters = (): OrderListFilters => [new OrderListFilter(), new OrderListFilter(), new OrderListFilter()];
+export const emptyOrderListFilters = (): OrderListFilters => [
+  new OrderListFilter(),
+  new OrderListFilter(),
+  new OrderListFilter(),
+];
 
 const choice = (kind: OrderFilterType) => new OrderListFilter(kind, labelOf(kind), valueOf(kind));
 

@@ -108,9 +108,7 @@ export function OrderListPage({
     if (maxExtent - position > PAGING_DISTANCE) return;
     if (!(current instanceof OrderListLoaded) || position <= 0) return;
     if (current.loadingMoreItems || current.hasReachedMax) return;
-    void bloc.add(
-      fetchWith(current.numberOfItems + OrderListFetch.defaultNumberOfItems, OrderListFetchType.increasing, filters),
-    );
+    void bloc.add(fetchWith(current.numberOfItems + OrderListFetch.defaultNumberOfItems, OrderListFetchType.increasing, filters));
   };
 
   const openSearchFilterDialog = async () => {
@@ -179,7 +177,7 @@ export function OrderListPage({
 
   const isBusiness = subscriptionType !== null && SubscriptionTypeUtilMethods.isBusiness(subscriptionType);
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="order-list-page">
       <TopBar
         title={localized('SUBSCRIPTION_SECTION.PURCHASES_TITLE')}
         trailing={
