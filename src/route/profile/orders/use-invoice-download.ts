@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
 import { appDownloadDialogs } from '@/components/dialog/download-dialogs';
-import { useServices } from '@/core/dependency-injection/use-service';
+import { useOptionalService } from '@/core/dependency-injection/use-service';
 import { handleUncaughtError } from '@/core/error/error-zone';
 import { methodWithExceptionHandling } from '@/core/error/exception-handling';
 import { ActiveDownloadsService } from '@/core/http/active-downloads-service';
@@ -15,30 +15,43 @@ import { PlatformFileSharing } from '@/platform/sharing/platform-file-sharing';
 import { initiateInvoiceDownload, type InvoiceDownloadDependencies } from './invoice-download';
 import { OrderService } from './order-service';
 
-const SERVICES = {
-  permissionService: PermissionService,
-  downloader: ActiveDownloadsService,
-  orderService: OrderService,
-} as const;
-
 /** Shows an invoice in the app, above the tab shell. */
 export function openInvoiceView(externalId: string, isDownloaded: boolean): void {
   void pushRoute(contentStack, { name: 'OrderInvoice', params: { externalId, isDownloaded } });
 }
 
-/** The invoice download with the registry's services and the device's folders, dialogs and share sheet. */
+const required = <T>(service: T | null, name: string): T => {
+  if (service === null) throw new Error(`${name} is not registered`);
+  return service;
+};
+
+/**
+ * The invoice download with the registry's services and the device's folders, dialogs and share
+ * sheet. The services are needed only once a download starts, so a list shown without them (a test
+ * host) still draws.
+ */
 export function useInvoiceDownloadDependencies(): InvoiceDownloadDependencies {
-  const services = useServices(SERVICES);
+  const permissionService = useOptionalService(PermissionService);
+  const downloader = useOptionalService(ActiveDownloadsService);
+  const orderService = useOptionalService(OrderService);
   return useMemo(
     () => ({
-      ...services,
+      get permissionService() {
+        return required(permissionService, 'PermissionService');
+      },
+      get downloader() {
+        return required(downloader, 'ActiveDownloadsService');
+      },
+      get orderService() {
+        return required(orderService, 'OrderService');
+      },
       fileSystem: new PlatformFileSystem(),
       sharing: new PlatformFileSharing(),
       platform: appPlatform(),
       dialogs: appDownloadDialogs,
       openDownloadedInvoice: (externalId: string) => openInvoiceView(externalId, true),
     }),
-    [services],
+    [permissionService, downloader, orderService],
   );
 }
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { BuildConfiguration } from '@/core/config/build-configuration';
 import { locator } from '@/core/dependency-injection/service-locator';
+import type { HttpService } from '@/core/http/http-service';
 import { AccountInfo } from '@/core/server/dto/account-info';
 import { LanguageService } from '@/locale/language-service';
 import { authenticatedRootKey } from '@/navigation/authenticated-root-key';
@@ -9,12 +10,16 @@ import { contentNavigator } from '@/navigation/content-navigator';
 import { AnalyticsClient } from '@/platform/analytics/analytics-client';
 import { RecordingAnalyticsClient } from '@/platform/analytics/recording-analytics-client';
 import { AccountProvider } from '@/provider/account-provider';
+import { OrderListService } from '@/route/profile/orders/order-list-service';
 import { AuthenticatedRoot } from '@/route/root/authenticated-root';
 import { registerFileListServices } from '@/test-support/file-list-services';
 import accountJson from '@/test-support/fixtures/account-info.json';
 import { renderInApp, settle } from '@/test-support/render-in-app';
 
 import { subscriptionSectionModel } from './subscription-section-model';
+
+// The order history opened from the section has no orders.
+const emptyOrderHistory = { post: async () => ({ data: [], totalCount: 0 }) } as unknown as HttpService;
 
 type Plan = 'BUSINESS' | 'BUSINESS_TRIAL' | 'PERSONAL' | 'PERSONAL_TRIAL';
 
@@ -111,6 +116,7 @@ describe('the subscription section on the profile tab', () => {
     const provider = new AccountProvider(account);
     locator.registerSingleton(AccountProvider, provider);
     registerFileListServices(locator);
+    locator.registerSingleton(OrderListService, new OrderListService(emptyOrderHistory));
     await renderInApp(
       <AuthenticatedRoot logTabOpen={async () => undefined} localFileProvider={null} listUpdateNotifier={null} />,
     );
