@@ -148,4 +148,39 @@ describe('the order history, as a user of the business demo account walks it', (
       await context.close();
     }
   }, 180_000);
+
+  it('downloads an invoice whose number holds slashes into the downloads folder, then opens it from there', async () => {
+    const context = await session().browser.newContext({ viewport: PHONE, locale: 'en-US' });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    try {
+      await openOrderHistory(page);
+      await page.getByTestId('order-row-38').click();
+      await page.getByTestId('order-details').waitFor({ timeout: 20_000 });
+      expect(await page.getByTestId('order-details').innerText()).toContain('INV/2026/0038');
+
+      await page.getByTestId('order-invoice-download').click();
+      await page.getByText('The invoice was successfully downloaded.').waitFor({ timeout: 20_000 });
+      const invoiceRequests = (await receivedRequests()).filter((request) => request.url.includes('/order/invoice/'));
+      expect(invoiceRequests.map((request) => request.url)).toEqual([
+        expect.stringMatching(/\/order\/invoice\/INV%2F2026%2F0038$/),
+      ]);
+      expect(await storedFiles(page, 'downloads')).toEqual(['tavrin_invoice_INV_2026_0038.pdf']);
+      await drawn(page);
+      await screenshot(page, 'orders-downloaded');
+
+      await page.getByTestId('dialog-confirm').click();
+      await waitUntilShown(page, 'order-invoice-view');
+      await page.waitForSelector('canvas[data-page="1"][data-drawn="true"]', { timeout: 30_000 });
+      expect(await inkedPixels(page)).toBeGreaterThan(1000);
+      await page.getByTestId('order-invoice-close').click();
+      await page.getByTestId('order-details').waitFor();
+      // The saved invoice stays where the user can find it.
+      expect(await storedFiles(page, 'downloads')).toEqual(['tavrin_invoice_INV_2026_0038.pdf']);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  }, 120_000);
 });

@@ -3,12 +3,7 @@ import type { UserOrderListRequest } from '@/core/server/dto/user-order-list-req
 import { UserOrderListResponse } from '@/core/server/dto/user-order-list-response';
 import { UserOrderDetailResponse } from '@/core/server/dto/user-order-detail-response';
 
-import {
-  OrderDetailsBloc,
-  OrderDetailsFetch,
-  OrderDetailsLoaded,
-  OrderDetailsLoading,
-} from './order-details-bloc';
+import { OrderDetailsBloc, OrderDetailsFetch, OrderDetailsLoaded, OrderDetailsLoading } from './order-details-bloc';
 import type { OrderDetailsService } from './order-details-service';
 import {
   OrderListBloc,
