@@ -45,22 +45,30 @@ const inkedPixels = (page: Page): Promise<number> =>
     return inked;
   })()`) as Promise<number>;
 
-async function openOrderHistory(page: Page) {
-  await signInThroughFirstLaunch(page, DEMO_ACCOUNT);
-  await page.getByTestId('tab-4').click();
-  await page.getByTestId('subscription-orders').click();
-  await page.getByTestId('order-list').waitFor({ timeout: 20_000 });
-  await page.locator('[data-testid^="order-row-"]').first().waitFor();
+/**
+ * A new user's road to the order history in a fresh browser window: sign-in, the profile tab, and
+ * the subscription section's "Orders" row; then the test's own steps, with the page's errors.
+ */
+async function withOrderHistory(steps: (page: Page, errors: string[]) => Promise<void>) {
+  const context = await session().browser.newContext({ viewport: PHONE, locale: 'en-US' });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  try {
+    await signInThroughFirstLaunch(page, DEMO_ACCOUNT);
+    await page.getByTestId('tab-4').click();
+    await page.getByTestId('subscription-orders').click();
+    await page.getByTestId('order-list').waitFor({ timeout: 20_000 });
+    await page.locator('[data-testid^="order-row-"]').first().waitFor();
+    await steps(page, errors);
+  } finally {
+    await context.close();
+  }
 }
 
 describe('the order history, as a user of the business demo account walks it', () => {
   it('lists the orders, filters them, loads more at the end, and shows an invoice drawn in the app', async () => {
-    const context = await session().browser.newContext({ viewport: PHONE, locale: 'en-US' });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    try {
-      await openOrderHistory(page);
+    await withOrderHistory(async (page, errors) => {
       expect(await orderListRequests()).toEqual([
         {
           externalId: null,
@@ -144,18 +152,11 @@ describe('the order history, as a user of the business demo account walks it', (
         { timeout: 10_000 },
       );
       expect(errors).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   }, 180_000);
 
   it('downloads an invoice whose number holds slashes into the downloads folder, then opens it from there', async () => {
-    const context = await session().browser.newContext({ viewport: PHONE, locale: 'en-US' });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    try {
-      await openOrderHistory(page);
+    await withOrderHistory(async (page, errors) => {
       await page.getByTestId('order-row-38').click();
       await page.getByTestId('order-details').waitFor({ timeout: 20_000 });
       expect(await page.getByTestId('order-details').innerText()).toContain('INV/2026/0038');
@@ -179,8 +180,6 @@ describe('the order history, as a user of the business demo account walks it', (
       // The saved invoice stays where the user can find it.
       expect(await storedFiles(page, 'downloads')).toEqual(['tavrin_invoice_INV_2026_0038.pdf']);
       expect(errors).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   }, 120_000);
 });

@@ -3,6 +3,8 @@ import type { UserOrderListRequest } from '@/core/server/dto/user-order-list-req
 import { UserOrderListResponse } from '@/core/server/dto/user-order-list-response';
 import { UserOrderDetailResponse } from '@/core/server/dto/user-order-detail-response';
 
+import { OPENING_ORDER_REQUEST } from '@/test-support/order-fixtures';
+
 import { OrderDetailsBloc, OrderDetailsFetch, OrderDetailsLoaded, OrderDetailsLoading } from './order-details-bloc';
 import type { OrderDetailsService } from './order-details-service';
 import {
@@ -45,18 +47,7 @@ describe('OrderListBloc', () => {
     const server = orderServer(3);
     const bloc = new OrderListBloc(server.service, quiet);
     await bloc.add(new OrderListFetch(30, OrderListFetchType.initial));
-    expect(server.requests).toEqual([
-      {
-        externalId: null,
-        subscriptionName: null,
-        orderStatus: null,
-        paymentMethod: null,
-        sortField: 'CREATED_ON',
-        asc: false,
-        page: 0,
-        pageSize: 30,
-      },
-    ]);
+    expect(server.requests).toEqual([OPENING_ORDER_REQUEST]);
     await bloc.add(new OrderListFetch(60, OrderListFetchType.increasing, 'PAID', 'Gaspel', PaymentMethod.simplepay_card));
     expect(server.requests[1]).toMatchObject({
       orderStatus: 'PAID',

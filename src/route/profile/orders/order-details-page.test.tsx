@@ -7,6 +7,7 @@ import { PermissionService } from '@/core/util/permission-service';
 import { LanguageService } from '@/locale/language-service';
 import { PermissionClient } from '@/platform/permissions/permission-client';
 import { FileSharing } from '@/platform/sharing/file-sharing';
+import { ORDER_DETAIL_JSON } from '@/test-support/order-fixtures';
 import { httpFailure } from '@/test-support/sign-in-harness';
 
 import type { InvoiceDownloadDependencies } from './invoice-download';
@@ -43,24 +44,7 @@ beforeEach(() => {
   shownErrors.length = 0;
 });
 
-const orderJson = {
-  orderId: 7,
-  subscriptionName: 'Fennor',
-  creatorName: 'Weber Emma',
-  paymentMethod: 'SIMPLEPAY_WIRE',
-  createdOn: '2026-12-01T10:00:00',
-  status: 'PAID',
-  paidOn: null,
-  externalId: 'TVR-2026-0007',
-  quota: 72000,
-  netPrice: null,
-  originalGrossPrice: 12000,
-  grossPriceWithDiscount: null,
-  vatRate: null,
-  vatAmount: null,
-  rejectMessage: null,
-  currency: 'HUF',
-};
+const orderJson = ORDER_DETAIL_JSON;
 
 async function open(
   json: Record<string, unknown>,

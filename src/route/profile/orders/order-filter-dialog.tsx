@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { appFont } from '@/components/app-fonts';
@@ -6,13 +6,13 @@ import { Button } from '@/components/button';
 import { DialogBarrier } from '@/components/dialog/dialog-screen';
 import { FullScreenDialog } from '@/components/dialog/full-screen-dialog';
 import { presentDialog } from '@/components/dialog/present-dialog';
-import { DropdownButton } from '@/components/dropdown/dropdown-button';
-import type { DropdownMenuItem } from '@/components/dropdown/dropdown-menu-item';
 import { KeyHandlerView } from '@/components/input/key-handler-view';
 import type { SubscriptionType } from '@/core/server/dto/subscription-type';
 import { theme, useTheme } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
 import { useRouteInput, useRouteResult } from '@/navigation/use-route-result';
+import { FilterDropDown } from '@/route/common/filter/filter-drop-down';
+import { ListFilterItem } from '@/route/common/filter/list-filter-item';
 
 import {
   changeFilter,
@@ -33,56 +33,9 @@ export interface OrderFilterDialogInput {
   onSearchReset?: (searchHasBeenReset: boolean) => void;
 }
 
-interface DropDownProps {
-  choices: readonly OrderListFilter[];
-  initialKind: OrderFilterType | null;
-  hint: string;
-  onChanged: (kind: OrderFilterType) => void;
-  label: string;
-  testID: string;
-}
-
-/**
- * One filter's drop-down. Choosing "All" of the plan or the status shows the hint again (which reads
- * the same); "All" of the payment methods stays shown as chosen.
- */
-function OrderFilterDropDown({ choices, initialKind, hint, onChanged, label, testID }: DropDownProps) {
-  const { colors } = useTheme();
-  const [selected, setSelected] = useState(initialKind);
-  const items = useMemo<DropdownMenuItem<OrderFilterType>[]>(
-    () =>
-      choices.map((choice) => ({
-        value: choice.filterType as OrderFilterType,
-        key: String(choice.filterType),
-        child: (
-          <Text style={[styles.text, appFont(400)]} numberOfLines={1}>
-            {choice.label ?? ''}
-          </Text>
-        ),
-      })),
-    [choices],
-  );
-  return (
-    <View style={styles.dropDown}>
-      <DropdownButton
-        items={items}
-        value={selected}
-        onChanged={(kind) => {
-          setSelected(kind === OrderFilterType.nullStatusFilter || kind === OrderFilterType.nullPackageFilter ? null : kind);
-          onChanged(kind);
-        }}
-        hint={<Text style={[styles.text, styles.hint, appFont(400)]}>{hint}</Text>}
-        underline={<View style={styles.underline} />}
-        isExpanded
-        iconSize={24}
-        focusColor={colors.darkBlock}
-        menuColor={colors.page}
-        accessibilityLabel={label}
-        testID={testID}
-      />
-    </View>
-  );
-}
+/** A filter's choices as drop-down items, keyed by their kind so the current choice is found again. */
+const itemsOf = (choices: readonly OrderListFilter[]) =>
+  choices.map((choice) => new ListFilterItem<OrderFilterType>(choice.label, choice.filterType, choice.filterType));
 
 interface Props extends OrderFilterDialogInput {
   close: (filters?: OrderListFilters) => void;
@@ -95,9 +48,9 @@ interface Props extends OrderFilterDialogInput {
 export function OrderFilterDialog({ filters: given, subscriptionType, onSearchReset, close }: Props) {
   const { colors } = useTheme();
   const [filters, setFilters] = useState<OrderListFilters>(given);
-  const [plans] = useState(() => planChoices(subscriptionType));
-  const [statuses] = useState(statusChoices);
-  const [payments] = useState(paymentChoices);
+  const [plans] = useState(() => itemsOf(planChoices(subscriptionType)));
+  const [statuses] = useState(() => itemsOf(statusChoices()));
+  const [payments] = useState(() => itemsOf(paymentChoices()));
 
   const onChanged = (kind: OrderFilterType) => {
     changeFilter(filters, kind);
@@ -118,12 +71,17 @@ export function OrderFilterDialog({ filters: given, subscriptionType, onSearchRe
     return true;
   };
 
-  const rows: { caption: string; choices: readonly OrderListFilter[]; filter: OrderListFilter; testID: string }[] = [
-    { caption: localized('ORDER_PAGE.FILTER_SUBSCRIPTION'), choices: plans, filter: filters[0], testID: 'order-filter-plan' },
-    { caption: localized('ORDER_PAGE.FILTER_STATUS'), choices: statuses, filter: filters[1], testID: 'order-filter-status' },
+  const rows: {
+    caption: string;
+    items: readonly ListFilterItem<OrderFilterType>[];
+    filter: OrderListFilter;
+    testID: string;
+  }[] = [
+    { caption: localized('ORDER_PAGE.FILTER_SUBSCRIPTION'), items: plans, filter: filters[0], testID: 'order-filter-plan' },
+    { caption: localized('ORDER_PAGE.FILTER_STATUS'), items: statuses, filter: filters[1], testID: 'order-filter-status' },
     {
       caption: localized('ORDER_PAGE.FILTER_PAYMENT_METHOD'),
-      choices: payments,
+      items: payments,
       filter: filters[2],
       testID: 'order-filter-payment',
     },
@@ -136,12 +94,12 @@ export function OrderFilterDialog({ filters: given, subscriptionType, onSearchRe
           {rows.map((row) => (
             <View key={row.testID}>
               <Text style={[styles.caption, appFont(400)]}>{row.caption}</Text>
-              <OrderFilterDropDown
-                choices={row.choices}
-                initialKind={row.filter.filterType}
-                hint={row.choices[0].label ?? ''}
-                onChanged={onChanged}
-                label={row.caption}
+              <FilterDropDown
+                items={row.items}
+                initialItem={row.items.find((item) => item.value === row.filter.filterType) ?? null}
+                hint={row.items[0].name ?? ''}
+                onChanged={(item) => item.value !== null && onChanged(item.value)}
+                accessibilityLabel={row.caption}
                 testID={row.testID}
               />
             </View>
@@ -198,10 +156,6 @@ export function showOrderFilterDialog(input: OrderFilterDialogInput): Promise<Or
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch', backgroundColor: theme.colors.page },
   caption: { fontSize: 15, color: theme.colors.accent },
-  dropDown: { backgroundColor: theme.colors.page, marginBottom: 20 },
-  text: { color: theme.colors.white, fontSize: 12 },
-  hint: { fontStyle: 'italic' },
-  underline: { height: 1, backgroundColor: theme.colors.accent },
   buttons: { marginTop: 15, marginBottom: 20, flexDirection: 'row', justifyContent: 'center' },
   buttonGap: { width: 20 },
 });

@@ -2,6 +2,7 @@ import type { HttpService } from '@/core/http/http-service';
 import { OrderStatus } from '@/core/server/dto/order-status';
 import { PaymentMethod } from '@/core/server/dto/payment-method';
 import { UserOrderListRequest } from '@/core/server/dto/user-order-list-request';
+import { OPENING_ORDER_REQUEST, ORDER_DETAIL_JSON } from '@/test-support/order-fixtures';
 import { FakeHttpService } from '@/test-support/sign-in-harness';
 
 import { invoiceFileName } from './invoice-file';
@@ -28,49 +29,12 @@ const listEntry = {
   createdOn: '2026-12-01T10:00:00',
 };
 
-const details = {
-  orderId: 7,
-  subscriptionName: 'Gaspel',
-  creatorName: 'Kovács Bence',
-  paymentMethod: 'SIMPLEPAY_CARD',
-  createdOn: '2026-12-01T10:00:00',
-  status: 'PAID',
-  paidOn: null,
-  externalId: 'TVR-2026-0007',
-  quota: 180000,
-  netPrice: null,
-  originalGrossPrice: 12000,
-  grossPriceWithDiscount: null,
-  vatRate: null,
-  vatAmount: null,
-  rejectMessage: null,
-  currency: 'HUF',
-};
-
 describe('the order calls', () => {
   it('posts a list request with its nine keys, empty filters as null, and reads the page', async () => {
     http.answer('POST', 'order/list', () => ({ data: [listEntry], totalCount: 31 }));
-    const request = new UserOrderListRequest({
-      externalId: null,
-      subscriptionName: null,
-      orderStatus: null,
-      paymentMethod: null,
-      sortField: 'CREATED_ON',
-      asc: false,
-      page: 0,
-      pageSize: 30,
-    });
+    const request = UserOrderListRequest.fromJson(OPENING_ORDER_REQUEST);
     const page = await new OrderListService(client()).listPreviousOrders(request);
-    expect(http.calls[0].body).toEqual({
-      externalId: null,
-      subscriptionName: null,
-      orderStatus: null,
-      paymentMethod: null,
-      sortField: 'CREATED_ON',
-      asc: false,
-      page: 0,
-      pageSize: 30,
-    });
+    expect(http.calls[0].body).toEqual(OPENING_ORDER_REQUEST);
     expect(page.totalCount).toBe(31);
     expect(page.data[0]).toMatchObject({ orderId: 7, status: OrderStatus.invoiced, paymentMethod: PaymentMethod.paypal });
   });
@@ -78,23 +42,12 @@ describe('the order calls', () => {
   it('fails on a list answer without its orders', async () => {
     http.answer('POST', 'order/list', () => ({ totalCount: 3 }));
     await expect(
-      new OrderListService(client()).listPreviousOrders(
-        new UserOrderListRequest({
-          externalId: null,
-          subscriptionName: null,
-          orderStatus: null,
-          paymentMethod: null,
-          sortField: 'CREATED_ON',
-          asc: false,
-          page: 0,
-          pageSize: 30,
-        }),
-      ),
+      new OrderListService(client()).listPreviousOrders(UserOrderListRequest.fromJson(OPENING_ORDER_REQUEST)),
     ).rejects.toThrow();
   });
 
   it('reads one order from "order/detail/7"', async () => {
-    http.answer('GET', 'order/detail/7', () => details);
+    http.answer('GET', 'order/detail/7', () => ORDER_DETAIL_JSON);
     const order = await new OrderDetailsService(client()).getOrderDetails(7);
     expect(http.calls.map((call) => `${call.method} ${call.path}`)).toEqual(['GET order/detail/7']);
     expect(order).toMatchObject({ orderId: 7, originalGrossPrice: 12000, netPrice: null, currency: 'HUF' });
