@@ -1,17 +1,6 @@
-import Svg, { Path } from 'react-native-svg';
-
-import { ICON_STROKE, type IconProps } from './icon-props';
+import { lineIcon as line } from './line-icon';
 
 /** The line drawings of the profile tab: its sections, its rows and the company users' roles. */
-
-const line = (d: string) =>
-  function LineIcon({ color, width, height }: IconProps) {
-    return (
-      <Svg width={width} height={height} viewBox="0 0 24 24">
-        <Path d={d} stroke={color} {...ICON_STROKE} />
-      </Svg>
-    );
-  };
 
 /** A person in a frame: the account. */
 export const AccountIcon = line('M4 4h16v16H4zM12 7.5a2.5 2.5 0 1 1 0 5 2.5 2.5 0 0 1 0-5zM7.5 17c.7-2 2.4-3 4.5-3s3.8 1 4.5 3');

@@ -1,13 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppScrollView } from '@/components/app-scroll-behavior';
 import { FollowReadableWidth } from '@/components/follow-readable-width';
-import { TopBar } from '@/components/top-bar';
-import { theme } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
 
 import { AccountSection } from './account-section';
+import { ProfileScrollPage } from './profile-scroll-page';
 import { SubscriptionSection } from './subscription/subscription-section';
 
 /**
@@ -16,25 +13,18 @@ import { SubscriptionSection } from './subscription/subscription-section';
  */
 export function ProfilePage() {
   return (
-    <View style={styles.page} testID="profile-page">
-      <TopBar title={localized('PROFILE_TITLE')} hideLeading />
-      <SafeAreaView edges={['left', 'right']} style={styles.fill}>
-        <AppScrollView style={styles.fill} contentContainerStyle={styles.content}>
-          <FollowReadableWidth>
-            <AccountSection />
-            <View style={styles.sectionGap} />
-            <SubscriptionSection />
-            {/* ACCOUNT DELETION: the account deletion button follows here, 15 below the subscription. */}
-          </FollowReadableWidth>
-        </AppScrollView>
-      </SafeAreaView>
-    </View>
+    <ProfileScrollPage title={localized('PROFILE_TITLE')} hideLeading contentStyle={styles.content} testID="profile-page">
+      <FollowReadableWidth>
+        <AccountSection />
+        <View style={styles.sectionGap} />
+        <SubscriptionSection />
+        {/* ACCOUNT DELETION: the account deletion button follows here, 15 below the subscription. */}
+      </FollowReadableWidth>
+    </ProfileScrollPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.page },
-  fill: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 20 },
+  content: { paddingTop: 0 },
   sectionGap: { height: 20 },
 });

@@ -2,42 +2,25 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { BuildConfiguration } from '@/core/config/build-configuration';
 import { locator } from '@/core/dependency-injection/service-locator';
-import type { HttpService } from '@/core/http/http-service';
 import { AccountInfo } from '@/core/server/dto/account-info';
 import { LanguageService } from '@/locale/language-service';
-import { authenticatedRootKey } from '@/navigation/authenticated-root-key';
 import { contentNavigator } from '@/navigation/content-navigator';
 import { AnalyticsClient } from '@/platform/analytics/analytics-client';
 import { RecordingAnalyticsClient } from '@/platform/analytics/recording-analytics-client';
-import { AccountProvider } from '@/provider/account-provider';
-import { OrderListService } from '@/route/profile/orders/order-list-service';
-import { AuthenticatedRoot } from '@/route/root/authenticated-root';
-import { registerFileListServices } from '@/test-support/file-list-services';
 import accountJson from '@/test-support/fixtures/account-info.json';
-import { renderInApp, settle } from '@/test-support/render-in-app';
+import { openProfileTab, profileTab, profileTabDepth, routeNamed } from '@/test-support/profile-tab';
+import { settle } from '@/test-support/render-in-app';
+import { FakeHttpService } from '@/test-support/sign-in-harness';
+import { OrderListService } from '@/route/profile/orders/order-list-service';
+import { UserInviteService } from '@/route/profile/users/user-invite-service';
+import type { HttpService } from '@/core/http/http-service';
 
 import { subscriptionSectionModel } from './subscription-section-model';
-
-// The order history opened from the section has no orders.
-const emptyOrderHistory = { post: async () => ({ data: [], totalCount: 0 }) } as unknown as HttpService;
 
 type Plan = 'BUSINESS' | 'BUSINESS_TRIAL' | 'PERSONAL' | 'PERSONAL_TRIAL';
 
 const accountOf = (type: Plan, roles: string[], subscription: Record<string, unknown> = {}) =>
   AccountInfo.fromJson({ ...accountJson, roles, subscription: { ...accountJson.subscription, type, ...subscription } });
-
-interface AnyState {
-  routes: readonly { name: string; params?: object; state?: AnyState }[];
-}
-
-function routeNamed(state: AnyState | undefined, name: string): { params?: object } | undefined {
-  for (const route of state?.routes ?? []) {
-    if (route.name === name) return route;
-    const inner = routeNamed(route.state, name);
-    if (inner) return inner;
-  }
-  return undefined;
-}
 
 beforeAll(async () => {
   await LanguageService.load({ languageCode: 'en' });
@@ -110,29 +93,13 @@ describe('the subscription section on the profile tab', () => {
     locator.reset();
     analytics = new RecordingAnalyticsClient();
     locator.registerSingleton(AnalyticsClient, analytics);
+    // The pages the rows open load nothing here; what they show is their own tests' matter.
+    locator.registerSingleton(UserInviteService, new UserInviteService(new FakeHttpService() as unknown as HttpService));
+    locator.registerSingleton(OrderListService, new OrderListService(new FakeHttpService() as unknown as HttpService));
   });
 
-  async function openProfile(account: AccountInfo) {
-    const provider = new AccountProvider(account);
-    locator.registerSingleton(AccountProvider, provider);
-    registerFileListServices(locator);
-    locator.registerSingleton(OrderListService, new OrderListService(emptyOrderHistory));
-    await renderInApp(
-      <AuthenticatedRoot logTabOpen={async () => undefined} localFileProvider={null} listUpdateNotifier={null} />,
-    );
-    await act(async () => authenticatedRootKey.current?.selectTabIndex(4));
-    await settle();
-    return provider;
-  }
-
-  const profileTab = () => within(screen.getByTestId('ProfilePage'));
-  const topRouteOfProfileTab = () => {
-    const container = authenticatedRootKey.current?.containers[4];
-    return container?.navigator.depth();
-  };
-
   it("follows the held account: a reload's new remaining time shows without leaving the page", async () => {
-    const provider = await openProfile(accountOf('BUSINESS', ['COMPANY_ADMIN'], { remainingQuota: 3725 }));
+    const provider = await openProfileTab(accountOf('BUSINESS', ['COMPANY_ADMIN'], { remainingQuota: 3725 }));
     expect(within(profileTab().getByTestId('subscription-row-remaining')).getByText('01:02:05')).toBeTruthy();
     await act(async () => {
       provider.accountInfo = accountOf('BUSINESS', ['COMPANY_ADMIN'], { remainingQuota: 360000 });
@@ -140,8 +107,8 @@ describe('the subscription section on the profile tab', () => {
     expect(within(profileTab().getByTestId('subscription-row-remaining')).getByText('100:00:00')).toBeTruthy();
   });
 
-  it('shows a plain company user only the invitations, with the role row and without an expiry-free trial look', async () => {
-    await openProfile(accountOf('BUSINESS', ['COMPANY_USER']));
+  it('shows a plain company user the role and the expiry, and of the pages only the invitations', async () => {
+    await openProfileTab(accountOf('BUSINESS', ['COMPANY_USER']));
     const tab = profileTab();
     expect(within(tab.getByTestId('subscription-row-role')).getByText('User')).toBeTruthy();
     expect(tab.getByTestId('subscription-row-expiry')).toBeTruthy();
@@ -156,25 +123,25 @@ describe('the subscription section on the profile tab', () => {
     ['subscription-users', 'user-list-page'],
     ['subscription-invite', 'user-invite-page'],
   ])('%s opens its page in the profile tab', async (row, page) => {
-    await openProfile(accountOf('BUSINESS_TRIAL', ['COMPANY_ADMIN']));
+    await openProfileTab(accountOf('BUSINESS_TRIAL', ['COMPANY_ADMIN']));
     expect(profileTab().queryByTestId('subscription-row-expiry')).toBeNull();
     await fireEvent.press(profileTab().getByTestId(row));
     await settle();
     expect(screen.getByTestId(page)).toBeTruthy();
-    expect(topRouteOfProfileTab()).toBe(2);
+    expect(profileTabDepth()).toBe(2);
   });
 
   it('leads to the support page with the order reason and reports the offer request in the live build', async () => {
     BuildConfiguration.resetForTests({ invokeMethod: async () => 'Release' });
     try {
-      await openProfile(accountOf('BUSINESS', ['COMPANY_ADMIN']));
+      await openProfileTab(accountOf('BUSINESS', ['COMPANY_ADMIN']));
       await fireEvent.press(profileTab().getByTestId('subscription-offer-request'));
       await settle();
       expect(analytics.events).toContainEqual({
         name: 'open_offer_request_form',
         parameters: { open_order_page_source: 'profile' },
       });
-      expect(topRouteOfProfileTab()).toBe(2);
+      expect(profileTabDepth()).toBe(2);
       expect(screen.getByTestId('support-page')).toBeTruthy();
       expect(routeNamed(contentNavigator.getRootState(), 'Support')?.params).toEqual({ preselectedReason: 'Order' });
     } finally {

@@ -1,22 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppScrollView } from '@/components/app-scroll-behavior';
 import { Button } from '@/components/button';
 import { AppForm } from '@/components/form/app-form';
 import type { AppFormState } from '@/components/form/app-form-state';
 import { AppTextInput, fastOutSlowIn, MESSAGE_AREA_HEIGHT } from '@/components/input/app-text-input';
-import { digitsOnly } from '@/components/input/validator';
+import { digitsOnly, type InputFormatter, type Validator } from '@/components/input/validator';
 import { LoadingIndicator } from '@/components/loading-indicator';
 import { EditableSectionRowValidationError } from '@/components/section/editable-section-row-validation-error';
-import { TopBar } from '@/components/top-bar';
 import { methodWithExceptionHandling } from '@/core/error/exception-handling';
 import type { RoleType } from '@/core/server/dto/role-type';
-import { theme, useTheme } from '@/core/theme/theme';
+import { useTheme } from '@/core/theme/theme';
 import { ValidationUtil } from '@/core/util/validation-util';
 import { localized } from '@/locale/language-service';
 import type { MessageKey } from '@/locale/l10n/message-key';
+
+import { ProfileScrollPage } from '../profile-scroll-page';
 
 import { RoleDropDown } from './role-drop-down';
 import { userCreateRequest, type UserFormTexts } from './user-requests';
@@ -37,6 +36,55 @@ const optional = (key: MessageKey) => `${localized(key)} (${localized('OPTIONAL'
 
 /** A postal code here has four digits. */
 const POSTAL_CODE_LENGTH = 4;
+
+interface FieldSpec {
+  field: keyof CreateTexts;
+  hint: () => string;
+  validator?: Validator;
+  keyboardType?: 'email-address' | 'phone-pad';
+  autoCapitalize?: 'words' | 'none';
+  formatters?: readonly InputFormatter[];
+  maxLength?: number;
+  testID: string;
+}
+
+const requiredFields: readonly FieldSpec[] = [
+  {
+    field: 'lastName',
+    hint: () => localized('LAST_NAME'),
+    validator: ValidationUtil.requiredFieldValidator,
+    autoCapitalize: 'words',
+    testID: 'user-create-last-name',
+  },
+  {
+    field: 'firstName',
+    hint: () => localized('FIRST_NAME'),
+    validator: ValidationUtil.requiredFieldValidator,
+    autoCapitalize: 'words',
+    testID: 'user-create-first-name',
+  },
+  {
+    field: 'email',
+    hint: () => localized('EMAIL'),
+    validator: ValidationUtil.validatePersonalEmail,
+    keyboardType: 'email-address',
+    autoCapitalize: 'none',
+    testID: 'user-create-email',
+  },
+];
+
+const optionalFields: readonly FieldSpec[] = [
+  {
+    field: 'postalCode',
+    hint: () => optional('POSTAL_CODE'),
+    keyboardType: 'phone-pad',
+    formatters: [digitsOnly],
+    maxLength: POSTAL_CODE_LENGTH,
+    testID: 'user-create-postal-code',
+  },
+  { field: 'city', hint: () => optional('CITY'), testID: 'user-create-city' },
+  { field: 'address', hint: () => optional('ADDRESS'), testID: 'user-create-address' },
+];
 
 /** The message under the role choice, opening and closing as the message fields do. */
 function RoleMessage({ shown }: { shown: boolean }) {
@@ -81,7 +129,24 @@ export function UserCreatePage({ userService, onClose }: Props) {
     };
   }, []);
 
-  const set = (field: keyof CreateTexts) => (text: string) => setTexts((current) => ({ ...current, [field]: text }));
+  // The names and the e-mail address move on to the next field; the optional ones close the keyboard.
+  const field = (spec: FieldSpec) => (
+    <View key={spec.field}>
+      <AppTextInput
+        value={texts[spec.field]}
+        onChangeText={(text) => setTexts((current) => ({ ...current, [spec.field]: text }))}
+        hintText={spec.hint()}
+        validator={spec.validator}
+        keyboardType={spec.keyboardType ?? 'default'}
+        autoCapitalize={spec.autoCapitalize ?? 'sentences'}
+        keyboardAction={spec.validator ? 'next' : 'done'}
+        inputFormatters={spec.formatters}
+        maxLength={spec.maxLength ?? 255}
+        testID={spec.testID}
+      />
+      <View style={styles.gap} />
+    </View>
+  );
 
   const isFormValid = (): boolean => {
     setRoleValid(role !== null);
@@ -107,117 +172,63 @@ export function UserCreatePage({ userService, onClose }: Props) {
   };
 
   return (
-    <View style={styles.page} testID="user-create-page">
-      <TopBar title={localized('USERS_PAGE.INVITE_USER')} />
-      <SafeAreaView edges={['left', 'right']} style={styles.fill}>
-        <AppScrollView style={styles.fill} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <View style={styles.column}>
-            <AppForm ref={form}>
-              <AppTextInput
-                value={texts.lastName}
-                onChangeText={set('lastName')}
-                hintText={localized('LAST_NAME')}
-                autoCapitalize="words"
-                keyboardAction="next"
-                validator={ValidationUtil.requiredFieldValidator}
-                testID="user-create-last-name"
-              />
-              <View style={styles.gap} />
-              <AppTextInput
-                value={texts.firstName}
-                onChangeText={set('firstName')}
-                hintText={localized('FIRST_NAME')}
-                autoCapitalize="words"
-                keyboardAction="next"
-                validator={ValidationUtil.requiredFieldValidator}
-                testID="user-create-first-name"
-              />
-              <View style={styles.gap} />
-              <AppTextInput
-                value={texts.email}
-                onChangeText={set('email')}
-                hintText={localized('EMAIL')}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                keyboardAction="next"
-                validator={ValidationUtil.validatePersonalEmail}
-                testID="user-create-email"
-              />
-              <View style={styles.gap} />
-              <View style={[styles.roleBox, { backgroundColor: colors.field }]}>
-                <RoleDropDown
-                  value={role}
-                  onChanged={(chosen) => {
-                    setRole(chosen);
-                    setRoleValid(true);
-                  }}
-                  hint={localized('SUBSCRIPTION_SECTION.USER_ROLE')}
-                  accessibilityLabel={localized('SUBSCRIPTION_SECTION.USER_ROLE')}
-                  testID="user-create-role"
+    <ProfileScrollPage title={localized('USERS_PAGE.INVITE_USER')} contentStyle={styles.scroll} testID="user-create-page">
+      <View style={styles.column}>
+        <AppForm ref={form}>
+          {requiredFields.map(field)}
+          <View style={[styles.roleBox, { backgroundColor: colors.field }]}>
+            <RoleDropDown
+              value={role}
+              onChanged={(chosen) => {
+                setRole(chosen);
+                setRoleValid(true);
+              }}
+              hint={localized('SUBSCRIPTION_SECTION.USER_ROLE')}
+              accessibilityLabel={localized('SUBSCRIPTION_SECTION.USER_ROLE')}
+              testID="user-create-role"
+            />
+          </View>
+          <RoleMessage shown={!roleValid} />
+          <View style={styles.gap} />
+          {optionalFields.map(field)}
+        </AppForm>
+        <View style={styles.buttons}>
+          {sending ? (
+            <View style={styles.sending} testID="user-create-sending">
+              <LoadingIndicator size={25} color={colors.accent} />
+            </View>
+          ) : (
+            <>
+              <View style={styles.fill}>
+                <Button
+                  variant="secondary"
+                  label={localized('CANCEL')}
+                  width="stretch"
+                  onPress={() => onClose(false)}
+                  testID="user-create-cancel"
                 />
               </View>
-              <RoleMessage shown={!roleValid} />
-              <View style={styles.gap} />
-              <AppTextInput
-                value={texts.postalCode}
-                onChangeText={set('postalCode')}
-                hintText={optional('POSTAL_CODE')}
-                keyboardType="phone-pad"
-                inputFormatters={[digitsOnly]}
-                maxLength={POSTAL_CODE_LENGTH}
-                testID="user-create-postal-code"
-              />
-              <View style={styles.gap} />
-              <AppTextInput value={texts.city} onChangeText={set('city')} hintText={optional('CITY')} testID="user-create-city" />
-              <View style={styles.gap} />
-              <AppTextInput
-                value={texts.address}
-                onChangeText={set('address')}
-                hintText={optional('ADDRESS')}
-                testID="user-create-address"
-              />
-            </AppForm>
-            <View style={styles.gap} />
-            <View style={styles.buttons}>
-              {sending ? (
-                <View style={styles.sending} testID="user-create-sending">
-                  <LoadingIndicator size={25} color={colors.accent} />
-                </View>
-              ) : (
-                <>
-                  <View style={styles.fill}>
-                    <Button
-                      variant="secondary"
-                      label={localized('CANCEL')}
-                      width="stretch"
-                      onPress={() => onClose(false)}
-                      testID="user-create-cancel"
-                    />
-                  </View>
-                  <View style={styles.buttonGap} />
-                  <View style={styles.fill}>
-                    <Button
-                      variant="primary"
-                      label={localized('USERS_PAGE.INVITE')}
-                      width="stretch"
-                      onPress={() => void send()}
-                      testID="user-create-invite"
-                    />
-                  </View>
-                </>
-              )}
-            </View>
-          </View>
-        </AppScrollView>
-      </SafeAreaView>
-    </View>
+              <View style={styles.buttonGap} />
+              <View style={styles.fill}>
+                <Button
+                  variant="primary"
+                  label={localized('USERS_PAGE.INVITE')}
+                  width="stretch"
+                  onPress={() => void send()}
+                  testID="user-create-invite"
+                />
+              </View>
+            </>
+          )}
+        </View>
+      </View>
+    </ProfileScrollPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.page },
   fill: { flex: 1 },
-  scroll: { paddingHorizontal: 20, paddingVertical: 20, alignItems: 'center' },
+  scroll: { alignItems: 'center' },
   column: { width: '100%', maxWidth: 400 },
   gap: { height: 20 },
   roleBox: { height: 37, borderRadius: 5, justifyContent: 'center', paddingHorizontal: 10 },

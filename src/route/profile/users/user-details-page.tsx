@@ -1,15 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appFont } from '@/components/app-fonts';
-import { AppScrollView } from '@/components/app-scroll-behavior';
 import { showConfirmationDialog } from '@/components/dialog/confirmation-dialog';
 import { ErrorPage } from '@/components/error-page';
 import { FollowReadableWidth } from '@/components/follow-readable-width';
 import { IconActionButton } from '@/components/icon-action-button';
 import { LoadingIndicator } from '@/components/loading-indicator';
-import { TopBar } from '@/components/top-bar';
 import { EditableSectionRow, type EditableSectionRowHandle } from '@/components/section/editable-section-row';
 import { Section } from '@/components/section/section';
 import { SectionContent } from '@/components/section/section-content';
@@ -20,12 +17,14 @@ import { methodWithExceptionHandling } from '@/core/error/exception-handling';
 import type { RoleType } from '@/core/server/dto/role-type';
 import type { UserDetail } from '@/core/server/dto/user-detail';
 import { useObservable } from '@/core/state/use-observable';
-import { theme, useTheme } from '@/core/theme/theme';
+import { useTheme } from '@/core/theme/theme';
 import { DialogMessageContent } from '@/core/util/bold-dialog-util';
 import { ValidationUtil } from '@/core/util/validation-util';
 import { localized } from '@/locale/language-service';
 import type { MessageKey } from '@/locale/l10n/message-key';
 import { useBackButtonHandler } from '@/navigation/back-button-handlers';
+
+import { ProfileScrollPage } from '../profile-scroll-page';
 
 import { RoleDropDown } from './role-drop-down';
 import { UserDetailsBloc, UserDetailsError, UserDetailsFetch, UserDetailsLoaded } from './user-details-bloc';
@@ -260,26 +259,19 @@ export function UserDetailsPage({ bloc, userService, onClose }: Props) {
   }
 
   return (
-    <View style={styles.page} testID="user-details-page">
-      <TopBar title={localized('USERS_PAGE.PROFILE_TITLE')} />
-      <SafeAreaView edges={['left', 'right']} style={styles.fill}>
-        <AppScrollView style={styles.fill} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <FollowReadableWidth>
-            <Section
-              header={<SectionHeader title={localized('USERS_PAGE.DETAILS')} imageName="card" trailing={trailing} />}
-              content={<SectionContent>{content}</SectionContent>}
-            />
-          </FollowReadableWidth>
-        </AppScrollView>
-      </SafeAreaView>
-    </View>
+    <ProfileScrollPage title={localized('USERS_PAGE.PROFILE_TITLE')} contentStyle={styles.scroll} testID="user-details-page">
+      <FollowReadableWidth>
+        <Section
+          header={<SectionHeader title={localized('USERS_PAGE.DETAILS')} imageName="card" trailing={trailing} />}
+          content={<SectionContent>{content}</SectionContent>}
+        />
+      </FollowReadableWidth>
+    </ProfileScrollPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.page },
-  fill: { flex: 1 },
-  scroll: { paddingHorizontal: 20, paddingBottom: 20 },
+  scroll: { paddingTop: 0 },
   actions: { flexDirection: 'row', alignItems: 'center', minHeight: 40, paddingRight: 5 },
   rows: { paddingHorizontal: 20 },
   roleRow: { flexDirection: 'row', alignItems: 'center', minHeight: 47 },

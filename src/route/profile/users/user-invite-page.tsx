@@ -1,9 +1,7 @@
 import { StyleSheet, Share, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/assets/icons/app-icon';
 import { appFont } from '@/components/app-fonts';
-import { AppScrollView } from '@/components/app-scroll-behavior';
 import { useIsDeviceCompact } from '@/components/device-size';
 import { showInfoDialog } from '@/components/dialog/dialog-presenter';
 import { ErrorPage } from '@/components/error-page';
@@ -14,12 +12,13 @@ import { Section } from '@/components/section/section';
 import { SectionContent } from '@/components/section/section-content';
 import { SectionHeader } from '@/components/section/section-header';
 import { SectionSeparator } from '@/components/section/section-separator';
-import { TopBar } from '@/components/top-bar';
 import type { CouponStatisticsInfo } from '@/core/server/dto/coupon-statistics-info';
 import { useObservable } from '@/core/state/use-observable';
 import { theme, useTheme } from '@/core/theme/theme';
 import { DialogMessageContent } from '@/core/util/bold-dialog-util';
 import { localized } from '@/locale/language-service';
+
+import { ProfileScrollPage } from '../profile-scroll-page';
 
 import { UserInviteBloc, UserInviteError, UserInviteFetch, UserInviteLoaded } from './user-invite-bloc';
 
@@ -114,21 +113,11 @@ export function UserInvitePage({ bloc }: { bloc: UserInviteBloc }) {
   const compact = useIsDeviceCompact();
   const state = useObservable(bloc).state;
 
-  let body;
-  if (state instanceof UserInviteLoaded) {
-    body = (
-      <AppScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
-        <FollowReadableWidth>
-          <InviteSection url={state.inviteUrl} />
-          <View style={styles.gap} />
-          <StatisticsSection statistics={state.statistics} />
-        </FollowReadableWidth>
-      </AppScrollView>
-    );
-  } else if (state instanceof UserInviteError) {
-    body = <ErrorPage error={state.error} onRetry={() => void bloc.add(new UserInviteFetch())} withScaffold />;
-  } else {
-    body = (
+  let instead = null;
+  if (state instanceof UserInviteError) {
+    instead = <ErrorPage error={state.error} onRetry={() => void bloc.add(new UserInviteFetch())} withScaffold />;
+  } else if (!(state instanceof UserInviteLoaded)) {
+    instead = (
       <View style={styles.centre} testID="user-invite-loading">
         <LoadingIndicator size={25} color={colors.accent} />
       </View>
@@ -136,30 +125,32 @@ export function UserInvitePage({ bloc }: { bloc: UserInviteBloc }) {
   }
 
   return (
-    <View style={styles.page} testID="user-invite-page">
-      <TopBar
-        title={localized('ACCOUNT')}
-        trailing={
-          <PlatformPressHandler
-            onPress={showInviteInfo}
-            accessibilityLabel={localized('USER_INVITE_PAGE.POPUP_TITLE')}
-            testID="user-invite-info"
-          >
-            <AppIcon name="assets/dialog_info.svg" color={colors.accent} size={compact ? 14 : 20} />
-          </PlatformPressHandler>
-        }
-      />
-      <SafeAreaView edges={['left', 'right']} style={styles.fill}>
-        {body}
-      </SafeAreaView>
-    </View>
+    <ProfileScrollPage
+      title={localized('ACCOUNT')}
+      trailing={
+        <PlatformPressHandler
+          onPress={showInviteInfo}
+          accessibilityLabel={localized('USER_INVITE_PAGE.POPUP_TITLE')}
+          testID="user-invite-info"
+        >
+          <AppIcon name="assets/dialog_info.svg" color={colors.accent} size={compact ? 14 : 20} />
+        </PlatformPressHandler>
+      }
+      instead={instead}
+      testID="user-invite-page"
+    >
+      {state instanceof UserInviteLoaded ? (
+        <FollowReadableWidth>
+          <InviteSection url={state.inviteUrl} />
+          <View style={styles.gap} />
+          <StatisticsSection statistics={state.statistics} />
+        </FollowReadableWidth>
+      ) : null}
+    </ProfileScrollPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.page },
-  fill: { flex: 1 },
-  scroll: { padding: 20 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 20 },
   info: { color: theme.colors.white, fontSize: 12 },
