@@ -133,7 +133,7 @@ describe("an administrator's changes to the company's users", () => {
     expect(detail).toMatchObject({ active: true, phone: null, postalCode: '1111', city: '' });
   });
 
-  test('a change is kept, gives a deactivated user access again, and a deletion takes the user off the list', async () => {
+  test('a change is kept, the active value as sent, and a deletion takes the user off the list', async () => {
     const token = await admin();
     const before = (await call(token, 'GET', 'user/detail/111')).json();
     expect(before.active).toBe(false);

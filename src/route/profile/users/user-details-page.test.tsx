@@ -53,7 +53,7 @@ async function openUser(user: Record<string, unknown> = stored, options: { failS
 const sentBodies = (http: FakeHttpService) => http.calls.filter((call) => call.method === 'PUT').map((call) => call.body);
 
 describe('UserDetailsPage', () => {
-  it('gives a deactivated user access again: a save sends every field as typed and active true', async () => {
+  it('keeps a deactivated user deactivated: a save sends every field as typed and the loaded active value', async () => {
     const { http, closed } = await openUser();
     expect(http.calls[0].path).toBe('user/detail/42');
     await press('user-details-edit');
@@ -62,7 +62,7 @@ describe('UserDetailsPage', () => {
     await press('user-details-save');
     expect(sentBodies(http)).toEqual([
       {
-        active: true,
+        active: false,
         address: 'Fő utca 1.',
         city: '',
         email: 'anna@example.com',

@@ -136,7 +136,7 @@ export function UserDetailsPage({ bloc, userService, onClose }: Props) {
     await methodWithExceptionHandling(
       () =>
         whileShown(mounted, async () => {
-          await userService.updateUser(id, userUpdateRequest(texts, role));
+          await userService.updateUser(id, userUpdateRequest(texts, role, loaded.active !== false));
           onClose(true);
         }),
       {

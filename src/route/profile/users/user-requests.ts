@@ -29,10 +29,10 @@ export function userCreateRequest(texts: Omit<UserFormTexts, 'phone'>, role: Rol
 }
 
 /**
- * A saved edit: every field as typed and the chosen role. It always sends the user as active, so an
- * administrator who edits a deactivated user gives them their access back rather than keeping them
- * locked out without a way to see it: the page shows no active switch.
+ * A saved edit: every field as typed, the chosen role, and the loaded user's own "active" value. The
+ * page has no active switch, so correcting a deactivated user's address must not give them their
+ * access back on the side.
  */
-export function userUpdateRequest(texts: UserFormTexts, role: RoleType | null): UserCreateUpdateRequest {
-  return new UserCreateUpdateRequest({ ...texts, active: true, role });
+export function userUpdateRequest(texts: UserFormTexts, role: RoleType | null, active: boolean): UserCreateUpdateRequest {
+  return new UserCreateUpdateRequest({ ...texts, active, role });
 }

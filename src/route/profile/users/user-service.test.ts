@@ -36,7 +36,7 @@ describe('UserService', () => {
     });
     const user = await service.getUserDetails(42);
     expect(user).toMatchObject({ id: 42, active: false, role: RoleType.company_user, phone: null });
-    await service.updateUser(42, userUpdateRequest({ ...texts, phone: '' }, RoleType.company_user));
+    await service.updateUser(42, userUpdateRequest({ ...texts, phone: '' }, RoleType.company_user, false));
     await service.deleteUser(42);
     expect(http.calls.map((call) => `${call.method} ${call.path}`)).toEqual([
       'GET user/detail/42',
