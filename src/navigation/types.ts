@@ -77,6 +77,8 @@ export type TabPageParamList = {
    * by a search. It closes with true when the document changed, so the list reloads.
    */
   FileDetails: { documentId: string; searchTextOnOpen?: string | null };
+  /** The recordings kept on the device that wait for their upload. */
+  LocalFileList: undefined;
   /** A recording kept on the device, by its path, with the name and line count it was made with. */
   LocalFileDetails: {
     filePath: string;

@@ -78,6 +78,10 @@ const localFileDetailsScreen = lazyScreen(() =>
   import('@/route/files/local-file-details/local-file-details-screen').then((module) => module.LocalFileDetailsScreen),
 );
 
+const localFileListScreen = lazyScreen(() =>
+  import('@/route/files/local-file-list/local-file-list-screen').then((module) => module.LocalFileListScreen),
+);
+
 /** A tab's own navigator: its first page (named by its storage key), then the pages opened in the tab. */
 export const TabStack = memo(function TabStack({ container, firstPage }: Props) {
   const firstName = pageStorageKeys[container.item] as FirstPageName;
@@ -90,6 +94,7 @@ export const TabStack = memo(function TabStack({ container, firstPage }: Props) 
       <Stack.Screen name="Support" component={SupportScreen} />
       <Stack.Screen name="Placeholder" component={TabPlaceholderScreen} />
       <Stack.Screen name="FileDetails" getComponent={fileDetailsScreen} />
+      <Stack.Screen name="LocalFileList" getComponent={localFileListScreen} />
       <Stack.Screen name="LocalFileDetails" getComponent={localFileDetailsScreen} />
     </Stack.Navigator>
   );
