@@ -15,6 +15,7 @@ import { mediaRoutes } from './routes/media';
 import { webSocketRoutes } from './routes/websocket';
 import { defaultProcessingScript, processingControlRoutes } from './routes/processing-scripts';
 import { accountWithCredentials, signUpRoutes } from './routes/sign-up';
+import { uploadRoutes } from './routes/uploads';
 import { userRoutes } from './routes/users';
 import { freshState, type ServerState } from './state';
 import { serveWebBuild } from './web-build';
@@ -86,6 +87,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
   translationRoutes(app, () => state);
   mediaRoutes(app, () => state);
   userRoutes(app, () => state);
+  uploadRoutes(app, () => state);
   app.get(`${API}/ping`, async (_request, reply) => reply.code(200).send());
   app.get(`${API}/server/version`, async () => state.server.version);
 

@@ -86,6 +86,11 @@ export type TabPageParamList = {
     numberOfLines?: number | null;
     mode?: LocalFileDetailsMode;
   };
+  /**
+   * One upload job's progress page. The job itself (its file, metadata and hooks) is the route's
+   * input: a page restored without it has no job and closes at once.
+   */
+  FileUploadProgress: { title: string; popOnUploadFinished: boolean };
 };
 
 export type FilesTabParamList = { FileListPage: undefined } & TabPageParamList;

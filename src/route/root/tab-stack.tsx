@@ -32,7 +32,7 @@ export function tabNavigatorHandle(navigation: StackNavigation): TabNavigatorHan
       navigation.dispatch({ ...StackActions.pop(), source: state.routes[state.routes.length - 1].key, target: state.key });
       return true;
     },
-    push: (route) => pushRoute(navigation, route),
+    push: (route, input) => pushRoute(navigation, route, input),
   };
 }
 
@@ -74,6 +74,10 @@ const fileDetailsScreen = lazyScreen(() =>
   import('@/route/files/details/file-details-screen').then((module) => module.FileDetailsScreen),
 );
 
+const fileUploadProgressScreen = lazyScreen(() =>
+  import('@/route/upload/file-upload-progress-screen').then((module) => module.FileUploadProgressScreen),
+);
+
 const localFileDetailsScreen = lazyScreen(() =>
   import('@/route/files/local-file-details/local-file-details-screen').then((module) => module.LocalFileDetailsScreen),
 );
@@ -96,6 +100,7 @@ export const TabStack = memo(function TabStack({ container, firstPage }: Props) 
       <Stack.Screen name="FileDetails" getComponent={fileDetailsScreen} />
       <Stack.Screen name="LocalFileList" getComponent={localFileListScreen} />
       <Stack.Screen name="LocalFileDetails" getComponent={localFileDetailsScreen} />
+      <Stack.Screen name="FileUploadProgress" getComponent={fileUploadProgressScreen} options={{ gestureEnabled: false }} />
     </Stack.Navigator>
   );
 });
