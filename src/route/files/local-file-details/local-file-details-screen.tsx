@@ -67,7 +67,7 @@ export function LocalFileDetailsScreen({ route }: NativeStackScreenProps<TabStac
       },
       navigation: {
         openUploadProgress: (job, { popOnUploadFinished }) =>
-          openRecordingUploadProgress(job, { navigation, replacedRouteKey: routeKey, popOnUploadFinished }),
+          openRecordingUploadProgress(job, { popOnUploadFinished, replacedRoute: { navigation, key: routeKey } }),
         pop: () => {
           if (routeKey) removeOwnRoute(navigation, routeKey);
         },

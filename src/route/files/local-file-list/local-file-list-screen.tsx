@@ -36,7 +36,7 @@ export function LocalFileListScreen() {
       uploadServices: services,
       showConfirmationDialog,
       showNotEnoughQuotaWarning: () => showNotEnoughQuotaWarningAndUpdateLocalFiles(services.localFileProvider),
-      openUploadProgress: (job) => openRecordingUploadProgress(job, { navigation, popOnUploadFinished: true }),
+      openUploadProgress: (job) => openRecordingUploadProgress(job, { popOnUploadFinished: true }),
       closeList: () => {
         if (routeKey) removeOwnRoute(navigation, routeKey);
       },
