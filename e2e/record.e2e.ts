@@ -58,7 +58,7 @@ describe.each([
 
     // Tab 0 with the recording's page on top.
     await waitUntilShown(page, 'local-file-details');
-    expect(await textOf(page, 'local-file-title')).toBe('Meeting');
+    expect(await textOf(page, 'title-editor-title')).toBe('Meeting');
     const before = await textOf(page, 'audio-player-time');
     await page.getByTestId('audio-player-play-pause').first().click();
     await page.waitForFunction(

@@ -107,6 +107,8 @@ const ICONS = {
   tips_and_tricks: TipsAndTricksIcon,
   trash_can: TrashCanIcon,
   upload: UploadIcon,
+  // A saved recording's upload is drawn as every other upload.
+  upload_from_local_files: UploadIcon,
   video_document: VideoDocumentIcon,
   utilisation_purpose_company: UtilisationPurposeCompanyIcon,
   // Personal use is shown by the same person as the profile.

@@ -139,7 +139,7 @@ export function LocalFileDetailsPage({ fileMeta, mode = 'failed_upload', depende
             onSave={(name, onDone) => controller.rename(name, onDone)}
             fileMetaItems={metaItems}
           />
-          <View style={styles.sideMargins}>
+          <SectionContent radii={{}} margin={styles.sideMargins} insets={styles.playerInsets}>
             {videoData ? (
               <AppVideoPlayerDataProvider value={videoData}>
                 <StickyVideoPlayer isUnpinned={false} />
@@ -147,7 +147,7 @@ export function LocalFileDetailsPage({ fileMeta, mode = 'failed_upload', depende
             ) : (
               <AudioPlayer filePath={meta.path} playerType={AudioPlayerType.local} ref={audioPlayer} />
             )}
-          </View>
+          </SectionContent>
           <SectionContent radii={{}} margin={styles.sideMargins} insets={styles.buttonInsets}>
             {controller.isUploading ? (
               spinner('local-file-uploading')
@@ -209,6 +209,7 @@ const styles = StyleSheet.create({
   scroll: { paddingTop: 20, paddingBottom: 40, flexGrow: 1 },
   hint: { ...appFont(700), textAlign: 'center', marginHorizontal: 30, marginBottom: 20 },
   sideMargins: { marginHorizontal: 20 },
+  playerInsets: { paddingTop: 20 },
   buttonInsets: { paddingTop: 20, paddingHorizontal: 20 },
   primary: { alignSelf: 'center', width: '100%', maxWidth: 300 },
   spinner: { height: BUTTON_HEIGHT, alignItems: 'center', justifyContent: 'center' },
