@@ -9,6 +9,7 @@ import {
   receivedRequests,
   drawn,
   screenshot,
+  slideRow,
   waitUntilShown,
 } from './support/harness';
 
@@ -33,19 +34,6 @@ const rowIds = (page: Page) =>
   page.$$eval('[data-testid^="file-row-"][data-testid$="-open"]', (rows) =>
     rows.map((row) => (row.getAttribute('data-testid') ?? '').replace(/^file-row-|-open$/g, '')),
   );
-
-/** Slides a row sideways with the mouse, as a finger would: positive toward the end edge. */
-async function slide(page: Page, id: string, dx: number) {
-  const box = await page.getByTestId(`file-row-${id}-front`).boundingBox();
-  if (!box) throw new Error(`No row ${id}`);
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step += 1) await page.mouse.move(x + (dx * step) / 8, y);
-  await page.mouse.up();
-  await page.waitForTimeout(300);
-}
 
 describe('the document list, as a user walks it', () => {
   it.each(ACCOUNTS.map((account) => [account.email, account] as const))(
@@ -115,18 +103,18 @@ describe('the document list, as a user walks it', () => {
     const [firstId, secondId] = await rowIds(page);
     const favouriteBefore = await page.getByTestId(`file-row-${firstId}-favourite-mark`).count();
 
-    await slide(page, firstId, 140);
+    await slideRow(page, `file-row-${firstId}`, 140);
     await screenshot(page, 'file-list-slid-favourite');
     await page.getByTestId(`file-row-${firstId}-favourite`).click();
     await page.waitForFunction(
       `(document.querySelector('[data-testid="file-row-${firstId}-favourite-mark"]') !== null) !== ${favouriteBefore > 0}`,
     );
 
-    await slide(page, secondId, -140);
+    await slideRow(page, `file-row-${secondId}`, -140);
     await page.getByTestId(`file-row-${secondId}-delete`).click();
     await page.getByTestId('dialog-cancel').click();
     expect(await rowIds(page)).toContain(secondId);
-    await slide(page, secondId, -140);
+    await slideRow(page, `file-row-${secondId}`, -140);
     await page.getByTestId(`file-row-${secondId}-delete`).click();
     await screenshot(page, 'file-list-delete-confirmation');
     await page.getByTestId('dialog-confirm').click();

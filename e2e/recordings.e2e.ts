@@ -15,6 +15,9 @@ import {
   receivedRequests,
   screenshot,
   signInThroughFirstLaunch,
+  slideRow,
+  textOf,
+  waitForText,
   waitUntilShown,
 } from './support/harness';
 
@@ -30,18 +33,6 @@ interface ReceivedUploads {
     outcome: string;
     documentId: string | null;
   }[];
-}
-
-const textOf = async (page: Page, testId: string) => (await page.getByTestId(testId).first().innerText()).trim();
-
-async function waitForText(page: Page, testId: string, pattern: RegExp, timeout = 20_000): Promise<string> {
-  const started = Date.now();
-  for (;;) {
-    const text = await textOf(page, testId).catch(() => '');
-    if (pattern.test(text)) return text;
-    if (Date.now() - started > timeout) throw new Error(`"${testId}" shows "${text}", not ${pattern}`);
-    await page.waitForTimeout(100);
-  }
 }
 
 /**
@@ -64,19 +55,6 @@ async function placeRecordings(page: Page, files: { path: string; bytes: Buffer 
       await new Promise((done) => setTimeout(done, 50));
     }
   })()`);
-}
-
-/** Slides a row sideways with the mouse, as a finger would: negative toward the start edge. */
-async function slide(page: Page, testId: string, dx: number) {
-  const box = await page.getByTestId(`${testId}-front`).boundingBox();
-  if (!box) throw new Error(`No row ${testId}`);
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step += 1) await page.mouse.move(x + (dx * step) / 8, y);
-  await page.mouse.up();
-  await page.waitForTimeout(300);
 }
 
 describe('recordings waiting for their upload', () => {
@@ -162,7 +140,7 @@ describe('recordings waiting for their upload', () => {
     await page.getByTestId('local-file-counter-row').click();
     await waitUntilShown(page, 'local-file-list');
     expect(await textOf(page, 'local-file-row-0-title')).toBe('older.m4a');
-    await slide(page, 'local-file-row-0', -140);
+    await slideRow(page, 'local-file-row-0', -140);
     await page.getByTestId('local-file-row-0-delete').click();
     await page.getByTestId('dialog-confirm').click();
     await waitUntilShown(page, 'file-list');

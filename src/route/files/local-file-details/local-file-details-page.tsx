@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/button';
@@ -12,7 +12,7 @@ import { TopBar } from '@/components/top-bar';
 import type { LocalFileMeta } from '@/core/services/local-file-meta';
 import { useObservable } from '@/core/state/use-observable';
 import { appFont } from '@/core/theme/app-font';
-import { useTheme } from '@/core/theme/theme';
+import { theme, useTheme } from '@/core/theme/theme';
 import { FileMetaUtil } from '@/core/util/file-meta-util';
 import { localized } from '@/locale/language-service';
 import { useBackButtonHandler } from '@/navigation/back-button-handlers';
@@ -49,6 +49,21 @@ export function metaItemList(meta: LocalFileMeta, isVideo: boolean): FileMetaIte
       `${localized('FUNCTION')}:`,
     ),
   ];
+}
+
+/** One action's dark block: its button, or while the action runs a spinner in the button's place. */
+function ActionBlock({ busy, testID, children }: { busy: boolean; testID: string; children: ReactNode }) {
+  return (
+    <SectionContent radii={{}} margin={styles.sideMargins} insets={styles.buttonInsets}>
+      {busy ? (
+        <View style={styles.spinner} testID={`${testID}-busy`}>
+          <LoadingIndicator size={BUTTON_HEIGHT} color={theme.colors.accent} />
+        </View>
+      ) : (
+        children
+      )}
+    </SectionContent>
+  );
 }
 
 interface Props {
@@ -95,12 +110,6 @@ export function LocalFileDetailsPage({ fileMeta, mode = 'failed_upload', depende
 
   const hintSize = screenSizeBasedValue(11, 13);
   const metaItems = useMemo(() => metaItemList(meta, isVideo), [meta, isVideo]);
-  const spinner = (testID: string) => (
-    <View style={styles.spinner} testID={testID}>
-      <LoadingIndicator size={BUTTON_HEIGHT} color={colors.accent} />
-    </View>
-  );
-
   return (
     <View style={styles.page} testID="local-file-details">
       <TopBar title={localized('LOCAL_FILE_DETAILS.TITLE')} />
@@ -148,53 +157,41 @@ export function LocalFileDetailsPage({ fileMeta, mode = 'failed_upload', depende
               <AudioPlayer filePath={meta.path} playerType={AudioPlayerType.local} ref={audioPlayer} />
             )}
           </SectionContent>
-          <SectionContent radii={{}} margin={styles.sideMargins} insets={styles.buttonInsets}>
-            {controller.isUploading ? (
-              spinner('local-file-uploading')
-            ) : (
-              <View style={styles.primary}>
-                <Button
-                  variant="primary"
-                  label={localized('UPLOAD')}
-                  iconName="upload_from_local_files"
-                  width="stretch"
-                  onPress={() => void controller.upload()}
-                  testID="local-file-upload"
-                />
-              </View>
-            )}
-          </SectionContent>
-          {controller.canDownload ? (
-            <SectionContent radii={{}} margin={styles.sideMargins} insets={styles.buttonInsets}>
-              {controller.isDownloading ? (
-                spinner('local-file-downloading')
-              ) : (
-                <Button
-                  variant="primary"
-                  backgroundColor={colors.page}
-                  label={localized('DOWNLOAD')}
-                  iconName="download_invoice"
-                  width="stretch"
-                  onPress={() => void controller.download()}
-                  testID="local-file-download"
-                />
-              )}
-            </SectionContent>
-          ) : null}
-          <SectionContent radii={{}} margin={styles.sideMargins} insets={styles.buttonInsets}>
-            {controller.isSending ? (
-              spinner('local-file-sending')
-            ) : (
+          <ActionBlock busy={controller.isUploading} testID="local-file-upload">
+            <View style={styles.primary}>
               <Button
-                variant="secondary"
-                label={localized('SEND')}
-                iconName="send_file"
+                variant="primary"
+                label={localized('UPLOAD')}
+                iconName="upload_from_local_files"
                 width="stretch"
-                onPress={() => void controller.share()}
-                testID="local-file-send"
+                onPress={() => void controller.upload()}
+                testID="local-file-upload"
               />
-            )}
-          </SectionContent>
+            </View>
+          </ActionBlock>
+          {controller.canDownload ? (
+            <ActionBlock busy={controller.isDownloading} testID="local-file-download">
+              <Button
+                variant="primary"
+                backgroundColor={colors.page}
+                label={localized('DOWNLOAD')}
+                iconName="download_invoice"
+                width="stretch"
+                onPress={() => void controller.download()}
+                testID="local-file-download"
+              />
+            </ActionBlock>
+          ) : null}
+          <ActionBlock busy={controller.isSending} testID="local-file-send">
+            <Button
+              variant="secondary"
+              label={localized('SEND')}
+              iconName="send_file"
+              width="stretch"
+              onPress={() => void controller.share()}
+              testID="local-file-send"
+            />
+          </ActionBlock>
           <SectionContent margin={styles.sideMargins} style={styles.closing}>
             {null}
           </SectionContent>

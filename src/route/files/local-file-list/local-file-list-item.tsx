@@ -12,14 +12,11 @@ import { FileMetaUtil } from '@/core/util/file-meta-util';
 import { FileTypeUtil } from '@/core/util/file-type-util';
 import { readableFileSize } from '@/core/util/readable-file-size';
 import { localized } from '@/locale/language-service';
-import { isIos } from '@/platform/app-platform';
 import { DeleteFileSlideAction } from '@/route/files/list/file-list-slide-actions';
-import { rowShade } from '@/route/files/list/file-list-item';
+import { RowChevron, rowFrameStyles, rowShade } from '@/route/files/list/file-list-item';
 import { recordingTitle } from '@/route/files/local-file-details/local-file-details-page';
 
 import { deleteRecordingFromList, uploadRecordingFromList, type LocalFileListDependencies } from './local-file-list-actions';
-
-export const LOCAL_FILE_ROW_HEIGHT = 60;
 
 /**
  * The start pane: upload. After a tap it shows a spinner while the upload is being prepared and its
@@ -85,8 +82,8 @@ export function LocalFileListItem({ meta, index, dependencies, onOpen, revision 
       }
     >
       <PlatformPressHandler onPress={() => onOpen(meta)} accessibilityLabel={title} testID={`${testID}-open`}>
-        <View style={[styles.row, { backgroundColor: rowShade(index) }]}>
-          <View style={styles.typeIcon}>
+        <View style={[rowFrameStyles.row, { backgroundColor: rowShade(index) }]}>
+          <View style={rowFrameStyles.typeIcon}>
             <AppIcon
               name={`assets/${FileTypeUtil.isVideo(meta.path) ? 'dictation_video' : 'dictation'}.svg`}
               color={colors.white}
@@ -111,9 +108,7 @@ export function LocalFileListItem({ meta, index, dependencies, onOpen, revision 
               {title}
             </Text>
           </View>
-          <View style={styles.chevron}>
-            <AppIcon name={isIos() ? 'chevron_ios' : 'chevron_material'} color={colors.white} size={14} />
-          </View>
+          <RowChevron />
         </View>
       </PlatformPressHandler>
     </SlidableRow>
@@ -121,13 +116,10 @@ export function LocalFileListItem({ meta, index, dependencies, onOpen, revision 
 }
 
 const styles = StyleSheet.create({
-  row: { height: LOCAL_FILE_ROW_HEIGHT, borderRadius: 2, flexDirection: 'row', alignItems: 'center' },
-  typeIcon: { marginLeft: 10 },
   texts: { flex: 1, alignSelf: 'stretch', marginVertical: 12, marginHorizontal: 13, justifyContent: 'space-between' },
   firstLine: { flexDirection: 'row', justifyContent: 'space-between' },
   small: { color: theme.colors.white, fontSize: 10 },
   name: { fontSize: 10 },
-  chevron: { width: 30, alignItems: 'center', justifyContent: 'center' },
   pane: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   paneContent: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   paneLabel: { marginTop: 3, color: theme.colors.white, fontSize: 10, textAlign: 'center' },
