@@ -7,6 +7,11 @@ import { LanguageService } from '@/locale/language-service';
 import { backButtonHandlers } from '@/navigation/back-button-handlers';
 import { MemorySecureStore } from '@/platform/secure-store/secure-key-value-store';
 import { FileSharing } from '@/platform/sharing/file-sharing';
+import { PingService } from '@/core/util/ping-service';
+import { WakelockService } from '@/core/wakelock/wakelock-service';
+import { VideoEngineProvider } from '@/platform/video/video-engine-context';
+import { MediaControlAwareContent } from '@/route/files/details/video-player/media-control-aware-content';
+import { FakeVideoEngine } from '@/test-support/fake-video-engine';
 import { renderInApp, settle } from '@/test-support/render-in-app';
 
 import type { LocalFileDetailsDependencies } from './local-file-details-controller';
@@ -132,5 +137,27 @@ describe('LocalFileDetailsPage', () => {
     await settle();
     expect(deps.databaseService.updateLocalFileData).toHaveBeenCalledWith(PATH, 'Standup', null);
     expect(screen.getByTestId('title-editor-title').props.children).toBe('Standup');
+  });
+
+  it('shows a video recording in the video player and pauses it before sending', async () => {
+    locator.registerSingleton(PingService, { pingServer: async () => undefined } as unknown as PingService);
+    locator.registerSingleton(WakelockService, new WakelockService({ enable: async () => {}, disable: async () => {} }));
+    const engine = new FakeVideoEngine();
+    const deps = dependencies();
+    await renderInApp(
+      <VideoEngineProvider engine={engine}>
+        <MediaControlAwareContent>
+          <LocalFileDetailsPage fileMeta={meta({ path: '/documents/dictated_files/hu/clip.mp4' })} dependencies={deps} />
+        </MediaControlAwareContent>
+      </VideoEngineProvider>,
+    );
+    expect(screen.getByText('VIDEO FILE')).toBeTruthy();
+    const controller = engine.controllers[engine.controllers.length - 1];
+    expect(controller).toBeDefined();
+    await controller.play();
+    await fireEvent.press(screen.getByTestId('local-file-send'));
+    await settle();
+    expect(controller.value.isPlaying).toBe(false);
+    expect(deps.dialogs.showConfirmationDialog).toHaveBeenCalledTimes(1);
   });
 });
