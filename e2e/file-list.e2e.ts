@@ -9,8 +9,8 @@ import {
   receivedRequests,
   drawn,
   screenshot,
-  slideRow,
   waitUntilShown,
+  slideRow,
 } from './support/harness';
 
 const session = browserSessionPerFile();
@@ -34,6 +34,8 @@ const rowIds = (page: Page) =>
   page.$$eval('[data-testid^="file-row-"][data-testid$="-open"]', (rows) =>
     rows.map((row) => (row.getAttribute('data-testid') ?? '').replace(/^file-row-|-open$/g, '')),
   );
+
+const slide = (page: Page, id: string, dx: number) => slideRow(page, `file-row-${id}-front`, dx);
 
 describe('the document list, as a user walks it', () => {
   it.each(ACCOUNTS.map((account) => [account.email, account] as const))(
@@ -103,18 +105,18 @@ describe('the document list, as a user walks it', () => {
     const [firstId, secondId] = await rowIds(page);
     const favouriteBefore = await page.getByTestId(`file-row-${firstId}-favourite-mark`).count();
 
-    await slideRow(page, `file-row-${firstId}`, 140);
+    await slide(page, firstId, 140);
     await screenshot(page, 'file-list-slid-favourite');
     await page.getByTestId(`file-row-${firstId}-favourite`).click();
     await page.waitForFunction(
       `(document.querySelector('[data-testid="file-row-${firstId}-favourite-mark"]') !== null) !== ${favouriteBefore > 0}`,
     );
 
-    await slideRow(page, `file-row-${secondId}`, -140);
+    await slide(page, secondId, -140);
     await page.getByTestId(`file-row-${secondId}-delete`).click();
     await page.getByTestId('dialog-cancel').click();
     expect(await rowIds(page)).toContain(secondId);
-    await slideRow(page, `file-row-${secondId}`, -140);
+    await slide(page, secondId, -140);
     await page.getByTestId(`file-row-${secondId}-delete`).click();
     await screenshot(page, 'file-list-delete-confirmation');
     await page.getByTestId('dialog-confirm').click();

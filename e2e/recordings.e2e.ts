@@ -140,7 +140,7 @@ describe('recordings waiting for their upload', () => {
     await page.getByTestId('local-file-counter-row').click();
     await waitUntilShown(page, 'local-file-list');
     expect(await textOf(page, 'local-file-row-0-title')).toBe('older.m4a');
-    await slideRow(page, 'local-file-row-0', -140);
+    await slideRow(page, 'local-file-row-0-front', -140);
     await page.getByTestId('local-file-row-0-delete').click();
     await page.getByTestId('dialog-confirm').click();
     await waitUntilShown(page, 'file-list');

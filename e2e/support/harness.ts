@@ -239,9 +239,9 @@ export async function waitForText(page: Page, testId: string, pattern: RegExp, t
   }
 }
 
-/** Slides a list row (its test id) sideways with the mouse, as a finger would: positive toward the end edge. */
+/** Slides a list row sideways with the mouse, as a finger would: positive toward the end edge. */
 export async function slideRow(page: Page, rowTestId: string, dx: number): Promise<void> {
-  const box = await page.getByTestId(`${rowTestId}-front`).boundingBox();
+  const box = await page.getByTestId(rowTestId).boundingBox();
   if (!box) throw new Error(`No row ${rowTestId}`);
   const y = box.y + box.height / 2;
   const x = box.x + box.width / 2;
