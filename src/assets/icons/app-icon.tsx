@@ -70,6 +70,8 @@ import { SkipBackwardIcon, SkipForwardIcon } from './skip-icons';
 import { StopIcon } from './stop-icon';
 import { TimerIcon } from './timer-icon';
 import { TrashCanIcon } from './trash-can-icon';
+import { DownloadToDeviceIcon } from './download-to-device-icon';
+import { SendFileIcon } from './send-file-icon';
 import { UploadIcon } from './upload-icon';
 import { UtilisationPurposeCompanyIcon } from './utilisation-purpose-company-icon';
 import { VideoLinkIcon } from './video-link-icon';
@@ -123,6 +125,7 @@ const ICONS = {
   dictation: MicrophoneIcon,
   dictation_video: DictationVideoIcon,
   document_save: DocumentSaveIcon,
+  download_invoice: DownloadToDeviceIcon,
   edit: EditIcon,
   document_text_type_subtitle: SubtitleTextIcon,
   document_text_type_transcript: TranscriptTextIcon,
@@ -145,6 +148,7 @@ const ICONS = {
   reload: ReloadIcon,
   remaining_time: RemainingTimeIcon,
   search: SearchIcon,
+  send_file: SendFileIcon,
   skip_backward: SkipBackwardIcon,
   skip_forward: SkipForwardIcon,
   stop_icon: StopIcon,
