@@ -33,6 +33,7 @@ import { HideKeyboardIcon } from './hide-keyboard-icon';
 import type { IconProps } from './icon-props';
 import { KestroLogoIcon } from './kestro-logo-icon';
 import { LiveStreamIcon } from './live-stream-icon';
+import { ChannelListIcon, OpenVideoSiteIcon, PasteIcon } from './video-link-and-stream-icons';
 import { LogoIcon } from './logo-icon';
 import { FileIcon, ReloadIcon, SubtitleTextIcon, TranscriptTextIcon } from './media-icons';
 import { MicrophoneIcon } from './microphone-icon';
@@ -137,7 +138,10 @@ const ICONS = {
   globe: GlobeIcon,
   hide_keyboard: HideKeyboardIcon,
   'kestro-logo': KestroLogoIcon,
+  channel_list: ChannelListIcon,
   live_stream: LiveStreamIcon,
+  paste: PasteIcon,
+  youtube_subtitling_open: OpenVideoSiteIcon,
   magnifier: SearchIcon,
   logo: LogoIcon,
   not_favourite: NotFavouriteIcon,

@@ -47,7 +47,7 @@ const publicDocumentScreen = lazyScreen(() =>
   import('@/route/files/public-file-details/public-document-screen').then((module) => module.PublicDocumentScreen),
 );
 const liveStreamScreen = lazyScreen(() =>
-  import('@/route/common/live-stream-placeholder-page').then((module) => module.LiveStreamScreen),
+  import('@/route/live-stream/live-stream-page').then((module) => module.LiveStreamScreen),
 );
 const fileNameDialogScreen = lazyScreen(() =>
   import('@/components/dialog/file-name-dialog-screen').then((module) => module.FileNameDialogScreen),
