@@ -13,6 +13,7 @@ import { legalPageRoutes } from './routes/legal-pages';
 import { liveStreamRoutes } from './routes/live-stream';
 import { translationRoutes } from './routes/translations';
 import { mediaRoutes } from './routes/media';
+import { orderRoutes } from './routes/orders';
 import { webSocketRoutes } from './routes/websocket';
 import { defaultProcessingScript, processingControlRoutes } from './routes/processing-scripts';
 import { accountWithCredentials, signUpRoutes } from './routes/sign-up';
@@ -94,6 +95,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
   youtubeRoutes(app, () => state);
   liveStreamRoutes(app, () => state);
   couponRoutes(app, () => state);
+  orderRoutes(app, () => state);
   app.get(`${API}/ping`, async (_request, reply) => reply.code(200).send());
   app.get(`${API}/server/version`, async () => state.server.version);
 

@@ -38,6 +38,15 @@ import { LogoIcon } from './logo-icon';
 import { FileIcon, ReloadIcon, SubtitleTextIcon, TranscriptTextIcon } from './media-icons';
 import { MicrophoneIcon } from './microphone-icon';
 import { NotFavouriteIcon } from './not-favourite-icon';
+import {
+  DownloadInvoiceIcon,
+  InProgressOrderIcon,
+  InvoicedOrderIcon,
+  NewOrderIcon,
+  PaidOrderIcon,
+  RejectedOrderIcon,
+  ViewInvoiceIcon,
+} from './order-icons';
 import { PauseIcon } from './pause-icon';
 import { PlayIcon } from './play-icon';
 import { ProfileIcon } from './profile-icon';
@@ -71,7 +80,6 @@ import { SkipBackwardIcon, SkipForwardIcon } from './skip-icons';
 import { StopIcon } from './stop-icon';
 import { TimerIcon } from './timer-icon';
 import { TrashCanIcon } from './trash-can-icon';
-import { DownloadToDeviceIcon } from './download-to-device-icon';
 import { SendFileIcon } from './send-file-icon';
 import { UploadIcon } from './upload-icon';
 import { UtilisationPurposeCompanyIcon } from './utilisation-purpose-company-icon';
@@ -104,6 +112,14 @@ const ICONS = {
   used_time: UsedTimeIcon,
   user_role: UserRoleIcon,
   user_section: UserSectionIcon,
+  // The order history's drawings.
+  download_invoice: DownloadInvoiceIcon,
+  in_progress_order: InProgressOrderIcon,
+  invoiced_order: InvoicedOrderIcon,
+  new_order: NewOrderIcon,
+  paid_order: PaidOrderIcon,
+  rejected_order: RejectedOrderIcon,
+  view_invoice: ViewInvoiceIcon,
   arrow_down: ArrowDownIcon,
   arrow_right: ArrowRightIcon,
   audio_document: AudioDocumentIcon,
@@ -126,7 +142,6 @@ const ICONS = {
   dictation: MicrophoneIcon,
   dictation_video: DictationVideoIcon,
   document_save: DocumentSaveIcon,
-  download_invoice: DownloadToDeviceIcon,
   edit: EditIcon,
   document_text_type_subtitle: SubtitleTextIcon,
   document_text_type_transcript: TranscriptTextIcon,
