@@ -17,6 +17,7 @@ import { orderRoutes } from './routes/orders';
 import { webSocketRoutes } from './routes/websocket';
 import { defaultProcessingScript, processingControlRoutes } from './routes/processing-scripts';
 import { accountWithCredentials, signUpRoutes } from './routes/sign-up';
+import { uploadRoutes } from './routes/uploads';
 import { userRoutes } from './routes/users';
 import { youtubeRoutes } from './routes/youtube';
 import { couponRoutes } from './routes/coupons';
@@ -90,6 +91,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
   translationRoutes(app, () => state);
   mediaRoutes(app, () => state);
   userRoutes(app, () => state);
+  uploadRoutes(app, () => state);
   youtubeRoutes(app, () => state);
   liveStreamRoutes(app, () => state);
   couponRoutes(app, () => state);

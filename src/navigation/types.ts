@@ -77,6 +77,8 @@ export type TabPageParamList = {
    * by a search. It closes with true when the document changed, so the list reloads.
    */
   FileDetails: { documentId: string; searchTextOnOpen?: string | null };
+  /** The recordings kept on the device that wait for their upload. */
+  LocalFileList: undefined;
   /** A recording kept on the device, by its path, with the name and line count it was made with. */
   LocalFileDetails: {
     filePath: string;
@@ -84,6 +86,11 @@ export type TabPageParamList = {
     numberOfLines?: number | null;
     mode?: LocalFileDetailsMode;
   };
+  /**
+   * One upload job's progress page. The job itself (its file, metadata and hooks) is the route's
+   * input: a page restored without it has no job and closes at once.
+   */
+  FileUploadProgress: { title: string; popOnUploadFinished: boolean };
   /** The account's order history. */
   OrderList: undefined;
   /** One order of the history by its id. */

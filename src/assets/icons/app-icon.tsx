@@ -80,6 +80,7 @@ import { SkipBackwardIcon, SkipForwardIcon } from './skip-icons';
 import { StopIcon } from './stop-icon';
 import { TimerIcon } from './timer-icon';
 import { TrashCanIcon } from './trash-can-icon';
+import { SendFileIcon } from './send-file-icon';
 import { UploadIcon } from './upload-icon';
 import { UtilisationPurposeCompanyIcon } from './utilisation-purpose-company-icon';
 import { VideoLinkIcon } from './video-link-icon';
@@ -166,6 +167,7 @@ const ICONS = {
   reload: ReloadIcon,
   remaining_time: RemainingTimeIcon,
   search: SearchIcon,
+  send_file: SendFileIcon,
   skip_backward: SkipBackwardIcon,
   skip_forward: SkipForwardIcon,
   stop_icon: StopIcon,
@@ -173,6 +175,8 @@ const ICONS = {
   tips_and_tricks: TipsAndTricksIcon,
   trash_can: TrashCanIcon,
   upload: UploadIcon,
+  // A saved recording's upload is drawn as every other upload.
+  upload_from_local_files: UploadIcon,
   video_document: VideoDocumentIcon,
   utilisation_purpose_company: UtilisationPurposeCompanyIcon,
   // Personal use is shown by the same person as the profile.

@@ -32,7 +32,7 @@ export function tabNavigatorHandle(navigation: StackNavigation): TabNavigatorHan
       navigation.dispatch({ ...StackActions.pop(), source: state.routes[state.routes.length - 1].key, target: state.key });
       return true;
     },
-    push: (route) => pushRoute(navigation, route),
+    push: (route, input) => pushRoute(navigation, route, input),
   };
 }
 
@@ -74,8 +74,16 @@ const fileDetailsScreen = lazyScreen(() =>
   import('@/route/files/details/file-details-screen').then((module) => module.FileDetailsScreen),
 );
 
+const fileUploadProgressScreen = lazyScreen(() =>
+  import('@/route/upload/file-upload-progress-screen').then((module) => module.FileUploadProgressScreen),
+);
+
 const localFileDetailsScreen = lazyScreen(() =>
   import('@/route/files/local-file-details/local-file-details-screen').then((module) => module.LocalFileDetailsScreen),
+);
+
+const localFileListScreen = lazyScreen(() =>
+  import('@/route/files/local-file-list/local-file-list-screen').then((module) => module.LocalFileListScreen),
 );
 
 const orderListScreen = lazyScreen(() => import('@/route/profile/orders/order-screens').then((module) => module.OrderListScreen));
@@ -101,7 +109,9 @@ export const TabStack = memo(function TabStack({ container, firstPage }: Props) 
       <Stack.Screen name="Support" component={SupportScreen} />
       <Stack.Screen name="Placeholder" component={TabPlaceholderScreen} />
       <Stack.Screen name="FileDetails" getComponent={fileDetailsScreen} />
+      <Stack.Screen name="LocalFileList" getComponent={localFileListScreen} />
       <Stack.Screen name="LocalFileDetails" getComponent={localFileDetailsScreen} />
+      <Stack.Screen name="FileUploadProgress" getComponent={fileUploadProgressScreen} options={{ gestureEnabled: false }} />
       <Stack.Screen name="OrderList" getComponent={orderListScreen} />
       <Stack.Screen name="OrderDetails" getComponent={orderDetailsScreen} />
       <Stack.Screen name="UserList" getComponent={userListScreen} />
