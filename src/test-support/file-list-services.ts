@@ -1,6 +1,7 @@
 import { BiometricAuthService } from '@/core/auth/biometric-auth-service';
 import type { ServiceKey, ServiceLocator } from '@/core/dependency-injection/service-locator';
 import { HttpService } from '@/core/http/http-service';
+import { PingService } from '@/core/util/ping-service';
 import { WebSocketUtil } from '@/core/util/websocket-util';
 import { WakelockService } from '@/core/wakelock/wakelock-service';
 import { AnalyticsClient } from '@/platform/analytics/analytics-client';
@@ -8,6 +9,7 @@ import { RecordingAnalyticsClient } from '@/platform/analytics/recording-analyti
 import { ScreenAwakeLock } from '@/platform/keep-awake/screen-awake-lock';
 import { PreferencesService } from '@/core/preferences/preferences-service';
 import { AccountService } from '@/core/services/account-service';
+import { SupportService } from '@/core/services/support-service';
 import { ScriptedBiometricClient } from '@/platform/biometrics/scripted-biometric-client';
 import { MemoryPreferenceStore } from '@/platform/preference-store/preference-store';
 import { ListUpdateNotifier } from '@/provider/list-update-notifier';
@@ -56,6 +58,10 @@ export function registerFileListServices(registry: ServiceLocator): FakeHttpServ
   ready(WebSocketUtil, () => new WebSocketUtil());
   ready(WakelockService, () => new WakelockService(new NoScreenLock()));
   ready(AnalyticsClient, () => new RecordingAnalyticsClient());
+  // What the upload tab's first page needs.
+  ready(PingService, () => new PingService(client));
+  // What the support page opened from a tab needs.
+  ready(SupportService, () => new SupportService(client));
   registerRecordTabServices(registry);
   return http;
 }

@@ -48,6 +48,9 @@ import { StopIcon } from './stop-icon';
 import { TimerIcon } from './timer-icon';
 import { TrashCanIcon } from './trash-can-icon';
 import { UploadIcon } from './upload-icon';
+import { EmailIcon } from './email-icon';
+import { FolderIcon } from './folder-icon';
+import { GalleryIcon } from './gallery-icon';
 import { UtilisationPurposeCompanyIcon } from './utilisation-purpose-company-icon';
 import { VideoLinkIcon } from './video-link-icon';
 
@@ -74,6 +77,10 @@ const ICONS = {
   dialog_error: DialogErrorIcon,
   dialog_info: DialogInfoIcon,
   dialog_warning: DialogWarningIcon,
+  email: EmailIcon,
+  file_upload_folder_android: FolderIcon,
+  file_upload_folder_ios: FolderIcon,
+  file_upload_gallery_ios: GalleryIcon,
   // An audio recording made in the app is shown by the record button's microphone.
   dictation: MicrophoneIcon,
   dictation_video: DictationVideoIcon,

@@ -8,6 +8,7 @@ import { localized } from '@/locale/language-service';
 import { PlaceholderPage } from '@/route/common/placeholder-page';
 import { FileListPage } from '@/route/files/list/file-list-page';
 import { RecordingPage } from '@/route/record/recording-page';
+import { FileUploadPage } from '@/route/upload/file-upload-page';
 
 import { TabBarItem } from '@/core/shell/tab-bar-item';
 
@@ -23,10 +24,6 @@ function JobTabHeader({ tab }: { tab: TabBarItem }) {
   );
 }
 
-function UploadTabPage() {
-  return <PlaceholderPage header={<JobTabHeader tab={TabBarItem.file_upload} />} iconName="upload" />;
-}
-
 function VideoLinkTabPage() {
   return <PlaceholderPage header={<JobTabHeader tab={TabBarItem.youtube_download} />} iconName="youtube_tab_menu" />;
 }
@@ -38,7 +35,7 @@ function ProfileTabPage() {
 /** The first pages of the five tabs; those not built yet are placeholders. */
 export const placeholderTabPages = {
   [TabBarItem.files]: FileListPage,
-  [TabBarItem.file_upload]: UploadTabPage,
+  [TabBarItem.file_upload]: FileUploadPage,
   [TabBarItem.record]: RecordingPage,
   [TabBarItem.youtube_download]: VideoLinkTabPage,
   [TabBarItem.profile]: ProfileTabPage,

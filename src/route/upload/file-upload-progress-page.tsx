@@ -108,7 +108,7 @@ export function FileUploadProgressPage({ bloc, title, popOnUploadFinished, tabIn
 
   const iconName = iconNameOf(bloc);
   return (
-    <SafeAreaView edges={['top', 'left', 'right', 'bottom']} style={styles.page} testID="file-upload-progress-page">
+    <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page} testID="file-upload-progress-page">
       <TopBar title={title} hideLeading />
       <ScrollView contentContainerStyle={styles.scroll}>
         <FollowReadableWidth style={styles.body}>

@@ -59,7 +59,7 @@ export function FileUploadProgressScreen({ route }: NativeStackScreenProps<TabSt
       return undefined;
     }
     void bloc.add(new StartFileUploadEvent());
-    return () => bloc.close();
+    return () => void bloc.close();
   }, [bloc, result]);
   if (!bloc) return null;
   const actions: FileUploadProgressPageActions = {
