@@ -182,18 +182,24 @@ export function FileUploadPage({ services, actions: actionOverrides }: Props) {
   const { isDeviceCompact } = useDeviceSize();
   const state = bloc.state;
 
-  useEffect(() => {
-    const act = latestActions.current;
-    if (state instanceof FileSelected) {
-      void (async () => {
-        const result = await act.askFileName(paths.withoutExtension(paths.basename(state.filePath)));
-        if (result) act.startUpload(state.filePath, result, title);
-        await bloc.add(new ClearSelectedFileEvent());
-      })().catch((error: unknown) => handleUncaughtError(error));
-    } else if (state instanceof FileUploadErrorState) {
-      void showChoiceError(state.error, act).catch((error: unknown) => handleUncaughtError(error));
-    }
-  }, [state, bloc, title]);
+  // Every state is seen, also one that the next replaces before a frame is drawn (an error, then the choice).
+  useEffect(
+    () =>
+      bloc.subscribe(() => {
+        const current = bloc.state;
+        const act = latestActions.current;
+        if (current instanceof FileSelected) {
+          void (async () => {
+            const result = await act.askFileName(paths.withoutExtension(paths.basename(current.filePath)));
+            if (result) act.startUpload(current.filePath, result, title);
+            await bloc.add(new ClearSelectedFileEvent());
+          })().catch((error: unknown) => handleUncaughtError(error));
+        } else if (current instanceof FileUploadErrorState) {
+          void showChoiceError(current.error, act).catch((error: unknown) => handleUncaughtError(error));
+        }
+      }),
+    [bloc, title],
+  );
 
   const subtitles = hasSubtitlePermission(account.accountInfo);
   const hint = isIos()

@@ -12,6 +12,7 @@ import { appFont } from '@/core/theme/app-font';
 import { useTheme } from '@/core/theme/theme';
 import { DialogMessageContent } from '@/core/util/bold-dialog-util';
 import { carriedWebServiceException } from '@/core/error/client-error-cause';
+import { handleUncaughtError } from '@/core/error/error-zone';
 import { FileUploadException } from '@/core/error/file-upload-exception';
 import { WebServiceException, WebServiceExceptionType } from '@/core/error/web-service-exception';
 import { DocumentSource } from '@/core/server/dto/document-source';
@@ -100,11 +101,22 @@ export function FileUploadProgressPage({ bloc, title, popOnUploadFinished, tabIn
 
   useBackButtonHandler(tabIndex, async () => bloc.state instanceof PreUploadActionInProgress);
 
-  useEffect(() => {
-    const act = latestActions.current;
-    if (state instanceof FileUploadFinished) void onUploadFinished(state, popOnUploadFinished, act);
-    else if (state instanceof ErrorState) void onError(state, bloc.documentSource, act);
-  }, [state, bloc, popOnUploadFinished]);
+  // Each end state is acted on once, as it is emitted.
+  useEffect(
+    () =>
+      bloc.subscribe(() => {
+        const current = bloc.state;
+        const act = latestActions.current;
+        const ending =
+          current instanceof FileUploadFinished
+            ? onUploadFinished(current, popOnUploadFinished, act)
+            : current instanceof ErrorState
+              ? onError(current, bloc.documentSource, act)
+              : null;
+        void ending?.catch((error: unknown) => handleUncaughtError(error));
+      }),
+    [bloc, popOnUploadFinished],
+  );
 
   const iconName = iconNameOf(bloc);
   return (
