@@ -2,9 +2,10 @@
 // the Node side of the upload (HttpService with a body read from disk as it is sent) and a Chromium
 // page that sends a picked file as the web build does (one blob of text parts and the file itself).
 // The big file is sparse, made in a temporary folder and deleted afterwards. Figures only.
+import './node-app-stubs';
+
 import { execFileSync } from 'node:child_process';
-import { closeSync, mkdtempSync, openSync, readFileSync, rmSync, writeFileSync, ftruncateSync } from 'node:fs';
-import Module from 'node:module';
+import { closeSync, ftruncateSync, mkdtempSync, openSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -17,21 +18,6 @@ const SIZES = [
   { label: '10 MiB', bytes: 10 * MIB },
   { label: '1 GiB', bytes: 1024 * MIB },
 ];
-
-const stubs: Record<string, unknown> = {
-  'react-native': {
-    NativeModules: {},
-    Platform: { OS: 'android', select: (choices: Record<string, unknown>) => choices.android },
-  },
-  '@react-native-community/netinfo': {
-    default: { fetch: async () => ({ isConnected: true, type: 'wifi' }) },
-    NetInfoStateType: {},
-  },
-  'expo-secure-store': {},
-};
-const loader = Module as unknown as { _load: (request: string, parent: unknown, isMain: boolean) => unknown };
-const load = loader._load;
-loader._load = (request, parent, isMain) => (request in stubs ? stubs[request] : load(request, parent, isMain));
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { SafeStorageService } = require('@/core/auth/safe-storage-service') as typeof import('@/core/auth/safe-storage-service');
@@ -73,7 +59,7 @@ function rssOf(pid: number): number {
   }
 }
 
-/** The pids of Chromium's renderer processes below the given browser process. */
+/** The pids of the renderer processes of the benchmark's own Chromium (marked by its user agent). */
 function rendererPids(): number[] {
   const out = execFileSync('ps', ['-eo', 'pid,args'], { encoding: 'utf8' });
   return out
@@ -87,13 +73,12 @@ async function main(): Promise<void> {
   const server = await buildServer();
   const origin = await server.app.listen({ host: '127.0.0.1', port: 0 });
   try {
-    for (const { label, bytes } of SIZES) {
+    for (const { bytes } of SIZES) {
       const path = join(folder, `take-${bytes}.mp3`);
       // Sparse: the file has its length without taking the disk space.
       const fd = openSync(path, 'w');
       ftruncateSync(fd, bytes);
       closeSync(fd);
-      void label;
     }
     environmentMap.set('DEMO_URL', origin);
     BuildConfiguration.resetForTests({ invokeMethod: async () => 'Demo' });
@@ -129,7 +114,6 @@ async function main(): Promise<void> {
       const page = await browser.newPage({ userAgent: 'tavrin-upload-bench' });
       await page.goto(`${origin}/api/v2.15/ping`);
       const csrf = await (await fetch(`${origin}/api/v2.15/account/token`)).text();
-      writeFileSync(join(folder, 'note.txt'), 'picked files');
       console.log("Chromium: peak resident memory of the page's renderer process during the upload");
       const pagePeaks: number[] = [];
       for (const { label, bytes } of SIZES) {

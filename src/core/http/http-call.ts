@@ -149,7 +149,11 @@ function encodeRequestBody(data: unknown, headers: AxiosHeaders): unknown {
     return data;
   }
   if (isFormData(data) || data instanceof ArrayBuffer || ArrayBuffer.isView(data)) return data;
-  if (typeof Blob !== 'undefined' && data instanceof Blob) return data;
+  if (typeof Blob !== 'undefined' && data instanceof Blob) {
+    // A whole multipart body made as one blob carries its content type, boundary included.
+    if (data.type) headers.setContentType(data.type);
+    return data;
+  }
   if (data instanceof EncodedJson) {
     headers.setContentType('application/json', false);
     return data.text;

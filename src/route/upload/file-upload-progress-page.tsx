@@ -1,5 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FollowReadableWidth } from '@/components/follow-readable-width';
@@ -184,17 +184,37 @@ function ProgressSection({ iconName, title, children }: { iconName: string; titl
   );
 }
 
-function PreUploadInProgressSection({ iconName }: { iconName: string }) {
+/** A bar that runs across its track again and again: the preparation step tells no share. */
+function IndeterminateBar() {
   const { colors } = useTheme();
+  const [position] = useState(() => new Animated.Value(0));
+  const [width, setWidth] = useState(0);
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(position, { toValue: 1, duration: 1500, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [position]);
+  const translateX = position.interpolate({ inputRange: [0, 1], outputRange: [-0.35 * width, width] });
+  return (
+    <View
+      style={[styles.track, { backgroundColor: colors.page }]}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      accessibilityRole="progressbar"
+      testID="upload-preparing-bar"
+    >
+      <Animated.View
+        style={[styles.fill, styles.indeterminate, { backgroundColor: colors.buttonBlue, transform: [{ translateX }] }]}
+      />
+    </View>
+  );
+}
+
+function PreUploadInProgressSection({ iconName }: { iconName: string }) {
   return (
     <ProgressSection iconName={iconName} title={localized('FILE_UPLOAD_PAGE.PRE_UPLOAD_ACTION_IN_PROGRESS_TITLE')}>
-      <View
-        style={[styles.track, { backgroundColor: colors.page }]}
-        accessibilityRole="progressbar"
-        testID="upload-preparing-bar"
-      >
-        <View style={[styles.fill, styles.indeterminate, { backgroundColor: colors.buttonBlue }]} />
-      </View>
+      <IndeterminateBar />
       <View style={styles.gap} />
       <Hints
         bold={localized('FILE_UPLOAD_PAGE.PRE_UPLOAD_ACTION_WARNING_TITLE')}
