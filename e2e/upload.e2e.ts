@@ -73,6 +73,13 @@ describe('uploading a file', () => {
     await page.getByTestId('filename-input-dialog').waitFor({ timeout: 20_000 });
     expect(await page.getByTestId('filename-input').inputValue()).toBe('Talk');
     await page.getByTestId('filename-input').fill('Árvíztűrő');
+    // The third language of the list is German (hu, en, de, es); the second line count is 3.
+    await page.getByTestId('file-language-dropdown').click();
+    await page.getByTestId('file-language-dropdown-menu-item-2').click();
+    await page.getByTestId('file-language-dropdown-menu-item-2').waitFor({ state: 'detached' });
+    await page.getByTestId('caption-line-number-dropdown').click();
+    await page.getByTestId('caption-line-number-dropdown-menu-item-1').click();
+    await page.getByTestId('caption-line-number-dropdown-menu-item-1').waitFor({ state: 'detached' });
     await page.getByTestId('filename-start').click();
 
     await waitUntilShown(page, 'file-upload-progress-page');
@@ -108,7 +115,7 @@ describe('uploading a file', () => {
       ['file', 'Talk.MP3', 'application/octet-stream'],
     ]);
     expect(JSON.parse(upload.parts[0].text ?? '{}')).toEqual({
-      documentMetadata: { displayName: 'Árvíztűrő', language: 'hu', documentSource: 'Upload', numberOfLines: null },
+      documentMetadata: { displayName: 'Árvíztűrő', language: 'de', documentSource: 'Upload', numberOfLines: 3 },
     });
     expect(upload.parts[1].size).toBe(FILE_SIZE);
     expect(errors).toEqual([]);
