@@ -89,6 +89,16 @@ export type TabPageParamList = {
    * input: a page restored without it has no job and closes at once.
    */
   FileUploadProgress: { title: string; popOnUploadFinished: boolean };
+  /** The account's order history. */
+  OrderList: undefined;
+  /** The company's users, for a company administrator. */
+  UserList: undefined;
+  /** The invitation of a new company user; closes with true once the user was invited. */
+  UserCreate: undefined;
+  /** One company user by id; closes with true once the user was changed or deleted. */
+  UserDetails: { userId: number };
+  /** The user's invitation link and what it brought. */
+  UserInvite: undefined;
 };
 
 export type FilesTabParamList = { FileListPage: undefined } & TabPageParamList;
@@ -130,6 +140,8 @@ export type RootStackParamList = {
   /** What the user's plan does with a job; some plans get the request-an-offer button. */
   PlanInfoDialog: { title: string; text: string; withOfferButton: boolean };
   FilterPage: undefined;
+  /** The role filter of the company's users, starting on the filter's kind (none: any role). */
+  UserRoleFilterDialog: { filterType: string | null };
   FullScreenText: undefined;
 };
 

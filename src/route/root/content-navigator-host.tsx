@@ -56,6 +56,9 @@ const planInfoDialogScreen = lazyScreen(() =>
   import('@/route/upload/plan-info-dialog').then((module) => module.PlanInfoDialogScreen),
 );
 const filterScreen = lazyScreen(() => import('@/route/common/filter/filter-page').then((module) => module.FilterScreen));
+const userRoleFilterScreen = lazyScreen(() =>
+  import('@/route/profile/users/user-list-filter-dialog').then((module) => module.UserRoleFilterDialogScreen),
+);
 const fullScreenTextScreen = lazyScreen(() =>
   import('@/route/files/details/sticky-video/full-screen-text').then((module) => module.FullScreenTextScreen),
 );
@@ -114,6 +117,7 @@ export function ContentNavigatorHost({ initialState, onReady, children }: Conten
           <Stack.Screen name="PlanInfoDialog" getComponent={planInfoDialogScreen} />
           <Stack.Screen name="FilterPage" getComponent={filterScreen} />
           <Stack.Screen name="FullScreenText" getComponent={fullScreenTextScreen} />
+          <Stack.Screen name="UserRoleFilterDialog" getComponent={userRoleFilterScreen} />
         </Stack.Group>
         {children}
       </Stack.Navigator>

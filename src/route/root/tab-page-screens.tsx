@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { useService } from '@/core/dependency-injection/use-service';
 import { SupportService } from '@/core/services/support-service';
+import { localized } from '@/locale/language-service';
 import type { TabStackParamList } from '@/navigation/types';
 import { useRouteResult } from '@/navigation/use-route-result';
 import { PlaceholderPage } from '@/route/common/placeholder-page';
@@ -21,4 +22,15 @@ export function SupportScreen({ route }: NativeStackScreenProps<TabStackParamLis
 export function TabPlaceholderScreen({ route }: NativeStackScreenProps<TabStackParamList, 'Placeholder'>) {
   const { title, iconName, testID } = route.params;
   return <PlaceholderPage title={title} iconName={iconName} testID={testID} />;
+}
+
+/** The order history's frame until its content is built. */
+export function OrderListPlaceholderScreen() {
+  return (
+    <PlaceholderPage
+      title={localized('SUBSCRIPTION_SECTION.PURCHASES_TITLE')}
+      iconName="assets/card.svg"
+      testID="order-list-page"
+    />
+  );
 }

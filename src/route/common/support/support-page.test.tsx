@@ -3,14 +3,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { WebServiceException } from '@/core/error/web-service-exception';
 import { LanguageService } from '@/locale/language-service';
 import { renderInApp, settle } from '@/test-support/render-in-app';
-
 import { measureInWindow } from '@/components/dropdown/measure-in-window';
 
 import { SupportPage, type SupportPageDialogs } from './support-page';
+import { SupportViewModel } from './support-view-model';
 
 jest.mock('@/components/dropdown/measure-in-window', () => ({ measureInWindow: jest.fn() }));
 beforeEach(() => jest.mocked(measureInWindow).mockResolvedValue({ left: 40, top: 300, width: 150, height: 37 }));
-import { SupportViewModel } from './support-view-model';
 
 function setUp(
   processContact: (request: { type: string | null; message: string | null }) => Promise<boolean> = async () => true,
