@@ -141,6 +141,8 @@ export type RootStackParamList = {
   MessageDialog: MessageDialogParams;
   ConfirmationDialog: ConfirmationDialogParams;
   FileNameDialog: FileNameDialogParams;
+  /** What the user's plan does with a job; some plans get the request-an-offer button. */
+  PlanInfoDialog: { title: string; text: string; withOfferButton: boolean };
   FilterPage: undefined;
   /** The role filter of the company's users, starting on the filter's kind (none: any role). */
   UserRoleFilterDialog: { filterType: string | null };

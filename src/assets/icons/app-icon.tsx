@@ -82,6 +82,8 @@ import { TimerIcon } from './timer-icon';
 import { TrashCanIcon } from './trash-can-icon';
 import { SendFileIcon } from './send-file-icon';
 import { UploadIcon } from './upload-icon';
+import { FolderIcon } from './folder-icon';
+import { GalleryIcon } from './gallery-icon';
 import { UtilisationPurposeCompanyIcon } from './utilisation-purpose-company-icon';
 import { VideoLinkIcon } from './video-link-icon';
 
@@ -138,6 +140,9 @@ const ICONS = {
   dialog_error: DialogErrorIcon,
   dialog_info: DialogInfoIcon,
   dialog_warning: DialogWarningIcon,
+  file_upload_folder_android: FolderIcon,
+  file_upload_folder_ios: FolderIcon,
+  file_upload_gallery_ios: GalleryIcon,
   // An audio recording made in the app is shown by the record button's microphone.
   dictation: MicrophoneIcon,
   dictation_video: DictationVideoIcon,
