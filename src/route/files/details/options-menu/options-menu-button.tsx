@@ -68,13 +68,11 @@ export function OptionsMenuButton<V>({ onSelected, itemBuilder, testID = 'option
 
   const onOpen = useCallback(() => {
     const entries = itemBuilder();
-    const show = (x: number, y: number, width: number, height: number) =>
-      setOpen({ anchor: { top: y + height, right: Math.max(0, window.width - (x + width)) }, entries });
-    if (button.current && typeof button.current.measureInWindow === 'function') {
-      button.current.measureInWindow((x, y, width, height) => show(x, y, width, height));
-    } else {
-      show(window.width - 40, 0, 40, ROW_HEIGHT);
-    }
+    // Opened at once under the screen's top right corner, then moved under the button once it is measured.
+    setOpen({ anchor: { top: ROW_HEIGHT, right: 0 }, entries });
+    button.current?.measureInWindow?.((x, y, width, height) =>
+      setOpen((now) => (now ? { ...now, anchor: { top: y + height, right: Math.max(0, window.width - (x + width)) } } : now)),
+    );
   }, [itemBuilder, window.width]);
 
   return (

@@ -24,7 +24,9 @@ import { ProgressBlock } from './progress-block';
 export function PendingContentPlayButton({ onPress, visible, label }: { onPress: () => void; visible: boolean; label: string }) {
   const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
   useEffect(() => {
-    Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: 500, useNativeDriver: false }).start();
+    const fade = Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: 500, useNativeDriver: false });
+    fade.start();
+    return () => fade.stop();
   }, [opacity, visible]);
   if (!visible) return null;
   return (

@@ -36,6 +36,7 @@ export function StarRating({ value, onChange, outlineColor, ignoreGestures, size
           >
             <Svg width={size} height={size} viewBox="0 0 24 24">
               <Path
+                testID={`rating-star-${stars}-outline`}
                 d={STAR}
                 fill={filled ? theme.colors.white : 'none'}
                 stroke={outlineColor}
