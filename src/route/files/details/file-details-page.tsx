@@ -25,6 +25,7 @@ import { ListUpdateNotifier } from '@/provider/list-update-notifier';
 import { DocumentHeaderControls } from './actions/document-header-controls';
 import { useDocumentActions } from './actions/use-document-actions';
 import { useSubtitleLimitInfo } from './actions/use-subtitle-limit-info';
+import { confirmLeaving } from './confirm-leaving';
 import { ConversionErrors, logTranscriptionProcessError } from './conversion-errors';
 import { FavouriteUpdater } from './favourite/favourite-updater';
 import { FileDetailsBody } from './file-details-body';
@@ -60,20 +61,11 @@ export interface FileDetailsPageProps {
 /** Whether the page may leave: while the transcript is being edited only after the user confirms. */
 export async function confirmLeavingEdit(bloc: FileDetailsBloc): Promise<boolean> {
   if (bloc.loadedState?.isTranscriptEditingInProgress !== true) return true;
-  let leave = false;
-  await showConfirmationDialog(
-    async () => {
-      leave = true;
-    },
-    localized('FILE_DETAILS_PAGE.EDIT_TRANSCRIPT_TITLE'),
-    {
-      child: new DialogMessageContent(
-        localized('FILE_DETAILS_PAGE.EDIT_TRANSCRIPT_FIRST_PART'),
-        localized('FILE_DETAILS_PAGE.EDIT_TRANSCRIPT_SECOND_PART'),
-      ),
-    },
+  return confirmLeaving(
+    'FILE_DETAILS_PAGE.EDIT_TRANSCRIPT_TITLE',
+    'FILE_DETAILS_PAGE.EDIT_TRANSCRIPT_FIRST_PART',
+    'FILE_DETAILS_PAGE.EDIT_TRANSCRIPT_SECOND_PART',
   );
-  return leave;
 }
 
 /**

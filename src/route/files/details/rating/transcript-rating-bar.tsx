@@ -3,13 +3,12 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { appFont } from '@/components/app-fonts';
 import { Button } from '@/components/button';
-import { showConfirmationDialog } from '@/components/dialog/confirmation-dialog';
 import { LoadingIndicator } from '@/components/loading-indicator';
 import { theme } from '@/core/theme/theme';
-import { DialogMessageContent } from '@/core/util/bold-dialog-util';
 import { localized } from '@/locale/language-service';
 import { useBackButtonHandler } from '@/navigation/back-button-handlers';
 
+import { confirmLeaving } from '../confirm-leaving';
 import type { FileDetailsBloc } from '../file-details-bloc';
 import { FinishTranscriptRating, SaveTranscriptRating, StartTranscriptRating } from '../file-details-events';
 import {
@@ -61,20 +60,11 @@ export function TranscriptRatingBar({ bloc, loaded }: { bloc: FileDetailsBloc; l
 
   useBackButtonHandler(0, async () => {
     if (!hasUnsentComment(bloc, commentNow.current)) return false;
-    let leave = false;
-    await showConfirmationDialog(
-      async () => {
-        leave = true;
-      },
-      localized('FILE_DETAILS_PAGE.RATE_TRANSCRIPT_TITLE'),
-      {
-        child: new DialogMessageContent(
-          localized('FILE_DETAILS_PAGE.ON_CLOSE_RATE_FIRST'),
-          localized('FILE_DETAILS_PAGE.ON_CLOSE_RATE_SECOND'),
-        ),
-      },
-    );
-    return !leave;
+    return !(await confirmLeaving(
+      'FILE_DETAILS_PAGE.RATE_TRANSCRIPT_TITLE',
+      'FILE_DETAILS_PAGE.ON_CLOSE_RATE_FIRST',
+      'FILE_DETAILS_PAGE.ON_CLOSE_RATE_SECOND',
+    ));
   });
 
   const rate = useCallback(
