@@ -1,4 +1,5 @@
 import { FileTextPopupOptionValue } from '@/core/util/file-text-popup-option-value';
+import type { MessageKey } from '@/locale/l10n/message-key';
 import { localized, localizedWithParams } from '@/locale/language-service';
 
 /** A plain entry of a menu: its label, the short name of its icon, and the value it reports. */
@@ -25,6 +26,20 @@ export type MenuEntry<V> = MenuOption<V> | SubMenuEntry<V>;
 
 export const menuOption = <V>(value: V, label: string, icon: string): MenuOption<V> => ({ kind: 'option', value, label, icon });
 
+/** A text export's entry: its label names the language in capitals when one is given. */
+function downloadTextItem(
+  value: FileTextPopupOptionValue,
+  languageCode: string | null | undefined,
+  withLanguage: MessageKey,
+  general: MessageKey,
+  icon: string,
+): MenuOption<FileTextPopupOptionValue> {
+  const label = languageCode
+    ? localizedWithParams(withLanguage, { languageCode: languageCode.toUpperCase() })
+    : localized(general);
+  return menuOption(value, label, icon);
+}
+
 /** The entries that the document page and the public document page both offer. */
 export const PopupMenuItemUtils = {
   createFullScreenItem: (): MenuOption<FileTextPopupOptionValue> =>
@@ -34,20 +49,20 @@ export const PopupMenuItemUtils = {
     menuOption(FileTextPopupOptionValue.downloadRecording, localized('FILE_DETAILS_PAGE.DOWNLOAD_AUDIO'), 'dictation'),
 
   createDownloadTranscriptItem: (languageCode?: string | null): MenuOption<FileTextPopupOptionValue> =>
-    menuOption(
+    downloadTextItem(
       FileTextPopupOptionValue.downloadTranscript,
-      languageCode
-        ? localizedWithParams('FILE_DETAILS_PAGE.DOWNLOAD_TRANSCRIPT', { languageCode: languageCode.toUpperCase() })
-        : localized('FILE_DETAILS_PAGE.DOWNLOAD_TRANSCRIPT_GENERAL'),
+      languageCode,
+      'FILE_DETAILS_PAGE.DOWNLOAD_TRANSCRIPT',
+      'FILE_DETAILS_PAGE.DOWNLOAD_TRANSCRIPT_GENERAL',
       'document_text_type_transcript',
     ),
 
   createDownloadSubtitleItem: (languageCode?: string | null): MenuOption<FileTextPopupOptionValue> =>
-    menuOption(
+    downloadTextItem(
       FileTextPopupOptionValue.downloadCaption,
-      languageCode
-        ? localizedWithParams('FILE_DETAILS_PAGE.DOWNLOAD_SUBTITLE', { languageCode: languageCode.toUpperCase() })
-        : localized('FILE_DETAILS_PAGE.DOWNLOAD_SUBTITLE_GENERAL'),
+      languageCode,
+      'FILE_DETAILS_PAGE.DOWNLOAD_SUBTITLE',
+      'FILE_DETAILS_PAGE.DOWNLOAD_SUBTITLE_GENERAL',
       'document_text_type_subtitle',
     ),
 };
