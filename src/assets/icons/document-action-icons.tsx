@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { lineIcon } from './document-detail-icons';
+import { lineIcon } from './line-icon';
 import { ICON_STROKE, type IconProps } from './icon-props';
 
 /** The line drawings of a document's options menu, its progress and its failure views. */

@@ -1,31 +1,24 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { ICON_STROKE, type IconProps } from './icon-props';
+import { lineIcon } from './line-icon';
 
 /** The small line drawings of a document's page: its kind, its metadata rows and its title editor. */
 
-/** A line drawing of one path in the icons' common stroke. */
-export const lineIcon = (d: string) =>
-  function LineIcon({ color, width, height }: IconProps) {
-    return (
-      <Svg width={width} height={height} viewBox="0 0 24 24">
-        <Path d={d} stroke={color} {...ICON_STROKE} />
-      </Svg>
-    );
-  };
+const line = lineIcon;
 
 /** A pencil: rename. */
-export const EditIcon = lineIcon('M4 20h4L19 9l-4-4L4 16v4zM13.5 6.5l4 4');
+export const EditIcon = line('M4 20h4L19 9l-4-4L4 16v4zM13.5 6.5l4 4');
 /** A tick: save the name. */
-export const DocumentSaveIcon = lineIcon('M4 12.5l5 5L20 6.5');
+export const DocumentSaveIcon = line('M4 12.5l5 5L20 6.5');
 /** An arrow pointing right: the metadata is folded away. */
-export const ArrowRightIcon = lineIcon('M4 12h15M13 6l6 6-6 6');
+export const ArrowRightIcon = line('M4 12h15M13 6l6 6-6 6');
 /** A light bulb: tips and tricks. */
-export const TipsAndTricksIcon = lineIcon(
+export const TipsAndTricksIcon = line(
   'M9 18h6M10 21h4M12 3a6 6 0 0 0-3.5 10.9c.6.5 1 1.2 1 2.1h5c0-.9.4-1.6 1-2.1A6 6 0 0 0 12 3z',
 );
 /** A note: an audio document. */
-export const AudioDocumentIcon = lineIcon('M9 18V5l11-2v13M9 18a3 3 0 1 1-3-3 3 3 0 0 1 3 3zM20 16a3 3 0 1 1-3-3 3 3 0 0 1 3 3z');
+export const AudioDocumentIcon = line('M9 18V5l11-2v13M9 18a3 3 0 1 1-3-3 3 3 0 0 1 3 3zM20 16a3 3 0 1 1-3-3 3 3 0 0 1 3 3z');
 /** A globe: the document's language. */
 export function GlobeIcon({ color, width, height }: IconProps) {
   return (
