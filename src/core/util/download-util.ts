@@ -46,11 +46,12 @@ export interface DownloadUtilDependencies {
  *
  * Design note. The document's name comes from the server and the user, so it is reduced to one safe
  * file-name segment before it becomes part of a path (`safeFileNameSegment`): separators, control
- * characters, "." and ".." cannot lead out of the folder, and an empty name becomes the kind's name
- * ("captions.srt"). On Android the folder is shared with whatever else the user keeps there and the
- * app cannot tell which existing file it wrote itself, so it never replaces one: it takes the first
- * free name of "Meeting.srt", "Meeting (1).srt", ... The temporary folder on iOS is the app's own,
- * and a file of the same name there is replaced. The tests pin: the refusal shows only its dialog; a
+ * and reserved characters, "." and ".." cannot lead out of the folder, and an empty name becomes the
+ * kind's name ("captions.srt"). On Android the folder is shared with whatever else the user keeps
+ * there and the app cannot tell which existing file it wrote itself, so it never replaces one: it
+ * takes the first free name of "Meeting.srt", "Meeting(2).srt", ... (the recordings store's
+ * numbering). The temporary folder on iOS is the app's own, and a file of the same name there is
+ * replaced. The tests pin: the refusal shows only its dialog; a
  * declined confirmation downloads nothing; a failed download shows the failure and sends no event;
  * names with "/", "\", control characters, "." and ".." stay in the folder; an existing file on
  * Android is kept and the download gets the next free name.
