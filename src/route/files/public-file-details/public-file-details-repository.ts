@@ -8,7 +8,8 @@ import { publicIdSegment } from './public-id';
  * The server's calls for a document shared by a public link. Only the document itself is read without
  * the user's token (and without renewing it): the reader may be signed out, or signed in as anyone.
  * Each public id is checked and encoded as one path segment before it reaches a path, so a link can
- * never lead a request elsewhere. Failures reach the caller as the REST client gives them.
+ * never lead a request elsewhere; a refused id fails the call like any other failure, through its promise.
+ * Failures reach the caller as the REST client gives them.
  */
 export class PublicFileDetailsRepository {
   constructor(readonly httpService: HttpService) {}
@@ -21,15 +22,15 @@ export class PublicFileDetailsRepository {
     return PublicDocumentInfo.fromJson(answer);
   }
 
-  downloadAudioRecording(publicId: string): Promise<Uint8Array> {
+  async downloadAudioRecording(publicId: string): Promise<Uint8Array> {
     return this.downloadFileFromUrl(`files/public/${publicIdSegment(publicId)}/OriginalAudio`);
   }
 
-  downloadTranscript(publicId: string): Promise<Uint8Array> {
+  async downloadTranscript(publicId: string): Promise<Uint8Array> {
     return this.downloadTextFile(`documents/public/${publicIdSegment(publicId)}/export-transcript`);
   }
 
-  downloadCaptions(publicId: string): Promise<Uint8Array> {
+  async downloadCaptions(publicId: string): Promise<Uint8Array> {
     return this.downloadTextFile(`documents/public/${publicIdSegment(publicId)}/export-subtitle`);
   }
 
