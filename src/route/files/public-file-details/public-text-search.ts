@@ -87,6 +87,15 @@ function fold(text: string): { folded: string; starts: Int32Array; ends: Int32Ar
   return { folded: pieces.join(''), starts: starts.subarray(0, length), ends: ends.subarray(0, length) };
 }
 
+type Folded = ReturnType<typeof fold>;
+let lastFolded: { text: string; folded: Folded } | null = null;
+
+/** The fold of the text; the text shown stays the same from one search to the next, so its fold is kept. */
+function foldedOf(text: string): Folded {
+  if (lastFolded?.text !== text) lastFolded = { text, folded: fold(text) };
+  return lastFolded.folded;
+}
+
 /**
  * The runs of the text with every match of the search text marked, ignoring case and diacritics. One
  * pass from left to right: each match is found after the end of the one before, so matches never
@@ -98,7 +107,7 @@ export function searchText(text: string, search: string | null | undefined): Tex
   if (!text || !search) return whole;
   const needle = removeDiacritics(search);
   if (needle === '') return whole;
-  const { folded, starts, ends } = fold(text);
+  const { folded, starts, ends } = foldedOf(text);
   const runs: TextRun[] = [];
   let written = 0;
   let resultCount = 0;
