@@ -73,7 +73,10 @@ describe('a document shared by its public link', () => {
     const publicId = await share(await ownersBearer(), 'bz-012');
     await owner.context.close();
     const record = (await (await fetch(`${ORIGIN}${API}/documents/public/${publicId}`)).json()) as { transcript: string };
-    const word = (record.transcript.match(/\p{L}{6,}/u) ?? ['minutes'])[0];
+    // A word of the text that comes back further on, so that the last match lies far below the first.
+    const candidates = record.transcript.match(/\p{L}{6,}/gu) ?? [];
+    const word =
+      candidates.find((candidate) => record.transcript.lastIndexOf(candidate) > record.transcript.length / 2) ?? 'minutes';
 
     const { page, errors } = await freshReader();
     await page.goto(`${ORIGIN}/public/documents/${publicId}`);
@@ -99,8 +102,50 @@ describe('a document shared by its public link', () => {
     expect((await currentResult.innerText()).toLowerCase()).toBe(word.toLowerCase());
     await drawn(page);
     await screenshot(page, 'public-document-search-phone');
+    // Back from the first match wraps to the last, far down the text, brought into view; on to the first again.
+    const inView = async () => {
+      const box = await currentResult.evaluate((element) => element.getBoundingClientRect().toJSON() as DOMRect);
+      return box.top >= 100 && box.bottom <= PHONE.height;
+    };
+    // The marks are numbered in text order; the current one is the first after the search.
+    const currentNumber = async () => Number((await currentResult.getAttribute('id'))?.replace('public-document-result-', ''));
+    expect(await currentNumber()).toBe(0);
+    await page.getByTestId('public-document-search-previous').click();
+    await page.waitForFunction(
+      `(document.querySelector('[data-testid="public-document-current-result"]')?.id ?? '') !== 'public-document-result-0'`,
+      undefined,
+      { timeout: 10_000 },
+    );
+    expect(await currentNumber()).toBeGreaterThan(2);
+    await drawn(page);
+    await screenshot(page, 'public-document-search-last-phone');
+    expect(await inView()).toBe(true);
+    await page.getByTestId('public-document-search-next').click();
+    await page.waitForFunction(
+      `document.querySelector('[data-testid="public-document-current-result"]')?.id === 'public-document-result-0'`,
+      undefined,
+      { timeout: 10_000 },
+    );
+    await drawn(page);
+    await screenshot(page, 'public-document-search-wrapped-phone');
+    expect(await inView()).toBe(true);
     await page.getByTestId('public-document-search-end').click();
     await page.getByTestId('public-document-search-start').waitFor();
+
+    // Scrolled into the text, its header stays at the top, naming the text shown.
+    await page.mouse.move(200, 600);
+    await page.mouse.wheel(0, 1500);
+    await page
+      .getByTestId('transcript-header')
+      .filter({ hasText: /^TRANSCRIPT$/i })
+      .waitFor({ timeout: 10_000 });
+    await drawn(page);
+    await screenshot(page, 'public-document-scrolled-phone');
+    await page.mouse.wheel(0, -5000);
+    await page
+      .getByTestId('transcript-header')
+      .filter({ hasText: /^TEXTS$/i })
+      .waitFor({ timeout: 10_000 });
 
     // Play: the remaining time moves.
     const time = page.getByTestId('audio-player-time');

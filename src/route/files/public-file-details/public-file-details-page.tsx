@@ -272,7 +272,13 @@ function LoadedPublicDocument({ bloc, loaded, content, onRefresh, onOption }: Lo
   return (
     <View style={styles.fill}>
       <AppRefreshIndicator onRefresh={async () => onRefresh()}>
-        <PublicTextContent ref={content} loaded={loaded} header={listHeader} onScroll={onScroll} />
+        <PublicTextContent
+          ref={content}
+          loaded={loaded}
+          header={listHeader}
+          onScroll={onScroll}
+          pinnedHeight={TRANSCRIPT_HEADER_EXTENT + 10}
+        />
       </AppRefreshIndicator>
       <Animated.View
         style={[styles.overlay, { transform: [{ translateY: headerTop }] }]}

@@ -54,6 +54,8 @@ interface Props {
   header: ReactElement;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   refreshControl?: ScrollViewProps['refreshControl'];
+  /** The height of what the page pins over the top of the list once scrolled (the text's header). */
+  pinnedHeight?: number;
   ref?: Ref<PublicTextContentHandle>;
 }
 
@@ -64,7 +66,14 @@ interface Props {
  * one, are worked out anew from the text and the search text whenever either changes, and a redraw of
  * the same search reuses them: the steps can only land on matches that are shown.
  */
-export const PublicTextContent = memo(function PublicTextContent({ loaded, header, onScroll, refreshControl, ref }: Props) {
+export const PublicTextContent = memo(function PublicTextContent({
+  loaded,
+  header,
+  onScroll,
+  refreshControl,
+  pinnedHeight = 0,
+  ref,
+}: Props) {
   const list = useRef<FlashListRef<TextChunk>>(null);
   const text = publicShownText(loaded) ?? '';
   const subtitle = loaded.selectedTextType === TextType.subtitle;
@@ -80,9 +89,9 @@ export const PublicTextContent = memo(function PublicTextContent({ loaded, heade
   // eslint-disable-next-line react-hooks/exhaustive-deps -- one selection per layout
   const selection = useMemo(() => new ResultSelection(), [layout]);
 
-  const latest = useRef({ layout, selection });
+  const latest = useRef({ layout, selection, pinnedHeight });
   useLayoutEffect(() => {
-    latest.current = { layout, selection };
+    latest.current = { layout, selection, pinnedHeight };
   });
 
   const select = useCallback((index: number) => {
@@ -94,7 +103,8 @@ export const PublicTextContent = memo(function PublicTextContent({ loaded, heade
     const { startIndex, endIndex } = scroller.computeVisibleIndices();
     // A match already on screen is marked where it is: the text does not move under the reader.
     if (chunk > startIndex && chunk < endIndex) return;
-    void scroller.scrollToIndex({ index: chunk, animated: false, viewPosition: 0.3 });
+    // Else its chunk comes to the top, below what the page pins there.
+    void scroller.scrollToIndex({ index: chunk, animated: false, viewOffset: -latest.current.pinnedHeight });
   }, []);
 
   const step = useCallback(
@@ -211,6 +221,7 @@ const ChunkText = memo(function ChunkText({ text, chunk, runs, selection, subtit
                 key={run.start}
                 style={{ backgroundColor: run.result === current ? theme.colors.accent : theme.colors.page }}
                 testID={run.result === current ? 'public-document-current-result' : 'public-document-result'}
+                nativeID={`public-document-result-${run.result}`}
               >
                 {text.slice(run.start, run.end)}
               </Text>

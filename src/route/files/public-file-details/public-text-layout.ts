@@ -7,12 +7,15 @@ export interface TextChunk {
   readonly end: number;
 }
 
-/** A chunk closes at the first line break after this many characters... */
-const CHUNK_CHARS = 400;
+/**
+ * A chunk closes at the first line break after this many characters... Chunks stay well below a
+ * phone's screen in height, so that a match anywhere in the chunk a jump brings to the top is in view.
+ */
+const CHUNK_CHARS = 200;
 /** ...or at a space once it is this long, in a text without breaks... */
-const LONG_CHUNK_CHARS = 1200;
+const LONG_CHUNK_CHARS = 500;
 /** ...or here in any case. */
-const MAX_CHUNK_CHARS = 1600;
+export const MAX_CHUNK_CHARS = 700;
 
 /** The text cut into chunks of whole lines where it can, in text order; no chunk for an empty text. */
 export function chunkText(text: string): TextChunk[] {

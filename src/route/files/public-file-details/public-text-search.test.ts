@@ -1,6 +1,6 @@
 import { generateWords } from '../../../../dev-server/routes/document-words';
 
-import { chunkText, layOutRuns } from './public-text-layout';
+import { MAX_CHUNK_CHARS, chunkText, layOutRuns } from './public-text-layout';
 import { searchText, type TextSearch } from './public-text-search';
 
 /** The runs as the text shows them: marked parts in brackets with their result number. */
@@ -56,25 +56,25 @@ describe('chunks', () => {
     expect(chunks[0].start).toBe(0);
     chunks.forEach((chunk, index) => {
       if (index > 0) expect(chunk.start).toBe(chunks[index - 1].end);
-      expect(chunk.end - chunk.start).toBeLessThanOrEqual(1600);
+      expect(chunk.end - chunk.start).toBeLessThanOrEqual(MAX_CHUNK_CHARS);
       if (chunk.end < text.length) expect(text[chunk.end - 1]).toBe('\n');
     });
     expect(chunks[chunks.length - 1].end).toBe(text.length);
   });
 
   test('a text without breaks or spaces is still cut', () => {
-    const chunks = chunkText('x'.repeat(5000));
-    expect(chunks.map((chunk) => chunk.end - chunk.start)).toEqual([1600, 1600, 1600, 200]);
+    const chunks = chunkText('x'.repeat(2000));
+    expect(chunks.map((chunk) => chunk.end - chunk.start)).toEqual([700, 700, 600]);
   });
 
   test('a match cut by a chunk end is drawn in both chunks and jumped to in the later one', () => {
-    const flat = `${'x'.repeat(1598)}abcd${'x'.repeat(10)}abcd`;
+    const flat = `${'x'.repeat(698)}abcd${'x'.repeat(10)}abcd`;
     const chunks = chunkText(flat);
     const { perChunk, chunkOfResult } = layOutRuns(chunks, searchText(flat, 'abcd').runs);
-    expect(perChunk[0]?.runs.filter((run) => run.result === 0)).toEqual([{ start: 1598, end: 1600, result: 0 }]);
+    expect(perChunk[0]?.runs.filter((run) => run.result === 0)).toEqual([{ start: 698, end: 700, result: 0 }]);
     expect(perChunk[1]?.runs.filter((run) => run.result >= 0)).toEqual([
-      { start: 1600, end: 1602, result: 0 },
-      { start: 1612, end: 1616, result: 1 },
+      { start: 700, end: 702, result: 0 },
+      { start: 712, end: 716, result: 1 },
     ]);
     expect([perChunk[1]?.firstResult, perChunk[1]?.lastResult]).toEqual([0, 1]);
     expect(chunkOfResult).toEqual([1, 1]);
