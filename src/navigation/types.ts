@@ -30,6 +30,8 @@ export interface MessageDialogParams {
   /** Shown in place of the message. */
   content?: MessageContentParams | null;
   isTextSelectable?: boolean;
+  /** A button under the message that closes the dialog with "action" (an information dialog's offer). */
+  actionTitle?: string | null;
 }
 
 export interface ConfirmationDialogParams {

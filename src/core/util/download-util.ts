@@ -10,6 +10,7 @@ import type { FileSystemAdapter } from '@/platform/file-system/file-system-adapt
 import { PlatformFileSystem } from '@/platform/file-system/file-system';
 import type { FileSharing } from '@/platform/sharing/file-sharing';
 import { PlatformFileSharing } from '@/platform/sharing/platform-file-sharing';
+import { handOverDownload } from '@/platform/sharing/download-handoff';
 
 import { DialogMessageContent } from './bold-dialog-util';
 import type { DownloadDialogPresenter } from './download-dialog-presenter';
@@ -37,6 +38,8 @@ export interface DownloadUtilDependencies {
   fileSystem: Pick<FileSystemAdapter, 'downloadsDirectory' | 'temporaryDirectory' | 'stat'>;
   sharing: FileSharing;
   platform: AppPlatform;
+  /** Gives the saved file to the system's downloads where the app's folder is not the user's (a browser). */
+  handOver?: (path: string, mimeType: string | null) => Promise<void>;
 }
 
 /**
@@ -68,6 +71,7 @@ export class DownloadUtil {
       fileSystem: new PlatformFileSystem(),
       sharing: new PlatformFileSharing(),
       platform: appPlatform(),
+      handOver: handOverDownload,
     });
   }
 
@@ -90,7 +94,7 @@ export class DownloadUtil {
     fileName: string | null | undefined,
     responseProvider: DownloadResponseProvider,
   ): Promise<void> {
-    const { permissionService, downloader, analyticsClient, fileSystem, sharing, platform } = this.dependencies;
+    const { permissionService, downloader, analyticsClient, fileSystem, sharing, platform, handOver } = this.dependencies;
     const ios = platform === 'ios';
     try {
       if (!(await permissionService.checkStoragePermission(dialogs))) return;
@@ -112,6 +116,7 @@ export class DownloadUtil {
       if (ios) {
         await sharing.shareFile(target, FileTypeUtil.mimeType(target));
       } else {
+        await handOver?.(target, FileTypeUtil.mimeType(target));
         await DownloadUtil.showDownloadFinishedDialog(dialogs, kindFileName);
       }
     } catch (error) {

@@ -1,4 +1,4 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, within } from '@testing-library/react-native';
 
 import { SafeStorageService } from '@/core/auth/safe-storage-service';
 import { FileTextPopupOptionValue } from '@/core/util/file-text-popup-option-value';
@@ -213,7 +213,8 @@ describe('the document page text and players', () => {
   it('shows only the progress while the transcript is being made, indeterminate while the step waits', async () => {
     fakes.documents.set('d-1', processingDocument());
     await show(fakes.bloc('d-1'));
-    expect(screen.getByTestId('file-details-progress-indeterminate')).toBeTruthy();
+    const transcriptBlock = within(screen.getByTestId('file-details-transcript-progress'));
+    expect(transcriptBlock.getByTestId('file-details-progress-indeterminate')).toBeTruthy();
     expect(screen.queryByTestId('file-details-tabs')).toBeNull();
   });
 
