@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import type { Page } from 'playwright-core';
 
 import {
@@ -56,16 +58,6 @@ async function freshReader(): Promise<{ page: Page; errors: string[] }> {
   await page.getByTestId('login-email').waitFor({ timeout: 30_000 });
   return { page, errors };
 }
-
-/** Whether the origin-private file of that path holds bytes (the web build keeps its downloads there). */
-const savedSize = (page: Page, path: string): Promise<number> =>
-  page.evaluate(`(async () => {
-    let folder = await navigator.storage.getDirectory();
-    const parts = ${JSON.stringify(path)}.split('/').filter(Boolean);
-    for (const part of parts.slice(0, -1)) folder = await folder.getDirectoryHandle(part);
-    const file = await (await folder.getFileHandle(parts[parts.length - 1])).getFile();
-    return file.size;
-  })()`) as Promise<number>;
 
 describe('a document shared by its public link', () => {
   it('opens for a new reader, who reads, searches, plays it and downloads its transcript', async () => {
@@ -159,10 +151,25 @@ describe('a document shared by its public link', () => {
     );
     await page.getByTestId('audio-player-play-pause').click();
 
-    // Download the transcript: confirmed, stored under the shown name, finished.
+    // Download the transcript: confirmed, handed to the browser under the shown name, finished.
     await page.getByTestId('public-document-options').click();
-    await page.getByTestId('public-document-menu-downloadTranscript').click();
-    await page.getByTestId('dialog-confirm').click({ timeout: 10_000 });
+    await page.getByTestId('options-menu').waitFor();
+    await page.getByTestId('menu-submenu-file_details_download').click();
+    await page.getByTestId('options-submenu').waitFor();
+    await drawn(page);
+    await screenshot(page, 'public-document-menu-phone');
+    await page.getByTestId('menu-entry-downloadTranscript').click();
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByTestId('dialog-confirm').click({ timeout: 10_000 }),
+    ]);
+    expect(download.suggestedFilename()).toBe('Board meeting minutes_original_transcript.docx');
+    // A Word file is a ZIP archive.
+    expect(
+      readFileSync(await download.path())
+        .subarray(0, 2)
+        .toString(),
+    ).toBe('PK');
     await page.getByText('Download successful').waitFor({ timeout: 20_000 });
     await drawn(page);
     await screenshot(page, 'public-document-downloaded-phone');
@@ -170,7 +177,6 @@ describe('a document shared by its public link', () => {
     expect(exports.map((request) => [request.url, request.body])).toEqual([
       [`${API}/documents/public/${publicId}/export-transcript`, { original: true, langCode: null }],
     ]);
-    expect(await savedSize(page, '/downloads/Board meeting minutes_original_transcript.docx')).toBeGreaterThan(100);
     expect(errors).toEqual([]);
   });
 

@@ -21,7 +21,13 @@ import { renderInApp, screen, settle } from '@/test-support/render-in-app';
 import { press, type } from '@/test-support/screen-actions';
 
 import { LoadPublicFileDetails, PublicFileDetailsBloc } from './public-file-details-bloc';
-import { PublicFileDetailsPage, publicDownloadFileName } from './public-file-details-page';
+import {
+  PublicFileDetailsPage,
+  publicDownloadFileName,
+  publicMenuEntries,
+  runPublicOption,
+  type PublicOption,
+} from './public-file-details-page';
 import { PublicFileDetailsRepository } from './public-file-details-repository';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
@@ -93,6 +99,14 @@ async function search(text: string) {
   await fireEvent(screen.getByTestId('public-document-search-field'), 'submitEditing');
   await settle();
   await nextFrame();
+}
+
+/** Runs a menu option as the menu hands it over (the menu itself is the document page's). */
+async function choose(bloc: PublicFileDetailsBloc, option: PublicOption) {
+  await act(async () => {
+    void runPublicOption(option, bloc, { analytics, repository: repository as unknown as PublicFileDetailsRepository });
+  });
+  await settle();
 }
 
 const current = () => screen.getByTestId('public-document-current-result').props.children;
@@ -186,24 +200,24 @@ describe('the public document page', () => {
     expect(screen.getByTestId('public-document-transcript')).toBeTruthy();
   });
 
-  it('offers exactly full screen and the three downloads', async () => {
-    await show();
-    await press('public-document-options');
-    expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual([
-      'Full screen',
-      'Download audio',
-      'Download transcript',
-      'Download captions',
+  it('offers exactly full screen and the three downloads', () => {
+    const entries = publicMenuEntries();
+    expect(entries.map((entry) => (entry.kind === 'option' ? entry.value : entry.items.map((item) => item.value)))).toEqual([
+      FileTextPopupOptionValue.fullScreen,
+      [
+        FileTextPopupOptionValue.downloadRecording,
+        FileTextPopupOptionValue.downloadTranscript,
+        FileTextPopupOptionValue.downloadCaption,
+      ],
     ]);
   });
 
   it('full screen sends its event before it shows the captions, under the shown name', async () => {
     jest.spyOn(BuildConfiguration, 'buildConfiguration').mockResolvedValue(AppBuildConfig.live);
     answers = [publicDocument({ displayName: null, subtitle: 'Only captions' })];
-    await show();
+    const bloc = await show();
     await press('file-details-tab-subtitle');
-    await press('public-document-options');
-    await press(`public-document-menu-${FileTextPopupOptionValue.fullScreen}`);
+    await choose(bloc, FileTextPopupOptionValue.fullScreen);
     expect(analytics.events.map((event) => event.name)).toEqual(['open_text_in_full_screen']);
     expect(screen.getByTestId('full-screen-text')).toHaveTextContent('Only captions');
     expect(screen.getByText('INTERVIEW.M4A')).toBeTruthy();
@@ -214,9 +228,8 @@ describe('the public document page', () => {
     ['empty', ''],
   ])('full screen of a transcript that is %s shows the no-text notice in italics', async (_name, transcript) => {
     answers = [publicDocument({ transcript, editedTranscript: null })];
-    await show();
-    await press('public-document-options');
-    await press(`public-document-menu-${FileTextPopupOptionValue.fullScreen}`);
+    const bloc = await show();
+    await choose(bloc, FileTextPopupOptionValue.fullScreen);
     const text = screen.getByTestId('full-screen-text');
     expect(text).toHaveTextContent(LanguageService.translate('FILE_DETAILS_PAGE.NO_TEXT_RECOGNIZED'));
   });
@@ -227,9 +240,8 @@ describe('the public document page', () => {
     [FileTextPopupOptionValue.downloadRecording, 'downloadAudioRecording', 'Interview', 1],
   ] as const)('%s starts its request at once and hands the download flow its name', async (option, call, name, byte) => {
     const start = jest.spyOn(DownloadUtil, 'startDownloadProcess').mockResolvedValue(undefined);
-    await show();
-    await press('public-document-options');
-    await press(`public-document-menu-${option}`);
+    const bloc = await show();
+    await choose(bloc, option);
     expect(repository[call]).toHaveBeenCalledWith('abc');
     expect(start).toHaveBeenCalledTimes(1);
     const [, kind, fileName, provider] = start.mock.calls[0];

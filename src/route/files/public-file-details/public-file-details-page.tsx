@@ -28,6 +28,8 @@ import { AnalyticsClient } from '@/platform/analytics/analytics-client';
 import { AudioPlayer, AudioPlayerType } from '../details/audio-player/audio-player';
 import { EndSearch, SearchTranscript, StartSearch } from '../details/file-details-events';
 import { SearchInProgress } from '../details/file-details-states';
+import { OptionsMenuButton } from '../details/options-menu/options-menu-button';
+import { PopupMenuItemUtils, type MenuEntry } from '../details/options-menu/popup-menu-entries';
 import { AUDIO_PLAYER_EXTENT } from '../details/sticky-video/document-player';
 import { showFullScreenText } from '../details/sticky-video/full-screen-text';
 import {
@@ -45,10 +47,40 @@ import {
 } from './public-file-details-bloc';
 import { PublicFileDetailsRepository } from './public-file-details-repository';
 import { isPublicId, publicAudioUrl } from './public-id';
-import { PublicOptionsMenu, type PublicOption } from './public-options-menu';
 import { PublicTextContent, publicShownText, type PublicTextContentHandle } from './public-text-content';
 
 const SERVICES = { analytics: AnalyticsClient, repository: PublicFileDetailsRepository } as const;
+
+/** The options of a public document: full-screen reading and the three downloads, nothing to change. */
+export type PublicOption =
+  | FileTextPopupOptionValue.fullScreen
+  | FileTextPopupOptionValue.downloadRecording
+  | FileTextPopupOptionValue.downloadTranscript
+  | FileTextPopupOptionValue.downloadCaption;
+
+const isPublicOption = (value: FileTextPopupOptionValue): value is PublicOption =>
+  value === FileTextPopupOptionValue.fullScreen ||
+  value === FileTextPopupOptionValue.downloadRecording ||
+  value === FileTextPopupOptionValue.downloadTranscript ||
+  value === FileTextPopupOptionValue.downloadCaption;
+
+/** Full screen, then the downloads in their submenu, with the general labels (there is one language). */
+export function publicMenuEntries(): MenuEntry<FileTextPopupOptionValue>[] {
+  return [
+    PopupMenuItemUtils.createFullScreenItem(),
+    {
+      kind: 'submenu',
+      title: localized('DOWNLOAD'),
+      icon: 'file_details_download',
+      selected: null,
+      items: [
+        PopupMenuItemUtils.createDownloadAudioItem(),
+        PopupMenuItemUtils.createDownloadTranscriptItem(),
+        PopupMenuItemUtils.createDownloadSubtitleItem(),
+      ],
+    },
+  ];
+}
 
 /** The name a public document is shown and saved under: its display name, else its name. */
 export function publicShownName(loaded: PublicFileDetailsLoaded): string {
@@ -110,15 +142,9 @@ export function PublicFileDetailsPage({ bloc, onOpen, onDispose }: Props) {
 
   const onOption = useCallback(
     (option: PublicOption) => {
-      const current = bloc.loadedState;
-      if (!current) return;
-      const run =
-        option === FileTextPopupOptionValue.fullScreen
-          ? openFullScreen(current, services.analytics)
-          : download(bloc, services.repository, option, publicShownName(current));
-      run.catch((error: unknown) => handleUncaughtError(error));
+      runPublicOption(option, bloc, services).catch((error: unknown) => handleUncaughtError(error));
     },
-    [bloc, services.analytics, services.repository],
+    [bloc, services],
   );
 
   let body;
@@ -234,7 +260,13 @@ function LoadedPublicDocument({ bloc, loaded, content, onRefresh, onOption }: Lo
   );
   const audioAddress = serverAddress !== null && isPublicId(bloc.publicId) ? publicAudioUrl(serverAddress, bloc.publicId) : null;
   const onSelectTab = useCallback((type: TextType) => void bloc.add(new SelectTextType(type)), [bloc]);
-  const menu = <PublicOptionsMenu onSelected={onOption} />;
+  const onSelected = useCallback(
+    (value: FileTextPopupOptionValue) => {
+      if (isPublicOption(value)) onOption(value);
+    },
+    [onOption],
+  );
+  const menu = <OptionsMenuButton onSelected={onSelected} itemBuilder={publicMenuEntries} testID="public-document-options" />;
 
   const listHeader = (
     <View>
@@ -302,6 +334,18 @@ function LoadedPublicDocument({ bloc, loaded, content, onRefresh, onOption }: Lo
 }
 
 const noInfo = () => undefined;
+
+/** What a chosen option does: full-screen reading or a download, of the loaded document only. */
+export async function runPublicOption(
+  option: PublicOption,
+  bloc: PublicFileDetailsBloc,
+  services: { analytics: AnalyticsClient; repository: PublicFileDetailsRepository },
+): Promise<void> {
+  const current = bloc.loadedState;
+  if (!current) return;
+  if (option === FileTextPopupOptionValue.fullScreen) await openFullScreen(current, services.analytics);
+  else await download(bloc, services.repository, option, publicShownName(current));
+}
 
 /** Full-screen reading of the shown text, after the menu's analytics event. */
 async function openFullScreen(loaded: PublicFileDetailsLoaded, analytics: AnalyticsClient): Promise<void> {
