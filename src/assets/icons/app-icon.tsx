@@ -54,6 +54,29 @@ import { NotFavouriteIcon } from './not-favourite-icon';
 import { PauseIcon } from './pause-icon';
 import { PlayIcon } from './play-icon';
 import { ProfileIcon } from './profile-icon';
+import {
+  AccountIcon,
+  CalendarIcon,
+  CardIcon,
+  CompanyAdminIcon,
+  CompanyDataIcon,
+  CompanyUserIcon,
+  EmailIcon,
+  InviteFriendsIcon,
+  InviteShareIcon,
+  LogoutIcon,
+  PasswordIcon,
+  PersonalDataIcon,
+  ProfileHelpSectionIcon,
+  StatisticsIcon,
+  SubscriptionIcon,
+  SubscriptionPackageFreeIcon,
+  SubscriptionPackageIcon,
+  SuperUserIcon,
+  UsedTimeIcon,
+  UserRoleIcon,
+  UserSectionIcon,
+} from './profile-icons';
 import { RecordButtonIcon } from './record-button-icon';
 import { RemainingTimeIcon } from './remaining-time-icon';
 import { SearchIcon } from './search-icon';
@@ -70,6 +93,28 @@ import { VideoLinkIcon } from './video-link-icon';
  * drawings are components, so they are tinted and sized like text and need no files at run time.
  */
 const ICONS = {
+  // The profile tab's drawings.
+  account: AccountIcon,
+  calendar: CalendarIcon,
+  card: CardIcon,
+  company_admin: CompanyAdminIcon,
+  company_data: CompanyDataIcon,
+  company_user: CompanyUserIcon,
+  email: EmailIcon,
+  invite_friends: InviteFriendsIcon,
+  invite_share: InviteShareIcon,
+  logout: LogoutIcon,
+  password: PasswordIcon,
+  personal_data: PersonalDataIcon,
+  profile_help_section: ProfileHelpSectionIcon,
+  statistics: StatisticsIcon,
+  subscription: SubscriptionIcon,
+  subscription_package: SubscriptionPackageIcon,
+  subscription_package_free: SubscriptionPackageFreeIcon,
+  super_user: SuperUserIcon,
+  used_time: UsedTimeIcon,
+  user_role: UserRoleIcon,
+  user_section: UserSectionIcon,
   arrow_down: ArrowDownIcon,
   arrow_right: ArrowRightIcon,
   audio_document: AudioDocumentIcon,

@@ -4,9 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { PageHeaderSubtitleWidget } from '@/components/page-header-subtitle-widget';
 import { SizeAwareAppLogo } from '@/components/size-aware-app-logo';
 import { VerticalSeparator } from '@/components/vertical-separator';
-import { localized } from '@/locale/language-service';
 import { PlaceholderPage } from '@/route/common/placeholder-page';
 import { FileListPage } from '@/route/files/list/file-list-page';
+import { ProfilePage } from '@/route/profile/profile-page';
 import { RecordingPage } from '@/route/record/recording-page';
 
 import { TabBarItem } from '@/core/shell/tab-bar-item';
@@ -31,17 +31,13 @@ function VideoLinkTabPage() {
   return <PlaceholderPage header={<JobTabHeader tab={TabBarItem.youtube_download} />} iconName="youtube_tab_menu" />;
 }
 
-function ProfileTabPage() {
-  return <PlaceholderPage title={localized('PROFILE_TITLE')} iconName="profile" />;
-}
-
 /** The first pages of the five tabs; those not built yet are placeholders. */
 export const placeholderTabPages = {
   [TabBarItem.files]: FileListPage,
   [TabBarItem.file_upload]: UploadTabPage,
   [TabBarItem.record]: RecordingPage,
   [TabBarItem.youtube_download]: VideoLinkTabPage,
-  [TabBarItem.profile]: ProfileTabPage,
+  [TabBarItem.profile]: ProfilePage,
 } as const;
 
 const styles = StyleSheet.create({
