@@ -42,7 +42,11 @@ export const linkingConfig = {
           initialRouteName: 'YoutubeSubtitlingPage',
           screens: { YoutubeSubtitlingPage: '', ...tabPages },
         },
-        [TabBarItem.profile]: { path: 'profile', initialRouteName: 'ProfilePage', screens: { ProfilePage: '', ...tabPages } },
+        [TabBarItem.profile]: {
+          path: 'profile',
+          initialRouteName: 'ProfilePage',
+          screens: { ProfilePage: '', OrderList: 'orders', OrderDetails: 'orders/:orderId', ...tabPages },
+        },
       },
     },
   },
@@ -56,6 +60,7 @@ const addressParams: Readonly<Record<string, readonly string[]>> = {
   PublicDocument: ['publicId'],
   Support: ['preselectedReason'],
   FileDetails: ['documentId'],
+  OrderDetails: ['orderId'],
 };
 
 const addressed = new Set<string>([
@@ -74,6 +79,8 @@ const addressed = new Set<string>([
   'ProfilePage',
   'Support',
   'FileDetails',
+  'OrderList',
+  'OrderDetails',
 ]);
 
 type AnyState = NavigationState | PartialState<NavigationState>;

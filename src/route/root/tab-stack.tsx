@@ -11,7 +11,7 @@ import type { TabContainer, TabNavigatorHandle } from '@/navigation/tab-containe
 import { TabFirstPageContext } from '@/navigation/tab-contexts';
 import type { TabStackParamList } from '@/navigation/types';
 
-import { OrderListPlaceholderScreen, SupportScreen, TabPlaceholderScreen } from './tab-page-screens';
+import { SupportScreen, TabPlaceholderScreen } from './tab-page-screens';
 
 const Stack = createNativeStackNavigator<TabStackParamList>();
 
@@ -78,6 +78,10 @@ const localFileDetailsScreen = lazyScreen(() =>
   import('@/route/files/local-file-details/local-file-details-screen').then((module) => module.LocalFileDetailsScreen),
 );
 
+const orderListScreen = lazyScreen(() => import('@/route/profile/orders/order-screens').then((module) => module.OrderListScreen));
+const orderDetailsScreen = lazyScreen(() =>
+  import('@/route/profile/orders/order-screens').then((module) => module.OrderDetailsScreen),
+);
 const userListScreen = lazyScreen(() => import('@/route/profile/users/user-screens').then((module) => module.UserListScreen));
 const userCreateScreen = lazyScreen(() => import('@/route/profile/users/user-screens').then((module) => module.UserCreateScreen));
 const userDetailsScreen = lazyScreen(() =>
@@ -98,7 +102,8 @@ export const TabStack = memo(function TabStack({ container, firstPage }: Props) 
       <Stack.Screen name="Placeholder" component={TabPlaceholderScreen} />
       <Stack.Screen name="FileDetails" getComponent={fileDetailsScreen} />
       <Stack.Screen name="LocalFileDetails" getComponent={localFileDetailsScreen} />
-      <Stack.Screen name="OrderList" component={OrderListPlaceholderScreen} />
+      <Stack.Screen name="OrderList" getComponent={orderListScreen} />
+      <Stack.Screen name="OrderDetails" getComponent={orderDetailsScreen} />
       <Stack.Screen name="UserList" getComponent={userListScreen} />
       <Stack.Screen name="UserCreate" getComponent={userCreateScreen} />
       <Stack.Screen name="UserDetails" getComponent={userDetailsScreen} />
