@@ -12,6 +12,7 @@ import { documentRoutes } from './routes/documents';
 import { legalPageRoutes } from './routes/legal-pages';
 import { translationRoutes } from './routes/translations';
 import { mediaRoutes } from './routes/media';
+import { orderRoutes } from './routes/orders';
 import { webSocketRoutes } from './routes/websocket';
 import { defaultProcessingScript, processingControlRoutes } from './routes/processing-scripts';
 import { accountWithCredentials, signUpRoutes } from './routes/sign-up';
@@ -86,6 +87,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
   translationRoutes(app, () => state);
   mediaRoutes(app, () => state);
   userRoutes(app, () => state);
+  orderRoutes(app, () => state);
   app.get(`${API}/ping`, async (_request, reply) => reply.code(200).send());
   app.get(`${API}/server/version`, async () => state.server.version);
 
