@@ -42,7 +42,11 @@ export const linkingConfig = {
           initialRouteName: 'YoutubeSubtitlingPage',
           screens: { YoutubeSubtitlingPage: '', ...tabPages },
         },
-        [TabBarItem.profile]: { path: 'profile', initialRouteName: 'ProfilePage', screens: { ProfilePage: '', ...tabPages } },
+        [TabBarItem.profile]: {
+          path: 'profile',
+          initialRouteName: 'ProfilePage',
+          screens: { ProfilePage: '', FaqPage: 'faq', LanguagePicker: 'language', ...tabPages },
+        },
       },
     },
   },
@@ -74,6 +78,8 @@ const addressed = new Set<string>([
   'ProfilePage',
   'Support',
   'FileDetails',
+  'FaqPage',
+  'LanguagePicker',
 ]);
 
 type AnyState = NavigationState | PartialState<NavigationState>;

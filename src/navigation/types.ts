@@ -84,6 +84,12 @@ export type TabPageParamList = {
     numberOfLines?: number | null;
     mode?: LocalFileDetailsMode;
   };
+  /** The help pages of the profile: the questions by topic, one question's answer. */
+  FaqPage: undefined;
+  FaqAnswer: { questionTitle: string; answer: string };
+  LanguagePicker: undefined;
+  /** The switch of the documents' protection, with its state and the device's kinds of check as the row read them. */
+  FileProtection: { isEnabled: boolean; availableBiometrics: string[] };
 };
 
 export type FilesTabParamList = { FileListPage: undefined } & TabPageParamList;
@@ -119,6 +125,8 @@ export type RootStackParamList = {
   Shell: ShellParams | undefined;
   PublicDocument: { publicId: string };
   LiveStream: { tab: TabBarItem };
+  /** The user guide, downloaded from its address and shown above the tab shell. */
+  UserGuide: { address: string };
   MessageDialog: MessageDialogParams;
   ConfirmationDialog: ConfirmationDialogParams;
   FileNameDialog: FileNameDialogParams;

@@ -29,6 +29,7 @@ import { FavouriteIcon } from './favourite-icon';
 import { FilesIcon } from './files-icon';
 import { FilterIcon } from './filter-icon';
 import { FilterWithParametersIcon } from './filter-with-parameters-icon';
+import { ProfileHelpSectionIcon, UserManualContentsIcon } from './help-icons';
 import { HideKeyboardIcon } from './hide-keyboard-icon';
 import type { IconProps } from './icon-props';
 import { KestroLogoIcon } from './kestro-logo-icon';
@@ -96,6 +97,7 @@ const ICONS = {
   pause_icon: PauseIcon,
   play_icon: PlayIcon,
   profile: ProfileIcon,
+  profile_help_section: ProfileHelpSectionIcon,
   record_button: RecordButtonIcon,
   reload: ReloadIcon,
   remaining_time: RemainingTimeIcon,
@@ -107,6 +109,7 @@ const ICONS = {
   tips_and_tricks: TipsAndTricksIcon,
   trash_can: TrashCanIcon,
   upload: UploadIcon,
+  user_manual_contents: UserManualContentsIcon,
   video_document: VideoDocumentIcon,
   utilisation_purpose_company: UtilisationPurposeCompanyIcon,
   // Personal use is shown by the same person as the profile.

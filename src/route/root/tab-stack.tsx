@@ -78,6 +78,15 @@ const localFileDetailsScreen = lazyScreen(() =>
   import('@/route/files/local-file-details/local-file-details-screen').then((module) => module.LocalFileDetailsScreen),
 );
 
+const faqScreen = lazyScreen(() => import('@/route/profile/help/faq-page').then((module) => module.FaqPage));
+const faqAnswerScreen = lazyScreen(() => import('@/route/profile/help/faq-answer-page').then((module) => module.FaqAnswerScreen));
+const languagePickerScreen = lazyScreen(() =>
+  import('@/route/profile/settings/language-picker').then((module) => module.LanguagePicker),
+);
+const fileProtectionScreen = lazyScreen(() =>
+  import('@/route/profile/settings/file-protection-page').then((module) => module.FileProtectionScreen),
+);
+
 /** A tab's own navigator: its first page (named by its storage key), then the pages opened in the tab. */
 export const TabStack = memo(function TabStack({ container, firstPage }: Props) {
   const firstName = pageStorageKeys[container.item] as FirstPageName;
@@ -91,6 +100,10 @@ export const TabStack = memo(function TabStack({ container, firstPage }: Props) 
       <Stack.Screen name="Placeholder" component={TabPlaceholderScreen} />
       <Stack.Screen name="FileDetails" getComponent={fileDetailsScreen} />
       <Stack.Screen name="LocalFileDetails" getComponent={localFileDetailsScreen} />
+      <Stack.Screen name="FaqPage" getComponent={faqScreen} />
+      <Stack.Screen name="FaqAnswer" getComponent={faqAnswerScreen} />
+      <Stack.Screen name="LanguagePicker" getComponent={languagePickerScreen} />
+      <Stack.Screen name="FileProtection" getComponent={fileProtectionScreen} />
     </Stack.Navigator>
   );
 });

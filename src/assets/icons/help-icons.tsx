@@ -1,0 +1,22 @@
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { ICON_STROKE, type IconProps } from './icon-props';
+
+/** A page with lines of a table of contents. */
+export function UserManualContentsIcon({ color, width, height }: IconProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 24 24">
+      <Path d="M6 3h9l4 4v14H6z M15 3v4h4 M9 11h7 M9 14h7 M9 17h5" stroke={color} {...ICON_STROKE} strokeWidth={2} />
+    </Svg>
+  );
+}
+
+/** A question mark in a circle. */
+export function ProfileHelpSectionIcon({ color, width, height }: IconProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={9} stroke={color} {...ICON_STROKE} />
+      <Path d="M9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.7.3-1 .9-1 1.7 M12 17h.01" stroke={color} {...ICON_STROKE} strokeWidth={2} />
+    </Svg>
+  );
+}
