@@ -24,7 +24,7 @@ export function FaqAnswer({ questionTitle, answer }: Props) {
       <ScrollView contentContainerStyle={styles.content}>
         <FollowReadableWidth>
           <Text style={[styles.title, appFont(700)]} testID="faq-answer-title">
-            {questionTitle}
+            {questionTitle.trim()}
           </Text>
           <View style={styles.gap} />
           <Text style={[styles.answer, appFont(400)]} testID="faq-answer-text">
