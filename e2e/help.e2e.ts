@@ -87,7 +87,7 @@ describe('help and settings in the profile', () => {
     // Cancelling the change keeps English.
     await page.getByTestId('language-row').click();
     await waitUntilShown(page, 'language-picker');
-    expect(await page.locator('[data-testid^="language-"][role="button"]').allInnerTexts()).toEqual([
+    expect(await page.getByTestId('language-picker').locator('[data-testid^="language-"]').allInnerTexts()).toEqual([
       'Deutsch',
       'English',
       'Magyar',
@@ -114,7 +114,7 @@ describe('help and settings in the profile', () => {
     expect(await text(page, 'language-row-value')).toBe('Deutsch');
 
     // Hungarian: asked in German; the FAQ then carries the user-guide link.
-    await switchLanguage(page, 'hu', /Sind Sie sicher/);
+    await switchLanguage(page, 'hu', /Möchten Sie die Sprache wirklich ändern\?/);
     await openFaq(page);
     expect((await text(page, 'faq-description-bottom')).trim()).toBe(
       'Nem találja a választ? Tekintse meg felhasználói kézikönyvünket vagy vegye fel velünk a kapcsolatot itt!',

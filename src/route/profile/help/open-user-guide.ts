@@ -24,6 +24,8 @@ export function userGuideAddress(configured: string | undefined = Environment.us
 }
 
 export interface UserGuideOpeners {
+  /** The guide's address as configured; the environment's by default. */
+  configuredAddress?: string;
   platform?: AppPlatform;
   iosVersion?: () => Promise<string | null>;
   showInApp?: (address: string) => void;
@@ -32,12 +34,13 @@ export interface UserGuideOpeners {
 
 /** Opens the user guide: above the tab shell in the app, or where that view is not used, in the system's opener. */
 export async function redirectToUserGuide({
+  configuredAddress = Environment.userGuideUrl,
   platform = appPlatform(),
   iosVersion = iosSystemVersion,
   showInApp = (address) => void pushRoute(contentStack, { name: 'UserGuide', params: { address } }),
   openOutside = openExternalUrl,
 }: UserGuideOpeners = {}): Promise<void> {
-  const address = userGuideAddress();
+  const address = userGuideAddress(configuredAddress);
   if (!address) return;
   const version = platform === 'ios' ? await iosVersion() : null;
   if (showsUserGuideInApp(platform, version)) showInApp(address);

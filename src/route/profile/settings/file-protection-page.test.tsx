@@ -1,7 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
 import { BiometricAuthService } from '@/core/auth/biometric-auth-service';
-import { BiometricAuthenticationReason } from '@/core/auth/biometric-authentication-reason';
 import { ServiceLocator } from '@/core/dependency-injection/service-locator';
 import { ServiceRegistryProvider } from '@/core/dependency-injection/use-service';
 import { setLogReporter, type LogReport } from '@/core/error/log';
