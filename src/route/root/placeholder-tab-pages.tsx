@@ -46,7 +46,7 @@ function ProfileTabPage() {
       <ScrollView contentContainerStyle={styles.profileContent}>
         <FollowReadableWidth>
           <Section
-            header={<SectionHeader title={localized('ACCOUNT_SECTION.TITLE')} imageName="account" />}
+            header={<SectionHeader title={localized('ACCOUNT_SECTION.TITLE')} imageName="profile" />}
             content={
               <SectionContent>
                 <ProfileSettingsRows />

@@ -12,7 +12,7 @@ export const faqTextsDe: FaqTexts = {
     ],
     [
       'Wie kann ich die Anwendung nutzen?',
-      '•\tAuf dem Tab <b>Aufnahme</b> diktieren Sie oder nehmen ein Video auf.<br/>•\tAuf dem Tab <b>Hochladen</b> wählen Sie eine Audio- oder Videodatei auf Ihrem Gerät.<br/>•\tAuf dem Tab <b>Videolink</b> fügen Sie die Adresse eines YouTube-Videos ein.<br/><br/>Wenn die Verarbeitung fertig ist, öffnet sich das neue Dokument auf dem Tab <b>Dateien</b>.',
+      '•\tMit der <b>Mikrofon</b>-Schaltfläche in der Mitte der Tab-Leiste diktieren Sie oder nehmen ein Video auf.<br/>•\tAuf dem Tab <b>Hochladen</b> wählen Sie eine Audio- oder Videodatei auf Ihrem Gerät.<br/>•\tAuf dem Tab <b>URL</b> fügen Sie die Adresse eines YouTube-Videos ein.<br/><br/>Wenn die Verarbeitung fertig ist, öffnet sich das neue Dokument auf dem Tab <b>Dateien</b>.',
     ],
     [
       'Welche Dateien kann ich hochladen? ',
@@ -20,11 +20,11 @@ export const faqTextsDe: FaqTexts = {
     ],
     [
       'Welche Dateien kann ich hochladen? ',
-      'Audio- und Videodateien in den Formaten <b>wav, mp3, m4a, ogg, mp4, webm und mov</b>, jeweils bis zu 1 GB.<br/><br/>Wenn Ihr Unternehmen größere Dateien verarbeiten lassen möchte, schreiben Sie uns im Menü Kontaktieren Sie uns.',
+      'Audio- und Videodateien in den Formaten <b>wav, mp3, m4a, ogg, mp4, webm und mov</b>, jeweils bis zu 1 GB.<br/><br/>Wenn Ihr Unternehmen größere Dateien verarbeiten lassen möchte, schreiben Sie uns im Menü Kontakt.',
     ],
     [
       'Welche YouTube-Videos kann ich hochladen?',
-      'Jedes Video, das sich auf YouTube ohne Anmeldung ansehen lässt. Kopieren Sie seine Adresse, fügen Sie sie auf dem Tab <b>Videolink</b> ein, und die App übernimmt den Videotitel als Namen des Dokuments.<br/><br/>Private Videos und Livestreams können nicht verarbeitet werden.',
+      'Jedes Video, das sich auf YouTube ohne Anmeldung ansehen lässt. Kopieren Sie seine Adresse, fügen Sie sie auf dem Tab <b>URL</b> ein, und die App übernimmt den Videotitel als Namen des Dokuments.<br/><br/>Private Videos und Livestreams können nicht verarbeitet werden.',
     ],
     [
       'Brauche ich einen Internetzugang, um die App zu nutzen?',
@@ -50,11 +50,11 @@ export const faqTextsDe: FaqTexts = {
     ],
     [
       'Warum sind nur 2 Minuten der Untertitel sichtbar?',
-      'Im kostenlosen Paket <b>Ambrel</b> werden nur die ersten 2 Minuten der Untertitel angezeigt.<br/><br/>Für die Untertitel der ganzen Aufnahme fordern Sie im Menü Kontaktieren Sie uns ein Angebot für Ihr Unternehmen an.',
+      'Im kostenlosen Paket <b>Ambrel</b> werden nur die ersten 2 Minuten der Untertitel angezeigt.<br/><br/>Für die Untertitel der ganzen Aufnahme fordern Sie im Menü Kontakt ein Angebot für Ihr Unternehmen an.',
     ],
     [
       'Warum werden nur 3 Stunden der aufgenommenen oder hochgeladenen Dateien verarbeitet?',
-      'Persönliche Pakete verarbeiten höchstens <b>3 Stunden</b> jeder Datei; was länger ist, wird dort abgeschnitten.<br/><br/>Teilen Sie eine längere Aufnahme in Abschnitte, oder fragen Sie uns im Menü Kontaktieren Sie uns nach einem Business-Paket.',
+      'Persönliche Pakete verarbeiten höchstens <b>3 Stunden</b> jeder Datei; was länger ist, wird dort abgeschnitten.<br/><br/>Teilen Sie eine längere Aufnahme in Abschnitte, oder fragen Sie uns im Menü Kontakt nach einem Business-Paket.',
     ],
     [
       'Warum kann ich die Untertitel nicht bearbeiten?',
@@ -84,7 +84,7 @@ export const faqTextsDe: FaqTexts = {
     ],
     [
       'Was kosten die einzelnen Pakete?',
-      'Business-Pakete werden auf den Bedarf Ihres Unternehmens abgestimmt. Fordern Sie ein Angebot mit der Schaltfläche <b>Angebot anfordern</b> im Abschnitt Abonnement oder im Menü Kontaktieren Sie uns an.',
+      'Business-Pakete werden auf den Bedarf Ihres Unternehmens abgestimmt. Fordern Sie ein Angebot mit der Schaltfläche <b>Angebot anfordern</b> im Abschnitt Abonnement oder im Menü Kontakt an.',
     ],
     [
       'Was ist der Unterschied zwischen den Paketen Dovik und Fennor?',

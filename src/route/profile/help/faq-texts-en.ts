@@ -12,7 +12,7 @@ export const faqTextsEn: FaqTexts = {
     ],
     [
       'How can I use the application?',
-      '•\tOn the <b>Record</b> tab, dictate or record a video.<br/>•\tOn the <b>Upload</b> tab, choose an audio or video file from your device.<br/>•\tOn the <b>Video link</b> tab, paste the address of a YouTube video.<br/><br/>When the processing has finished, the new document opens in the <b>Files</b> tab.',
+      '•\tWith the <b>microphone</b> button in the middle of the tab bar, dictate or record a video.<br/>•\tOn the <b>Upload</b> tab, choose an audio or video file from your device.<br/>•\tOn the <b>URL</b> tab, paste the address of a YouTube video.<br/><br/>When the processing has finished, the new document opens in the <b>Files</b> tab.',
     ],
     [
       'What kind of files can I upload? ',
@@ -24,7 +24,7 @@ export const faqTextsEn: FaqTexts = {
     ],
     [
       'What kind of YouTube videos can I upload?',
-      'Any video that can be watched on YouTube without signing in. Copy its address, paste it on the <b>Video link</b> tab, and the app takes over its title as the name of the document.<br/><br/>Private videos and live broadcasts cannot be processed.',
+      'Any video that can be watched on YouTube without signing in. Copy its address, paste it on the <b>URL</b> tab, and the app takes over its title as the name of the document.<br/><br/>Private videos and live broadcasts cannot be processed.',
     ],
     [
       'Do I need internet access to use the app?',

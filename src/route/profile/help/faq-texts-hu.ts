@@ -12,7 +12,7 @@ export const faqTextsHu: FaqTexts = {
     ],
     [
       'Hogyan használhatom az alkalmazást?',
-      '•\tA <b>Felvétel</b> fülön diktálhat vagy videót rögzíthet.<br/>•\tA <b>Feltöltés</b> fülön hang- vagy videofájlt választhat a készülékéről.<br/>•\tA <b>Videólink</b> fülön egy YouTube-videó címét illesztheti be.<br/><br/>A feldolgozás végén az új dokumentum a <b>Fájlok</b> fülön nyílik meg.',
+      '•\tA fülsor közepén lévő <b>mikrofon</b> gombbal diktálhat vagy videót rögzíthet.<br/>•\tA <b>Feltöltés</b> fülön hang- vagy videofájlt választhat a készülékéről.<br/>•\tAz <b>URL</b> fülön egy YouTube-videó címét illesztheti be.<br/><br/>A feldolgozás végén az új dokumentum a <b>Fájlok</b> fülön nyílik meg.',
     ],
     [
       'Milyen fájlokat tölthetek fel? ',
@@ -20,11 +20,11 @@ export const faqTextsHu: FaqTexts = {
     ],
     [
       'Milyen fájlokat tölthetek fel? ',
-      'Hang- és videofájlokat <b>wav, mp3, m4a, ogg, mp4, webm és mov</b> formátumban, fájlonként legfeljebb 1 GB méretben.<br/><br/>Ha cégének nagyobb fájlok feldolgozására van szüksége, írjon nekünk a Kapcsolat menüpontban.',
+      'Hang- és videofájlokat <b>wav, mp3, m4a, ogg, mp4, webm és mov</b> formátumban, fájlonként legfeljebb 1 GB méretben.<br/><br/>Ha cégének nagyobb fájlok feldolgozására van szüksége, írjon nekünk a Kapcsolatfelvétel menüpontban.',
     ],
     [
       'Milyen YouTube-videókat tölthetek fel?',
-      'Bármely videót, amely bejelentkezés nélkül megnézhető a YouTube-on. Másolja ki a címét, illessze be a <b>Videólink</b> fülön, és az alkalmazás a videó címét javasolja a dokumentum nevének.<br/><br/>Privát videók és élő közvetítések nem dolgozhatók fel.',
+      'Bármely videót, amely bejelentkezés nélkül megnézhető a YouTube-on. Másolja ki a címét, illessze be az <b>URL</b> fülön, és az alkalmazás a videó címét javasolja a dokumentum nevének.<br/><br/>Privát videók és élő közvetítések nem dolgozhatók fel.',
     ],
     [
       'Szükségem van internetkapcsolatra az alkalmazás használatához?',
@@ -50,11 +50,11 @@ export const faqTextsHu: FaqTexts = {
     ],
     [
       'Miért csak 2 perc látható a feliratból?',
-      'Az ingyenes <b>Ambrel</b> csomagban a feliratnak csak az első 2 perce látható.<br/><br/>A teljes felirathoz kérjen ajánlatot cége számára a Kapcsolat menüpontban.',
+      'Az ingyenes <b>Ambrel</b> csomagban a feliratnak csak az első 2 perce látható.<br/><br/>A teljes felirathoz kérjen ajánlatot cége számára a Kapcsolatfelvétel menüpontban.',
     ],
     [
       'Miért csak 3 óra kerül feldolgozásra a felvett vagy feltöltött fájlokból?',
-      'A személyes csomagok fájlonként legfeljebb <b>3 órát</b> dolgoznak fel; a hosszabb anyag ott megszakad.<br/><br/>Bontsa részekre a hosszabb felvételt, vagy érdeklődjön üzleti csomagjainkról a Kapcsolat menüpontban.',
+      'A személyes csomagok fájlonként legfeljebb <b>3 órát</b> dolgoznak fel; a hosszabb anyag ott megszakad.<br/><br/>Bontsa részekre a hosszabb felvételt, vagy érdeklődjön üzleti csomagjainkról a Kapcsolatfelvétel menüpontban.',
     ],
     [
       'Miért nem szerkeszthetem a feliratot?',
@@ -84,7 +84,7 @@ export const faqTextsHu: FaqTexts = {
     ],
     [
       'Mennyibe kerülnek az egyes csomagok?',
-      'Az üzleti csomagok ára a cég igényeihez igazodik. Kérjen ajánlatot az Előfizetés szakasz <b>Ajánlatkérés</b> gombjával vagy a Kapcsolat menüpontban.',
+      'Az üzleti csomagok ára a cég igényeihez igazodik. Kérjen ajánlatot az Előfizetés szakasz <b>Ajánlatkérés</b> gombjával vagy a Kapcsolatfelvétel menüpontban.',
     ],
     [
       'Mi a különbség a Dovik és a Fennor csomag között?',

@@ -63,11 +63,18 @@ export function TopicItemRow({ item, testID }: { item: TopicItem; testID: string
 }
 
 const styles = StyleSheet.create({
-  header: { paddingVertical: 12 },
-  headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
+  header: { alignSelf: 'stretch' },
+  headerRow: { minHeight: 47, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
   topicTitle: { color: theme.colors.accent, fontSize: 16, flexShrink: 1 },
   items: { paddingLeft: 17 },
-  question: { paddingVertical: 10 },
-  questionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
+  question: { alignSelf: 'stretch' },
+  questionRow: {
+    minHeight: 44,
+    paddingVertical: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 10,
+  },
   questionTitle: { color: theme.colors.white, fontSize: 14, flexShrink: 1 },
 });
