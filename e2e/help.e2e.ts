@@ -1,6 +1,14 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { browserSessionPerFile, drawn, PHONE, screenshot, signInThroughFirstLaunch, waitUntilShown } from './support/harness';
+import {
+  browserSessionPerFile,
+  drawn,
+  isShown,
+  PHONE,
+  screenshot,
+  signInThroughFirstLaunch,
+  waitUntilShown,
+} from './support/harness';
 
 const session = browserSessionPerFile();
 
@@ -174,6 +182,8 @@ describe('help and settings in the profile', () => {
     await context.setOffline(true);
     await page.getByTestId('faq-user-guide-link').click();
     await waitUntilShown(page, 'error-page');
+    // The view has no top bar: its close button stays, so a failed guide can always be left.
+    expect(await isShown(page, 'user-guide-close')).toBe(true);
     await drawn(page);
     await screenshot(page, 'help-user-guide-offline');
     await context.setOffline(false);

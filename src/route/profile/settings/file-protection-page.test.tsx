@@ -137,6 +137,19 @@ describe('file protection', () => {
     expect(screen.queryByText(LanguageService.translate('BIO_AUTH.AUTH_IS_NOT_SET_FINGERPRINT'))).toBeNull();
   });
 
+  it('when that switch-off cannot be stored, the error is shown and the page stays on', async () => {
+    await setUp(true, [], 'passcode_not_set');
+    const store = (preferences as unknown as { store: MemoryPreferenceStore }).store;
+    store.setItem = async () => {
+      throw new Error('storage full');
+    };
+    await press('file-protection-off');
+    await press('dialog-confirm');
+    expect(screen.getByTestId('dialog-error')).toBeTruthy();
+    await press('dialog-close');
+    expect(shownState()).toEqual(ON);
+  });
+
   it('any other failure of the check is logged, shown as the generic error, and changes nothing', async () => {
     await setUp(false, [BiometricType.fingerprint], 'lockout');
     await press('file-protection-on');
