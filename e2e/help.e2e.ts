@@ -12,8 +12,10 @@ import {
 
 const session = browserSessionPerFile();
 
-async function signedIn(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+async function signedIn(biometrics?: object): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const context = await session().browser.newContext({ viewport: PHONE, locale: 'en-US' });
+  // The browser build's stand-in of the device's identity check answers as this script says.
+  if (biometrics) await context.addInitScript(`localStorage.setItem('tavrin.biometrics', '${JSON.stringify(biometrics)}')`);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -192,6 +194,35 @@ describe('help and settings in the profile', () => {
     await page.getByTestId('user-guide-close').click();
     await waitUntilShown(page, 'faq-page');
 
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('switches the file protection on after a passed check, and the document list then asks for the check', async () => {
+    const { context, page, errors } = await signedIn({ kinds: ['face'], answer: 'success' });
+    await openProfile(page);
+    expect(await text(page, 'file-protection-row-value')).toBe('Off');
+    await page.getByTestId('file-protection-row').click();
+    await waitUntilShown(page, 'file-protection-page');
+    await page.getByTestId('file-protection-on').click();
+    await page.getByTestId('dialog-confirm').waitFor();
+    expect(await page.locator('body').innerText()).toMatch(/facial recognition/);
+    await page.getByTestId('dialog-confirm').click();
+    await page.waitForFunction(
+      `document.querySelector('[data-testid="file-protection-on"]')?.getAttribute('aria-disabled') === 'true'`,
+    );
+    await drawn(page);
+    await screenshot(page, 'help-file-protection-on');
+    await page.goBack();
+    await waitUntilShown(page, 'file-protection-row');
+    expect(await text(page, 'file-protection-row-value')).toBe('On');
+
+    // Decided and on: the list asks for the check at once, and a passed check opens it without the first-time question.
+    await page.getByTestId('tab-0').click();
+    await waitUntilShown(page, 'bio-auth-view');
+    await page.getByTestId('bio-auth-unlock').click();
+    await page.getByTestId('file-list').waitFor({ timeout: 20_000 });
+    expect(await page.getByTestId('dialog-confirm').count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });
