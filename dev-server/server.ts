@@ -17,6 +17,7 @@ import { webSocketRoutes } from './routes/websocket';
 import { defaultProcessingScript, processingControlRoutes } from './routes/processing-scripts';
 import { accountWithCredentials, signUpRoutes } from './routes/sign-up';
 import { userRoutes } from './routes/users';
+import { couponRoutes } from './routes/coupons';
 import { freshState, type ServerState } from './state';
 import { serveWebBuild } from './web-build';
 
@@ -88,6 +89,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
   mediaRoutes(app, () => state);
   userRoutes(app, () => state);
   orderRoutes(app, () => state);
+  couponRoutes(app, () => state);
   app.get(`${API}/ping`, async (_request, reply) => reply.code(200).send());
   app.get(`${API}/server/version`, async () => state.server.version);
 

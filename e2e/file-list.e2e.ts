@@ -10,6 +10,7 @@ import {
   drawn,
   screenshot,
   waitUntilShown,
+  slideRow,
 } from './support/harness';
 
 const session = browserSessionPerFile();
@@ -34,18 +35,7 @@ const rowIds = (page: Page) =>
     rows.map((row) => (row.getAttribute('data-testid') ?? '').replace(/^file-row-|-open$/g, '')),
   );
 
-/** Slides a row sideways with the mouse, as a finger would: positive toward the end edge. */
-async function slide(page: Page, id: string, dx: number) {
-  const box = await page.getByTestId(`file-row-${id}-front`).boundingBox();
-  if (!box) throw new Error(`No row ${id}`);
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step += 1) await page.mouse.move(x + (dx * step) / 8, y);
-  await page.mouse.up();
-  await page.waitForTimeout(300);
-}
+const slide = (page: Page, id: string, dx: number) => slideRow(page, `file-row-${id}-front`, dx);
 
 describe('the document list, as a user walks it', () => {
   it.each(ACCOUNTS.map((account) => [account.email, account] as const))(

@@ -28,12 +28,19 @@ export const isCritical = (failure: FailureKind) =>
   failure === 'QUOTA_INSUFFICIENT' || failure === 'YOUTUBE_DOWNLOAD_FAILED' || failure === 'SUBTITLING_FAILED';
 export const ROLES = ['COMPANY_ADMIN', 'COMPANY_USER', 'COMPANY_USER_ALL_DOC', 'PERSONAL_USER'] as const;
 
-/** A company user as the user list shows them. */
+/** A company user: what the user list shows, and the details of the user's own page. */
 export interface CompanyUser {
   id: number;
   email: string;
   displayName: string;
   role: (typeof ROLES)[number];
+  firstName?: string;
+  lastName?: string;
+  phone?: string | null;
+  postalCode?: string;
+  city?: string;
+  address?: string;
+  active?: boolean;
 }
 
 /** A document of the fixture: what differs from a finished upload of the owner's, in the account's language. */

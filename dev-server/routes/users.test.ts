@@ -3,7 +3,7 @@
  */
 import { serverPerFile } from '../test-client';
 
-const { inject, csrfHeaders, signIn } = serverPerFile();
+const { inject, csrfHeaders, signIn } = serverPerFile({ resetEach: true });
 
 const list = (token: string | null, body: unknown) =>
   inject({
@@ -72,4 +72,117 @@ test('account ids stay the same whatever order the accounts sign in', async () =
   expect(await info('personal@example.com', 'Personal1')).toBe(personalFirst);
   expect(businessId).toBe(101);
   expect(personalFirst).not.toBe(businessId);
+});
+
+const call = (token: string, method: 'GET' | 'PUT' | 'POST' | 'DELETE', url: string, payload?: object) =>
+  inject({
+    method,
+    url: `/api/v2.15/${url}`,
+    headers: { ...csrfHeaders(), authorization: `Bearer ${token}` },
+    ...(payload ? { payload } : {}),
+  });
+
+const newUser = {
+  active: true,
+  address: '',
+  city: '',
+  email: 'uj.kollega@example.com',
+  firstName: 'Kolos',
+  lastName: 'Új',
+  phone: null,
+  postalCode: '1111',
+  role: 'COMPANY_USER',
+};
+
+test("the trial company's 45 users come in growing pages of page 0", async () => {
+  const token = await signIn('business-trial@example.com', 'Trial1234');
+  const sizes = [];
+  for (const pageSize of [30, 60]) {
+    const { data, totalCount } = (await list(token, { ...creatorFilter, pageSize })).json();
+    expect(totalCount).toBe(45);
+    sizes.push(data.length);
+  }
+  expect(sizes).toEqual([30, 45]);
+});
+
+describe("an administrator's changes to the company's users", () => {
+  const admin = () => signIn('business@example.com', 'Business1');
+  const findByEmail = async (token: string, email: string) =>
+    ((await list(token, { ...creatorFilter, pageSize: 100 })).json().data as { id: number; email: string }[]).find(
+      (user) => user.email === email,
+    );
+
+  test('an invited user shows in the list under the family name first, and their page holds what was sent', async () => {
+    const token = await admin();
+    expect((await call(token, 'POST', 'user/create', newUser)).statusCode).toBe(200);
+    const listed = await findByEmail(token, newUser.email);
+    expect(listed).toEqual({ id: expect.any(Number), email: newUser.email, displayName: 'Új Kolos', role: 'COMPANY_USER' });
+    const detail = (await call(token, 'GET', `user/detail/${listed!.id}`)).json();
+    expect(Object.keys(detail)).toEqual([
+      'id',
+      'active',
+      'address',
+      'city',
+      'email',
+      'firstName',
+      'lastName',
+      'phone',
+      'postalCode',
+      'role',
+    ]);
+    expect(detail).toMatchObject({ active: true, phone: null, postalCode: '1111', city: '' });
+  });
+
+  test('a change is kept, the active value as sent, and a deletion takes the user off the list', async () => {
+    const token = await admin();
+    const before = (await call(token, 'GET', 'user/detail/111')).json();
+    expect(before.active).toBe(false);
+    const changed = { ...before, id: undefined, active: true, city: 'Eger', role: 'COMPANY_USER_ALL_DOC' };
+    expect((await call(token, 'PUT', 'user/111', changed)).statusCode).toBe(200);
+    expect((await call(token, 'GET', 'user/detail/111')).json()).toMatchObject({
+      active: true,
+      city: 'Eger',
+      role: 'COMPANY_USER_ALL_DOC',
+    });
+
+    expect((await call(token, 'DELETE', 'user/111')).statusCode).toBe(200);
+    expect(await findByEmail(token, before.email)).toBeUndefined();
+    expect((await call(token, 'GET', 'user/detail/111')).statusCode).toBe(404);
+  });
+
+  test.each<[string, 'GET' | 'PUT' | 'POST' | 'DELETE', string, object | undefined, number]>([
+    ['an e-mail address already in the company', 'POST', 'user/create', { ...newUser, email: 'kiss.anna@example.com' }, 400],
+    ['a personal role', 'POST', 'user/create', { ...newUser, role: 'PERSONAL_USER' }, 400],
+    ['no last name', 'POST', 'user/create', { ...newUser, lastName: '' }, 400],
+    ['a five-digit postal code', 'POST', 'user/create', { ...newUser, postalCode: '12345' }, 400],
+    ['an unknown user', 'PUT', 'user/999', newUser, 404],
+    ['an id that is no number', 'GET', 'user/detail/1x', undefined, 404],
+    ['deleting oneself', 'DELETE', 'user/101', undefined, 400],
+  ])('%s is refused', async (_label, method, url, payload, status) => {
+    const answer = await call(await admin(), method, url, payload);
+    expect(answer.statusCode).toBe(status);
+    expect(answer.json()).toEqual({ message: expect.any(String), errorMarker: expect.any(String) });
+  });
+
+  test('a change without the CSRF pair is refused', async () => {
+    const token = await admin();
+    const answer = await inject({ method: 'DELETE', url: '/api/v2.15/user/103', headers: { authorization: `Bearer ${token}` } });
+    expect(answer.statusCode).toBe(403);
+  });
+});
+
+describe('the invitation coupon', () => {
+  test('is a link as text, and its statistics count the registrations and the credited hours', async () => {
+    const token = await signIn('business@example.com', 'Business1');
+    const link = await call(token, 'GET', 'profile/coupon');
+    expect(link.statusCode).toBe(200);
+    expect(link.headers['content-type']).toMatch(/^text\/plain/);
+    expect(link.body).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/registration\?coupon=TAVRIN-/);
+    expect((await call(token, 'GET', 'profile/coupon/statistics')).json()).toEqual({
+      registeredWithCouponCount: 3,
+      usages: [{ creditedHours: 1.5 }, { creditedHours: 1.0 }],
+    });
+    const trial = await signIn('personal-trial@example.com', 'Trial1234');
+    expect((await call(trial, 'GET', 'profile/coupon/statistics')).json()).toEqual({ registeredWithCouponCount: 0, usages: [] });
+  });
 });

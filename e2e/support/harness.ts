@@ -223,3 +223,16 @@ export async function drawn(page: Page): Promise<void> {
     requestAnimationFrame(frame);
   }))`);
 }
+
+/** Slides a list row sideways with the mouse, as a finger would: positive toward the end edge. */
+export async function slideRow(page: Page, rowTestId: string, dx: number): Promise<void> {
+  const box = await page.getByTestId(rowTestId).boundingBox();
+  if (!box) throw new Error(`No row ${rowTestId}`);
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step += 1) await page.mouse.move(x + (dx * step) / 8, y);
+  await page.mouse.up();
+  await page.waitForTimeout(300);
+}

@@ -10,8 +10,8 @@ const CLICK_GRACE_MS = 50;
 
 export interface SlidableRowProps {
   children: ReactNode;
-  /** Revealed by sliding the row toward the end edge. */
-  startPane: ReactNode;
+  /** Revealed by sliding the row toward the end edge; without one the row slides toward the start only. */
+  startPane?: ReactNode;
   /** Revealed by sliding the row toward the start edge. */
   endPane: ReactNode;
   /** The width of each pane as a share of the row's. */
@@ -19,7 +19,7 @@ export interface SlidableRowProps {
   /** A new value closes an open pane (the row's data changed). */
   closeSignal?: unknown;
   /** What revealing each pane offers, for assistive technology, which reveals it without a drag. */
-  startPaneLabel: string;
+  startPaneLabel?: string;
   endPaneLabel: string;
   /** The name of the area that closes an open pane. */
   closeLabel: string;
@@ -31,13 +31,14 @@ type Side = 'start' | 'end' | null;
 interface Geometry {
   paneWidth: number;
   open: Side;
+  hasStart: boolean;
 }
 
 class GeometryHolder {
-  value: Geometry = { paneWidth: 0, open: null };
+  value: Geometry = { paneWidth: 0, open: null, hasStart: true };
 
-  update(paneWidth: number, open: Side): void {
-    this.value = { paneWidth, open };
+  update(paneWidth: number, open: Side, hasStart: boolean): void {
+    this.value = { paneWidth, open, hasStart };
   }
 }
 
@@ -72,13 +73,13 @@ function slideResponder(
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: () => setDragging(true),
       onPanResponderMove: (_event, { dx }) => {
-        const pane = current().paneWidth;
-        offset.setValue(Math.max(-pane, Math.min(pane, restingOffset() + dx)));
+        const { paneWidth: pane, hasStart } = current();
+        offset.setValue(Math.max(-pane, Math.min(hasStart ? pane : 0, restingOffset() + dx)));
       },
       onPanResponderRelease: (_event, { dx }) => {
-        const pane = current().paneWidth;
+        const { paneWidth: pane, hasStart } = current();
         const position = restingOffset() + dx;
-        snap(position > pane / 2 ? 'start' : position < -pane / 2 ? 'end' : null);
+        snap(hasStart && position > pane / 2 ? 'start' : position < -pane / 2 ? 'end' : null);
         endDrag();
       },
       onPanResponderTerminate: () => {
@@ -116,7 +117,7 @@ export function SlidableRow({
   // Read by the drag handlers while a gesture runs; kept current after each drawing.
   const [geometry] = useState(() => new GeometryHolder());
   useLayoutEffect(() => {
-    geometry.update(width * paneShare, open);
+    geometry.update(width * paneShare, open, startPane !== undefined && startPane !== null);
   });
   useEffect(() => {
     offset.setValue(0);
@@ -131,16 +132,18 @@ export function SlidableRow({
 
   return (
     <View style={styles.frame} onLayout={onLayout} testID={testID}>
-      <View style={[styles.pane, styles.start, share]} pointerEvents={open === 'start' ? 'auto' : 'none'}>
-        {startPane}
-      </View>
+      {startPane !== undefined && startPane !== null ? (
+        <View style={[styles.pane, styles.start, share]} pointerEvents={open === 'start' ? 'auto' : 'none'}>
+          {startPane}
+        </View>
+      ) : null}
       <View style={[styles.pane, styles.end, share]} pointerEvents={open === 'end' ? 'auto' : 'none'}>
         {endPane}
       </View>
       <Animated.View style={[styles.front, { transform: [{ translateX: offset }] }]} {...responder.handlers}>
         <View
           accessibilityActions={[
-            { name: 'openStart', label: startPaneLabel },
+            ...(startPaneLabel !== undefined && startPane ? [{ name: 'openStart', label: startPaneLabel }] : []),
             { name: 'openEnd', label: endPaneLabel },
           ]}
           onAccessibilityAction={(event) => snapTo(event.nativeEvent.actionName === 'openStart' ? 'start' : 'end')}

@@ -90,6 +90,16 @@ export type TabPageParamList = {
   LanguagePicker: undefined;
   /** The switch of the documents' protection, with its state and the device's kinds of check as the row read them. */
   FileProtection: { isEnabled: boolean; availableBiometrics: string[] };
+  /** The account's order history. */
+  OrderList: undefined;
+  /** The company's users, for a company administrator. */
+  UserList: undefined;
+  /** The invitation of a new company user; closes with true once the user was invited. */
+  UserCreate: undefined;
+  /** One company user by id; closes with true once the user was changed or deleted. */
+  UserDetails: { userId: number };
+  /** The user's invitation link and what it brought. */
+  UserInvite: undefined;
 };
 
 export type FilesTabParamList = { FileListPage: undefined } & TabPageParamList;
@@ -131,6 +141,8 @@ export type RootStackParamList = {
   ConfirmationDialog: ConfirmationDialogParams;
   FileNameDialog: FileNameDialogParams;
   FilterPage: undefined;
+  /** The role filter of the company's users, starting on the filter's kind (none: any role). */
+  UserRoleFilterDialog: { filterType: string | null };
   FullScreenText: undefined;
 };
 

@@ -29,7 +29,6 @@ import { FavouriteIcon } from './favourite-icon';
 import { FilesIcon } from './files-icon';
 import { FilterIcon } from './filter-icon';
 import { FilterWithParametersIcon } from './filter-with-parameters-icon';
-import { ProfileHelpSectionIcon, UserManualContentsIcon } from './help-icons';
 import { HideKeyboardIcon } from './hide-keyboard-icon';
 import type { IconProps } from './icon-props';
 import { KestroLogoIcon } from './kestro-logo-icon';
@@ -41,6 +40,29 @@ import { NotFavouriteIcon } from './not-favourite-icon';
 import { PauseIcon } from './pause-icon';
 import { PlayIcon } from './play-icon';
 import { ProfileIcon } from './profile-icon';
+import {
+  AccountIcon,
+  CalendarIcon,
+  CardIcon,
+  CompanyAdminIcon,
+  CompanyDataIcon,
+  CompanyUserIcon,
+  EmailIcon,
+  InviteFriendsIcon,
+  InviteShareIcon,
+  LogoutIcon,
+  PasswordIcon,
+  PersonalDataIcon,
+  ProfileHelpSectionIcon,
+  StatisticsIcon,
+  SubscriptionIcon,
+  SubscriptionPackageFreeIcon,
+  SubscriptionPackageIcon,
+  SuperUserIcon,
+  UsedTimeIcon,
+  UserRoleIcon,
+  UserSectionIcon,
+} from './profile-icons';
 import { RecordButtonIcon } from './record-button-icon';
 import { RemainingTimeIcon } from './remaining-time-icon';
 import { SearchIcon } from './search-icon';
@@ -49,6 +71,7 @@ import { StopIcon } from './stop-icon';
 import { TimerIcon } from './timer-icon';
 import { TrashCanIcon } from './trash-can-icon';
 import { UploadIcon } from './upload-icon';
+import { UserManualContentsIcon } from './user-manual-contents-icon';
 import { UtilisationPurposeCompanyIcon } from './utilisation-purpose-company-icon';
 import { VideoLinkIcon } from './video-link-icon';
 
@@ -57,6 +80,27 @@ import { VideoLinkIcon } from './video-link-icon';
  * drawings are components, so they are tinted and sized like text and need no files at run time.
  */
 const ICONS = {
+  // The profile tab's drawings.
+  account: AccountIcon,
+  calendar: CalendarIcon,
+  card: CardIcon,
+  company_admin: CompanyAdminIcon,
+  company_data: CompanyDataIcon,
+  company_user: CompanyUserIcon,
+  email: EmailIcon,
+  invite_friends: InviteFriendsIcon,
+  invite_share: InviteShareIcon,
+  logout: LogoutIcon,
+  password: PasswordIcon,
+  personal_data: PersonalDataIcon,
+  statistics: StatisticsIcon,
+  subscription: SubscriptionIcon,
+  subscription_package: SubscriptionPackageIcon,
+  subscription_package_free: SubscriptionPackageFreeIcon,
+  super_user: SuperUserIcon,
+  used_time: UsedTimeIcon,
+  user_role: UserRoleIcon,
+  user_section: UserSectionIcon,
   arrow_down: ArrowDownIcon,
   arrow_right: ArrowRightIcon,
   audio_document: AudioDocumentIcon,

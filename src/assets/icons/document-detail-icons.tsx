@@ -1,17 +1,11 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { ICON_STROKE, type IconProps } from './icon-props';
+import { lineIcon } from './line-icon';
 
 /** The small line drawings of a document's page: its kind, its metadata rows and its title editor. */
 
-const line = (d: string) =>
-  function LineIcon({ color, width, height }: IconProps) {
-    return (
-      <Svg width={width} height={height} viewBox="0 0 24 24">
-        <Path d={d} stroke={color} {...ICON_STROKE} />
-      </Svg>
-    );
-  };
+const line = lineIcon;
 
 /** A pencil: rename. */
 export const EditIcon = line('M4 20h4L19 9l-4-4L4 16v4zM13.5 6.5l4 4');

@@ -54,6 +54,9 @@ const fileNameDialogScreen = lazyScreen(() =>
   import('@/components/dialog/file-name-dialog-screen').then((module) => module.FileNameDialogScreen),
 );
 const filterScreen = lazyScreen(() => import('@/route/common/filter/filter-page').then((module) => module.FilterScreen));
+const userRoleFilterScreen = lazyScreen(() =>
+  import('@/route/profile/users/user-list-filter-dialog').then((module) => module.UserRoleFilterDialogScreen),
+);
 const fullScreenTextScreen = lazyScreen(() =>
   import('@/route/files/details/sticky-video/full-screen-text').then((module) => module.FullScreenTextScreen),
 );
@@ -112,6 +115,7 @@ export function ContentNavigatorHost({ initialState, onReady, children }: Conten
           <Stack.Screen name="FileNameDialog" getComponent={fileNameDialogScreen} />
           <Stack.Screen name="FilterPage" getComponent={filterScreen} />
           <Stack.Screen name="FullScreenText" getComponent={fullScreenTextScreen} />
+          <Stack.Screen name="UserRoleFilterDialog" getComponent={userRoleFilterScreen} />
         </Stack.Group>
         {children}
       </Stack.Navigator>

@@ -11,7 +11,7 @@ import type { TabContainer, TabNavigatorHandle } from '@/navigation/tab-containe
 import { TabFirstPageContext } from '@/navigation/tab-contexts';
 import type { TabStackParamList } from '@/navigation/types';
 
-import { SupportScreen, TabPlaceholderScreen } from './tab-page-screens';
+import { OrderListPlaceholderScreen, SupportScreen, TabPlaceholderScreen } from './tab-page-screens';
 
 const Stack = createNativeStackNavigator<TabStackParamList>();
 
@@ -86,6 +86,12 @@ const languagePickerScreen = lazyScreen(() =>
 const fileProtectionScreen = lazyScreen(() =>
   import('@/route/profile/settings/file-protection-page').then((module) => module.FileProtectionScreen),
 );
+const userListScreen = lazyScreen(() => import('@/route/profile/users/user-screens').then((module) => module.UserListScreen));
+const userCreateScreen = lazyScreen(() => import('@/route/profile/users/user-screens').then((module) => module.UserCreateScreen));
+const userDetailsScreen = lazyScreen(() =>
+  import('@/route/profile/users/user-screens').then((module) => module.UserDetailsScreen),
+);
+const userInviteScreen = lazyScreen(() => import('@/route/profile/users/user-screens').then((module) => module.UserInviteScreen));
 
 /** A tab's own navigator: its first page (named by its storage key), then the pages opened in the tab. */
 export const TabStack = memo(function TabStack({ container, firstPage }: Props) {
@@ -104,6 +110,11 @@ export const TabStack = memo(function TabStack({ container, firstPage }: Props) 
       <Stack.Screen name="FaqAnswer" getComponent={faqAnswerScreen} />
       <Stack.Screen name="LanguagePicker" getComponent={languagePickerScreen} />
       <Stack.Screen name="FileProtection" getComponent={fileProtectionScreen} />
+      <Stack.Screen name="OrderList" component={OrderListPlaceholderScreen} />
+      <Stack.Screen name="UserList" getComponent={userListScreen} />
+      <Stack.Screen name="UserCreate" getComponent={userCreateScreen} />
+      <Stack.Screen name="UserDetails" getComponent={userDetailsScreen} />
+      <Stack.Screen name="UserInvite" getComponent={userInviteScreen} />
     </Stack.Navigator>
   );
 });

@@ -45,6 +45,7 @@ export const profileDe = {
     USER_LIST: 'Benutzer',
     USER_ROLE: 'Rolle',
     INVITE_FRIENDS: 'Freunde einladen',
+    BUSINESS_REQUEST: 'Angebot anfordern',
   },
   ORDER_LIST_PAGE: {
     DOWNLOAD_INVOICE_MESSAGE_FIRST: 'Die Rechnung wurde erfolgreich heruntergeladen.',

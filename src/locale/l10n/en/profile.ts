@@ -45,6 +45,7 @@ export const profileEn = {
     USER_LIST: 'Users',
     USER_ROLE: 'Role',
     INVITE_FRIENDS: 'Invite friends',
+    BUSINESS_REQUEST: 'Request offer',
   },
   ORDER_LIST_PAGE: {
     DOWNLOAD_INVOICE_MESSAGE_FIRST: 'The invoice was successfully downloaded.',

@@ -44,6 +44,7 @@ export const profileHu = {
     USER_LIST: 'Felhasználók',
     USER_ROLE: 'Szerepkör',
     INVITE_FRIENDS: 'Ismerősök meghívása',
+    BUSINESS_REQUEST: 'Ajánlatkérés',
   },
   ORDER_LIST_PAGE: {
     DOWNLOAD_INVOICE_MESSAGE_FIRST: 'A számla letöltése sikeres volt.',

@@ -1,5 +1,4 @@
 import { SectionSeparator } from '@/components/section/section-separator';
-import { FaqSettingsRow } from '@/route/profile/help/faq-settings-row';
 
 import { FileProtectionSettingsRow } from './file-protection-settings-row';
 import { LanguageSettingsRow } from './language-settings-row';
@@ -9,18 +8,17 @@ export { FileProtectionSettingsRow } from './file-protection-settings-row';
 export { LanguageSettingsRow } from './language-settings-row';
 
 /**
- * The settings rows of the account section, separated as its other rows are: the documents'
- * protection, the interface language and the FAQ. The account section places the contact row
- * between the language and the FAQ; the rows are exported one by one for that.
+ * The settings rows of the account section, right after the password change: the documents'
+ * protection and the interface language, each below a separator as the section's other rows are.
+ * The FAQ row (`FaqSettingsRow`) follows the contact row.
  */
 export function ProfileSettingsRows() {
   return (
     <>
+      <SectionSeparator />
       <FileProtectionSettingsRow />
       <SectionSeparator />
       <LanguageSettingsRow />
-      <SectionSeparator />
-      <FaqSettingsRow />
     </>
   );
 }

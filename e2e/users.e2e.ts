@@ -1,0 +1,183 @@
+import type { Page } from 'playwright-core';
+
+import {
+  ORIGIN,
+  browserSessionPerFile,
+  drawn,
+  PHONE,
+  receivedRequests,
+  screenshot,
+  signInThroughFirstLaunch,
+  waitUntilShown,
+  slideRow,
+} from './support/harness';
+
+const session = browserSessionPerFile();
+
+const BUSINESS = { email: 'business@example.com', password: 'Business1' };
+const BUSINESS_TRIAL = { email: 'business-trial@example.com', password: 'Trial1234' };
+const PERSONAL = { email: 'personal@example.com', password: 'Personal1' };
+
+async function openProfile(account: { email: string; password: string }) {
+  const context = await session().browser.newContext({ viewport: PHONE, locale: 'en-US' });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signInThroughFirstLaunch(page, account);
+  await page.getByTestId('tab-4').click();
+  await waitUntilShown(page, 'subscription-invite');
+  return { context, page, errors };
+}
+
+const calls = async () =>
+  (await receivedRequests()).map((request) => ({
+    call: `${request.method} ${new URL(request.url, ORIGIN).pathname.replace('/api/v2.15/', '')}`,
+    body: request.body as Record<string, unknown>,
+  }));
+
+/** The id of the row that shows the e-mail address. */
+const rowIdOf = (page: Page, email: string) =>
+  page.$$eval(
+    '[data-testid^="user-row-"][data-testid$="-open"]',
+    (rows, wanted) =>
+      rows
+        .find((row) => row.textContent?.includes(wanted as string))
+        ?.getAttribute('data-testid')
+        ?.replace(/^user-row-|-open$/g, '') ?? null,
+    email,
+  );
+
+const slide = (page: Page, id: string, dx: number) => slideRow(page, `user-row-${id}`, dx);
+
+describe('the company users, as an administrator walks them', () => {
+  it('invites a user, finds them in the list, edits and deletes them', async () => {
+    const { context, page, errors } = await openProfile(BUSINESS);
+    await drawn(page);
+    await screenshot(page, 'users-profile-page');
+    await page.getByTestId('subscription-users').click();
+    await page.getByTestId('user-row-101-open').waitFor({ timeout: 20_000 });
+    const [list] = (await calls()).filter((request) => request.call === 'POST user/list');
+    expect(list.body).toEqual({ sortField: 'companyName', asc: false, page: 0, pageSize: 30, role: null });
+    await drawn(page);
+    await screenshot(page, 'users-list');
+
+    await page.getByTestId('user-list-new-user').click();
+    await waitUntilShown(page, 'user-create-invite');
+    await page.getByTestId('user-create-invite').click();
+    await page.getByText('Role required').waitFor();
+    // The messages open below their fields.
+    await page.waitForTimeout(300);
+    await screenshot(page, 'users-invite-empty');
+    await page.getByTestId('user-create-last-name').fill('Bakos');
+    await page.getByTestId('user-create-first-name').fill('Ilona');
+    await page.getByTestId('user-create-email').fill('bakos.ilona@example.com');
+    await page.getByTestId('user-create-postal-code').fill('12345');
+    expect(await page.getByTestId('user-create-postal-code').inputValue()).toBe('1234');
+    await page.getByTestId('user-create-role').click();
+    await page.getByTestId('user-create-role-menu-item-2').click();
+    await page.getByTestId('user-create-invite').click();
+
+    await page.getByText('bakos.ilona@example.com').waitFor({ timeout: 20_000 });
+    const created = (await calls()).find((request) => request.call === 'POST user/create');
+    expect(created?.body).toEqual({
+      active: true,
+      address: '',
+      city: '',
+      email: 'bakos.ilona@example.com',
+      firstName: 'Ilona',
+      lastName: 'Bakos',
+      phone: null,
+      postalCode: '1234',
+      role: 'COMPANY_USER',
+    });
+    const id = await rowIdOf(page, 'bakos.ilona@example.com');
+    expect(id).not.toBeNull();
+
+    await page.getByTestId(`user-row-${id}-open`).click();
+    await waitUntilShown(page, 'user-details-edit');
+    await page.getByTestId('user-details-edit').click();
+    await page.getByTestId('user-details-city').fill('Szentendre');
+    await page.getByTestId('user-details-address').fill('Fő tér 2.');
+    await drawn(page);
+    await screenshot(page, 'users-details-editing');
+    await page.getByTestId('user-details-page').getByTestId('pop-button').click();
+    await page.getByText('Are you sure you want to return to the Users menu?').waitFor();
+    await page.getByTestId('dialog-cancel').click();
+    await page.getByTestId('user-details-save').click();
+    await waitUntilShown(page, 'user-list-new-user');
+    const saved = (await calls()).find((request) => request.call === `PUT user/${id}`);
+    expect(saved?.body).toMatchObject({ active: true, city: 'Szentendre', address: 'Fő tér 2.', role: 'COMPANY_USER' });
+
+    await page.getByText('bakos.ilona@example.com').waitFor();
+    await slide(page, id!, -140);
+    await page.getByTestId(`user-row-${id}-delete`).click();
+    await screenshot(page, 'users-delete-confirmation');
+    await page.getByTestId('dialog-confirm').click();
+    await page.waitForFunction(`!document.querySelector('[data-testid="user-row-${id}-open"]')`);
+    expect((await calls()).filter((request) => request.call === `DELETE user/${id}`)).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("grows the trial company's list of 45 as the administrator scrolls, and filters it by role", async () => {
+    const { context, page, errors } = await openProfile(BUSINESS_TRIAL);
+    await page.getByTestId('subscription-users').click();
+    const firstRow = page.locator('[data-testid^="user-row-"][data-testid$="-open"]').first();
+    await firstRow.waitFor({ timeout: 20_000 });
+    const listSizes = async () =>
+      (await calls()).filter((request) => request.call === 'POST user/list').map((request) => request.body.pageSize);
+    await firstRow.hover();
+    for (let step = 0; step < 20; step += 1) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(250);
+    }
+    expect(await listSizes()).toEqual([30, 60]);
+    await drawn(page);
+    await screenshot(page, 'users-list-grown');
+    expect(await page.getByTestId('user-list-progress').count()).toBe(0);
+
+    await page.getByTestId('user-list-filter').click();
+    await page.getByTestId('user-role-filter-drop-down').click();
+    await page.getByTestId('user-role-filter-drop-down-menu-item-2').click();
+    await screenshot(page, 'users-role-filter');
+    await page.getByTestId('user-role-filter-apply').click();
+    await page.getByTestId('user-list-filter-set').waitFor();
+    const last = (await calls()).filter((request) => request.call === 'POST user/list').at(-1);
+    expect(last?.body).toMatchObject({ pageSize: 30, role: 'COMPANY_USER_ALL_DOC' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe("the profile's subscription section", () => {
+  it('leads an administrator to the orders, an offer request and the invitations', async () => {
+    const { context, page, errors } = await openProfile(BUSINESS);
+    await page.getByTestId('subscription-orders').click();
+    await waitUntilShown(page, 'order-list-page');
+    await page.getByTestId('order-list-page').getByTestId('pop-button').click();
+    await page.getByTestId('subscription-offer-request').click();
+    await waitUntilShown(page, 'support-page');
+    await page.getByTestId('support-page').getByTestId('pop-button').click();
+    await page.getByTestId('subscription-invite').click();
+    await page.getByTestId('user-invite-link').waitFor({ timeout: 20_000 });
+    expect(await page.getByTestId('user-invite-link').textContent()).toMatch(/\/registration\?coupon=TAVRIN-/);
+    await page.getByText('2 hours').waitFor();
+    expect(await page.getByTestId('user-invite-registered').textContent()).toContain('3 user(s)');
+    await drawn(page);
+    await screenshot(page, 'users-invitations');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows a personal account no users and no offer request', async () => {
+    const { context, page, errors } = await openProfile(PERSONAL);
+    expect(await page.getByTestId('subscription-users').count()).toBe(0);
+    expect(await page.getByTestId('subscription-offer-request').count()).toBe(0);
+    expect(await page.getByTestId('subscription-row-role').count()).toBe(0);
+    expect(await page.getByTestId('subscription-orders').count()).toBe(1);
+    await drawn(page);
+    await screenshot(page, 'users-profile-personal');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
