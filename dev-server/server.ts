@@ -10,6 +10,7 @@ import { accountInfoRoutes } from './routes/account-info';
 import { crashReportRoutes } from './routes/crash-reports';
 import { documentRoutes } from './routes/documents';
 import { legalPageRoutes } from './routes/legal-pages';
+import { liveStreamRoutes } from './routes/live-stream';
 import { translationRoutes } from './routes/translations';
 import { mediaRoutes } from './routes/media';
 import { orderRoutes } from './routes/orders';
@@ -17,6 +18,7 @@ import { webSocketRoutes } from './routes/websocket';
 import { defaultProcessingScript, processingControlRoutes } from './routes/processing-scripts';
 import { accountWithCredentials, signUpRoutes } from './routes/sign-up';
 import { userRoutes } from './routes/users';
+import { youtubeRoutes } from './routes/youtube';
 import { couponRoutes } from './routes/coupons';
 import { freshState, type ServerState } from './state';
 import { serveWebBuild } from './web-build';
@@ -88,8 +90,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
   translationRoutes(app, () => state);
   mediaRoutes(app, () => state);
   userRoutes(app, () => state);
-  orderRoutes(app, () => state);
+  youtubeRoutes(app, () => state);
+  liveStreamRoutes(app, () => state);
   couponRoutes(app, () => state);
+  orderRoutes(app, () => state);
   app.get(`${API}/ping`, async (_request, reply) => reply.code(200).send());
   app.get(`${API}/server/version`, async () => state.server.version);
 

@@ -45,7 +45,14 @@ export const linkingConfig = {
         [TabBarItem.profile]: {
           path: 'profile',
           initialRouteName: 'ProfilePage',
-          screens: { ProfilePage: '', FaqPage: 'faq', LanguagePicker: 'language', ...tabPages },
+          screens: {
+            ProfilePage: '',
+            OrderList: 'orders',
+            OrderDetails: 'orders/:orderId',
+            FaqPage: 'faq',
+            LanguagePicker: 'language',
+            ...tabPages,
+          },
         },
       },
     },
@@ -60,6 +67,7 @@ const addressParams: Readonly<Record<string, readonly string[]>> = {
   PublicDocument: ['publicId'],
   Support: ['preselectedReason'],
   FileDetails: ['documentId'],
+  OrderDetails: ['orderId'],
 };
 
 const addressed = new Set<string>([
@@ -80,6 +88,8 @@ const addressed = new Set<string>([
   'FileDetails',
   'FaqPage',
   'LanguagePicker',
+  'OrderList',
+  'OrderDetails',
 ]);
 
 type AnyState = NavigationState | PartialState<NavigationState>;

@@ -92,6 +92,8 @@ export type TabPageParamList = {
   FileProtection: { isEnabled: boolean; availableBiometrics: string[] };
   /** The account's order history. */
   OrderList: undefined;
+  /** One order of the history by its id. */
+  OrderDetails: { orderId: number };
   /** The company's users, for a company administrator. */
   UserList: undefined;
   /** The invitation of a new company user; closes with true once the user was invited. */
@@ -144,6 +146,10 @@ export type RootStackParamList = {
   /** The role filter of the company's users, starting on the filter's kind (none: any role). */
   UserRoleFilterDialog: { filterType: string | null };
   FullScreenText: undefined;
+  /** The order list's filters; its opener hands it the list's filters. */
+  OrderFilterDialog: undefined;
+  /** An order's invoice shown in the app; `isDownloaded`: the copy saved in the downloads folder is shown. */
+  OrderInvoice: { externalId: string; isDownloaded: boolean };
 };
 
 /** A route as a value: a screen's name with its params. */

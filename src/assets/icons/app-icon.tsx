@@ -33,10 +33,20 @@ import { HideKeyboardIcon } from './hide-keyboard-icon';
 import type { IconProps } from './icon-props';
 import { KestroLogoIcon } from './kestro-logo-icon';
 import { LiveStreamIcon } from './live-stream-icon';
+import { ChannelListIcon, OpenVideoSiteIcon, PasteIcon } from './video-link-and-stream-icons';
 import { LogoIcon } from './logo-icon';
 import { FileIcon, ReloadIcon, SubtitleTextIcon, TranscriptTextIcon } from './media-icons';
 import { MicrophoneIcon } from './microphone-icon';
 import { NotFavouriteIcon } from './not-favourite-icon';
+import {
+  DownloadInvoiceIcon,
+  InProgressOrderIcon,
+  InvoicedOrderIcon,
+  NewOrderIcon,
+  PaidOrderIcon,
+  RejectedOrderIcon,
+  ViewInvoiceIcon,
+} from './order-icons';
 import { PauseIcon } from './pause-icon';
 import { PlayIcon } from './play-icon';
 import { ProfileIcon } from './profile-icon';
@@ -101,6 +111,14 @@ const ICONS = {
   used_time: UsedTimeIcon,
   user_role: UserRoleIcon,
   user_section: UserSectionIcon,
+  // The order history's drawings.
+  download_invoice: DownloadInvoiceIcon,
+  in_progress_order: InProgressOrderIcon,
+  invoiced_order: InvoicedOrderIcon,
+  new_order: NewOrderIcon,
+  paid_order: PaidOrderIcon,
+  rejected_order: RejectedOrderIcon,
+  view_invoice: ViewInvoiceIcon,
   arrow_down: ArrowDownIcon,
   arrow_right: ArrowRightIcon,
   audio_document: AudioDocumentIcon,
@@ -134,7 +152,10 @@ const ICONS = {
   globe: GlobeIcon,
   hide_keyboard: HideKeyboardIcon,
   'kestro-logo': KestroLogoIcon,
+  channel_list: ChannelListIcon,
   live_stream: LiveStreamIcon,
+  paste: PasteIcon,
+  youtube_subtitling_open: OpenVideoSiteIcon,
   magnifier: SearchIcon,
   logo: LogoIcon,
   not_favourite: NotFavouriteIcon,

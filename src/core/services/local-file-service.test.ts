@@ -185,7 +185,7 @@ describe('before a saved video is uploaded', () => {
     const path = await bigVideo(size);
     videoLength.mockResolvedValue(seconds);
     fileSystem.freeMb = free;
-    const compress = jest.spyOn(compressor, 'compressFile').mockResolvedValue();
+    const compress = jest.spyOn(compressor, 'compressFile').mockResolvedValue(path);
     const step = service.preVideoUploadActionForLocalFile(path);
     if (outcome === 'refuse') {
       await expect(step).rejects.toBeInstanceOf(FileUploadException);

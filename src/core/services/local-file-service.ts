@@ -40,7 +40,7 @@ export type VideoLengthReader = (path: string) => Promise<number | null>;
 
 /** Compresses a captured video in place; the camera plugin does it on the device. */
 export interface VideoFileCompressor {
-  compressFile(path: string): Promise<void>;
+  compressFile(path: string): Promise<unknown>;
 }
 
 class ListingTimeout {}

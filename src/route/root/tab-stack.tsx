@@ -11,7 +11,7 @@ import type { TabContainer, TabNavigatorHandle } from '@/navigation/tab-containe
 import { TabFirstPageContext } from '@/navigation/tab-contexts';
 import type { TabStackParamList } from '@/navigation/types';
 
-import { OrderListPlaceholderScreen, SupportScreen, TabPlaceholderScreen } from './tab-page-screens';
+import { SupportScreen, TabPlaceholderScreen } from './tab-page-screens';
 
 const Stack = createNativeStackNavigator<TabStackParamList>();
 
@@ -86,6 +86,10 @@ const languagePickerScreen = lazyScreen(() =>
 const fileProtectionScreen = lazyScreen(() =>
   import('@/route/profile/settings/file-protection-page').then((module) => module.FileProtectionScreen),
 );
+const orderListScreen = lazyScreen(() => import('@/route/profile/orders/order-screens').then((module) => module.OrderListScreen));
+const orderDetailsScreen = lazyScreen(() =>
+  import('@/route/profile/orders/order-screens').then((module) => module.OrderDetailsScreen),
+);
 const userListScreen = lazyScreen(() => import('@/route/profile/users/user-screens').then((module) => module.UserListScreen));
 const userCreateScreen = lazyScreen(() => import('@/route/profile/users/user-screens').then((module) => module.UserCreateScreen));
 const userDetailsScreen = lazyScreen(() =>
@@ -110,7 +114,8 @@ export const TabStack = memo(function TabStack({ container, firstPage }: Props) 
       <Stack.Screen name="FaqAnswer" getComponent={faqAnswerScreen} />
       <Stack.Screen name="LanguagePicker" getComponent={languagePickerScreen} />
       <Stack.Screen name="FileProtection" getComponent={fileProtectionScreen} />
-      <Stack.Screen name="OrderList" component={OrderListPlaceholderScreen} />
+      <Stack.Screen name="OrderList" getComponent={orderListScreen} />
+      <Stack.Screen name="OrderDetails" getComponent={orderDetailsScreen} />
       <Stack.Screen name="UserList" getComponent={userListScreen} />
       <Stack.Screen name="UserCreate" getComponent={userCreateScreen} />
       <Stack.Screen name="UserDetails" getComponent={userDetailsScreen} />
