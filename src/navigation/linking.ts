@@ -45,7 +45,14 @@ export const linkingConfig = {
         [TabBarItem.profile]: {
           path: 'profile',
           initialRouteName: 'ProfilePage',
-          screens: { ProfilePage: '', OrderList: 'orders', OrderDetails: 'orders/:orderId', ...tabPages },
+          screens: {
+            ProfilePage: '',
+            OrderList: 'orders',
+            OrderDetails: 'orders/:orderId',
+            FaqPage: 'faq',
+            LanguagePicker: 'language',
+            ...tabPages,
+          },
         },
       },
     },
@@ -79,6 +86,8 @@ const addressed = new Set<string>([
   'ProfilePage',
   'Support',
   'FileDetails',
+  'FaqPage',
+  'LanguagePicker',
   'OrderList',
   'OrderDetails',
 ]);
