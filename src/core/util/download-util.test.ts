@@ -9,9 +9,8 @@ import { WebServiceException } from '@/core/error/web-service-exception';
 import { LanguageService } from '@/locale/language-service';
 import { RecordingAnalyticsClient } from '@/platform/analytics/recording-analytics-client';
 import { AppPermission } from '@/platform/permissions/app-permission';
-import { PermissionClient } from '@/platform/permissions/permission-client';
-import { FileSharing } from '@/platform/sharing/file-sharing';
 import { FileTextPopupOptionValue } from '@/core/util/file-text-popup-option-value';
+import { FakePermissions, FakeSharing, WritingDownloader } from '@/test-support/download-fakes';
 import { NodeFileSystem } from '@/test-support/node-file-system';
 
 import { setErrorPresenter } from '@/core/error/error-presenter';
@@ -19,41 +18,12 @@ import { setErrorPresenter } from '@/core/error/error-presenter';
 import { DialogMessageContent } from './bold-dialog-util';
 import type { DownloadDialogPresenter } from './download-dialog-presenter';
 import type { DownloadKind } from './download-kind';
-import { DownloadUtil, type FileDownloader } from './download-util';
+import { DownloadUtil } from './download-util';
 import { PermissionService } from './permission-service';
 
 const showErrorDialog = jest.fn(async () => undefined);
 beforeAll(() => setErrorPresenter({ showErrorDialog, showConfirmationDialog: async () => undefined }));
 afterAll(() => setErrorPresenter(null));
-
-class FakePermissions extends PermissionClient {
-  granted = true;
-  async isGranted(): Promise<boolean> {
-    return this.granted;
-  }
-  async request(): Promise<boolean> {
-    return this.granted;
-  }
-  async openAppSettings(): Promise<void> {}
-}
-
-/** Writes like the downloads service: the bytes go to exactly the path it is given. */
-class WritingDownloader implements FileDownloader {
-  readonly targets: string[] = [];
-  async downloadFileToLocation(options: Parameters<FileDownloader['downloadFileToLocation']>[0]): Promise<void> {
-    this.targets.push(options.savePathWithNameAndExtension);
-    const bytes = await options.responseProviderCallback();
-    await fs.mkdir(dirname(options.savePathWithNameAndExtension), { recursive: true });
-    await fs.writeFile(options.savePathWithNameAndExtension, bytes);
-  }
-}
-
-class FakeSharing extends FileSharing {
-  readonly shared: string[] = [];
-  async shareFile(path: string): Promise<void> {
-    this.shared.push(path);
-  }
-}
 
 type Shown = {
   kind: 'confirmation' | 'info';

@@ -1,47 +1,16 @@
 /** @jest-environment node */
 import { promises as fs } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 
 import type { DialogMessageContent } from '@/core/util/bold-dialog-util';
 import type { DownloadDialogPresenter } from '@/core/util/download-dialog-presenter';
-import type { FileDownloader } from '@/core/util/download-util';
 import { PermissionService } from '@/core/util/permission-service';
 import { LanguageService } from '@/locale/language-service';
-import { PermissionClient } from '@/platform/permissions/permission-client';
-import { FileSharing } from '@/platform/sharing/file-sharing';
+import { FakePermissions, FakeSharing, WritingDownloader } from '@/test-support/download-fakes';
 import { NodeFileSystem } from '@/test-support/node-file-system';
 
 import { InvoiceCopy } from './invoice-copy';
 import { initiateInvoiceDownload, type InvoiceDownloadDependencies } from './invoice-download';
-
-class FakePermissions extends PermissionClient {
-  granted = true;
-  async isGranted(): Promise<boolean> {
-    return this.granted;
-  }
-  async request(): Promise<boolean> {
-    return this.granted;
-  }
-  async openAppSettings(): Promise<void> {}
-}
-
-/** Writes like the downloads service: the bytes are fetched first, then written to the path given. */
-class WritingDownloader implements FileDownloader {
-  readonly calls: { path: string; temporary: boolean }[] = [];
-  async downloadFileToLocation(options: Parameters<FileDownloader['downloadFileToLocation']>[0]): Promise<void> {
-    this.calls.push({ path: options.savePathWithNameAndExtension, temporary: options.isTemporaryOnAndroid ?? false });
-    const bytes = await options.responseProviderCallback();
-    await fs.mkdir(dirname(options.savePathWithNameAndExtension), { recursive: true });
-    await fs.writeFile(options.savePathWithNameAndExtension, bytes);
-  }
-}
-
-class FakeSharing extends FileSharing {
-  readonly shared: string[] = [];
-  async shareFile(path: string): Promise<void> {
-    this.shared.push(path);
-  }
-}
 
 const PDF = new Uint8Array([37, 80, 68, 70, 45]);
 
