@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { BuildConfiguration } from '@/core/config/build-configuration';
 import { environmentMap } from '@/core/environment/environment-map';
+import { setLogReporter } from '@/core/error/log';
 
 import type { Fault, ReceivedRequest } from '../../dev-server/control';
 import { buildServer, type StandInServer } from '../../dev-server/server';
@@ -47,4 +48,39 @@ export function useServerAddress(address: string): void {
   environmentMap.set('DEMO_URL', address);
   environmentMap.set('LIVE_URL', address);
   BuildConfiguration.resetForTests({ invokeMethod: async () => 'Demo' });
+}
+
+/**
+ * One local server for the whole test file: started before its tests with the app pointed at it and
+ * reports accepted quietly, reset before each test, closed after the file. The answer stands for the
+ * server, which exists only once the file's tests run.
+ */
+export function localServerPerFile(): LocalServer {
+  let local: LocalServer | undefined;
+  const current = (): LocalServer => {
+    if (!local) throw new Error('The local server starts with the test file');
+    return local;
+  };
+  beforeAll(async () => {
+    local = await startLocalServer();
+    useServerAddress(local.address);
+    setLogReporter(async () => true);
+  });
+  afterAll(async () => {
+    setLogReporter(null);
+    await local?.close();
+  });
+  beforeEach(() => current().reset());
+  return {
+    get address() {
+      return current().address;
+    },
+    get server() {
+      return current().server;
+    },
+    fault: (...faults) => current().fault(...faults),
+    requests: (pathPrefix) => current().requests(pathPrefix),
+    reset: () => current().reset(),
+    close: () => current().close(),
+  };
 }

@@ -2,33 +2,20 @@
  * @jest-environment node
  */
 import { SafeStorageService } from '@/core/auth/safe-storage-service';
-import { setLogReporter } from '@/core/error/log';
 import { WebServiceException, WebServiceExceptionType } from '@/core/error/web-service-exception';
 import { HttpClientError } from '@/core/http/http-client-error';
 import { HttpService } from '@/core/http/http-service';
 import { FakeConnectivity } from '@/test-support/fake-connectivity';
 import { MemorySecureStore } from '@/platform/secure-store/secure-key-value-store';
-import { startLocalServer, useServerAddress, type LocalServer } from '@/test-support/local-server';
+import { localServerPerFile } from '@/test-support/local-server';
 
 import { PingService } from './ping-service';
 
-let local: LocalServer;
+const local = localServerPerFile();
 let connectivity: FakeConnectivity;
 let ping: PingService;
 
-beforeAll(async () => {
-  local = await startLocalServer();
-  useServerAddress(local.address);
-  setLogReporter(async () => true);
-});
-
-afterAll(async () => {
-  setLogReporter(null);
-  await local.close();
-});
-
 beforeEach(async () => {
-  await local.reset();
   connectivity = new FakeConnectivity();
   ping = new PingService(new HttpService(new SafeStorageService(new MemorySecureStore()), { connectivity }));
 });

@@ -2,13 +2,12 @@
  * @jest-environment node
  */
 import { SafeStorageService } from '@/core/auth/safe-storage-service';
-import { setLogReporter } from '@/core/error/log';
 import { WebServiceException, WebServiceExceptionType } from '@/core/error/web-service-exception';
 import { HttpClientError } from '@/core/http/http-client-error';
 import { HttpService } from '@/core/http/http-service';
 import { FakeConnectivity } from '@/test-support/fake-connectivity';
 import { MemorySecureStore } from '@/platform/secure-store/secure-key-value-store';
-import { startLocalServer, useServerAddress, type LocalServer } from '@/test-support/local-server';
+import { localServerPerFile } from '@/test-support/local-server';
 
 import { PublicFileDetailsRepository } from './public-file-details-repository';
 import { InvalidPublicIdError, publicAudioUrl } from './public-id';
@@ -16,22 +15,10 @@ import { InvalidPublicIdError, publicAudioUrl } from './public-id';
 const API = '/api/v2.15';
 const SHARED = 'pub-bz-006';
 
-let local: LocalServer;
+const local = localServerPerFile();
 let repository: PublicFileDetailsRepository;
 
-beforeAll(async () => {
-  local = await startLocalServer();
-  useServerAddress(local.address);
-  setLogReporter(async () => true);
-});
-
-afterAll(async () => {
-  setLogReporter(null);
-  await local.close();
-});
-
 beforeEach(async () => {
-  await local.reset();
   // A signed-in reader: the token is there, and must still not travel with the public document's fetch.
   const storage = new SafeStorageService(new MemorySecureStore());
   await storage.saveToken('reader-token');
