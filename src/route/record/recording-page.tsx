@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
-import { AppState, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { AppState, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DeviceType } from '@/components/device-type';
 import { useDeviceSize } from '@/components/device-size';
 import { FadeSwitch } from '@/components/fade-switch';
 import { InfoText } from '@/components/info-text';
-import { PageHeaderSubtitleWidget } from '@/components/page-header-subtitle-widget';
-import { SizeAwareAppLogo } from '@/components/size-aware-app-logo';
+import { JobTabHeading } from '@/components/job-tab-heading';
 import { VerticalSeparator } from '@/components/vertical-separator';
 import { showConfirmationDialog } from '@/components/dialog/confirmation-dialog';
 import { showErrorDialog, showInfoDialog } from '@/components/dialog/dialog-presenter';
@@ -141,14 +140,7 @@ export function RecordingPage({ dependencies, hasVideoCapture = false, ratingPro
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
       <ScrollView contentContainerStyle={styles.scroll}>
-        <VerticalSeparator height={15} compactHeight={5} />
-        <View style={styles.centre}>
-          <SizeAwareAppLogo />
-        </View>
-        <VerticalSeparator height={10} compactHeight={5} />
-        <TitleText text={title} />
-        <VerticalSeparator height={15} compactHeight={5} />
-        <PageHeaderSubtitleWidget tab={TabBarItem.record} />
+        <JobTabHeading tab={TabBarItem.record} title={<TitleText text={title} />} />
         <VerticalSeparator height={20} compactHeight={5} />
         {isRunning ? (
           <InfoText text={state.recorderInfoText} onTap={onInfoTap} testID="record-info" />
@@ -209,5 +201,4 @@ function Content({ state, isRunning }: { state: RecordingPageState; isRunning: b
 const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { flexGrow: 1, paddingHorizontal: 20 },
-  centre: { alignItems: 'center' },
 });

@@ -7,10 +7,8 @@ import { useDeviceSize } from '@/components/device-size';
 import { FollowReadableWidth } from '@/components/follow-readable-width';
 import { InfoText } from '@/components/info-text';
 import { LoadingIndicator } from '@/components/loading-indicator';
-import { PageHeaderSubtitleWidget } from '@/components/page-header-subtitle-widget';
 import { PlatformPressHandler } from '@/components/platform-press-handler';
-import { SizeAwareAppLogo } from '@/components/size-aware-app-logo';
-import { VerticalSeparator } from '@/components/vertical-separator';
+import { JobTabHeading } from '@/components/job-tab-heading';
 import { showConfirmationDialog, type ConfirmationDialogOptions } from '@/components/dialog/confirmation-dialog';
 import { showErrorDialog } from '@/components/dialog/dialog-presenter';
 import type { FileNameDialogResult } from '@/components/dialog/file-name-dialog-result';
@@ -217,14 +215,7 @@ export function FileUploadPage({ services, actions: actionOverrides }: Props) {
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page} testID="file-upload-page">
       <ScrollView contentContainerStyle={styles.scroll}>
         <FollowReadableWidth expand>
-          <VerticalSeparator height={15} compactHeight={5} />
-          <View style={styles.centre}>
-            <SizeAwareAppLogo />
-          </View>
-          <VerticalSeparator height={10} compactHeight={5} />
-          <TitleText text={title} />
-          <VerticalSeparator height={15} compactHeight={5} />
-          <PageHeaderSubtitleWidget tab={TabBarItem.file_upload} />
+          <JobTabHeading tab={TabBarItem.file_upload} title={<TitleText text={title} />} />
           <View style={styles.rest}>
             <InfoText text={hint} onTap={onInfoTextTap} bottomMargin={isDeviceCompact ? 20 : 40} testID="upload-info" />
             {busy ? (

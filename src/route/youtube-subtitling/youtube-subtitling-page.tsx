@@ -9,9 +9,8 @@ import { FollowReadableWidth } from '@/components/follow-readable-width';
 import { InfoText } from '@/components/info-text';
 import { AppTextInput, type AppTextInputHandle } from '@/components/input/app-text-input';
 import { LoadingIndicator } from '@/components/loading-indicator';
-import { PageHeaderSubtitleWidget } from '@/components/page-header-subtitle-widget';
 import { PlatformPressHandler } from '@/components/platform-press-handler';
-import { SizeAwareAppLogo } from '@/components/size-aware-app-logo';
+import { JobTabHeading } from '@/components/job-tab-heading';
 import { VerticalSeparator } from '@/components/vertical-separator';
 import { useService } from '@/core/dependency-injection/use-service';
 import { TabBarItem } from '@/core/shell/tab-bar-item';
@@ -96,16 +95,14 @@ export function YoutubeSubtitlingPage({ dependencies }: Props) {
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <FollowReadableWidth>
-          <VerticalSeparator height={15} compactHeight={5} />
-          <View style={styles.centre}>
-            <SizeAwareAppLogo />
-          </View>
-          <VerticalSeparator height={10} compactHeight={5} />
-          <Text style={[styles.title, { color: colors.accent }]} testID="video-link-title">
-            {title.toUpperCase()}
-          </Text>
-          <VerticalSeparator height={15} compactHeight={5} />
-          <PageHeaderSubtitleWidget tab={TabBarItem.youtube_download} />
+          <JobTabHeading
+            tab={TabBarItem.youtube_download}
+            title={
+              <Text style={[styles.title, { color: colors.accent }]} testID="video-link-title">
+                {title.toUpperCase()}
+              </Text>
+            }
+          />
           <VerticalSeparator height={20} compactHeight={5} />
           <View style={styles.column}>
             <InfoText text={helperText} onTap={onInfoTap} testID="video-link-info" />
