@@ -42,7 +42,16 @@ export const linkingConfig = {
           initialRouteName: 'YoutubeSubtitlingPage',
           screens: { YoutubeSubtitlingPage: '', ...tabPages },
         },
-        [TabBarItem.profile]: { path: 'profile', initialRouteName: 'ProfilePage', screens: { ProfilePage: '', ...tabPages } },
+        [TabBarItem.profile]: {
+          path: 'profile',
+          initialRouteName: 'ProfilePage',
+          screens: {
+            ProfilePage: '',
+            PersonalData: 'personal-data',
+            CompanyData: 'company-data',
+            ...tabPages,
+          },
+        },
       },
     },
   },
@@ -72,6 +81,8 @@ const addressed = new Set<string>([
   'RecordingPage',
   'YoutubeSubtitlingPage',
   'ProfilePage',
+  'PersonalData',
+  'CompanyData',
   'Support',
   'FileDetails',
 ]);
