@@ -16,6 +16,7 @@ import { webSocketRoutes } from './routes/websocket';
 import { defaultProcessingScript, processingControlRoutes } from './routes/processing-scripts';
 import { accountWithCredentials, signUpRoutes } from './routes/sign-up';
 import { userRoutes } from './routes/users';
+import { profileRoutes } from './routes/profile';
 import { couponRoutes } from './routes/coupons';
 import { freshState, type ServerState } from './state';
 import { serveWebBuild } from './web-build';
@@ -87,6 +88,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
   translationRoutes(app, () => state);
   mediaRoutes(app, () => state);
   userRoutes(app, () => state);
+  profileRoutes(app, () => state);
   couponRoutes(app, () => state);
   app.get(`${API}/ping`, async (_request, reply) => reply.code(200).send());
   app.get(`${API}/server/version`, async () => state.server.version);
