@@ -38,7 +38,7 @@ async function openProfile(recordings: number, deletion: 'ok' | 'refused' = 'ok'
   locator.registerSingleton(LocalFileService, files.localFileService as unknown as LocalFileService);
   locator.registerSingleton(LocalFileProvider, files.localFileProvider as unknown as LocalFileProvider);
   harness.http.answer('DELETE', 'profile', () => {
-    if (deletion === 'refused') throw httpFailure(WebServiceException.forbidden, 'DELETE', 'profile');
+    if (deletion === 'refused') throw httpFailure(WebServiceException.badRequest('An unpaid order keeps this account.'), 'DELETE', 'profile');
     return null;
   });
   locator.registerSingleton(ProfileInfoService, new ProfileInfoService(harness.http as unknown as HttpService));
@@ -105,7 +105,7 @@ describe('account deletion', () => {
     await press('dialog-confirm');
     await settle();
     expect(harness.http.callsTo('profile').map((call) => call.method)).toEqual(['DELETE']);
-    expect(rootRouteNames()).toContain('MessageDialog');
+    expect(screen.getByText('An unpaid order keeps this account.')).toBeTruthy();
     expect(rootRouteNames()).not.toContain('Login');
     expect(files.deleted).toBe(0);
   });

@@ -33,7 +33,7 @@ type Answer = 'ok' | 'refused' | 'broken';
 
 async function openPage(answer: Answer = 'ok', recordings = 0) {
   harness.http.answer('PUT', 'profile/change-password', () => {
-    if (answer === 'refused') throw httpFailure(WebServiceException.badRequest, 'PUT', 'profile/change-password');
+    if (answer === 'refused') throw httpFailure(WebServiceException.badRequest('The current password is not correct.'), 'PUT', 'profile/change-password');
     // A failure the client did not map, as a broken answer gives one.
     if (answer === 'broken') throw new TypeError('Cannot read the answer');
     return null;
@@ -116,7 +116,7 @@ describe('ChangePasswordPage', () => {
     } else if (road === 'refused') {
       expect(sent()).toHaveLength(1);
       expect(files.deleted).toBe(0);
-      expect(rootRouteNames()).toContain('MessageDialog');
+      expect(screen.getByText('The current password is not correct.')).toBeTruthy();
       expect(rootRouteNames()).not.toContain('Login');
     } else {
       expect(files.deleted).toBe(1);
