@@ -4,7 +4,7 @@ import type { ServerState } from '../state';
 
 import { profileOf } from './account-info';
 import { signedIn } from './documents';
-import { languageOf, signUpStateOf, type Language } from './sign-up';
+import { SIGN_UP_MARKERS, SIGN_UP_MESSAGES, languageOf, signUpStateOf, type Language, type SignUpMessageKey } from './sign-up';
 import { companyAccount } from './users';
 
 const API = '/api/v2.15';
@@ -38,14 +38,12 @@ interface StoredProfile {
   };
 }
 
-type MessageKey = 'incomplete' | 'country' | 'oldPassword' | 'passwordFormat' | 'passwordMismatch';
+type MessageKey = Extract<SignUpMessageKey, 'incomplete' | 'passwordFormat' | 'passwordMismatch'> | 'country' | 'oldPassword';
 
 const MESSAGES: Readonly<Record<MessageKey, Readonly<Record<Language, string>>>> = {
-  incomplete: {
-    hu: 'Hiányzó vagy hibás adatok.',
-    en: 'Some of the data is missing or not valid.',
-    de: 'Einige Angaben fehlen oder sind ungültig.',
-  },
+  incomplete: SIGN_UP_MESSAGES.incomplete,
+  passwordFormat: SIGN_UP_MESSAGES.passwordFormat,
+  passwordMismatch: SIGN_UP_MESSAGES.passwordMismatch,
   country: {
     hu: 'Ismeretlen ország.',
     en: 'The country is not known.',
@@ -56,24 +54,14 @@ const MESSAGES: Readonly<Record<MessageKey, Readonly<Record<Language, string>>>>
     en: 'The current password is not correct.',
     de: 'Das aktuelle Passwort ist nicht korrekt.',
   },
-  passwordFormat: {
-    hu: 'A jelszó nem felel meg a követelményeknek.',
-    en: 'The password does not meet the requirements.',
-    de: 'Das Passwort erfüllt die Anforderungen nicht.',
-  },
-  passwordMismatch: {
-    hu: 'A két jelszó nem egyezik.',
-    en: 'The two passwords do not match.',
-    de: 'Die beiden Passwörter stimmen nicht überein.',
-  },
 };
 
 const MARKERS: Readonly<Record<MessageKey, string>> = {
-  incomplete: 'INVALID_REQUEST',
+  incomplete: SIGN_UP_MARKERS.incomplete,
+  passwordFormat: SIGN_UP_MARKERS.passwordFormat,
+  passwordMismatch: SIGN_UP_MARKERS.passwordMismatch,
   country: 'INVALID_COUNTRY',
   oldPassword: 'WRONG_PASSWORD',
-  passwordFormat: 'INVALID_PASSWORD',
-  passwordMismatch: 'PASSWORD_MISMATCH',
 };
 
 const refuse = (request: FastifyRequest, reply: FastifyReply, key: MessageKey) =>

@@ -38,7 +38,8 @@ async function openProfile(recordings: number, deletion: 'ok' | 'refused' = 'ok'
   locator.registerSingleton(LocalFileService, files.localFileService as unknown as LocalFileService);
   locator.registerSingleton(LocalFileProvider, files.localFileProvider as unknown as LocalFileProvider);
   harness.http.answer('DELETE', 'profile', () => {
-    if (deletion === 'refused') throw httpFailure(WebServiceException.badRequest('An unpaid order keeps this account.'), 'DELETE', 'profile');
+    if (deletion === 'refused')
+      throw httpFailure(WebServiceException.badRequest('An unpaid order keeps this account.'), 'DELETE', 'profile');
     return null;
   });
   locator.registerSingleton(ProfileInfoService, new ProfileInfoService(harness.http as unknown as HttpService));

@@ -33,7 +33,8 @@ type Answer = 'ok' | 'refused' | 'broken';
 
 async function openPage(answer: Answer = 'ok', recordings = 0) {
   harness.http.answer('PUT', 'profile/change-password', () => {
-    if (answer === 'refused') throw httpFailure(WebServiceException.badRequest('The current password is not correct.'), 'PUT', 'profile/change-password');
+    if (answer === 'refused')
+      throw httpFailure(WebServiceException.badRequest('The current password is not correct.'), 'PUT', 'profile/change-password');
     // A failure the client did not map, as a broken answer gives one.
     if (answer === 'broken') throw new TypeError('Cannot read the answer');
     return null;

@@ -1,14 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/button';
-import { FollowReadableWidth } from '@/components/follow-readable-width';
 import { PasswordRequirementsInfoText } from '@/components/input/password-requirements-info-text';
 import type { Validator } from '@/components/input/validator';
 import { LoadingIndicator } from '@/components/loading-indicator';
 import { EditableSectionRow, type EditableSectionRowHandle } from '@/components/section/editable-section-row';
-import { Section } from '@/components/section/section';
-import { SectionContent } from '@/components/section/section-content';
 import { SectionHeader } from '@/components/section/section-header';
 import { SectionSeparator } from '@/components/section/section-separator';
 import { methodWithExceptionHandling } from '@/core/error/exception-handling';
@@ -18,7 +15,8 @@ import { localized } from '@/locale/language-service';
 import type { MessageKey } from '@/locale/l10n/message-key';
 
 import { afterPasswordChanged, mayChangePassword, type AccountExitDeps } from '../account-exit';
-import { ProfileScrollPage } from '../profile-scroll-page';
+import { ProfileSectionPage } from '../profile-scroll-page';
+import { useMountedRef } from '../use-mounted-ref';
 
 import type { ChangePasswordViewModel } from './change-password-view-model';
 
@@ -40,13 +38,7 @@ export function ChangePasswordPage({ viewModel, exit, onCancel }: Props) {
   const [texts, setTexts] = useState<Record<Field, string>>({ currentPassword: '', newPassword: '', confirmedPassword: '' });
   const [loading, setLoading] = useState(false);
   const rows = useRef(new Map<Field, EditableSectionRowHandle | null>());
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const matchValidator: Validator = (text) =>
     text === texts.newPassword
@@ -100,59 +92,53 @@ export function ChangePasswordPage({ viewModel, exit, onCancel }: Props) {
   );
 
   return (
-    <ProfileScrollPage title={localized('ACCOUNT_SECTION.TITLE')} contentStyle={styles.scroll} testID="change-password-page">
-      <FollowReadableWidth>
-        <Section
-          header={<SectionHeader title={localized('ACCOUNT_SECTION.PASSWORD_CHANGE')} imageName="password" />}
-          content={
-            <SectionContent>
-              <View style={styles.rows}>
-                {row('currentPassword', 'PASSWORD_RENEWAL_PAGE.CURRENT_PASSWORD', ValidationUtil.requiredFieldValidator)}
-                <SectionSeparator />
-                {row('newPassword', 'PASSWORD_RENEWAL_PAGE.NEW_PASSWORD', ValidationUtil.validatePassword)}
-                <SectionSeparator />
-                {row('confirmedPassword', 'PASSWORD_RENEWAL_PAGE.NEW_PASSWORD_AGAIN', matchValidator)}
-                <View style={styles.requirements}>
-                  <PasswordRequirementsInfoText />
-                </View>
-                {loading ? (
-                  <View style={styles.buttons} testID="change-password-busy">
-                    <LoadingIndicator size={25} color={colors.accent} />
-                  </View>
-                ) : (
-                  <View style={styles.buttons}>
-                    <View style={styles.button}>
-                      <Button
-                        label={localized('CANCEL')}
-                        variant="secondary"
-                        width="stretch"
-                        onPress={onCancel}
-                        testID="change-password-cancel"
-                      />
-                    </View>
-                    <View style={styles.gap} />
-                    <View style={styles.button}>
-                      <Button
-                        label={localized('SAVE')}
-                        variant="primary"
-                        width="stretch"
-                        onPress={() => void save()}
-                        testID="change-password-save"
-                      />
-                    </View>
-                  </View>
-                )}
-              </View>
-            </SectionContent>
-          }
-        />
-      </FollowReadableWidth>
-    </ProfileScrollPage>
+    <ProfileSectionPage
+      title={localized('ACCOUNT_SECTION.TITLE')}
+      header={<SectionHeader title={localized('ACCOUNT_SECTION.PASSWORD_CHANGE')} imageName="password" />}
+      testID="change-password-page"
+    >
+      <View style={styles.rows}>
+        {row('currentPassword', 'PASSWORD_RENEWAL_PAGE.CURRENT_PASSWORD', ValidationUtil.requiredFieldValidator)}
+        <SectionSeparator />
+        {row('newPassword', 'PASSWORD_RENEWAL_PAGE.NEW_PASSWORD', ValidationUtil.validatePassword)}
+        <SectionSeparator />
+        {row('confirmedPassword', 'PASSWORD_RENEWAL_PAGE.NEW_PASSWORD_AGAIN', matchValidator)}
+        <View style={styles.requirements}>
+          <PasswordRequirementsInfoText />
+        </View>
+        {loading ? (
+          <View style={styles.buttons} testID="change-password-busy">
+            <LoadingIndicator size={25} color={colors.accent} />
+          </View>
+        ) : (
+          <View style={styles.buttons}>
+            <View style={styles.button}>
+              <Button
+                label={localized('CANCEL')}
+                variant="secondary"
+                width="stretch"
+                onPress={onCancel}
+                testID="change-password-cancel"
+              />
+            </View>
+            <View style={styles.gap} />
+            <View style={styles.button}>
+              <Button
+                label={localized('SAVE')}
+                variant="primary"
+                width="stretch"
+                onPress={() => void save()}
+                testID="change-password-save"
+              />
+            </View>
+          </View>
+        )}
+      </View>
+    </ProfileSectionPage>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { paddingTop: 0 },
   rows: { paddingHorizontal: 20 },
   requirements: { marginTop: 10 },
   buttons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 40, marginVertical: 20 },

@@ -4,13 +4,10 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { showConfirmationDialog } from '@/components/dialog/confirmation-dialog';
 import { ErrorPage } from '@/components/error-page';
 import { isExpectedPageFailure } from '@/components/expected-page-failure';
-import { FollowReadableWidth } from '@/components/follow-readable-width';
 import { IconActionButton } from '@/components/icon-action-button';
 import type { Validator } from '@/components/input/validator';
 import { LoadingIndicator } from '@/components/loading-indicator';
 import { EditableSectionRow, type EditableSectionRowHandle } from '@/components/section/editable-section-row';
-import { Section } from '@/components/section/section';
-import { SectionContent } from '@/components/section/section-content';
 import { SectionHeader } from '@/components/section/section-header';
 import { SectionRow } from '@/components/section/section-row';
 import { SectionRowText } from '@/components/section/section-row-text';
@@ -28,7 +25,8 @@ import type { MessageKey } from '@/locale/l10n/message-key';
 import { useBackButtonHandler } from '@/navigation/back-button-handlers';
 import type { CountryService } from '@/route/authentication/registration/country-service';
 
-import { ProfileScrollPage } from '../profile-scroll-page';
+import { ProfileSectionPage } from '../profile-scroll-page';
+import { useMountedRef } from '../use-mounted-ref';
 
 import { CountrySelector, emptyCountry, type CountrySelectorHandle } from './country-selector';
 import type { UserDataSectionViewModel } from './user-data-section-view-model';
@@ -92,13 +90,7 @@ export function UserDataPage<F extends string>({ config, viewModel, countryServi
   const lastLoaded = useRef<ProfileInfoResponse | null>(null);
   const rows = useRef(new Map<F, EditableSectionRowHandle | null>());
   const country = useRef<CountrySelectorHandle | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   useEffect(() => {
     let current = true;
@@ -286,19 +278,17 @@ export function UserDataPage<F extends string>({ config, viewModel, countryServi
   }
 
   return (
-    <ProfileScrollPage title={localized('ACCOUNT')} contentStyle={styles.scroll} testID={config.testID}>
-      <FollowReadableWidth>
-        <Section
-          header={<SectionHeader title={localized(config.titleKey)} imageName={config.iconName} trailing={trailing} />}
-          content={<SectionContent>{content}</SectionContent>}
-        />
-      </FollowReadableWidth>
-    </ProfileScrollPage>
+    <ProfileSectionPage
+      title={localized('ACCOUNT')}
+      header={<SectionHeader title={localized(config.titleKey)} imageName={config.iconName} trailing={trailing} />}
+      testID={config.testID}
+    >
+      {content}
+    </ProfileSectionPage>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { paddingTop: 0 },
   actions: { flexDirection: 'row', alignItems: 'center', minHeight: 40, paddingRight: 5 },
   rows: { paddingHorizontal: 20 },
   loading: { height: 60, alignItems: 'center', justifyContent: 'center' },
