@@ -26,6 +26,7 @@ import { useBackButtonHandler } from '@/navigation/back-button-handlers';
 import type { CountryService } from '@/route/authentication/registration/country-service';
 
 import { ProfileSectionPage } from '../profile-scroll-page';
+import { SaveAndCloseButtons } from '../save-and-close-buttons';
 import { useMountedRef } from '../use-mounted-ref';
 
 import { CountrySelector, emptyCountry, type CountrySelectorHandle } from './country-selector';
@@ -176,26 +177,15 @@ export function UserDataPage<F extends string>({ config, viewModel, countryServi
   let trailing = null;
   if (canEdit && (editing || saving)) {
     trailing = (
-      <View style={styles.actions}>
-        <IconActionButton
-          imagePath="assets/document_save.svg"
-          imageColor={colors.accent}
-          label={localized('SAVE')}
-          onPress={() => {
-            if (!saving) void save();
-          }}
-          testID={`${config.testID}-save`}
-        />
-        <IconActionButton
-          imagePath="assets/close.svg"
-          imageColor={colors.accent}
-          label={localized('CANCEL')}
-          onPress={() => {
-            if (!saving) cancel();
-          }}
-          testID={`${config.testID}-cancel`}
-        />
-      </View>
+      <SaveAndCloseButtons
+        onSave={() => {
+          if (!saving) void save();
+        }}
+        onClose={() => {
+          if (!saving) cancel();
+        }}
+        testID={config.testID}
+      />
     );
   } else if (canEdit) {
     trailing = (

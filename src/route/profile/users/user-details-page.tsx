@@ -22,6 +22,7 @@ import type { MessageKey } from '@/locale/l10n/message-key';
 import { useBackButtonHandler } from '@/navigation/back-button-handlers';
 
 import { ProfileSectionPage } from '../profile-scroll-page';
+import { SaveAndCloseButtons } from '../save-and-close-buttons';
 import { useMountedRef } from '../use-mounted-ref';
 
 import { RoleDropDown } from './role-drop-down';
@@ -158,24 +159,7 @@ export function UserDetailsPage({ bloc, userService, onClose }: Props) {
       </View>
     );
   } else if (editing) {
-    trailing = (
-      <View style={styles.actions}>
-        <IconActionButton
-          imagePath="assets/document_save.svg"
-          imageColor={colors.accent}
-          label={localized('SAVE')}
-          onPress={() => void save()}
-          testID="user-details-save"
-        />
-        <IconActionButton
-          imagePath="assets/close.svg"
-          imageColor={colors.accent}
-          label={localized('CANCEL')}
-          onPress={cancel}
-          testID="user-details-cancel"
-        />
-      </View>
-    );
+    trailing = <SaveAndCloseButtons onSave={() => void save()} onClose={cancel} testID="user-details" />;
   } else {
     trailing = (
       <View style={styles.actions}>
