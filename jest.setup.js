@@ -7,6 +7,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The PDF view's native component has no Jest side; a plain view keeps the file it was given.
+jest.mock('react-native-pdf-renderer', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return { __esModule: true, default: (props) => createElement(View, { testID: props.testID, source: props.source }) };
+});
 
 // The exception helpers show their dialogs through the presenter the app sets at start; tests get the
 // app's own dialogs, loaded only by a test that shows one.

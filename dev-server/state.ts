@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { freshAccountState, type AccountFixture, type AccountState } from './routes/account';
 import type { CapturedCrashReport, CrashReportProject, CrashReportRefusal } from './routes/crash-reports';
 import { freshDocumentState, type DocumentState } from './routes/document-store';
+import { freshUploadState, type UploadState } from './routes/uploads';
 import { freshWebSocketState, type WebSocketState } from './routes/websocket';
 
 const fixtures = join(__dirname, 'fixtures');
@@ -24,6 +25,8 @@ export interface ServerState {
   webSocket: WebSocketState;
   /** Every account's documents and company users; dates count from the reset. */
   documents: DocumentState;
+  /** The uploads and support messages received since the reset. */
+  uploads: UploadState;
 }
 
 export function freshState(): ServerState {
@@ -35,5 +38,6 @@ export function freshState(): ServerState {
     account: freshAccountState(readFixture<{ accounts: AccountFixture[] }>('accounts.json')),
     webSocket: freshWebSocketState(),
     documents: freshDocumentState(),
+    uploads: freshUploadState(),
   };
 }

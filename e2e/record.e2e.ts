@@ -1,6 +1,5 @@
 // A new user's first dictation in Chromium with its fake microphone: a real recording into the
 // browser's private files, its page after the stop, its playback, and its place among the saved ones.
-import type { Page } from 'playwright-core';
 
 import {
   PHONE,
@@ -9,22 +8,12 @@ import {
   drawn,
   screenshot,
   signInThroughFirstLaunch,
+  textOf,
+  waitForText,
   waitUntilShown,
 } from './support/harness';
 
 const session = browserSessionPerFile();
-
-const textOf = async (page: Page, testId: string) => (await page.getByTestId(testId).first().innerText()).trim();
-
-async function waitForText(page: Page, testId: string, pattern: RegExp, timeout = 20_000): Promise<string> {
-  const started = Date.now();
-  for (;;) {
-    const text = await textOf(page, testId).catch(() => '');
-    if (pattern.test(text)) return text;
-    if (Date.now() - started > timeout) throw new Error(`"${testId}" shows "${text}", not ${pattern}`);
-    await page.waitForTimeout(100);
-  }
-}
 
 describe.each([
   ['phone', PHONE],
@@ -58,7 +47,7 @@ describe.each([
 
     // Tab 0 with the recording's page on top.
     await waitUntilShown(page, 'local-file-details');
-    expect(await textOf(page, 'local-file-title')).toBe('Meeting');
+    expect(await textOf(page, 'title-editor-title')).toBe('Meeting');
     const before = await textOf(page, 'audio-player-time');
     await page.getByTestId('audio-player-play-pause').first().click();
     await page.waitForFunction(

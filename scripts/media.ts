@@ -64,7 +64,8 @@ const KINDS: Readonly<Record<MediaKind, KindOfMedia>> = {
   },
 };
 
-function run(args: string[]): Promise<void> {
+/** Runs the packaged ffmpeg quietly; fails with its error output. */
+export function runFfmpeg(args: string[]): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn(ffmpegInstaller.path, ['-v', 'error', '-nostdin', '-y', ...args], {
       stdio: ['ignore', 'ignore', 'pipe'],
@@ -80,7 +81,7 @@ function run(args: string[]): Promise<void> {
 async function make(path: string, args: string[]): Promise<void> {
   const partial = `${path}.partial-${process.pid}`;
   try {
-    await run([...args, '-f', path.endsWith('.mp3') ? 'mp3' : 'mp4', partial]);
+    await runFfmpeg([...args, '-f', path.endsWith('.mp3') ? 'mp3' : 'mp4', partial]);
     renameSync(partial, path);
   } finally {
     rmSync(partial, { force: true });

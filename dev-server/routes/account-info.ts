@@ -42,6 +42,9 @@ const PLANS: Readonly<
   },
 };
 
+/** The remaining quota of a plan, in seconds, as the account shows it. */
+export const remainingQuotaOf = (plan: Plan): number => PLANS[plan].remainingQuota;
+
 /** Who a signed-in user is: their id, names and plan (a demo account of the fixture is on the business plan). */
 export function profileOf(state: ServerState, username: string) {
   const registered = signUpStateOf(state).accounts.get(username.toLowerCase());

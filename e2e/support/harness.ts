@@ -224,6 +224,21 @@ export async function drawn(page: Page): Promise<void> {
   }))`);
 }
 
+/** The text the user reads in the first element of the test id, without its surrounding blanks. */
+export const textOf = async (page: Page, testId: string): Promise<string> =>
+  (await page.getByTestId(testId).first().innerText()).trim();
+
+/** Waits until the element's text matches; answers that text. */
+export async function waitForText(page: Page, testId: string, pattern: RegExp, timeout = 20_000): Promise<string> {
+  const started = Date.now();
+  for (;;) {
+    const text = await textOf(page, testId).catch(() => '');
+    if (pattern.test(text)) return text;
+    if (Date.now() - started > timeout) throw new Error(`"${testId}" shows "${text}", not ${pattern}`);
+    await page.waitForTimeout(100);
+  }
+}
+
 /** Slides a list row sideways with the mouse, as a finger would: positive toward the end edge. */
 export async function slideRow(page: Page, rowTestId: string, dx: number): Promise<void> {
   const box = await page.getByTestId(rowTestId).boundingBox();

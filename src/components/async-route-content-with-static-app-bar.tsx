@@ -6,7 +6,7 @@ import { TopBar } from './top-bar';
 
 interface Props<T> {
   appBarTitle: string;
-  future: Promise<T>;
+  future: PromiseLike<T>;
   builder: (result: T) => ReactNode;
 }
 

@@ -11,7 +11,7 @@ import { TopBar } from './top-bar';
 
 export interface AsyncRouteContentProps<T> {
   /** The pending result; taken when the view starts and again on each retry, not on a redraw. */
-  future: Promise<T>;
+  future: PromiseLike<T>;
   builder: (result: T) => ReactNode;
   appBarTitle: string;
 }

@@ -49,6 +49,8 @@ export const linkingConfig = {
             ProfilePage: '',
             PersonalData: 'personal-data',
             CompanyData: 'company-data',
+            OrderList: 'orders',
+            OrderDetails: 'orders/:orderId',
             ...tabPages,
           },
         },
@@ -65,6 +67,7 @@ const addressParams: Readonly<Record<string, readonly string[]>> = {
   PublicDocument: ['publicId'],
   Support: ['preselectedReason'],
   FileDetails: ['documentId'],
+  OrderDetails: ['orderId'],
 };
 
 const addressed = new Set<string>([
@@ -85,6 +88,8 @@ const addressed = new Set<string>([
   'CompanyData',
   'Support',
   'FileDetails',
+  'OrderList',
+  'OrderDetails',
 ]);
 
 type AnyState = NavigationState | PartialState<NavigationState>;

@@ -85,6 +85,8 @@ export type TabPageParamList = {
    * by a search. It closes with true when the document changed, so the list reloads.
    */
   FileDetails: { documentId: string; searchTextOnOpen?: string | null };
+  /** The recordings kept on the device that wait for their upload. */
+  LocalFileList: undefined;
   /** A recording kept on the device, by its path, with the name and line count it was made with. */
   LocalFileDetails: {
     filePath: string;
@@ -92,8 +94,15 @@ export type TabPageParamList = {
     numberOfLines?: number | null;
     mode?: LocalFileDetailsMode;
   };
+  /**
+   * One upload job's progress page. The job itself (its file, metadata and hooks) is the route's
+   * input: a page restored without it has no job and closes at once.
+   */
+  FileUploadProgress: { title: string; popOnUploadFinished: boolean };
   /** The account's order history. */
   OrderList: undefined;
+  /** One order of the history by its id. */
+  OrderDetails: { orderId: number };
   /** The company's users, for a company administrator. */
   UserList: undefined;
   /** The invitation of a new company user; closes with true once the user was invited. */
@@ -150,6 +159,10 @@ export type RootStackParamList = {
   /** The role filter of the company's users, starting on the filter's kind (none: any role). */
   UserRoleFilterDialog: { filterType: string | null };
   FullScreenText: undefined;
+  /** The order list's filters; its opener hands it the list's filters. */
+  OrderFilterDialog: undefined;
+  /** An order's invoice shown in the app; `isDownloaded`: the copy saved in the downloads folder is shown. */
+  OrderInvoice: { externalId: string; isDownloaded: boolean };
 };
 
 /** A route as a value: a screen's name with its params. */

@@ -1,3 +1,5 @@
+import { LiveStreamService } from '@/core/services/live-stream-service';
+import { YouTubeSubtitlingService } from '@/route/youtube-subtitling/youtube-subtitling-service';
 import { BiometricAuthService } from '@/core/auth/biometric-auth-service';
 import type { ServiceKey, ServiceLocator } from '@/core/dependency-injection/service-locator';
 import { HttpService } from '@/core/http/http-service';
@@ -58,6 +60,10 @@ export function registerFileListServices(registry: ServiceLocator): FakeHttpServ
   ready(WebSocketUtil, () => new WebSocketUtil());
   ready(WakelockService, () => new WakelockService(new NoScreenLock()));
   ready(AnalyticsClient, () => new RecordingAnalyticsClient());
+  // The video-link tab's first page and the live-stream page opened from the tabs' headers.
+  ready(YouTubeSubtitlingService, () => new YouTubeSubtitlingService(client));
+  ready(LiveStreamService, () => new LiveStreamService(client));
+  http.answer('GET', 'live-stream/channels', () => []);
   registerRecordTabServices(registry);
   return http;
 }

@@ -33,10 +33,20 @@ import { HideKeyboardIcon } from './hide-keyboard-icon';
 import type { IconProps } from './icon-props';
 import { KestroLogoIcon } from './kestro-logo-icon';
 import { LiveStreamIcon } from './live-stream-icon';
+import { ChannelListIcon, OpenVideoSiteIcon, PasteIcon } from './video-link-and-stream-icons';
 import { LogoIcon } from './logo-icon';
 import { FileIcon, ReloadIcon, SubtitleTextIcon, TranscriptTextIcon } from './media-icons';
 import { MicrophoneIcon } from './microphone-icon';
 import { NotFavouriteIcon } from './not-favourite-icon';
+import {
+  DownloadInvoiceIcon,
+  InProgressOrderIcon,
+  InvoicedOrderIcon,
+  NewOrderIcon,
+  PaidOrderIcon,
+  RejectedOrderIcon,
+  ViewInvoiceIcon,
+} from './order-icons';
 import { PauseIcon } from './pause-icon';
 import { PlayIcon } from './play-icon';
 import { ProfileIcon } from './profile-icon';
@@ -70,6 +80,7 @@ import { SkipBackwardIcon, SkipForwardIcon } from './skip-icons';
 import { StopIcon } from './stop-icon';
 import { TimerIcon } from './timer-icon';
 import { TrashCanIcon } from './trash-can-icon';
+import { SendFileIcon } from './send-file-icon';
 import { UploadIcon } from './upload-icon';
 import { UtilisationPurposeCompanyIcon } from './utilisation-purpose-company-icon';
 import { VideoLinkIcon } from './video-link-icon';
@@ -101,6 +112,14 @@ const ICONS = {
   used_time: UsedTimeIcon,
   user_role: UserRoleIcon,
   user_section: UserSectionIcon,
+  // The order history's drawings.
+  download_invoice: DownloadInvoiceIcon,
+  in_progress_order: InProgressOrderIcon,
+  invoiced_order: InvoicedOrderIcon,
+  new_order: NewOrderIcon,
+  paid_order: PaidOrderIcon,
+  rejected_order: RejectedOrderIcon,
+  view_invoice: ViewInvoiceIcon,
   arrow_down: ArrowDownIcon,
   arrow_right: ArrowRightIcon,
   audio_document: AudioDocumentIcon,
@@ -134,7 +153,10 @@ const ICONS = {
   globe: GlobeIcon,
   hide_keyboard: HideKeyboardIcon,
   'kestro-logo': KestroLogoIcon,
+  channel_list: ChannelListIcon,
   live_stream: LiveStreamIcon,
+  paste: PasteIcon,
+  youtube_subtitling_open: OpenVideoSiteIcon,
   magnifier: SearchIcon,
   logo: LogoIcon,
   not_favourite: NotFavouriteIcon,
@@ -145,6 +167,7 @@ const ICONS = {
   reload: ReloadIcon,
   remaining_time: RemainingTimeIcon,
   search: SearchIcon,
+  send_file: SendFileIcon,
   skip_backward: SkipBackwardIcon,
   skip_forward: SkipForwardIcon,
   stop_icon: StopIcon,
@@ -152,6 +175,8 @@ const ICONS = {
   tips_and_tricks: TipsAndTricksIcon,
   trash_can: TrashCanIcon,
   upload: UploadIcon,
+  // A saved recording's upload is drawn as every other upload.
+  upload_from_local_files: UploadIcon,
   video_document: VideoDocumentIcon,
   utilisation_purpose_company: UtilisationPurposeCompanyIcon,
   // Personal use is shown by the same person as the profile.

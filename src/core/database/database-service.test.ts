@@ -241,6 +241,17 @@ describe('table operations', () => {
     expect(await service.getLocalFileDataByPath('/r/b.m4a')).toBeNull();
   });
 
+  it.each([
+    ['the line count it was made with', 1, 1],
+    ['two lines when it was made without one', null, 2],
+  ])('gives a renamed recording without a row %s', async (_name, made, stored) => {
+    await service.updateLocalFileData('/r/c.m4a', 'Call', made);
+    expect(await service.getLocalFileDataByPath('/r/c.m4a')).toEqual(new LocalFileData('/r/c.m4a', 'Call', stored));
+    // A later rename keeps the row's count whatever the caller passes.
+    await service.updateLocalFileData('/r/c.m4a', 'Call again', 3);
+    expect(await service.getLocalFileDataByPath('/r/c.m4a')).toEqual(new LocalFileData('/r/c.m4a', 'Call again', stored));
+  });
+
   it('binds values, so a path with quotes is data and not SQL', async () => {
     const path = "/r/it's'); DROP TABLE local_file_data; --.m4a";
     await service.updateLocalFileData(path, 'Quote');

@@ -213,13 +213,17 @@ export class DatabaseService {
     return data[0] ?? null;
   }
 
-  async updateLocalFileData(filePath: string, displayName: string): Promise<void> {
+  /**
+   * Renames a recording: its row keeps its line count; a recording without a row gets one with the
+   * line count it was made with, or 2 (the server's default) when it has none.
+   */
+  async updateLocalFileData(filePath: string, displayName: string, numberOfLines?: number | null): Promise<void> {
     const db = await this.database();
     const result = await db.runAsync(`UPDATE ${localFileDataTableName} SET displayName = ? WHERE filePath = ?`, [
       displayName,
       filePath,
     ]);
-    if (result.changes === 0) await this.insertLocalFileData(new LocalFileData(filePath, displayName, 2));
+    if (result.changes === 0) await this.insertLocalFileData(new LocalFileData(filePath, displayName, numberOfLines ?? 2));
   }
 
   async deleteLocalFileData(filePath: string): Promise<void> {

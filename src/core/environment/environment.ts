@@ -28,6 +28,11 @@ export class Environment {
     return value('USER_GUIDE_URL');
   }
 
+  /** The video site's home page that the video-link tab opens. */
+  static get videoSiteUrl(): string | undefined {
+    return value('YOUTUBE_URL');
+  }
+
   static get appStoreId(): string | undefined {
     return value('APP_STORE_ID');
   }

@@ -149,7 +149,12 @@ function encodeRequestBody(data: unknown, headers: AxiosHeaders): unknown {
     return data;
   }
   if (isFormData(data) || data instanceof ArrayBuffer || ArrayBuffer.isView(data)) return data;
-  if (typeof Blob !== 'undefined' && data instanceof Blob) return data;
+  if (typeof Blob !== 'undefined' && data instanceof Blob) {
+    // A blob carries its own type (a form's, with its boundary); without it the client would send its
+    // default, a URL-encoded form, and the server would refuse the body.
+    if (data.type) headers.setContentType(data.type, true);
+    return data;
+  }
   if (data instanceof EncodedJson) {
     headers.setContentType('application/json', false);
     return data.text;

@@ -13,6 +13,7 @@ export enum PreferenceKey {
   last_version_update_popup_presentation_date = 'last_version_update_popup_presentation_date',
   compressed_video_list = 'compressed_video_list',
   saved_filenames = 'saved_filenames',
+  app_rating_prompt = 'app_rating_prompt',
 }
 
 export type StoredForm = 'text' | 'boolean' | 'integer' | 'textList';
@@ -29,6 +30,8 @@ export const preferenceForms: Readonly<Record<PreferenceKey, StoredForm>> = {
   [PreferenceKey.compressed_video_list]: 'textList',
   // A JSON object (path to display name) kept as text.
   [PreferenceKey.saved_filenames]: 'text',
+  // The rating prompt's counters, a JSON object kept as text.
+  [PreferenceKey.app_rating_prompt]: 'text',
 };
 
 export const storageKey = (key: PreferenceKey): string => `PreferenceKey.${key}`;

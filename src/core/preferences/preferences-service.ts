@@ -122,6 +122,11 @@ export class PreferencesService {
     await this.write(PreferenceKey.saved_filenames, JSON.stringify(names));
   }
 
+  /** The rating prompt's saved counters as the prompt wrote them, or null before its first run. */
+  ratingPromptState = (): Promise<string | null> => this.read<string>(PreferenceKey.app_rating_prompt);
+
+  setRatingPromptState = (text: string): Promise<void> => this.write(PreferenceKey.app_rating_prompt, text);
+
   private async savedFilenames(): Promise<Record<string, unknown>> {
     if (!isIos()) return {};
     const text = (await this.read<string>(PreferenceKey.saved_filenames)) ?? '{}';

@@ -137,14 +137,26 @@ describe('deleting and copying', () => {
     expect(await database.getLocalFileDataByPath(path)).toBeNull();
   });
 
-  it('reports a failed deletion with the files of its folder, keeps the row and fails', async () => {
+  it('reports the deletion of a file already gone with the files of its folder, and forgets its name', async () => {
     const folder = `${docs}/dictated_files/hu`;
     await fileSystem.write(`${folder}/other.m4a`);
-    await database.updateLocalFileData(`${folder}/missing.m4a`, 'Kept');
+    await database.updateLocalFileData(`${folder}/missing.m4a`, 'Old name');
     await expect(service.deleteFile(`${folder}/missing.m4a`)).rejects.toThrow();
     expect(reports).toHaveLength(1);
     expect(reports[0].extraInfo).toEqual({ filesInFolder: [`${folder}/other.m4a`] });
-    expect(await database.getLocalFileDataByPath(`${folder}/missing.m4a`)).not.toBeNull();
+    // A new recording at the same path starts without the old name.
+    await fileSystem.write(`${folder}/missing.m4a`);
+    const listed = await service.listFiles();
+    expect(listed.find((meta) => meta.path === `${folder}/missing.m4a`)?.displayName).toBeNull();
+  });
+
+  it('keeps the row of a file that is still there when its deletion fails', async () => {
+    const path = `${docs}/dictated_files/hu/locked.m4a`;
+    await fileSystem.write(path);
+    await database.updateLocalFileData(path, 'Locked');
+    jest.spyOn(fileSystem, 'delete').mockRejectedValueOnce(new Error('busy'));
+    await expect(service.deleteFile(path)).rejects.toThrow('busy');
+    expect((await database.getLocalFileDataByPath(path))?.displayName).toBe('Locked');
   });
 
   it('deletes every recording and every row', async () => {
@@ -185,7 +197,7 @@ describe('before a saved video is uploaded', () => {
     const path = await bigVideo(size);
     videoLength.mockResolvedValue(seconds);
     fileSystem.freeMb = free;
-    const compress = jest.spyOn(compressor, 'compressFile').mockResolvedValue();
+    const compress = jest.spyOn(compressor, 'compressFile').mockResolvedValue(path);
     const step = service.preVideoUploadActionForLocalFile(path);
     if (outcome === 'refuse') {
       await expect(step).rejects.toBeInstanceOf(FileUploadException);

@@ -40,7 +40,7 @@ export type VideoLengthReader = (path: string) => Promise<number | null>;
 
 /** Compresses a captured video in place; the camera plugin does it on the device. */
 export interface VideoFileCompressor {
-  compressFile(path: string): Promise<void>;
+  compressFile(path: string): Promise<unknown>;
 }
 
 class ListingTimeout {}
@@ -139,14 +139,23 @@ export class LocalFileService {
   async deleteFile(path: string): Promise<void> {
     try {
       await this.fileSystem.delete(path);
-      await this.databaseService.deleteLocalFileData(path);
-      await this.preferencesService.removeFilenameForPath(path.split('file://').join(''));
+      await this.forgetRecording(path);
     } catch (error) {
+      // A recording whose file is already gone must not leave its name behind for a later recording
+      // at the same path; the failure is still reported, as the file was not there to delete.
+      if ((await this.fileSystem.stat(path).catch(() => undefined)) === null) {
+        await this.forgetRecording(path).catch(() => undefined);
+      }
       // What else lies in the folder tells a failed deletion apart from a recording that was never there.
       const filesInFolder = await this.fileSystem.list(paths.dirname(path));
       await log(error, stackOf(error), { filesInFolder });
       throw error;
     }
+  }
+
+  private async forgetRecording(path: string): Promise<void> {
+    await this.databaseService.deleteLocalFileData(path);
+    await this.preferencesService.removeFilenameForPath(path.split('file://').join(''));
   }
 
   async deleteFiles(): Promise<void> {

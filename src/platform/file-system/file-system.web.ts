@@ -1,3 +1,5 @@
+import { forgetPickedFile, isPickedFilePath, pickedFileAt } from '@/platform/picked-files.web';
+
 import { FileSystemAdapter, type FileStat } from './file-system-adapter';
 
 /**
@@ -53,6 +55,10 @@ export class PlatformFileSystem extends FileSystemAdapter {
   }
 
   async stat(path: string): Promise<FileStat | null> {
+    if (isPickedFilePath(path)) {
+      const picked = pickedFileAt(path);
+      return picked ? { isDirectory: false, size: picked.size, modified: new Date(picked.lastModified) } : null;
+    }
     const handle = await this.entry(path);
     if (!handle) return null;
     if (handle.kind === 'directory') return { isDirectory: true, size: 0, modified: new Date(0) };
@@ -73,6 +79,11 @@ export class PlatformFileSystem extends FileSystemAdapter {
   }
 
   async delete(path: string): Promise<void> {
+    // A file picked from the user's disk is only let go of: the browser never lets the app delete it.
+    if (isPickedFilePath(path)) {
+      if (!forgetPickedFile(path)) throw new Error(`No file or folder at ${path}`);
+      return;
+    }
     const parts = this.segments(path);
     if (!(await this.entry(path))) throw new Error(`No file or folder at ${path}`);
     const parent = await this.folder(parts.slice(0, -1), false);

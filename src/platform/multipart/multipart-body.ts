@@ -14,7 +14,11 @@ const toUri = (path: string) => (/^[a-z][a-z\d+.-]*:/i.test(path) ? path : `file
 export const platformMultipartBody: MultipartBodyBuilder = {
   async build(form) {
     const body = new FormData();
-    for (const [name, value] of form.fields) body.append(name, value);
+    for (const [name, value, contentType] of form.fields) {
+      // React Native sends a part given as text with a type under that content type.
+      if (contentType) body.append(name, { string: value, type: contentType } as unknown as Blob);
+      else body.append(name, value);
+    }
     for (const part of form.files) {
       const filePart = { uri: toUri(part.path), name: fileNameOfPath(part.path), type: DEFAULT_FILE_CONTENT_TYPE };
       // React Native's form data takes this descriptor where browsers take a Blob.

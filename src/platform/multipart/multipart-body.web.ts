@@ -1,20 +1,16 @@
-import { DEFAULT_FILE_CONTENT_TYPE, fileNameOfPath, type MultipartForm } from '@/platform/multipart/multipart-form';
+import type { MultipartForm } from '@/platform/multipart/multipart-form';
 
 import { openStoredFile } from '@/platform/origin-private-file';
 
 import type { MultipartBodyBuilder } from './multipart-body';
+import { multipartBlob } from './multipart-blob';
 
 export type { MultipartBodyBuilder } from './multipart-body';
 
-/** Browsers: each file part is the stored file itself, which the browser reads from disk while sending. */
+/**
+ * Browsers: the body is one blob whose file parts are the stored or picked files themselves, which
+ * the browser reads from disk while sending; its type carries the boundary.
+ */
 export const platformMultipartBody: MultipartBodyBuilder = {
-  async build(form: MultipartForm) {
-    const body = new FormData();
-    for (const [name, value] of form.fields) body.append(name, value);
-    for (const part of form.files) {
-      const file = await openStoredFile(part.path);
-      body.append(part.field, file.slice(0, file.size, DEFAULT_FILE_CONTENT_TYPE), fileNameOfPath(part.path));
-    }
-    return body;
-  },
+  build: (form: MultipartForm) => multipartBlob(form, openStoredFile),
 };

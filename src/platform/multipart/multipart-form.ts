@@ -11,13 +11,27 @@ export const DEFAULT_FILE_CONTENT_TYPE = 'application/octet-stream';
 export const fileNameOfPath = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
 
 /**
+ * A text field: its name, its value and, for a value that is not plain ASCII, the part's content type
+ * (the server reads such a part as UTF-8 only when the part says so).
+ */
+export type MultipartTextField = readonly [name: string, value: string, contentType?: string];
+
+/** The content type of a text part that holds more than plain ASCII. */
+export const UTF8_TEXT_CONTENT_TYPE = 'text/plain; charset=utf-8';
+
+/** A text field, marked as UTF-8 text when its value is not plain ASCII. */
+export function textField(name: string, value: string): MultipartTextField {
+  return /^[\x00-\x7f]*$/.test(value) ? [name, value] : [name, value, UTF8_TEXT_CONTENT_TYPE];
+}
+
+/**
  * A multipart form described by its text fields and the paths of its files, in order. A platform body
  * can be sent only once, so the client builds a fresh one from this description for every send (also
  * for the re-sends after a silent re-login or a redirect); no file is held in memory here.
  */
 export class MultipartForm {
   constructor(
-    readonly fields: readonly (readonly [string, string])[] = [],
+    readonly fields: readonly MultipartTextField[] = [],
     readonly files: readonly MultipartFilePart[] = [],
   ) {}
 

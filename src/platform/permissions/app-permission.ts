@@ -4,4 +4,6 @@ export enum AppPermission {
   microphone = 'microphone',
   /** Before every download. */
   storage = 'storage',
+  /** Before a video is picked from the photo library. */
+  photos = 'photos',
 }

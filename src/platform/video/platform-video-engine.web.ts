@@ -1,4 +1,17 @@
+import type { default as HlsPlayer } from 'hls.js';
+
 import { BaseVideoController, VideoEngine, type BufferedRange, type VideoSource } from './video-engine';
+
+const HLS_TYPE = 'application/vnd.apple.mpegurl';
+
+/** Whether the address names an HLS playlist (its path ends in ".m3u8", whatever its query). */
+export function isHlsAddress(uri: string): boolean {
+  try {
+    return new URL(uri, 'http://localhost').pathname.toLowerCase().endsWith('.m3u8');
+  } catch {
+    return false;
+  }
+}
 
 /** The browser's media element behind a controller; the surface view hangs the element into the page. */
 export class WebVideoController extends BaseVideoController {
@@ -6,6 +19,8 @@ export class WebVideoController extends BaseVideoController {
   private initialized: Promise<void> | null = null;
   private errorReport: Promise<void> | null = null;
   private readonly detach: () => void;
+  /** The HLS player of a stream the browser cannot play itself (Chromium has no HLS of its own). */
+  private hls: HlsPlayer | null = null;
 
   constructor(source: VideoSource) {
     super(source);
@@ -52,10 +67,38 @@ export class WebVideoController extends BaseVideoController {
       };
       this.element.addEventListener('loadedmetadata', done);
       this.element.addEventListener('error', failed);
-      this.element.src = this.source.uri;
-      this.element.load();
+      void this.attachSource().catch((error: unknown) => {
+        this.element.removeEventListener('loadedmetadata', done);
+        this.element.removeEventListener('error', failed);
+        reject(error);
+      });
     });
     return this.initialized;
+  }
+
+  /**
+   * The address on the element itself, or an HLS playlist through hls.js wherever the browser has media
+   * sources for it: a browser's own HLS, where it has one, is the fallback (Chromium's own does not
+   * follow a looping live playlist across its discontinuities).
+   */
+  private async attachSource(): Promise<void> {
+    const { uri } = this.source;
+    const Hls = isHlsAddress(uri) ? (await import('hls.js')).default : null;
+    if (this.disposed) return;
+    if (!Hls?.isSupported()) {
+      if (Hls && this.element.canPlayType(HLS_TYPE) === '') throw new Error('This browser cannot play the stream');
+      this.element.src = uri;
+      this.element.load();
+      return;
+    }
+    const hls = new Hls();
+    this.hls = hls;
+    hls.on(Hls.Events.ERROR, (_event, data) => {
+      // The element reports nothing itself: a fatal stream error is reported as a media error would be.
+      if (data.fatal) this.element.dispatchEvent(new Event('error'));
+    });
+    hls.attachMedia(this.element);
+    hls.loadSource(uri);
   }
 
   async setLooping(looping: boolean): Promise<void> {
@@ -88,6 +131,8 @@ export class WebVideoController extends BaseVideoController {
 
   protected async release(): Promise<void> {
     this.detach();
+    this.hls?.destroy();
+    this.hls = null;
     this.element.pause();
     this.element.removeAttribute('src');
     this.element.load();
@@ -102,7 +147,8 @@ export class WebVideoController extends BaseVideoController {
     const seconds = this.element.duration;
     const { videoWidth, videoHeight } = this.element;
     this.update({
-      duration: Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds * 1000) : null,
+      // A live stream has no end: its duration is infinite rather than unknown.
+      duration: seconds === Infinity ? Infinity : Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds * 1000) : null,
       size: videoWidth > 0 && videoHeight > 0 ? { width: videoWidth, height: videoHeight } : null,
     });
   }

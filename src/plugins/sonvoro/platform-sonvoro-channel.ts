@@ -2,7 +2,7 @@ import { requireOptionalNativeModule } from 'expo';
 
 import {
   MissingPlatformChannel,
-  PlatformException,
+  asPlatformException,
   deliverNotice,
   type IncomingCallHandler,
   type MethodChannel,
@@ -41,11 +41,7 @@ class NativeSonvoroChannel implements MethodChannel {
     try {
       return await this.module.invokeMethod(method, argument);
     } catch (error) {
-      const coded = error as { code?: unknown; message?: unknown };
-      throw new PlatformException(
-        typeof coded.code === 'string' ? coded.code : 'ERROR',
-        typeof coded.message === 'string' ? coded.message : String(error),
-      );
+      throw asPlatformException(error);
     }
   }
 

@@ -23,6 +23,16 @@ export class PlatformException extends Error {
   }
 }
 
+/** A native module's rejection as the platform failure of the call, with its code when it gave one. */
+export function asPlatformException(error: unknown): PlatformException {
+  if (error instanceof PlatformException) return error;
+  const coded = error as { code?: unknown; message?: unknown } | null;
+  return new PlatformException(
+    typeof coded?.code === 'string' ? coded.code : 'ERROR',
+    typeof coded?.message === 'string' ? coded.message : String(error),
+  );
+}
+
 /** A channel whose platform side is missing: every call fails as the platform would report it. */
 export class MissingPlatformChannel implements MethodChannel {
   constructor(private readonly name: string) {}

@@ -12,7 +12,6 @@ import { RecordingAnalyticsClient } from '@/platform/analytics/recording-analyti
 import { SafeStorageService } from '@/core/auth/safe-storage-service';
 import { MemorySecureStore } from '@/platform/secure-store/secure-key-value-store';
 import { AccountProvider } from '@/provider/account-provider';
-import { LocalFileDetailsPage } from '@/route/files/local-file-details/local-file-details-page';
 import { fakeSonvoroPerTest } from '@/test-support/fake-sonvoro';
 import { registerFileListServices } from '@/test-support/file-list-services';
 import { renderInApp, settle } from '@/test-support/render-in-app';
@@ -114,22 +113,5 @@ describe('RecordingPage', () => {
     await settle();
     expect(screen.getByTestId('recording-stop')).toBeTruthy();
     expect(screen.queryByTestId('recording-pause')).toBeNull();
-  });
-});
-
-describe('LocalFileDetailsPage', () => {
-  it.each([
-    ['its display name', 'Meeting', 'Meeting'],
-    ['its file name without one', null, 'recording_20261226_180509.m4a'],
-  ])('is titled by %s', async (_name, displayName, title) => {
-    await renderInApp(
-      <LocalFileDetailsPage
-        filePath="/documents/dictated_files/en/recording_20261226_180509.m4a"
-        displayName={displayName}
-        mode="recording_result"
-      />,
-    );
-    expect(screen.getByTestId('local-file-title').props.children).toBe(title);
-    expect(screen.getByText(/check its clarity and quality/)).toBeTruthy();
   });
 });

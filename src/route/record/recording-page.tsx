@@ -14,10 +14,12 @@ import { showErrorDialog, showInfoDialog } from '@/components/dialog/dialog-pres
 import { SetFileNameDialogTypes } from '@/components/dialog/set-file-name-dialog-types';
 import { showFilenameInputDialog } from '@/components/dialog/show-filename-input-dialog';
 import { useService } from '@/core/dependency-injection/use-service';
+import { handleUncaughtError } from '@/core/error/error-zone';
 import { log } from '@/core/error/log';
+import { Environment } from '@/core/environment/environment';
 import { PreferencesService } from '@/core/preferences/preferences-service';
 import { LocalFileService } from '@/core/services/local-file-service';
-import { TabBarItem } from '@/core/shell/tab-bar-item';
+import { TabBarItem, tabIndexOf } from '@/core/shell/tab-bar-item';
 import { useObservable } from '@/core/state/use-observable';
 import { PermissionService } from '@/core/util/permission-service';
 import { WakelockService } from '@/core/wakelock/wakelock-service';
@@ -25,10 +27,13 @@ import { localized } from '@/locale/language-service';
 import { authenticatedRootKey } from '@/navigation/authenticated-root-key';
 import { AnalyticsClient } from '@/platform/analytics/analytics-client';
 import { isIos } from '@/platform/app-platform';
+import { openStorePage } from '@/platform/linking/store-page';
 import { recorderPauseSupport } from '@/platform/recorder/recorder-pause-support';
 import { Sonvoro } from '@/plugins/sonvoro/sonvoro';
 import { LocalFileProvider } from '@/provider/local-file-provider';
 
+import { AppRatingPrompt } from './app-rating-prompt';
+import { runRatingPrompt, type RatingPromptFlowDependencies } from './rating-prompt-flow';
 import { CompactRecordingScreen, RecordingProgressView, RegularRecordingScreen, TitleText } from './record-tab-views';
 import {
   RecordingPageState,
@@ -60,15 +65,29 @@ const appDialogs: RecordingPageDependencies['dialogs'] = {
   showInfoDialog,
 };
 
+/** The rating prompt with the app's dialogs, store page and support form on the record tab. */
+const appRatingPrompt = (preferences: PreferencesService): RatingPromptFlowDependencies => ({
+  prompt: new AppRatingPrompt(preferences),
+  showConfirmationDialog,
+  openStorePage: () => openStorePage(Environment.appStoreId),
+  openSupport: (preselectedReason) =>
+    void authenticatedRootKey.current?.containers[tabIndexOf(TabBarItem.record)].navigator.push({
+      name: 'Support',
+      params: { preselectedReason },
+    }),
+});
+
 interface Props {
   /** Replaces collaborators (tests); the app's own otherwise. */
   dependencies?: Partial<RecordingPageDependencies>;
+  /** Replaces the rating prompt's collaborators (tests); null runs no prompt. */
+  ratingPrompt?: RatingPromptFlowDependencies | null;
   /** Whether the camera control is offered; the video plugin is not part of this build. */
   hasVideoCapture?: boolean;
 }
 
 /** The record tab's first page: dictation into a file kept on the device. */
-export function RecordingPage({ dependencies, hasVideoCapture = false }: Props) {
+export function RecordingPage({ dependencies, hasVideoCapture = false, ratingPrompt }: Props) {
   const services = {
     localFileService: useService(LocalFileService),
     permissionService: useService(PermissionService),
@@ -101,6 +120,12 @@ export function RecordingPage({ dependencies, hasVideoCapture = false }: Props) 
     state.start();
     return () => state.dispose();
   }, [state]);
+
+  const [rating] = useState(() => (ratingPrompt === undefined ? appRatingPrompt(services.preferencesService) : ratingPrompt));
+  useEffect(() => {
+    // Once, after the page's first frame; a failure is the error zone's, never a dialog of its own.
+    if (rating) void runRatingPrompt(rating).catch(handleUncaughtError);
+  }, [rating]);
 
   useEffect(() => {
     if (isIos()) return undefined;

@@ -47,7 +47,7 @@ const publicDocumentScreen = lazyScreen(() =>
   import('@/route/files/public-file-details/public-document-screen').then((module) => module.PublicDocumentScreen),
 );
 const liveStreamScreen = lazyScreen(() =>
-  import('@/route/common/live-stream-placeholder-page').then((module) => module.LiveStreamScreen),
+  import('@/route/live-stream/live-stream-page').then((module) => module.LiveStreamScreen),
 );
 const fileNameDialogScreen = lazyScreen(() =>
   import('@/components/dialog/file-name-dialog-screen').then((module) => module.FileNameDialogScreen),
@@ -55,6 +55,12 @@ const fileNameDialogScreen = lazyScreen(() =>
 const filterScreen = lazyScreen(() => import('@/route/common/filter/filter-page').then((module) => module.FilterScreen));
 const userRoleFilterScreen = lazyScreen(() =>
   import('@/route/profile/users/user-list-filter-dialog').then((module) => module.UserRoleFilterDialogScreen),
+);
+const orderFilterDialogScreen = lazyScreen(() =>
+  import('@/route/profile/orders/order-filter-dialog').then((module) => module.OrderFilterDialogScreen),
+);
+const orderInvoiceScreen = lazyScreen(() =>
+  import('@/route/profile/orders/order-invoice-view').then((module) => module.OrderInvoiceScreen),
 );
 const fullScreenTextScreen = lazyScreen(() =>
   import('@/route/files/details/sticky-video/full-screen-text').then((module) => module.FullScreenTextScreen),
@@ -107,6 +113,7 @@ export function ContentNavigatorHost({ initialState, onReady, children }: Conten
         <Stack.Screen name="Shell" getComponent={shellScreen} options={signInSide} />
         <Stack.Screen name="PublicDocument" getComponent={publicDocumentScreen} />
         <Stack.Screen name="LiveStream" getComponent={liveStreamScreen} />
+        <Stack.Screen name="OrderInvoice" getComponent={orderInvoiceScreen} />
         <Stack.Group screenOptions={dialogScreenOptions}>
           <Stack.Screen name="MessageDialog" component={MessageDialogScreen} />
           <Stack.Screen name="ConfirmationDialog" component={ConfirmationDialogScreen} />
@@ -114,6 +121,7 @@ export function ContentNavigatorHost({ initialState, onReady, children }: Conten
           <Stack.Screen name="FilterPage" getComponent={filterScreen} />
           <Stack.Screen name="FullScreenText" getComponent={fullScreenTextScreen} />
           <Stack.Screen name="UserRoleFilterDialog" getComponent={userRoleFilterScreen} />
+          <Stack.Screen name="OrderFilterDialog" getComponent={orderFilterDialogScreen} />
         </Stack.Group>
         {children}
       </Stack.Navigator>

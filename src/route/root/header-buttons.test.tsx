@@ -13,7 +13,7 @@ import { registerFileListServices } from '@/test-support/file-list-services';
 import { renderInApp, rootRouteNames, settle } from '@/test-support/render-in-app';
 
 const account = (remainingQuota: number | null, type: SubscriptionType) =>
-  ({ subscription: { remainingQuota, type } }) as unknown as AccountProvider['accountInfo'];
+  ({ subscription: { remainingQuota, type }, permissions: [] }) as unknown as AccountProvider['accountInfo'];
 
 beforeAll(async () => {
   await LanguageService.load({ languageCode: 'en' });

@@ -8,6 +8,7 @@ import { PlaceholderPage } from '@/route/common/placeholder-page';
 import { FileListPage } from '@/route/files/list/file-list-page';
 import { ProfilePage } from '@/route/profile/profile-page';
 import { RecordingPage } from '@/route/record/recording-page';
+import { YoutubeSubtitlingPage } from '@/route/youtube-subtitling/youtube-subtitling-page';
 
 import { TabBarItem } from '@/core/shell/tab-bar-item';
 
@@ -27,16 +28,12 @@ function UploadTabPage() {
   return <PlaceholderPage header={<JobTabHeader tab={TabBarItem.file_upload} />} iconName="upload" />;
 }
 
-function VideoLinkTabPage() {
-  return <PlaceholderPage header={<JobTabHeader tab={TabBarItem.youtube_download} />} iconName="youtube_tab_menu" />;
-}
-
 /** The first pages of the five tabs; those not built yet are placeholders. */
 export const placeholderTabPages = {
   [TabBarItem.files]: FileListPage,
   [TabBarItem.file_upload]: UploadTabPage,
   [TabBarItem.record]: RecordingPage,
-  [TabBarItem.youtube_download]: VideoLinkTabPage,
+  [TabBarItem.youtube_download]: YoutubeSubtitlingPage,
   [TabBarItem.profile]: ProfilePage,
 } as const;
 

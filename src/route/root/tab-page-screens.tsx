@@ -1,6 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { localized } from '@/locale/language-service';
 import type { TabStackParamList } from '@/navigation/types';
 import { PlaceholderPage } from '@/route/common/placeholder-page';
 import { SupportPlaceholderPage } from '@/route/common/support-placeholder-page';
@@ -14,15 +13,4 @@ export function SupportScreen({ route }: NativeStackScreenProps<TabStackParamLis
 export function TabPlaceholderScreen({ route }: NativeStackScreenProps<TabStackParamList, 'Placeholder'>) {
   const { title, iconName, testID } = route.params;
   return <PlaceholderPage title={title} iconName={iconName} testID={testID} />;
-}
-
-/** The order history's frame until its content is built. */
-export function OrderListPlaceholderScreen() {
-  return (
-    <PlaceholderPage
-      title={localized('SUBSCRIPTION_SECTION.PURCHASES_TITLE')}
-      iconName="assets/card.svg"
-      testID="order-list-page"
-    />
-  );
 }

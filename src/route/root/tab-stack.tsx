@@ -11,7 +11,7 @@ import type { TabContainer, TabNavigatorHandle } from '@/navigation/tab-containe
 import { TabFirstPageContext } from '@/navigation/tab-contexts';
 import type { TabStackParamList } from '@/navigation/types';
 
-import { OrderListPlaceholderScreen, SupportScreen, TabPlaceholderScreen } from './tab-page-screens';
+import { SupportScreen, TabPlaceholderScreen } from './tab-page-screens';
 
 const Stack = createNativeStackNavigator<TabStackParamList>();
 
@@ -32,7 +32,7 @@ export function tabNavigatorHandle(navigation: StackNavigation): TabNavigatorHan
       navigation.dispatch({ ...StackActions.pop(), source: state.routes[state.routes.length - 1].key, target: state.key });
       return true;
     },
-    push: (route) => pushRoute(navigation, route),
+    push: (route, input) => pushRoute(navigation, route, input),
   };
 }
 
@@ -74,10 +74,22 @@ const fileDetailsScreen = lazyScreen(() =>
   import('@/route/files/details/file-details-screen').then((module) => module.FileDetailsScreen),
 );
 
+const fileUploadProgressScreen = lazyScreen(() =>
+  import('@/route/upload/file-upload-progress-screen').then((module) => module.FileUploadProgressScreen),
+);
+
 const localFileDetailsScreen = lazyScreen(() =>
   import('@/route/files/local-file-details/local-file-details-screen').then((module) => module.LocalFileDetailsScreen),
 );
 
+const localFileListScreen = lazyScreen(() =>
+  import('@/route/files/local-file-list/local-file-list-screen').then((module) => module.LocalFileListScreen),
+);
+
+const orderListScreen = lazyScreen(() => import('@/route/profile/orders/order-screens').then((module) => module.OrderListScreen));
+const orderDetailsScreen = lazyScreen(() =>
+  import('@/route/profile/orders/order-screens').then((module) => module.OrderDetailsScreen),
+);
 const userListScreen = lazyScreen(() => import('@/route/profile/users/user-screens').then((module) => module.UserListScreen));
 const userCreateScreen = lazyScreen(() => import('@/route/profile/users/user-screens').then((module) => module.UserCreateScreen));
 const userDetailsScreen = lazyScreen(() =>
@@ -104,8 +116,11 @@ export const TabStack = memo(function TabStack({ container, firstPage }: Props) 
       <Stack.Screen name="Support" component={SupportScreen} />
       <Stack.Screen name="Placeholder" component={TabPlaceholderScreen} />
       <Stack.Screen name="FileDetails" getComponent={fileDetailsScreen} />
+      <Stack.Screen name="LocalFileList" getComponent={localFileListScreen} />
       <Stack.Screen name="LocalFileDetails" getComponent={localFileDetailsScreen} />
-      <Stack.Screen name="OrderList" component={OrderListPlaceholderScreen} />
+      <Stack.Screen name="FileUploadProgress" getComponent={fileUploadProgressScreen} options={{ gestureEnabled: false }} />
+      <Stack.Screen name="OrderList" getComponent={orderListScreen} />
+      <Stack.Screen name="OrderDetails" getComponent={orderDetailsScreen} />
       <Stack.Screen name="UserList" getComponent={userListScreen} />
       <Stack.Screen name="UserCreate" getComponent={userCreateScreen} />
       <Stack.Screen name="UserDetails" getComponent={userDetailsScreen} />

@@ -4,7 +4,7 @@ import type { Notify } from './web-audio-player';
 const RECORDING_TYPES = ['audio/mp4;codecs=mp4a.40.2', 'audio/mp4', 'audio/webm;codecs=opus', 'audio/webm'];
 const CHUNK_MS = 1000;
 
-async function writableAt(path: string): Promise<FileSystemWritableFileStream> {
+export async function writableAt(path: string): Promise<FileSystemWritableFileStream> {
   const parts = path.split('/').filter((part) => part !== '' && part !== '.');
   if (parts.length === 0 || parts.includes('..')) throw new Error(`Not a file path: ${path}`);
   let folder = await navigator.storage.getDirectory();

@@ -37,6 +37,15 @@ function showFileDeleteWarning(): void {
   );
 }
 
+/** The chevron at a list row's end, drawn as the platform draws it. */
+export function RowChevron() {
+  return (
+    <View style={styles.chevron}>
+      <AppIcon name={isIos() ? 'chevron_ios' : 'chevron_material'} color={theme.colors.white} size={14} />
+    </View>
+  );
+}
+
 export interface FileListItemProps {
   summary: DocumentSummary;
   index: number;
@@ -87,8 +96,8 @@ export const FileListItem = memo(function FileListItem({
       endPane={<DeleteFileSlideAction onDelete={() => onDelete(id)} testID={`${testID}-delete`} />}
     >
       <PlatformPressHandler onPress={() => onTap(id)} accessibilityLabel={name} testID={`${testID}-open`}>
-        <View style={[styles.row, { backgroundColor: rowShade(index) }]}>
-          <View style={styles.typeIcon}>
+        <View style={[rowFrameStyles.row, { backgroundColor: rowShade(index) }]}>
+          <View style={rowFrameStyles.typeIcon}>
             <AppIcon name={`assets/${FileMetaUtil.typeIconForSummary(summary)}.svg`} color={colors.white} size={20} />
           </View>
           <View style={styles.texts}>
@@ -119,18 +128,20 @@ export const FileListItem = memo(function FileListItem({
               </View>
             ) : null}
           </View>
-          <View style={styles.chevron}>
-            <AppIcon name={isIos() ? 'chevron_ios' : 'chevron_material'} color={colors.white} size={14} />
-          </View>
+          <RowChevron />
         </View>
       </PlatformPressHandler>
     </SlidableRow>
   );
 });
 
-const styles = StyleSheet.create({
+/** The frame every list row shares: its height and its kind icon's place. */
+export const rowFrameStyles = StyleSheet.create({
   row: { height: ROW_HEIGHT, borderRadius: 2, flexDirection: 'row', alignItems: 'center' },
   typeIcon: { marginLeft: 10 },
+});
+
+const styles = StyleSheet.create({
   texts: { flex: 1, alignSelf: 'stretch', margin: 13, justifyContent: 'space-between' },
   date: { color: theme.colors.white, fontSize: 10 },
   name: { fontSize: 10 },

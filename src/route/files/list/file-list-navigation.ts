@@ -1,7 +1,6 @@
 import { useContext, useMemo } from 'react';
 
 import { TabFirstPageContext } from '@/navigation/tab-contexts';
-import { localized } from '@/locale/language-service';
 
 export interface FileListNavigation {
   /** Opens a document's page by id; completes with true when the page closes after a change. */
@@ -21,11 +20,7 @@ export function useFileListNavigation(): FileListNavigation {
       },
       openLocalFiles() {
         if (!container) return;
-        // The recordings' own list comes with the local files; until then its page frame.
-        void container.navigator.push({
-          name: 'Placeholder',
-          params: { title: localized('LOCAL_FILE_LIST_PAGE.TITLE'), iconName: 'files', testID: 'local-file-list' },
-        });
+        void container.navigator.push({ name: 'LocalFileList' });
       },
     }),
     [container],

@@ -11,6 +11,7 @@ import accountJson from '@/test-support/fixtures/account-info.json';
 import { openProfileTab, profileTab, profileTabDepth, routeNamed } from '@/test-support/profile-tab';
 import { settle } from '@/test-support/render-in-app';
 import { FakeHttpService } from '@/test-support/sign-in-harness';
+import { OrderListService } from '@/route/profile/orders/order-list-service';
 import { UserInviteService } from '@/route/profile/users/user-invite-service';
 import type { HttpService } from '@/core/http/http-service';
 
@@ -94,6 +95,7 @@ describe('the subscription section on the profile tab', () => {
     locator.registerSingleton(AnalyticsClient, analytics);
     // The pages the rows open load nothing here; what they show is their own tests' matter.
     locator.registerSingleton(UserInviteService, new UserInviteService(new FakeHttpService() as unknown as HttpService));
+    locator.registerSingleton(OrderListService, new OrderListService(new FakeHttpService() as unknown as HttpService));
   });
 
   it("follows the held account: a reload's new remaining time shows without leaving the page", async () => {

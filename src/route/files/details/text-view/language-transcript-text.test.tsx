@@ -152,11 +152,17 @@ describe('LanguageTranscriptText', () => {
     });
 
     it('moves through the results both ways with wrap-around', async () => {
+      // The first result's own jump is timed: it must have run before the steps, or it would land
+      // between two of them on a slow machine.
+      jest.useFakeTimers();
       const { ref, view: searchView } = searched(['good'], [0, 4]);
       await render(searchView);
       const current = () => [0, 1].filter((group) => backgroundOf(`transcript-result-${group}`) === theme.colors.accent);
+      await act(async () => {
+        jest.advanceTimersByTime(150);
+      });
       const steps: [string, () => void, number[]][] = [
-        ['first jump', () => ref.current?.jumpToNextResult(), [0]],
+        ['the first one once drawn', () => undefined, [0]],
         ['next', () => ref.current?.jumpToNextResult(), [1]],
         ['next from the last', () => ref.current?.jumpToNextResult(), [0]],
         ['previous from the first', () => ref.current?.jumpToPreviousResult(), [1]],

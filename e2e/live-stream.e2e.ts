@@ -1,0 +1,118 @@
+// A new user watches the live channels in Chromium: the channel list from the server, the first channel
+// playing its HLS stream (its time advancing), a switch that stops and releases the first stream before
+// the next plays, and the reload after a failed channel request.
+import type { Page } from 'playwright-core';
+
+import {
+  ORIGIN,
+  PHONE,
+  browserSessionPerFile,
+  drawn,
+  receivedRequests,
+  screenshot,
+  signInThroughFirstLaunch,
+  waitUntilShown,
+} from './support/harness';
+
+const session = browserSessionPerFile();
+
+const videos = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('video')).map((video) => ({
+      time: video.currentTime,
+      paused: video.paused,
+      src: video.src,
+    })),
+  );
+
+/** Waits until the page's one video has played on by at least `seconds` from when this was called. */
+async function playsOn(page: Page, seconds: number): Promise<void> {
+  const start = await page.evaluate(() => document.querySelector('video')?.currentTime ?? 0);
+  await page.waitForFunction(
+    (wanted) => {
+      const video = document.querySelector('video');
+      return video !== null && !video.paused && video.currentTime >= wanted.from + wanted.by;
+    },
+    { from: start, by: seconds },
+    { timeout: 30_000 },
+  );
+}
+
+/** A tap on the picture once the stream has loaded (its play mark shows) starts it. */
+async function startPlayer(page: Page): Promise<void> {
+  await waitUntilShown(page, 'video-play-pause');
+  await page.getByTestId('video-player').click();
+}
+
+async function openLiveStream(page: Page): Promise<void> {
+  await signInThroughFirstLaunch(page);
+  // The record tab shows first, with its own live-stream button.
+  await waitUntilShown(page, 'record-microphone');
+  await page.locator('[data-testid="RecordingPage"] [data-testid="live-stream-button"]').click();
+}
+
+describe('the live stream', () => {
+  it('plays the first channel, and a switch stops and releases it before the next one plays', async () => {
+    const context = await session().browser.newContext({ viewport: PHONE, locale: 'en-US' });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const streamRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/live-stream/') && !request.url().endsWith('.svg'))
+        streamRequests.push(new URL(request.url()).pathname);
+    });
+    await openLiveStream(page);
+
+    await page.getByTestId('live-stream-channel-1').waitFor({ timeout: 30_000 });
+    await page.getByText('City News 24').first().waitFor();
+    expect((await receivedRequests()).filter((request) => request.url.endsWith('/live-stream/channels'))).toHaveLength(1);
+
+    await startPlayer(page);
+    await playsOn(page, 2);
+    await drawn(page);
+    await screenshot(page, 'live-stream-first-channel');
+    // The web build follows the Android rules by default: the channel's stream address plays.
+    expect(streamRequests).toContain('/live-stream/city-news/stream.m3u8');
+    expect(streamRequests.some((path) => path.startsWith('/live-stream/city-news/seg-'))).toBe(true);
+
+    await page.getByTestId('live-stream-channel-1').click();
+    await page.getByText('Parliament Live').first().waitFor();
+    // The first stream is gone with its element: no two streams at once.
+    await page.waitForFunction(() => document.querySelectorAll('video').length <= 1);
+    const requestsAtSwitch = streamRequests.length;
+    await startPlayer(page);
+    await playsOn(page, 2);
+    const [playing] = await videos(page);
+    expect(playing.paused).toBe(false);
+    expect(await videos(page)).toHaveLength(1);
+    // After the switch only the second channel is loaded.
+    const afterSwitch = streamRequests.slice(requestsAtSwitch);
+    expect(afterSwitch.some((path) => path.startsWith('/live-stream/parliament/'))).toBe(true);
+    expect(afterSwitch.filter((path) => path.startsWith('/live-stream/city-news/'))).toEqual([]);
+    await screenshot(page, 'live-stream-second-channel');
+
+    // Leaving the page stops the stream.
+    await page.getByTestId('pop-button').first().click();
+    await page.waitForFunction(() => document.querySelectorAll('video').length === 0, undefined, { timeout: 10_000 });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows RELOAD when the channels fail to load, and the reload asks the server again', async () => {
+    await fetch(`${ORIGIN}/__control/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify([{ path: '/api/v2.15/live-stream/channels', method: 'GET', kind: 'status', status: 500, times: 1 }]),
+    });
+    const context = await session().browser.newContext({ viewport: PHONE, locale: 'en-US' });
+    const page = await context.newPage();
+    await openLiveStream(page);
+    await page.getByTestId('error-page-reload').waitFor({ timeout: 30_000 });
+    await screenshot(page, 'live-stream-failed');
+    await page.getByTestId('error-page-reload').click();
+    await page.getByTestId('live-stream-channel-0').waitFor({ timeout: 30_000 });
+    expect((await receivedRequests()).filter((request) => request.url.endsWith('/live-stream/channels'))).toHaveLength(2);
+    await context.close();
+  });
+});

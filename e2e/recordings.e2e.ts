@@ -1,0 +1,151 @@
+// Recordings kept in the browser's private files, waiting for their upload: listed newest first from
+// the document list's counter row, played, renamed, uploaded to the local server (the new document
+// then shows in the list) and deleted from the list.
+import { readFileSync } from 'node:fs';
+
+import type { Page } from 'playwright-core';
+
+import { mediaFile } from '../scripts/media';
+
+import {
+  ORIGIN,
+  PHONE,
+  browserSessionPerFile,
+  drawn,
+  receivedRequests,
+  screenshot,
+  signInThroughFirstLaunch,
+  slideRow,
+  textOf,
+  waitForText,
+  waitUntilShown,
+} from './support/harness';
+
+const session = browserSessionPerFile();
+
+const FOLDER = '/documents/dictated_files';
+const NEWER = `${FOLDER}/de/recording_20240131_154502.m4a`;
+const OLDER = `${FOLDER}/en/older.m4a`;
+
+interface ReceivedUploads {
+  uploads: {
+    parts: { name: string | null; fileName: string | null; text: string | null; size: number }[];
+    outcome: string;
+    documentId: string | null;
+  }[];
+}
+
+/**
+ * Writes files into the page's origin-private file system, where the web build keeps its recordings,
+ * one after the other so that each is newer than the one before. Sent as text: the test's compiled
+ * functions would not run in the page.
+ */
+async function placeRecordings(page: Page, files: { path: string; bytes: Buffer }[]): Promise<void> {
+  const payload = JSON.stringify(files.map(({ path, bytes }) => ({ path, base64: bytes.toString('base64') })));
+  await page.evaluate(`(async () => {
+    const root = await navigator.storage.getDirectory();
+    for (const { path, base64 } of ${payload}) {
+      const parts = path.split('/').filter(Boolean);
+      let folder = root;
+      for (const part of parts.slice(0, -1)) folder = await folder.getDirectoryHandle(part, { create: true });
+      const handle = await folder.getFileHandle(parts[parts.length - 1], { create: true });
+      const writable = await handle.createWritable();
+      await writable.write(Uint8Array.from(atob(base64), (c) => c.charCodeAt(0)));
+      await writable.close();
+      await new Promise((done) => setTimeout(done, 50));
+    }
+  })()`);
+}
+
+describe('recordings waiting for their upload', () => {
+  it('are listed newest first, played, renamed, uploaded and deleted', async () => {
+    const context = await session().browser.newContext({ viewport: PHONE, locale: 'en-US' });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const audio = readFileSync(await mediaFile('audio', 5));
+    await page.goto(ORIGIN);
+    await placeRecordings(page, [
+      { path: OLDER, bytes: audio.subarray(0, 1536) },
+      { path: NEWER, bytes: audio },
+    ]);
+
+    // The start-up lists them; the files tab counts them above the documents.
+    await signInThroughFirstLaunch(page);
+    await page.getByTestId('tab-0').click();
+    await waitUntilShown(page, 'bio-auth-view');
+    await page.getByTestId('bio-auth-unlock').click();
+    await page.getByTestId('dialog-cancel').click();
+    await waitForText(page, 'local-file-counter-row', /2 file\(s\) waiting to be uploaded/);
+    await page.getByTestId('local-file-counter-row').click();
+
+    await waitUntilShown(page, 'local-file-list');
+    expect(await textOf(page, 'local-file-row-0-title')).toBe('recording_20240131_154502.m4a');
+    expect(await textOf(page, 'local-file-row-1-title')).toBe('older.m4a');
+    expect(await textOf(page, 'local-file-row-1-size')).toBe('1.50 KB');
+    await drawn(page);
+    await screenshot(page, 'recordings-list');
+
+    // Its page plays the recording from the browser's storage.
+    await page.getByTestId('local-file-row-0-open').click();
+    await waitUntilShown(page, 'local-file-details');
+    expect(await textOf(page, 'title-editor-title')).toBe('recording_20240131_154502.m4a');
+    const before = await textOf(page, 'audio-player-time');
+    await page.getByTestId('audio-player-play-pause').first().click();
+    await page.waitForFunction(
+      (shown) => document.querySelector('[data-testid="audio-player-time"]')?.textContent !== shown,
+      before,
+      { timeout: 20_000 },
+    );
+    // The recording's own length is known: about five seconds remain to be played.
+    await waitForText(page, 'audio-player-time', /^-00:0[0-5]$/);
+    await page.getByTestId('audio-player-play-pause').first().click();
+
+    await page.getByTestId('title-editor-edit').click();
+    await page.getByTestId('title-editor-field').fill('Besprechung');
+    await page.getByTestId('title-editor-save').click();
+    await waitForText(page, 'title-editor-title', /^Besprechung$/);
+    await drawn(page);
+    await screenshot(page, 'recordings-details');
+
+    // The upload pings the server, sends the renamed dictation in German and opens the new document.
+    await page.getByTestId('local-file-upload').click();
+    const uploads = async () => ((await (await fetch(`${ORIGIN}/__control/uploads`)).json()) as ReceivedUploads).uploads;
+    for (let turn = 0; turn < 200 && !(await uploads()).some((upload) => upload.outcome === 'accepted'); turn++) {
+      await page.waitForTimeout(100);
+    }
+    const [upload] = await uploads();
+    expect(upload.outcome).toBe('accepted');
+    expect(JSON.parse(upload.parts[0].text ?? '{}')).toEqual({
+      documentMetadata: { displayName: 'Besprechung', language: 'de', documentSource: 'Dictation', numberOfLines: null },
+    });
+    expect(upload.parts[1]).toMatchObject({ name: 'file', fileName: 'recording_20240131_154502.m4a', size: audio.length });
+    const calls = (await receivedRequests()).map((request) => `${request.method} ${new URL(request.url, ORIGIN).pathname}`);
+    const ping = calls.indexOf('GET /api/v2.15/ping');
+    expect(ping).toBeGreaterThanOrEqual(0);
+    expect(ping).toBeLessThan(calls.indexOf('POST /api/v2.15/subtitling/transcript'));
+    const documentId = upload.documentId!;
+    await page.getByTestId(`file-details-${documentId}`).waitFor({ timeout: 30_000 });
+
+    // Back on the list: the new document is there and one recording still waits.
+    await page.getByTestId('pop-button').first().click();
+    await waitUntilShown(page, 'file-list');
+    await page.getByTestId(`file-row-${documentId}-open`).waitFor({ timeout: 20_000 });
+    expect(await textOf(page, `file-row-${documentId}-open`)).toContain('Besprechung');
+    await waitForText(page, 'local-file-counter-row', /1 file\(s\) waiting to be uploaded/);
+    await drawn(page);
+    await screenshot(page, 'recordings-uploaded');
+
+    // Deleting the last one from its row closes the list, and the counter row goes.
+    await page.getByTestId('local-file-counter-row').click();
+    await waitUntilShown(page, 'local-file-list');
+    expect(await textOf(page, 'local-file-row-0-title')).toBe('older.m4a');
+    await slideRow(page, 'local-file-row-0-front', -140);
+    await page.getByTestId('local-file-row-0-delete').click();
+    await page.getByTestId('dialog-confirm').click();
+    await waitUntilShown(page, 'file-list');
+    await page.waitForFunction(`!document.querySelector('[data-testid="local-file-counter-row"]')`);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 180_000);
+});

@@ -1,0 +1,263 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { BuildConfiguration } from '@/core/config/build-configuration';
+import { ServiceLocator } from '@/core/dependency-injection/service-locator';
+import { ServiceRegistryProvider } from '@/core/dependency-injection/use-service';
+import { AccountInfo } from '@/core/server/dto/account-info';
+import type { UserOrderListRequest } from '@/core/server/dto/user-order-list-request';
+import { UserOrderListResponse } from '@/core/server/dto/user-order-list-response';
+import { LanguageService } from '@/locale/language-service';
+import { RecordingAnalyticsClient } from '@/platform/analytics/recording-analytics-client';
+import { AccountProvider } from '@/provider/account-provider';
+import sampleAccount from '@/test-support/fixtures/account-info.json';
+
+import { OrderListBloc, OrderListFetch, OrderListFetchType } from './order-list-bloc';
+import { changeFilter, OrderFilterType, type OrderListFilters } from './order-list-filter';
+import type { OrderListService } from './order-list-service';
+import { OrderListPage } from './order-list-page';
+import type { OrderFilterDialogInput } from './order-filter-dialog';
+
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('@/test-support/flash-list-layout').fixedLayout(400, 3000, 60),
+);
+
+beforeAll(async () => {
+  await LanguageService.load({ languageCode: 'en' });
+});
+
+afterEach(() => {
+  BuildConfiguration.resetForTests({ invokeMethod: async () => 'Debug' });
+});
+
+type Body = ReturnType<UserOrderListRequest['toJson']>;
+
+const accountOf = (type: string) =>
+  AccountInfo.fromJson({ ...sampleAccount, subscription: { ...sampleAccount.subscription, type } });
+
+/** A server of `total` orders that answers the first `pageSize`, each filter narrowing nothing. */
+async function setUp(
+  total: number,
+  options: { type?: string; dialog?: (input: OrderFilterDialogInput) => Promise<OrderListFilters | undefined> } = {},
+) {
+  const requests: Body[] = [];
+  const service = {
+    listPreviousOrders: async (request: UserOrderListRequest) => {
+      requests.push(request.toJson());
+      return UserOrderListResponse.fromJson({
+        data: Array.from({ length: Math.min(total, request.pageSize) }, (_, index) => ({
+          orderId: total - index,
+          externalId: `TVR-${total - index}`,
+          subscriptionName: 'Gaspel',
+          minutes: 180_000,
+          status: index === 0 ? 'INVOICED' : 'PAID',
+          paymentMethod: 'MOBILE',
+          createdOn: '2026-12-01T10:00:00',
+        })),
+        totalCount: total,
+      });
+    },
+  } as unknown as OrderListService;
+  const registry = new ServiceLocator();
+  registry.registerSingleton(AccountProvider, new AccountProvider(accountOf(options.type ?? 'BUSINESS')));
+  const bloc = new OrderListBloc(service, async () => undefined);
+  const analytics = new RecordingAnalyticsClient();
+  const opened: { details: number[]; support: string[] } = { details: [], support: [] };
+  const dialogInputs: OrderFilterDialogInput[] = [];
+  await render(
+    <ServiceRegistryProvider registry={registry}>
+      <OrderListPage
+        bloc={bloc}
+        analyticsClient={analytics}
+        openDetails={(id) => opened.details.push(id)}
+        openSupport={(reason) => opened.support.push(reason)}
+        showFilterDialog={async (input) => {
+          dialogInputs.push(input);
+          return options.dialog ? options.dialog(input) : undefined;
+        }}
+      />
+    </ServiceRegistryProvider>,
+  );
+  return { requests, bloc, analytics, opened, dialogInputs };
+}
+
+const open = async (bloc: OrderListBloc) => {
+  await act(async () => {
+    await bloc.add(new OrderListFetch(OrderListFetch.defaultNumberOfItems, OrderListFetchType.initial));
+  });
+};
+
+/** A scroll of the list to `y`, in a list `height` high that shows `window` of it. */
+const scrollTo = async (y: number, height: number, window = 600) => {
+  await act(async () => {
+    fireEvent.scroll(screen.getByTestId('order-list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 400, height },
+        layoutMeasurement: { width: 400, height: window },
+      },
+    });
+  });
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+};
+
+const rows = () => screen.queryAllByTestId(/^order-row-\d+$/);
+
+describe('the order list page', () => {
+  it('with exactly 30 orders shows 30 rows, no loading row, and a scroll to the end asks for nothing', async () => {
+    const { bloc, requests } = await setUp(30);
+    await open(bloc);
+    expect(rows()).toHaveLength(30);
+    expect(screen.queryByTestId('order-list-loading-more')).toBeNull();
+    await scrollTo(1200, 1800);
+    expect(requests).toHaveLength(1);
+  });
+
+  it('with 31 orders shows a loading row; a scroll within 150 px of the end asks for 60 and then shows 31 rows', async () => {
+    const { bloc, requests } = await setUp(31);
+    await open(bloc);
+    expect(rows()).toHaveLength(30);
+    expect(screen.getByTestId('order-list-loading-more')).toBeTruthy();
+    // 200 px from the end: not yet.
+    await scrollTo(1060, 1860);
+    expect(requests).toHaveLength(1);
+    await scrollTo(1120, 1860);
+    expect(requests.map((request) => request.pageSize)).toEqual([30, 60]);
+    expect(rows()).toHaveLength(31);
+    expect(screen.queryByTestId('order-list-loading-more')).toBeNull();
+  });
+
+  it('asks for one page at a time while scrolling on, and nothing at position 0', async () => {
+    const { bloc, requests } = await setUp(100);
+    await open(bloc);
+    await scrollTo(0, 500, 600);
+    expect(requests).toHaveLength(1);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const slow = bloc.orderListService.listPreviousOrders.bind(bloc.orderListService);
+    (bloc.orderListService as { listPreviousOrders: unknown }).listPreviousOrders = async (request: UserOrderListRequest) => {
+      await held;
+      return slow(request);
+    };
+    await scrollTo(1250, 1860);
+    await scrollTo(1260, 1860);
+    await scrollTo(1300, 1860);
+    await act(async () => release());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(requests.map((request) => request.pageSize)).toEqual([30, 60]);
+  });
+
+  it('"Filter" with "Paid" asks for paid orders and shows the filled icon; a reset asks again without filters', async () => {
+    let answer: 'paid' | 'reset' = 'paid';
+    const { bloc, requests } = await setUp(5, {
+      dialog: async ({ filters, onSearchReset }) => {
+        if (answer === 'paid') {
+          changeFilter(filters, OrderFilterType.paidStatusFilter);
+          onSearchReset?.(false);
+          return [filters[0], filters[1], filters[2]];
+        }
+        onSearchReset?.(true);
+        return [filters[0], filters[1], filters[2]].map(() => ({
+          filterType: null,
+          label: null,
+          value: null,
+        })) as unknown as OrderListFilters;
+      },
+    });
+    await open(bloc);
+    expect(screen.getByTestId('order-list-filter-plain')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('order-list-filter'));
+    expect(requests.at(-1)).toMatchObject({ orderStatus: 'PAID', pageSize: 30, subscriptionName: null, paymentMethod: null });
+    expect(screen.getByTestId('order-list-filter-active')).toBeTruthy();
+    answer = 'reset';
+    await fireEvent.press(screen.getByTestId('order-list-filter'));
+    expect(requests.at(-1)).toMatchObject({ orderStatus: null, pageSize: 30 });
+    expect(screen.getByTestId('order-list-filter-plain')).toBeTruthy();
+  });
+
+  it('a choice made in a dismissed dialog sends nothing, but the next pull asks for it with as many orders as shown', async () => {
+    const { bloc, requests } = await setUp(45, {
+      dialog: async ({ filters }) => {
+        changeFilter(filters, OrderFilterType.paidStatusFilter);
+        changeFilter(filters, OrderFilterType.cardPaymentFilter);
+        return undefined;
+      },
+    });
+    await open(bloc);
+    await scrollTo(1250, 1860);
+    expect(requests.at(-1)).toMatchObject({ pageSize: 60 });
+    await fireEvent.press(screen.getByTestId('order-list-filter'));
+    expect(requests).toHaveLength(2);
+    expect(screen.getByTestId('order-list-filter-plain')).toBeTruthy();
+    await act(async () => {
+      screen.getByTestId('order-list').props.refreshControl.props.onRefresh();
+    });
+    expect(requests.at(-1)).toMatchObject({ orderStatus: 'PAID', paymentMethod: 'SIMPLEPAY_CARD', pageSize: 60 });
+  });
+
+  it('an empty answer shows "No result" with a refresh that asks again', async () => {
+    const { bloc, requests } = await setUp(0);
+    await open(bloc);
+    expect(screen.getByText('No result')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('order-list-refresh'));
+    expect(requests).toHaveLength(2);
+  });
+
+  it('a failed fetch shows the failure; its retry clears the filters and asks for 30', async () => {
+    const { bloc, requests } = await setUp(40, {
+      dialog: async ({ filters }) => {
+        changeFilter(filters, OrderFilterType.rejectedStatusFilter);
+        return [filters[0], filters[1], filters[2]];
+      },
+    });
+    await open(bloc);
+    await fireEvent.press(screen.getByTestId('order-list-filter'));
+    expect(requests.at(-1)).toMatchObject({ orderStatus: 'REJECTED' });
+    (bloc.orderListService as { listPreviousOrders: unknown }).listPreviousOrders = async () => Promise.reject(new Error('down'));
+    await act(async () => {
+      await bloc.add(new OrderListFetch(30, OrderListFetchType.initial));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.getByTestId('error-page')).toBeTruthy();
+    const asked: Body[] = [];
+    (bloc.orderListService as { listPreviousOrders: unknown }).listPreviousOrders = async (request: UserOrderListRequest) => {
+      asked.push(request.toJson());
+      return UserOrderListResponse.fromJson({ data: [], totalCount: 0 });
+    };
+    await fireEvent.press(screen.getByTestId('error-page-reload'));
+    expect(asked).toEqual([
+      expect.objectContaining({ orderStatus: null, subscriptionName: null, paymentMethod: null, pageSize: 30 }),
+    ]);
+  });
+
+  it('a row tells its plan and whole hours and opens its order', async () => {
+    const { bloc, opened } = await setUp(2);
+    await open(bloc);
+    expect(screen.getAllByText('Gaspel - 50 hours')).toHaveLength(2);
+    await fireEvent.press(screen.getByTestId('order-row-1'));
+    expect(opened.details).toEqual([1]);
+    // Only the invoiced order can be slid open for its invoice.
+    expect(screen.getByTestId('order-row-2-download')).toBeTruthy();
+    expect(screen.queryByTestId('order-row-1-download')).toBeNull();
+  });
+
+  it.each([
+    ['BUSINESS', true],
+    ['BUSINESS_TRIAL', true],
+    ['PERSONAL', false],
+    ['PERSONAL_TRIAL', false],
+  ])('a %s account sees the offer request: %p', async (type, shown) => {
+    // Analytics events are sent by the live build only.
+    BuildConfiguration.resetForTests({ invokeMethod: async () => 'Release' });
+    const { bloc, analytics, opened } = await setUp(1, { type });
+    await open(bloc);
+    const button = screen.queryByTestId('order-list-request-offer');
+    expect(button !== null).toBe(shown);
+    if (!button) return;
+    await fireEvent.press(button);
+    expect(analytics.events).toContainEqual({
+      name: 'open_offer_request_form',
+      parameters: { open_order_page_source: 'profile' },
+    });
+    expect(opened.support).toEqual(['Order']);
+  });
+});

@@ -1,0 +1,208 @@
+import { clientErrorCause, isClientError } from '@/core/error/client-error-cause';
+import { FileUploadException } from '@/core/error/file-upload-exception';
+import { WebServiceException } from '@/core/error/web-service-exception';
+import { CancelToken } from '@/core/http/cancel-token';
+import type { DocumentLanguage } from '@/core/server/dto/document-language';
+import { DocumentSource } from '@/core/server/dto/document-source';
+import type { LocalFileService } from '@/core/services/local-file-service';
+import { Bloc } from '@/core/state/bloc';
+import { WakelockHolder, type WakelockService } from '@/core/wakelock/wakelock-service';
+import type { ConnectivityChanges } from '@/platform/connectivity/connectivity-changes';
+import type { AccountProvider } from '@/provider/account-provider';
+import type { ListUpdateNotifier } from '@/provider/list-update-notifier';
+import type { LocalFileProvider } from '@/provider/local-file-provider';
+
+import type { FileUploadService } from './file-upload-service';
+import {
+  ErrorState,
+  FileUploadFinished,
+  PreUploadActionInProgress,
+  StartFileUploadEvent,
+  UploadingFileState,
+  type FileUploadProgressEvent,
+  type FileUploadProgressState,
+} from './file-upload-progress-states';
+
+/** What one upload job sends and how: the file, its metadata, and the caller's hooks. */
+export interface FileUploadJob {
+  /** Language spoken in the file. */
+  documentLanguage: DocumentLanguage;
+  /** Path of the file to upload (on the web build, a stored or a picked file's path). */
+  filePath: string;
+  /** Deletes the file through `LocalFileService` once the server has accepted it; never after a failure. */
+  shouldDeleteFileWhenFinished: boolean;
+  displayName?: string | null;
+  /** `DocumentSource.upload` when absent. */
+  documentSource?: DocumentSource;
+  /** Handed to the upload, which does not send it. */
+  fileName?: string | null;
+  numberOfLines?: number | null;
+  /** Run and waited for when the upload fails, before the failure is reported. */
+  onFileUploadError?: () => Promise<void>;
+  /** A preparation step run before the upload; it must leave the file to upload at the same path. */
+  preUploadAction?: (filePath: string) => Promise<unknown>;
+}
+
+export interface FileUploadJobServices {
+  fileUploadService: Pick<FileUploadService, 'uploadFile'>;
+  localFileService: Pick<LocalFileService, 'deleteFile'>;
+  wakelockService: Pick<WakelockService, 'addLockWithId' | 'removeLockWithId'>;
+  listUpdateNotifier: Pick<ListUpdateNotifier, 'updateList'>;
+  localFileProvider: Pick<LocalFileProvider, 'updateSavedFiles'>;
+  accountProvider: Pick<AccountProvider, 'reloadAccountInfo'>;
+  connectivityChanges: ConnectivityChanges;
+  log: (error: unknown, stackTrace?: string) => Promise<unknown>;
+}
+
+const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
+
+/** A failure the client already mapped to one the user is shown: the server's, the network's, or a cancellation's. */
+const isReportedFailure = (error: unknown): boolean => {
+  if (!isClientError(error)) return false;
+  const cause = clientErrorCause(error);
+  return cause instanceof FileUploadException || cause instanceof WebServiceException;
+};
+
+let jobCount = 0;
+
+/**
+ * One upload job, from the optional preparation step to the bookkeeping after the server accepted the
+ * file. Its events are handled one after another; the upload itself runs outside the handlers, so
+ * progress, connectivity notices and `close()` interleave with it. Once closed the job emits nothing.
+ *
+ * Sharp edges:
+ * - Every job keeps the screen awake under a holder name of its own, so two uploads side by side each
+ *   hold the screen until they end; the first to end does not wake the screen for the other.
+ * - A cancellation keeps its first reason: a connectivity notice and a close never replace each other.
+ * - Once the server has accepted the file the job ends finished; a failing step of the bookkeeping after
+ *   it (deleting the local copy, reloading the account, re-reading the recordings) is logged only.
+ * - Closing the page during the preparation step closes the job quietly; the step runs on and nothing
+ *   is uploaded after it.
+ * - The local file is deleted only after a success, and only when asked.
+ */
+export class FileUploadProgressBloc extends Bloc<FileUploadProgressEvent, FileUploadProgressState> {
+  /** The screen-awake holder of this job: the class's holder name and the job's number. */
+  readonly wakelockId: string;
+  private closedMark = false;
+  private cancelToken: CancelToken | null = null;
+  private stopConnectivity: (() => void) | null = null;
+  private queue: Promise<void> = Promise.resolve();
+
+  constructor(
+    readonly job: FileUploadJob,
+    private readonly services: FileUploadJobServices,
+  ) {
+    super(new UploadingFileState(0, 0));
+    jobCount += 1;
+    this.wakelockId = `${WakelockHolder.fileUploadProgressBloc}#${jobCount}`;
+    this.on(StartFileUploadEvent, (_event, emit) => this.start(emit));
+    this.on(FileUploadFinished, (event, emit) => this.finish(event, emit));
+    this.on(UploadingFileState, (event, emit) => emit(event));
+    this.on(ErrorState, (event, emit) => emit(event));
+  }
+
+  get documentSource(): DocumentSource {
+    return this.job.documentSource ?? DocumentSource.upload;
+  }
+
+  /** Events wait for the one before them to be handled. */
+  override add(event: FileUploadProgressEvent): Promise<void> {
+    const run = this.queue.then(() => super.add(event));
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  private async start(emit: (state: FileUploadProgressState) => void): Promise<void> {
+    void this.services.wakelockService.addLockWithId(this.wakelockId).catch((error: unknown) => this.logQuietly(error));
+    const { preUploadAction, filePath } = this.job;
+    if (preUploadAction) {
+      emit(new PreUploadActionInProgress());
+      await preUploadAction(filePath);
+    }
+    if (this.closedMark) return;
+    this.stopConnectivity = this.services.connectivityChanges.listen(() => this.handleConnectionChange());
+    const token = new CancelToken();
+    this.cancelToken = token;
+    this.services.fileUploadService
+      .uploadFile(filePath, {
+        onSendProgressUpdate: (sent, total) => void this.add(new UploadingFileState(sent, total)),
+        cancelToken: token,
+        fileName: this.job.fileName,
+        displayName: this.job.displayName,
+        documentSource: this.documentSource,
+        documentLanguage: this.job.documentLanguage,
+        numberOfLines: this.job.numberOfLines,
+      })
+      .then(
+        (response) => this.add(new FileUploadFinished(response)),
+        (error: unknown) => this.onFileUploadError(error),
+      );
+  }
+
+  private async finish(event: FileUploadFinished, emit: (state: FileUploadProgressState) => void): Promise<void> {
+    const { localFileService, accountProvider, localFileProvider } = this.services;
+    if (this.job.shouldDeleteFileWhenFinished) await this.keepGoing(() => localFileService.deleteFile(this.job.filePath));
+    await this.keepGoing(() => accountProvider.reloadAccountInfo());
+    await this.keepGoing(() => localFileProvider.updateSavedFiles());
+    emit(event);
+  }
+
+  /** A step after the server accepted the file: its failure is logged and the job goes on. */
+  private async keepGoing(step: () => Promise<unknown>): Promise<void> {
+    try {
+      await step();
+    } catch (error) {
+      await this.logQuietly(error);
+    }
+  }
+
+  private handleConnectionChange(): void {
+    const token = this.cancelToken;
+    if (this.state instanceof UploadingFileState && token && !token.isCancelled) {
+      token.cancel(WebServiceException.lostConnectionWhileUploadingLocalFile);
+    }
+  }
+
+  private async onFileUploadError(error: unknown): Promise<void> {
+    if (this.job.onFileUploadError) await this.keepGoing(this.job.onFileUploadError);
+    await this.reportFailure(error);
+  }
+
+  protected override onError(error: unknown): void {
+    void this.reportFailure(error);
+  }
+
+  /** Logs what the user is not shown as a known failure, refreshes the lists, and shows the error. */
+  private async reportFailure(error: unknown): Promise<void> {
+    if (!isReportedFailure(error)) await this.logQuietly(error, stackOf(error));
+    await this.keepGoing(() => this.services.localFileProvider.updateSavedFiles());
+    this.services.listUpdateNotifier.updateList();
+    if (!this.closedMark) void this.add(new ErrorState(error));
+  }
+
+  private async logQuietly(error: unknown, stackTrace = stackOf(error)): Promise<void> {
+    try {
+      await this.services.log(error, stackTrace);
+    } catch {
+      // A failed report must not turn into another failure of the job.
+    }
+  }
+
+  /**
+   * Ends the job: the screen may sleep again, a running upload is cancelled (its failure then shows
+   * nothing) and the connectivity notices stop. During the preparation step nothing is cancelled: the
+   * step runs on and, seeing the job closed, uploads nothing.
+   */
+  override close(): void {
+    if (this.closedMark) return;
+    this.closedMark = true;
+    void this.services.wakelockService.removeLockWithId(this.wakelockId).catch((error: unknown) => this.logQuietly(error));
+    const token = this.cancelToken;
+    if (this.state instanceof UploadingFileState && token && !token.isCancelled) {
+      token.cancel(FileUploadException.closedViewWhileUploading);
+    }
+    this.stopConnectivity?.();
+    this.stopConnectivity = null;
+    super.close();
+  }
+}

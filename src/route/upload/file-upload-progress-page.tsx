@@ -1,0 +1,236 @@
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { FollowReadableWidth } from '@/components/follow-readable-width';
+import { Section } from '@/components/section/section';
+import { SectionContent } from '@/components/section/section-content';
+import { SectionHeader } from '@/components/section/section-header';
+import { TopBar } from '@/components/top-bar';
+import type { ErrorDialogOptions } from '@/components/dialog/dialog-presenter';
+import { appFont } from '@/core/theme/app-font';
+import { useTheme } from '@/core/theme/theme';
+import { DialogMessageContent } from '@/core/util/bold-dialog-util';
+import { carriedWebServiceException } from '@/core/error/client-error-cause';
+import { FileUploadException } from '@/core/error/file-upload-exception';
+import { WebServiceException, WebServiceExceptionType } from '@/core/error/web-service-exception';
+import { DocumentSource } from '@/core/server/dto/document-source';
+import { useObservable } from '@/core/state/use-observable';
+import { FileTypeUtil } from '@/core/util/file-type-util';
+import { localized } from '@/locale/language-service';
+import { useBackButtonHandler } from '@/navigation/back-button-handlers';
+import type { TabPageRoute } from '@/navigation/types';
+
+import type { FileUploadProgressBloc } from './file-upload-progress-bloc';
+import {
+  ErrorState,
+  FileUploadFinished,
+  PreUploadActionInProgress,
+  UploadingFileState,
+  type FileUploadProgressState,
+} from './file-upload-progress-states';
+import { formatUploadSize, uploadRatio } from './upload-size-format';
+
+export const FILES_TAB_INDEX = 0;
+
+/** What the page does around it: the navigation of the shell and the dialogs. */
+export interface FileUploadProgressPageActions {
+  /** Closes this page, if it is still open. */
+  closePage(): void;
+  /** Asks the document list to reload. */
+  updateList(): void;
+  /** Whether the document page shown last has transcript edits in progress. */
+  isTranscriptBeingEdited(): boolean;
+  selectTabIndex(index: number, options?: { withPoppingToRoot?: boolean }): Promise<void>;
+  pushOnTab(index: number, route: TabPageRoute): void;
+  showErrorDialog(options: ErrorDialogOptions): Promise<void>;
+  showInfoDialog(title: string, options: { child?: DialogMessageContent | null }): Promise<void>;
+}
+
+interface Props {
+  bloc: FileUploadProgressBloc;
+  /** Already translated by the caller. */
+  title: string;
+  /** Close the page itself before the files tab opens the new document. */
+  popOnUploadFinished: boolean;
+  /** The tab whose navigator shows the page: its back action is guarded during the preparation. */
+  tabIndex: number;
+  actions: FileUploadProgressPageActions;
+}
+
+function iconNameOf(bloc: FileUploadProgressBloc): string {
+  if (bloc.documentSource !== DocumentSource.dictation) return 'upload';
+  return FileTypeUtil.isVideo(bloc.job.filePath) ? 'dictation_video' : 'dictation';
+}
+
+/** The dialog of a failed job: the server's or the network's text, the app's own, or the generic one. */
+function errorDialogOf(error: unknown, source: DocumentSource): ErrorDialogOptions {
+  const title = localized('UPLOAD');
+  const carried = carriedWebServiceException(error);
+  if (carried) {
+    if (carried.type === WebServiceExceptionType.no_connection && source === DocumentSource.dictation) {
+      return {
+        title,
+        child: new DialogMessageContent(
+          localized('EXCEPTIONS.NO_CONNECTION_WHILE_DICTATION_FIRST'),
+          localized('EXCEPTIONS.NO_CONNECTION_WHILE_DICTATION_SECOND'),
+        ),
+      };
+    }
+    return { title, message: carried.userMessage, child: carried.child };
+  }
+  if (error instanceof WebServiceException || error instanceof FileUploadException) {
+    return { title, message: error.userMessage, child: error.child };
+  }
+  return { title };
+}
+
+/**
+ * The screen of one upload job: the preparation step or the upload's progress. When the job ends it
+ * opens the new document on the files tab, or shows what went wrong and closes itself. Leaving it
+ * during the upload closes the job, which cancels the upload; during the preparation it stays.
+ */
+export function FileUploadProgressPage({ bloc, title, popOnUploadFinished, tabIndex, actions }: Props) {
+  useObservable(bloc);
+  const state = bloc.state;
+  const latestActions = useRef(actions);
+  useLayoutEffect(() => {
+    latestActions.current = actions;
+  });
+
+  useBackButtonHandler(tabIndex, async () => bloc.state instanceof PreUploadActionInProgress);
+
+  useEffect(() => {
+    const act = latestActions.current;
+    if (state instanceof FileUploadFinished) void onUploadFinished(state, popOnUploadFinished, act);
+    else if (state instanceof ErrorState) void onError(state, bloc.documentSource, act);
+  }, [state, bloc, popOnUploadFinished]);
+
+  const iconName = iconNameOf(bloc);
+  return (
+    <SafeAreaView edges={['top', 'left', 'right', 'bottom']} style={styles.page} testID="file-upload-progress-page">
+      <TopBar title={title} hideLeading />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <FollowReadableWidth style={styles.body}>
+          {state instanceof PreUploadActionInProgress ? (
+            <PreUploadInProgressSection iconName={iconName} />
+          ) : (
+            <UploadInProgressSection iconName={iconName} state={state} />
+          )}
+        </FollowReadableWidth>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+async function onUploadFinished(
+  state: FileUploadFinished,
+  popOnUploadFinished: boolean,
+  actions: FileUploadProgressPageActions,
+): Promise<void> {
+  actions.updateList();
+  const documentId = state.response.documentId ?? '';
+  if (actions.isTranscriptBeingEdited()) {
+    await actions.showInfoDialog(localized('WARNING'), {
+      child: new DialogMessageContent(localized('UNSAVED_MODIFICATIONS'), localized('UNSAVED_MODIFICATIONS_CLOSE')),
+    });
+    actions.closePage();
+    await actions.selectTabIndex(FILES_TAB_INDEX);
+    return;
+  }
+  if (popOnUploadFinished) actions.closePage();
+  await actions.selectTabIndex(FILES_TAB_INDEX, { withPoppingToRoot: true });
+  actions.pushOnTab(FILES_TAB_INDEX, { name: 'FileDetails', params: { documentId } });
+}
+
+async function onError(state: ErrorState, source: DocumentSource, actions: FileUploadProgressPageActions): Promise<void> {
+  await actions.showErrorDialog(errorDialogOf(state.error, source));
+  actions.closePage();
+}
+
+function Hints({ bold, plain }: { bold: string; plain: string }) {
+  const { text } = useTheme();
+  return (
+    <>
+      <Text style={[text.dialogSubTitle, styles.hint]}>{bold}</Text>
+      <View style={styles.separator} />
+      <Text style={[text.dialogMessage, styles.hint]}>{plain}</Text>
+    </>
+  );
+}
+
+function ProgressSection({ iconName, title, children }: { iconName: string; title: string; children: ReactNode }) {
+  return (
+    <Section
+      header={<SectionHeader title={title} imageName={iconName} />}
+      content={
+        <SectionContent insets={{ padding: 20 }}>
+          <View>{children}</View>
+        </SectionContent>
+      }
+    />
+  );
+}
+
+function PreUploadInProgressSection({ iconName }: { iconName: string }) {
+  const { colors } = useTheme();
+  return (
+    <ProgressSection iconName={iconName} title={localized('FILE_UPLOAD_PAGE.PRE_UPLOAD_ACTION_IN_PROGRESS_TITLE')}>
+      <View
+        style={[styles.track, { backgroundColor: colors.page }]}
+        accessibilityRole="progressbar"
+        testID="upload-preparing-bar"
+      >
+        <View style={[styles.fill, styles.indeterminate, { backgroundColor: colors.buttonBlue }]} />
+      </View>
+      <View style={styles.gap} />
+      <Hints
+        bold={localized('FILE_UPLOAD_PAGE.PRE_UPLOAD_ACTION_WARNING_TITLE')}
+        plain={localized('FILE_UPLOAD_PAGE.PRE_UPLOAD_ACTION_WARNING_CONTENT')}
+      />
+    </ProgressSection>
+  );
+}
+
+function UploadInProgressSection({ iconName, state }: { iconName: string; state: FileUploadProgressState }) {
+  const { colors, text } = useTheme();
+  const uploading = state instanceof UploadingFileState ? state : null;
+  const ratio = uploading ? uploadRatio(uploading.sentBytes, uploading.totalBytes) : 1;
+  const sizes = uploading
+    ? `${formatUploadSize(uploading.sentBytes)}/${formatUploadSize(Math.max(uploading.totalBytes, uploading.sentBytes))}`
+    : '';
+  return (
+    <ProgressSection iconName={iconName} title={localized('FILE_UPLOAD_PAGE.FILE_UPLOAD_PROGRESS_BOX_TITLE')}>
+      <View
+        style={[styles.track, { backgroundColor: colors.page }]}
+        accessibilityRole="progressbar"
+        accessibilityValue={{ min: 0, max: 100, now: Math.round(ratio * 100) }}
+        testID="upload-progress-bar"
+      >
+        <View style={[styles.fill, { width: `${ratio * 100}%`, backgroundColor: colors.buttonBlue }]} />
+      </View>
+      <View style={styles.separator} />
+      <View style={styles.row}>
+        <Text style={[text.baseWhite, appFont(700)]} testID="upload-progress-sizes">
+          {sizes}
+        </Text>
+        <Text style={[text.baseWhite, appFont(700)]} testID="upload-progress-percent">{`${Math.round(ratio * 100)}%`}</Text>
+      </View>
+      <View style={styles.gap} />
+      <Hints bold={localized('FILE_UPLOAD_PAGE.DO_NOT_CLOSE')} plain={localized('FILE_UPLOAD_PAGE.UNSUCCESSFUL_UPLOAD_INFO')} />
+    </ProgressSection>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { flexGrow: 1, justifyContent: 'center' },
+  body: { paddingLeft: 20, paddingRight: 20, paddingBottom: 20 },
+  track: { height: 6, borderRadius: 3, overflow: 'hidden' },
+  fill: { height: 6, borderRadius: 3 },
+  indeterminate: { width: '35%' },
+  separator: { height: 10 },
+  gap: { height: 20 },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  hint: { textAlign: 'left' },
+});
