@@ -25,6 +25,8 @@ async function openProfile(account: { email: string; password: string }) {
   page.on('pageerror', (error) => errors.push(error.message));
   await signInThroughFirstLaunch(page, account);
   await page.getByTestId('tab-4').click();
+  // The subscription section sits below the account section's rows: scrolled to, as a user does.
+  await page.getByTestId('subscription-invite').evaluate((row) => row.scrollIntoView({ block: 'center' }));
   await waitUntilShown(page, 'subscription-invite');
   return { context, page, errors };
 }

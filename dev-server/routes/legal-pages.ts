@@ -1,13 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
+import { userGuidePdf } from '../user-guide-pdf';
+
 /**
- * Short stand-ins of the terms of use, the privacy policy and the user guide, so that the app's links
- * to them open a page when it runs against this server.
+ * Short stand-ins of the terms of use and the privacy policy, and a small user guide, so that the
+ * app's links to them open something when it runs against this server.
  */
 const TITLES = {
   'terms-of-use': { hu: 'Felhasználási feltételek', en: 'Terms of use', de: 'Nutzungsbedingungen' },
   'privacy-policy': { hu: 'Adatvédelmi tájékoztató', en: 'Privacy policy', de: 'Datenschutzerklärung' },
-  'user-guide': { hu: 'Felhasználói kézikönyv', en: 'User guide', de: 'Benutzerhandbuch' },
 } as const;
 
 const NOTE = {
@@ -35,10 +36,7 @@ export function legalPageRoutes(app: FastifyInstance): void {
       );
     }
   }
-  // One address for the guide in every language.
-  app.get('/legal/user-guide', async (_request, reply) =>
-    reply
-      .type('text/html; charset=utf-8')
-      .send(page('en', TITLES['user-guide'].en, LANGUAGES.map((language) => section('user-guide', language)).join(''))),
-  );
+  // One address for the guide in every language: a PDF, which the app downloads and shows itself.
+  const guide = userGuidePdf();
+  app.get('/legal/user-guide', async (_request, reply) => reply.type('application/pdf').send(guide));
 }

@@ -1,7 +1,1 @@
-/** What other screens may ask of the running root view. */
-export interface AppRootState {
-  reloadLanguageFuture(): void;
-}
-
-/** The global key of the root view's state: set from the root's first build until the app ends. */
-export const appRoot: { current: AppRootState | null } = { current: null };
+export { appRoot, type AppRootState } from '@/navigation/app-root-key';

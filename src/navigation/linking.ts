@@ -51,6 +51,8 @@ export const linkingConfig = {
             CompanyData: 'company-data',
             OrderList: 'orders',
             OrderDetails: 'orders/:orderId',
+            FaqPage: 'faq',
+            LanguagePicker: 'language',
             ...tabPages,
           },
         },
@@ -88,6 +90,8 @@ const addressed = new Set<string>([
   'CompanyData',
   'Support',
   'FileDetails',
+  'FaqPage',
+  'LanguagePicker',
   'OrderList',
   'OrderDetails',
 ]);

@@ -99,6 +99,12 @@ export type TabPageParamList = {
    * input: a page restored without it has no job and closes at once.
    */
   FileUploadProgress: { title: string; popOnUploadFinished: boolean };
+  /** The help pages of the profile: the questions by topic, one question's answer. */
+  FaqPage: undefined;
+  FaqAnswer: { questionTitle: string; answer: string };
+  LanguagePicker: undefined;
+  /** The switch of the documents' protection, with its state and the device's kinds of check as the row read them. */
+  FileProtection: { isEnabled: boolean; availableBiometrics: string[] };
   /** The account's order history. */
   OrderList: undefined;
   /** One order of the history by its id. */
@@ -152,6 +158,8 @@ export type RootStackParamList = {
   Shell: ShellParams | undefined;
   PublicDocument: { publicId: string };
   LiveStream: { tab: TabBarItem };
+  /** The user guide, downloaded from its address and shown above the tab shell. */
+  UserGuide: { address: string };
   MessageDialog: MessageDialogParams;
   ConfirmationDialog: ConfirmationDialogParams;
   FileNameDialog: FileNameDialogParams;

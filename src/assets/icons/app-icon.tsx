@@ -82,6 +82,7 @@ import { TimerIcon } from './timer-icon';
 import { TrashCanIcon } from './trash-can-icon';
 import { SendFileIcon } from './send-file-icon';
 import { UploadIcon } from './upload-icon';
+import { UserManualContentsIcon } from './user-manual-contents-icon';
 import { UtilisationPurposeCompanyIcon } from './utilisation-purpose-company-icon';
 import { VideoLinkIcon } from './video-link-icon';
 
@@ -103,7 +104,6 @@ const ICONS = {
   logout: LogoutIcon,
   password: PasswordIcon,
   personal_data: PersonalDataIcon,
-  profile_help_section: ProfileHelpSectionIcon,
   statistics: StatisticsIcon,
   subscription: SubscriptionIcon,
   subscription_package: SubscriptionPackageIcon,
@@ -163,6 +163,7 @@ const ICONS = {
   pause_icon: PauseIcon,
   play_icon: PlayIcon,
   profile: ProfileIcon,
+  profile_help_section: ProfileHelpSectionIcon,
   record_button: RecordButtonIcon,
   reload: ReloadIcon,
   remaining_time: RemainingTimeIcon,
@@ -177,6 +178,7 @@ const ICONS = {
   upload: UploadIcon,
   // A saved recording's upload is drawn as every other upload.
   upload_from_local_files: UploadIcon,
+  user_manual_contents: UserManualContentsIcon,
   video_document: VideoDocumentIcon,
   utilisation_purpose_company: UtilisationPurposeCompanyIcon,
   // Personal use is shown by the same person as the profile.

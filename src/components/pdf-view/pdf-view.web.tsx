@@ -21,9 +21,10 @@ interface Size {
  * by the PDF renderer, one page per screen, scrolled vertically a page at a time. Each canvas
  * carries its page's text as its accessible name, so a screen reader (and a test) can read it.
  */
-export function PdfView({ path, style, testID, onLoad, onError }: PdfViewProps) {
+export function PdfView({ path, style, testID, onLoad, onError, pageRequest }: PdfViewProps) {
   const [document, setDocument] = useState<PDFDocumentProxy | null>(null);
   const [size, setSize] = useState<Size | null>(null);
+  const scroller = useRef<ScrollView | null>(null);
   const callbacks = useRef({ onLoad, onError });
   useEffect(() => {
     callbacks.current = { onLoad, onError };
@@ -53,6 +54,12 @@ export function PdfView({ path, style, testID, onLoad, onError }: PdfViewProps) 
     };
   }, [path]);
 
+  useEffect(() => {
+    if (!pageRequest || !document || !size) return;
+    const index = Math.max(0, Math.min(pageRequest.index, document.numPages - 1));
+    scroller.current?.scrollTo({ y: index * size.height, animated: true });
+  }, [pageRequest, document, size]);
+
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setSize((current) => (current?.width === width && current?.height === height ? current : { width, height }));
@@ -61,7 +68,7 @@ export function PdfView({ path, style, testID, onLoad, onError }: PdfViewProps) 
   return (
     <View style={[styles.frame, style]} onLayout={onLayout} testID={testID}>
       {document && size ? (
-        <ScrollView pagingEnabled style={StyleSheet.absoluteFill} showsVerticalScrollIndicator>
+        <ScrollView ref={scroller} pagingEnabled style={StyleSheet.absoluteFill} showsVerticalScrollIndicator>
           {Array.from({ length: document.numPages }, (_, index) => (
             <PdfPage key={index} document={document} pageNumber={index + 1} size={size} />
           ))}

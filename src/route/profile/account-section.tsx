@@ -16,6 +16,7 @@ import type { MessageKey } from '@/locale/l10n/message-key';
 import { TabFirstPageContext } from '@/navigation/tab-contexts';
 import type { TabPageRoute } from '@/navigation/types';
 import { AccountProvider } from '@/provider/account-provider';
+import { FaqSettingsRow, ProfileSettingsRows } from '@/route/profile/settings/profile-settings-rows';
 
 import { signOut } from './account-exit';
 import { useAccountExitDeps } from './use-account-exit-deps';
@@ -113,11 +114,10 @@ export function AccountSection() {
         <SectionContent>
           <View style={styles.rows} testID="account-section">
             {before.map(row)}
-            {/*
-              SETTINGS ROWS: the file protection, language and FAQ rows (ProfileSettingsRows) join
-              the section here, between the password change and the contact row.
-            */}
+            <ProfileSettingsRows />
             {after.map(row)}
+            <SectionSeparator />
+            <FaqSettingsRow />
             <AccountRowView
               item={{ key: 'log-out', titleKey: 'ACCOUNT_SECTION.LOG_OUT', iconName: 'assets/logout.svg' }}
               onPress={onSignOutPressed}

@@ -86,6 +86,14 @@ const localFileListScreen = lazyScreen(() =>
   import('@/route/files/local-file-list/local-file-list-screen').then((module) => module.LocalFileListScreen),
 );
 
+const faqScreen = lazyScreen(() => import('@/route/profile/help/faq-page').then((module) => module.FaqPage));
+const faqAnswerScreen = lazyScreen(() => import('@/route/profile/help/faq-answer-page').then((module) => module.FaqAnswerScreen));
+const languagePickerScreen = lazyScreen(() =>
+  import('@/route/profile/settings/language-picker').then((module) => module.LanguagePicker),
+);
+const fileProtectionScreen = lazyScreen(() =>
+  import('@/route/profile/settings/file-protection-page').then((module) => module.FileProtectionScreen),
+);
 const orderListScreen = lazyScreen(() => import('@/route/profile/orders/order-screens').then((module) => module.OrderListScreen));
 const orderDetailsScreen = lazyScreen(() =>
   import('@/route/profile/orders/order-screens').then((module) => module.OrderDetailsScreen),
@@ -119,6 +127,10 @@ export const TabStack = memo(function TabStack({ container, firstPage }: Props) 
       <Stack.Screen name="LocalFileList" getComponent={localFileListScreen} />
       <Stack.Screen name="LocalFileDetails" getComponent={localFileDetailsScreen} />
       <Stack.Screen name="FileUploadProgress" getComponent={fileUploadProgressScreen} options={{ gestureEnabled: false }} />
+      <Stack.Screen name="FaqPage" getComponent={faqScreen} />
+      <Stack.Screen name="FaqAnswer" getComponent={faqAnswerScreen} />
+      <Stack.Screen name="LanguagePicker" getComponent={languagePickerScreen} />
+      <Stack.Screen name="FileProtection" getComponent={fileProtectionScreen} />
       <Stack.Screen name="OrderList" getComponent={orderListScreen} />
       <Stack.Screen name="OrderDetails" getComponent={orderDetailsScreen} />
       <Stack.Screen name="UserList" getComponent={userListScreen} />
