@@ -21,7 +21,8 @@ const SECRET_KEY = /header|authori[sz]ation|cookie|token|passw|secret|credential
 const SECRET_QUERY_VALUE = /([?&;][\w.%[\]-]*?(?:token|auth|passw|secret|key|signature|session|jwt)[\w.%[\]-]*=)[^&#\s"'<>]*/gi;
 const ADDRESS_PASSWORD = /(\b[a-z][a-z0-9+.-]*:\/\/[^/\s:@]+:)[^@/\s]+@/gi;
 // A member of a JSON text (a server answer that echoes the request) named after a secret.
-const SECRET_JSON_MEMBER = /("[^"\\]*(?:token|passw|secret|credential|authori[sz]ation|cookie)[^"\\]*"\s*:\s*)"(?:[^"\\]|\\.)*"/gi;
+const SECRET_JSON_MEMBER =
+  /("[^"\\]*(?:token|passw|secret|credential|authori[sz]ation|cookie)[^"\\]*"\s*:\s*)"(?:[^"\\]|\\.)*"/gi;
 const MAX_DEPTH = 8;
 
 export const isSecretKey = (key: string): boolean => SECRET_KEY.test(key);
