@@ -1,6 +1,7 @@
 // 100 concurrent HttpService.get calls against the local server, beside 100 plain Node requests to the
 // same address in the same run: figures only, nothing is gated.
-import Module from 'node:module';
+import './node-app-stubs';
+
 import { performance } from 'node:perf_hooks';
 
 import { buildServer } from '../dev-server/server';
@@ -9,23 +10,6 @@ import { nodeHttpFetch } from '../src/test-support/node-http-fetch';
 const ROUNDS = Number(process.env.ROUNDS ?? 30);
 const CONCURRENCY = Number(process.env.CONCURRENCY ?? 100);
 const WARM_UP = 5;
-
-// The client's imports reach a few device modules that Node cannot load; the benchmark needs none of
-// them (the build type, the secure store and the connection are replaced below).
-const stubs: Record<string, unknown> = {
-  'react-native': {
-    NativeModules: {},
-    Platform: { OS: 'android', select: (choices: Record<string, unknown>) => choices.android },
-  },
-  '@react-native-community/netinfo': {
-    default: { fetch: async () => ({ isConnected: true, type: 'wifi' }) },
-    NetInfoStateType: {},
-  },
-  'expo-secure-store': {},
-};
-const loader = Module as unknown as { _load: (request: string, parent: unknown, isMain: boolean) => unknown };
-const load = loader._load;
-loader._load = (request, parent, isMain) => (request in stubs ? stubs[request] : load(request, parent, isMain));
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { SafeStorageService } = require('@/core/auth/safe-storage-service') as typeof import('@/core/auth/safe-storage-service');

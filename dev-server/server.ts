@@ -14,6 +14,7 @@ import { liveStreamRoutes } from './routes/live-stream';
 import { translationRoutes } from './routes/translations';
 import { mediaRoutes } from './routes/media';
 import { orderRoutes } from './routes/orders';
+import { publicDocumentRoutes } from './routes/public-documents';
 import { webSocketRoutes } from './routes/websocket';
 import { defaultProcessingScript, processingControlRoutes } from './routes/processing-scripts';
 import { accountWithCredentials, signUpRoutes } from './routes/sign-up';
@@ -91,6 +92,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
   documentRoutes(app, () => state);
   translationRoutes(app, () => state);
   mediaRoutes(app, () => state);
+  publicDocumentRoutes(app, () => state);
   userRoutes(app, () => state);
   profileRoutes(app, () => state);
   uploadRoutes(app, () => state);

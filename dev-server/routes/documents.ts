@@ -17,8 +17,9 @@ import {
   type DocumentOwner,
   type StoredDocument,
 } from './document-store';
-import { subtitlesOf, textOf, type WireWord } from './document-words';
+import { subtitlesOf, textOf, type WireWord, type WordLanguage } from './document-words';
 import { languageOf, type Language } from './sign-up';
+import { translationsOf } from './translation-store';
 
 const API = '/api/v2.15';
 
@@ -199,6 +200,42 @@ const notFound = (reply: FastifyReply) => reply.code(404).send(errorBody('Docume
 
 type DocumentRequest = FastifyRequest<{ Params: { id: string } }>;
 
+export const EXPORT_KINDS = ['transcript', 'subtitle'] as const;
+export type ExportKind = (typeof EXPORT_KINDS)[number];
+
+/**
+ * Answers an export request (`{"original", "langCode"}`) of a document with the file: a Word document
+ * of the transcript or SubRip captions, built from the stored words of the version asked for. A
+ * language other than the document's own exports that translation, which must exist.
+ */
+export function sendExport(document: StoredDocument, kind: ExportKind, request: FastifyRequest, reply: FastifyReply) {
+  const body = bodyOf(request);
+  if (typeof body?.original !== 'boolean') return refuse(reply, '"original" must be a boolean');
+  const language = body.langCode ?? null;
+  if (language !== null && !['en', 'hu', 'de'].includes(language as string)) {
+    return refuse(reply, '"langCode" must be en, hu, de or null');
+  }
+  let words: WireWord[] | null;
+  if (language !== null && language !== document.language) {
+    const translation = translationsOf(document).get(language as WordLanguage);
+    if (!translation) return notFound(reply);
+    words = translation.words;
+  } else {
+    words = body.original ? originalWordsOf(document) : (document.editedWords ?? originalWordsOf(document));
+  }
+  if (!words) return reply.code(400).send(errorBody(NOT_READY[languageOf(request)], 'NOT_READY'));
+  if (kind === 'subtitle') {
+    return reply
+      .type(SUBRIP_TYPE)
+      .header('content-disposition', attachment(document.displayName, 'srt'))
+      .send(subtitlesOf(words));
+  }
+  return reply
+    .type(WORD_DOCUMENT_TYPE)
+    .header('content-disposition', attachment(document.displayName, 'docx'))
+    .send(wordDocumentOf(document.displayName, textOf(words)));
+}
+
 /**
  * The document list's query and the calls on one document: details, rename, share and its withdrawal,
  * deletion, the edited transcript, the rating, favourites and the exports. A document of another account
@@ -304,31 +341,10 @@ export function documentRoutes(app: FastifyInstance, state: () => ServerState): 
     });
   }
 
-  for (const kind of ['transcript', 'subtitle'] as const) {
+  for (const kind of EXPORT_KINDS) {
     app.post(
       `${API}/documents/:id/export-${kind}`,
-      onDocument((document, request, reply) => {
-        const body = bodyOf(request);
-        if (typeof body?.original !== 'boolean') return refuse(reply, '"original" must be a boolean');
-        const language = body.langCode ?? null;
-        if (language !== null && !['en', 'hu', 'de'].includes(language as string)) {
-          return refuse(reply, '"langCode" must be en, hu, de or null');
-        }
-        // Translations come with their own calls; until one exists only the document's own language exports.
-        if (language !== null && language !== document.language) return notFound(reply);
-        const words = body.original ? originalWordsOf(document) : (document.editedWords ?? originalWordsOf(document));
-        if (!words) return reply.code(400).send(errorBody(NOT_READY[languageOf(request)], 'NOT_READY'));
-        if (kind === 'subtitle') {
-          return reply
-            .type(SUBRIP_TYPE)
-            .header('content-disposition', attachment(document.displayName, 'srt'))
-            .send(subtitlesOf(words));
-        }
-        return reply
-          .type(WORD_DOCUMENT_TYPE)
-          .header('content-disposition', attachment(document.displayName, 'docx'))
-          .send(wordDocumentOf(document.displayName, textOf(words)));
-      }),
+      onDocument((document, request, reply) => sendExport(document, kind, request, reply)),
     );
   }
 }

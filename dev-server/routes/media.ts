@@ -8,6 +8,7 @@ import type { ServerState } from '../state';
 import { errorBody, usernameForBearer } from './account';
 import { profileOf } from './account-info';
 import { ownerOf, type StoredDocument } from './document-store';
+import { sharedDocument } from './public-documents';
 
 const API = '/api/v2.15';
 
@@ -70,14 +71,9 @@ export function mediaRoutes(app: FastifyInstance, state: () => ServerState): voi
   };
 
   const publicMedia = (kind: MediaKind) => async (request: MediaRequest, reply: FastifyReply) => {
-    for (const owner of state().documents.owners.values()) {
-      for (const document of owner.documents.values()) {
-        if (document.publicId !== null && document.publicId === request.params.id && (kind === 'audio' || document.video)) {
-          return sendMedia(request, reply, kind, document);
-        }
-      }
-    }
-    return notFound(reply);
+    const document = sharedDocument(state(), request.params.id);
+    if (!document || (kind === 'video' && !document.video)) return notFound(reply);
+    return sendMedia(request, reply, kind, document);
   };
 
   // Already compressed, and a compressed answer could not be read in ranges.

@@ -41,6 +41,18 @@ describe('links', () => {
     ['https://app.example/public/documents/..', null],
     ['https://app.example/public/documents/%2E%2E', null],
     ['https://app.example/documents/abc', null],
+    // Decoded once: an id that decodes to another encoding stays as written and is refused for its "%".
+    ['https://app.example/public/documents/%252e%252e', null],
+    ['https://app.example/public/documents/a%3Fb', null],
+    ['https://app.example/public/documents/a%23b', null],
+    ['https://app.example/public/documents/a%5Cb', null],
+    ['https://app.example/public/documents/a%0Ab', null],
+    ['https://app.example/public/documents/a%00b', null],
+    ['https://app.example/public/documents/a%20b', null],
+    ['https://app.example/public/documents/a?b', 'a'],
+    ['https://app.example/public/documents/pub-bz_006.x~1', 'pub-bz_006.x~1'],
+    ['https://app.example/public/documents/%E0%A4%A', null],
+    [`https://app.example/public/documents/${'x'.repeat(10_000)}`, 'x'.repeat(10_000)],
     [null, null],
   ])('takes the public id of %p', (url, id) => {
     expect(publicDocumentIdFromUrl(url)).toBe(id);

@@ -1,4 +1,5 @@
 import { log } from '@/core/error/log';
+import { isPublicId } from '@/route/files/public-file-details/public-id';
 
 /** Reads a link as an address; custom schemes ("tavrin://…") parse too. Null when it is not one. */
 function parse(url: string): URL | null {
@@ -25,7 +26,9 @@ export function tokenFromUrl(url: string | null | undefined): string | null {
 
 /**
  * The public id of a public-document link: the last segment of the parsed address's path, without query
- * or fragment, and decoded. Null when the link is not one, or the id is empty, "." or "..".
+ * or fragment, decoded exactly once. Null when the link is not one, or when the decoded id is not made
+ * of the characters a public id holds: empty, "." and "..", and ids with "/", "\\", "?", "#", "%" or
+ * control characters (also when they arrive percent-encoded) open nothing.
  */
 export function publicDocumentIdFromUrl(url: string | null | undefined): string | null {
   if (!url || !url.includes('public/documents')) return null;
@@ -38,6 +41,5 @@ export function publicDocumentIdFromUrl(url: string | null | undefined): string 
   } catch {
     return null;
   }
-  if (id === '' || id === '.' || id === '..' || id.includes('/')) return null;
-  return id;
+  return isPublicId(id) ? id : null;
 }

@@ -36,6 +36,7 @@ export class TabNotBuiltError extends Error {
 export class TabContainer {
   private handle: TabNavigatorHandle | null = null;
   private controllerInstance: ClosableController | null = null;
+  private waitingForBuild: ((handle: TabNavigatorHandle) => void)[] = [];
 
   constructor(
     readonly item: TabBarItem,
@@ -44,6 +45,18 @@ export class TabContainer {
 
   attach(handle: TabNavigatorHandle): void {
     this.handle = handle;
+    const waiting = this.waitingForBuild;
+    this.waitingForBuild = [];
+    for (const resolve of waiting) resolve(handle);
+  }
+
+  /**
+   * The tab's navigator once it is built: a tab is built when it is first shown, so a page that
+   * selects a tab and then opens a page in it waits here for the tab's first frame.
+   */
+  whenBuilt(): Promise<TabNavigatorHandle> {
+    if (this.handle) return Promise.resolve(this.handle);
+    return new Promise((resolve) => this.waitingForBuild.push(resolve));
   }
 
   get isBuilt(): boolean {

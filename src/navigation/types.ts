@@ -30,6 +30,8 @@ export interface MessageDialogParams {
   /** Shown in place of the message. */
   content?: MessageContentParams | null;
   isTextSelectable?: boolean;
+  /** A button under the message that closes the dialog with "action" (an information dialog's offer). */
+  actionTitle?: string | null;
 }
 
 /** A link that ends a dialog's text; opening it leaves the dialog open. */
@@ -163,6 +165,8 @@ export type RootStackParamList = {
   MessageDialog: MessageDialogParams;
   ConfirmationDialog: ConfirmationDialogParams;
   FileNameDialog: FileNameDialogParams;
+  /** What the user's plan does with a job; some plans get the request-an-offer button. */
+  PlanInfoDialog: { title: string; text: string; withOfferButton: boolean };
   FilterPage: undefined;
   /** The role filter of the company's users, starting on the filter's kind (none: any role). */
   UserRoleFilterDialog: { filterType: string | null };

@@ -3,6 +3,7 @@ import { YouTubeSubtitlingService } from '@/route/youtube-subtitling/youtube-sub
 import { BiometricAuthService } from '@/core/auth/biometric-auth-service';
 import type { ServiceKey, ServiceLocator } from '@/core/dependency-injection/service-locator';
 import { HttpService } from '@/core/http/http-service';
+import { PingService } from '@/core/util/ping-service';
 import { WebSocketUtil } from '@/core/util/websocket-util';
 import { WakelockService } from '@/core/wakelock/wakelock-service';
 import { AnalyticsClient } from '@/platform/analytics/analytics-client';
@@ -10,6 +11,7 @@ import { RecordingAnalyticsClient } from '@/platform/analytics/recording-analyti
 import { ScreenAwakeLock } from '@/platform/keep-awake/screen-awake-lock';
 import { PreferencesService } from '@/core/preferences/preferences-service';
 import { AccountService } from '@/core/services/account-service';
+import { SupportService } from '@/core/services/support-service';
 import { ScriptedBiometricClient } from '@/platform/biometrics/scripted-biometric-client';
 import { MemoryPreferenceStore } from '@/platform/preference-store/preference-store';
 import { ListUpdateNotifier } from '@/provider/list-update-notifier';
@@ -64,6 +66,10 @@ export function registerFileListServices(registry: ServiceLocator): FakeHttpServ
   ready(YouTubeSubtitlingService, () => new YouTubeSubtitlingService(client));
   ready(LiveStreamService, () => new LiveStreamService(client));
   http.answer('GET', 'live-stream/channels', () => []);
+  // What the upload tab's first page needs.
+  ready(PingService, () => new PingService(client));
+  // What the support page opened from a tab needs.
+  ready(SupportService, () => new SupportService(client));
   registerRecordTabServices(registry);
   return http;
 }

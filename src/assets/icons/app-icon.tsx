@@ -15,6 +15,20 @@ import { DialogInfoIcon } from './dialog-info-icon';
 import { DialogWarningIcon } from './dialog-warning-icon';
 import { DictationVideoIcon } from './dictation-video-icon';
 import {
+  DocumentVersionIcon,
+  DownloadIcon,
+  EditedDocumentIcon,
+  FullScreenIcon,
+  LanguageIcon,
+  MoreOptionsIcon,
+  OpenPlayerIcon,
+  OriginalDocumentIcon,
+  RemoveShareIcon,
+  SharedIcon,
+  ShareIcon,
+  TranslationsIcon,
+} from './document-action-icons';
+import {
   ArrowRightIcon,
   AudioDocumentIcon,
   CreationDateIcon,
@@ -82,6 +96,8 @@ import { TimerIcon } from './timer-icon';
 import { TrashCanIcon } from './trash-can-icon';
 import { SendFileIcon } from './send-file-icon';
 import { UploadIcon } from './upload-icon';
+import { FolderIcon } from './folder-icon';
+import { GalleryIcon } from './gallery-icon';
 import { UserManualContentsIcon } from './user-manual-contents-icon';
 import { UtilisationPurposeCompanyIcon } from './utilisation-purpose-company-icon';
 import { VideoLinkIcon } from './video-link-icon';
@@ -138,18 +154,27 @@ const ICONS = {
   dialog_error: DialogErrorIcon,
   dialog_info: DialogInfoIcon,
   dialog_warning: DialogWarningIcon,
+  file_upload_folder_android: FolderIcon,
+  file_upload_folder_ios: FolderIcon,
+  file_upload_gallery_ios: GalleryIcon,
   // An audio recording made in the app is shown by the record button's microphone.
   dictation: MicrophoneIcon,
   dictation_video: DictationVideoIcon,
   document_save: DocumentSaveIcon,
+  document_version: DocumentVersionIcon,
+  edited_document: EditedDocumentIcon,
   edit: EditIcon,
+  // A failure of a document's processing is marked like an error dialog.
+  error: DialogErrorIcon,
   document_text_type_subtitle: SubtitleTextIcon,
   document_text_type_transcript: TranscriptTextIcon,
   favourite: FavouriteIcon,
   file: FileIcon,
+  file_details_download: DownloadIcon,
   files: FilesIcon,
   filter: FilterIcon,
   filter_with_parameters: FilterWithParametersIcon,
+  fullscreen: FullScreenIcon,
   globe: GlobeIcon,
   hide_keyboard: HideKeyboardIcon,
   'kestro-logo': KestroLogoIcon,
@@ -158,8 +183,11 @@ const ICONS = {
   paste: PasteIcon,
   youtube_subtitling_open: OpenVideoSiteIcon,
   magnifier: SearchIcon,
+  more_options: MoreOptionsIcon,
   logo: LogoIcon,
   not_favourite: NotFavouriteIcon,
+  open_player_during_transcription: OpenPlayerIcon,
+  original_document: OriginalDocumentIcon,
   pause_icon: PauseIcon,
   play_icon: PlayIcon,
   profile: ProfileIcon,
@@ -167,14 +195,23 @@ const ICONS = {
   record_button: RecordButtonIcon,
   reload: ReloadIcon,
   remaining_time: RemainingTimeIcon,
+  remove_share: RemoveShareIcon,
   search: SearchIcon,
   send_file: SendFileIcon,
+  share: ShareIcon,
+  shared: SharedIcon,
   skip_backward: SkipBackwardIcon,
   skip_forward: SkipForwardIcon,
   stop_icon: StopIcon,
   timer: TimerIcon,
   tips_and_tricks: TipsAndTricksIcon,
   trash_can: TrashCanIcon,
+  // One drawing for every language of the translations menu; its label names the language.
+  transDE: LanguageIcon,
+  transEN: LanguageIcon,
+  transES: LanguageIcon,
+  transHU: LanguageIcon,
+  translations: TranslationsIcon,
   upload: UploadIcon,
   // A saved recording's upload is drawn as every other upload.
   upload_from_local_files: UploadIcon,

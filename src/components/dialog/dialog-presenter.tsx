@@ -14,7 +14,12 @@ import { presentDialog } from './present-dialog';
 function showMessageDialog(
   kind: MessageDialogKind,
   title: string,
-  options: { message?: string | null; child?: DialogMessageContent | null; isTextSelectable?: boolean },
+  options: {
+    message?: string | null;
+    child?: DialogMessageContent | null;
+    isTextSelectable?: boolean;
+    actionTitle?: string | null;
+  },
 ): Promise<unknown> {
   return presentDialog({
     name: 'MessageDialog',
@@ -24,6 +29,7 @@ function showMessageDialog(
       message: options.message ?? null,
       content: messageContentParams(options.child),
       isTextSelectable: options.isTextSelectable ?? false,
+      actionTitle: options.actionTitle ?? null,
     },
   });
 }
@@ -34,6 +40,17 @@ export async function showInfoDialog(
   options: { message?: string | null; child?: DialogMessageContent | null } = {},
 ): Promise<void> {
   await showMessageDialog('info', title, options);
+}
+
+/**
+ * An information dialog with one offer button under its message; true when the user took the offer
+ * (the dialog is closed then), false when the dialog was closed otherwise.
+ */
+export async function showInfoDialogWithOffer(
+  title: string,
+  options: { message?: string | null; child?: DialogMessageContent | null; actionTitle: string },
+): Promise<boolean> {
+  return (await showMessageDialog('info', title, options)) === 'action';
 }
 
 export interface ErrorDialogOptions {

@@ -45,6 +45,7 @@ describe('FileUploadException', () => {
     const all = [
       FileUploadException.storageNeededForFileConversion,
       FileUploadException.missingFileStoragePermission,
+      FileUploadException.missingPhotosPermission,
       FileUploadException.notSupportedExtension,
       FileUploadException.tooLargeFileSelected,
       FileUploadException.closedViewWhileProcessingFile,

@@ -9,6 +9,7 @@ export enum FileUploadExceptionType {
   too_large_file_selected = 'too_large_file_selected',
   closed_view_while_processing_file = 'closed_view_while_processing_file',
   missing_file_storage_permission = 'missing_file_storage_permission',
+  missing_photos_permission = 'missing_photos_permission',
   closed_view_while_uploading = 'closed_view_while_uploading',
   not_supported_extension = 'not_supported_extension',
 }
@@ -38,6 +39,14 @@ export class FileUploadException extends AppException<FileUploadExceptionType> {
       FileUploadExceptionType.missing_file_storage_permission,
       null,
       two('MISSING_FILE_STORAGE_PERMISSION_FIRST', 'MISSING_FILE_STORAGE_PERMISSION_SECOND'),
+    );
+  }
+
+  static get missingPhotosPermission(): FileUploadException {
+    return new FileUploadException(
+      FileUploadExceptionType.missing_photos_permission,
+      null,
+      two('MISSING_PHOTOS_PERMISSION_FIRST', 'MISSING_PHOTOS_PERMISSION_SECOND'),
     );
   }
 

@@ -231,6 +231,7 @@ describe('the download flow', () => {
     ['', 'captions.srt'],
     [null, 'captions.srt'],
     ['tab\there\u0000', 'tab_here_.srt'],
+    ['C:\\notes?<draft>*|"', 'C__notes__draft____.srt'],
   ])('keeps a document named %j inside the downloads folder as %j', async (name, fileName) => {
     const { dialogs } = presenter(['confirm']);
     await download('android', dialogs, name);
@@ -244,12 +245,12 @@ describe('the download flow', () => {
   it('never replaces a file already in the downloads folder on Android: it takes the next free name', async () => {
     const folder = await fileSystem.downloadsDirectory();
     await fs.writeFile(join(folder, 'Meeting.srt'), "the user's own file");
-    await fs.writeFile(join(folder, 'Meeting (1).srt'), 'another one');
+    await fs.writeFile(join(folder, 'Meeting(2).srt'), 'another one');
     const { dialogs, shown } = presenter(['confirm']);
     await download('android', dialogs);
     expect(await fs.readFile(join(folder, 'Meeting.srt'), 'utf8')).toBe("the user's own file");
-    expect(await fs.readFile(join(folder, 'Meeting (1).srt'), 'utf8')).toBe('another one');
-    expect(await fs.readFile(join(folder, 'Meeting (2).srt'))).toEqual(Buffer.from(BYTES));
+    expect(await fs.readFile(join(folder, 'Meeting(2).srt'), 'utf8')).toBe('another one');
+    expect(await fs.readFile(join(folder, 'Meeting(3).srt'))).toEqual(Buffer.from(BYTES));
     expect(shown.map((dialog) => dialog.kind)).toEqual(['confirmation', 'info']);
   });
 

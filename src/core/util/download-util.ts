@@ -10,6 +10,7 @@ import type { FileSystemAdapter } from '@/platform/file-system/file-system-adapt
 import { PlatformFileSystem } from '@/platform/file-system/file-system';
 import type { FileSharing } from '@/platform/sharing/file-sharing';
 import { PlatformFileSharing } from '@/platform/sharing/platform-file-sharing';
+import { handOverDownload } from '@/platform/sharing/download-handoff';
 
 import { DialogMessageContent } from './bold-dialog-util';
 import type { DownloadDialogPresenter } from './download-dialog-presenter';
@@ -37,6 +38,8 @@ export interface DownloadUtilDependencies {
   fileSystem: Pick<FileSystemAdapter, 'downloadsDirectory' | 'temporaryDirectory' | 'stat'>;
   sharing: FileSharing;
   platform: AppPlatform;
+  /** Gives the saved file to the system's downloads where the app's folder is not the user's (a browser). */
+  handOver?: (path: string, mimeType: string | null) => Promise<void>;
 }
 
 /**
@@ -46,11 +49,12 @@ export interface DownloadUtilDependencies {
  *
  * Design note. The document's name comes from the server and the user, so it is reduced to one safe
  * file-name segment before it becomes part of a path (`safeFileNameSegment`): separators, control
- * characters, "." and ".." cannot lead out of the folder, and an empty name becomes the kind's name
- * ("captions.srt"). On Android the folder is shared with whatever else the user keeps there and the
- * app cannot tell which existing file it wrote itself, so it never replaces one: it takes the first
- * free name of "Meeting.srt", "Meeting (1).srt", ... The temporary folder on iOS is the app's own,
- * and a file of the same name there is replaced. The tests pin: the refusal shows only its dialog; a
+ * and reserved characters, "." and ".." cannot lead out of the folder, and an empty name becomes the
+ * kind's name ("captions.srt"). On Android the folder is shared with whatever else the user keeps
+ * there and the app cannot tell which existing file it wrote itself, so it never replaces one: it
+ * takes the first free name of "Meeting.srt", "Meeting(2).srt", ... (the recordings store's
+ * numbering). The temporary folder on iOS is the app's own, and a file of the same name there is
+ * replaced. The tests pin: the refusal shows only its dialog; a
  * declined confirmation downloads nothing; a failed download shows the failure and sends no event;
  * names with "/", "\", control characters, "." and ".." stay in the folder; an existing file on
  * Android is kept and the download gets the next free name.
@@ -67,6 +71,7 @@ export class DownloadUtil {
       fileSystem: new PlatformFileSystem(),
       sharing: new PlatformFileSharing(),
       platform: appPlatform(),
+      handOver: handOverDownload,
     });
   }
 
@@ -89,7 +94,7 @@ export class DownloadUtil {
     fileName: string | null | undefined,
     responseProvider: DownloadResponseProvider,
   ): Promise<void> {
-    const { permissionService, downloader, analyticsClient, fileSystem, sharing, platform } = this.dependencies;
+    const { permissionService, downloader, analyticsClient, fileSystem, sharing, platform, handOver } = this.dependencies;
     const ios = platform === 'ios';
     try {
       if (!(await permissionService.checkStoragePermission(dialogs))) return;
@@ -111,6 +116,7 @@ export class DownloadUtil {
       if (ios) {
         await sharing.shareFile(target, FileTypeUtil.mimeType(target));
       } else {
+        await handOver?.(target, FileTypeUtil.mimeType(target));
         await DownloadUtil.showDownloadFinishedDialog(dialogs, kindFileName);
       }
     } catch (error) {

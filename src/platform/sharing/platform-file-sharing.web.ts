@@ -1,4 +1,6 @@
 import { openStoredFile } from '../origin-private-file';
+
+import { handOverDownload } from './download-handoff';
 import { FileSharing } from './file-sharing';
 
 /**
@@ -17,15 +19,6 @@ export class PlatformFileSharing extends FileSharing {
       }
       return;
     }
-    const url = URL.createObjectURL(file);
-    try {
-      const link = document.createElement('a');
-      link.href = url;
-      link.download = file.name;
-      link.click();
-    } finally {
-      // The click has started the download; the address is no longer needed once it returns.
-      setTimeout(() => URL.revokeObjectURL(url), 0);
-    }
+    await handOverDownload(path, mimeType);
   }
 }

@@ -12,6 +12,7 @@ import { locator } from '@/core/dependency-injection/service-locator';
 import { TabBarItem, pageStorageKeys, tabBarItems } from '@/core/shell/tab-bar-item';
 import { authenticatedRootKey, currentAuthenticatedRoot } from '@/navigation/authenticated-root-key';
 import { useTabController } from '@/navigation/tab-contexts';
+import { PublicFileDetailsRepository } from '@/route/files/public-file-details/public-file-details-repository';
 import { registerFileListServices } from '@/test-support/file-list-services';
 import { rootRouteNames, renderInApp, renderNavigator, screen, settle } from '@/test-support/render-in-app';
 
@@ -84,6 +85,11 @@ beforeAll(async () => {
 beforeEach(() => {
   pageRenders.clear();
   mockIconRenders.clear();
+  // A public document's page asks for its document; here it never answers, as only where it opens counts.
+  locator.registerSingleton(PublicFileDetailsRepository, {
+    fetchDocumentInfo: () => new Promise(() => undefined),
+  } as unknown as PublicFileDetailsRepository);
+  locator.registerSingleton(AnalyticsClient, new RecordingAnalyticsClient());
 });
 
 describe('AuthenticatedRoot', () => {

@@ -53,6 +53,9 @@ const userGuideScreen = lazyScreen(() => import('@/route/profile/help/user-guide
 const fileNameDialogScreen = lazyScreen(() =>
   import('@/components/dialog/file-name-dialog-screen').then((module) => module.FileNameDialogScreen),
 );
+const planInfoDialogScreen = lazyScreen(() =>
+  import('@/route/upload/plan-info-dialog').then((module) => module.PlanInfoDialogScreen),
+);
 const filterScreen = lazyScreen(() => import('@/route/common/filter/filter-page').then((module) => module.FilterScreen));
 const userRoleFilterScreen = lazyScreen(() =>
   import('@/route/profile/users/user-list-filter-dialog').then((module) => module.UserRoleFilterDialogScreen),
@@ -120,6 +123,7 @@ export function ContentNavigatorHost({ initialState, onReady, children }: Conten
           <Stack.Screen name="MessageDialog" component={MessageDialogScreen} />
           <Stack.Screen name="ConfirmationDialog" component={ConfirmationDialogScreen} />
           <Stack.Screen name="FileNameDialog" getComponent={fileNameDialogScreen} />
+          <Stack.Screen name="PlanInfoDialog" getComponent={planInfoDialogScreen} />
           <Stack.Screen name="FilterPage" getComponent={filterScreen} />
           <Stack.Screen name="FullScreenText" getComponent={fullScreenTextScreen} />
           <Stack.Screen name="UserRoleFilterDialog" getComponent={userRoleFilterScreen} />

@@ -5,7 +5,7 @@ import { CancelToken } from '@/core/http/cancel-token';
 import type { DocumentLanguage } from '@/core/server/dto/document-language';
 import { DocumentSource } from '@/core/server/dto/document-source';
 import type { LocalFileService } from '@/core/services/local-file-service';
-import { Bloc } from '@/core/state/bloc';
+import { ClosedBlocError, QueuedBloc } from '@/core/state/queued-bloc';
 import { WakelockHolder, type WakelockService } from '@/core/wakelock/wakelock-service';
 import type { ConnectivityChanges } from '@/platform/connectivity/connectivity-changes';
 import type { AccountProvider } from '@/provider/account-provider';
@@ -67,7 +67,7 @@ let jobCount = 0;
 
 /**
  * One upload job, from the optional preparation step to the bookkeeping after the server accepted the
- * file. Its events are handled one after another; the upload itself runs outside the handlers, so
+ * file. Its events are handled one after another (a `QueuedBloc`); the upload itself runs outside the handlers, so
  * progress, connectivity notices and `close()` interleave with it. Once closed the job emits nothing.
  *
  * Sharp edges:
@@ -80,13 +80,12 @@ let jobCount = 0;
  *   is uploaded after it.
  * - The local file is deleted only after a success, and only when asked.
  */
-export class FileUploadProgressBloc extends Bloc<FileUploadProgressEvent, FileUploadProgressState> {
+export class FileUploadProgressBloc extends QueuedBloc<FileUploadProgressEvent, FileUploadProgressState> {
   /** The screen-awake holder of this job: the class's holder name and the job's number. */
   readonly wakelockId: string;
   private closedMark = false;
   private cancelToken: CancelToken | null = null;
   private stopConnectivity: (() => void) | null = null;
-  private queue: Promise<void> = Promise.resolve();
 
   constructor(
     readonly job: FileUploadJob,
@@ -97,19 +96,19 @@ export class FileUploadProgressBloc extends Bloc<FileUploadProgressEvent, FileUp
     this.wakelockId = `${WakelockHolder.fileUploadProgressBloc}#${jobCount}`;
     this.on(StartFileUploadEvent, (_event, emit) => this.start(emit));
     this.on(FileUploadFinished, (event, emit) => this.finish(event, emit));
-    this.on(UploadingFileState, (event, emit) => emit(event));
-    this.on(ErrorState, (event, emit) => emit(event));
+  }
+
+  protected errorState(error: unknown): ErrorState {
+    return new ErrorState(error);
+  }
+
+  /** Progress reports and the failure are emitted as they come. */
+  protected isOwnState(event: FileUploadProgressEvent): event is UploadingFileState | ErrorState {
+    return event instanceof UploadingFileState || event instanceof ErrorState;
   }
 
   get documentSource(): DocumentSource {
     return this.job.documentSource ?? DocumentSource.upload;
-  }
-
-  /** Events wait for the one before them to be handled. */
-  override add(event: FileUploadProgressEvent): Promise<void> {
-    const run = this.queue.then(() => super.add(event));
-    this.queue = run.catch(() => undefined);
-    return run;
   }
 
   private async start(emit: (state: FileUploadProgressState) => void): Promise<void> {
@@ -125,7 +124,7 @@ export class FileUploadProgressBloc extends Bloc<FileUploadProgressEvent, FileUp
     this.cancelToken = token;
     this.services.fileUploadService
       .uploadFile(filePath, {
-        onSendProgressUpdate: (sent, total) => void this.add(new UploadingFileState(sent, total)),
+        onSendProgressUpdate: (sent, total) => this.addWhileOpen(new UploadingFileState(sent, total)),
         cancelToken: token,
         fileName: this.job.fileName,
         displayName: this.job.displayName,
@@ -134,7 +133,7 @@ export class FileUploadProgressBloc extends Bloc<FileUploadProgressEvent, FileUp
         numberOfLines: this.job.numberOfLines,
       })
       .then(
-        (response) => this.add(new FileUploadFinished(response)),
+        (response) => this.addWhileOpen(new FileUploadFinished(response)),
         (error: unknown) => this.onFileUploadError(error),
       );
   }
@@ -168,8 +167,15 @@ export class FileUploadProgressBloc extends Bloc<FileUploadProgressEvent, FileUp
     await this.reportFailure(error);
   }
 
-  protected override onError(error: unknown): void {
-    void this.reportFailure(error);
+  /** A report that arrives after the page went has nobody to show it to. */
+  private addWhileOpen(event: FileUploadProgressEvent): void {
+    if (!this.isClosed) void this.add(event);
+  }
+
+  /** A failure while an event is handled (a failed preparation step) ends the job like a failed upload. */
+  protected override async onError(error: unknown): Promise<void> {
+    if (error instanceof ClosedBlocError) return;
+    await this.reportFailure(error);
   }
 
   /** Logs what the user is not shown as a known failure, refreshes the lists, and shows the error. */
@@ -177,7 +183,7 @@ export class FileUploadProgressBloc extends Bloc<FileUploadProgressEvent, FileUp
     if (!isReportedFailure(error)) await this.logQuietly(error, stackOf(error));
     await this.keepGoing(() => this.services.localFileProvider.updateSavedFiles());
     this.services.listUpdateNotifier.updateList();
-    if (!this.closedMark) void this.add(new ErrorState(error));
+    this.addWhileOpen(new ErrorState(error));
   }
 
   private async logQuietly(error: unknown, stackTrace = stackOf(error)): Promise<void> {
@@ -193,7 +199,7 @@ export class FileUploadProgressBloc extends Bloc<FileUploadProgressEvent, FileUp
    * nothing) and the connectivity notices stop. During the preparation step nothing is cancelled: the
    * step runs on and, seeing the job closed, uploads nothing.
    */
-  override close(): void {
+  override async close(): Promise<void> {
     if (this.closedMark) return;
     this.closedMark = true;
     void this.services.wakelockService.removeLockWithId(this.wakelockId).catch((error: unknown) => this.logQuietly(error));
@@ -203,6 +209,6 @@ export class FileUploadProgressBloc extends Bloc<FileUploadProgressEvent, FileUp
     }
     this.stopConnectivity?.();
     this.stopConnectivity = null;
-    super.close();
+    await super.close();
   }
 }

@@ -1,5 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FollowReadableWidth } from '@/components/follow-readable-width';
@@ -12,6 +12,7 @@ import { appFont } from '@/core/theme/app-font';
 import { useTheme } from '@/core/theme/theme';
 import { DialogMessageContent } from '@/core/util/bold-dialog-util';
 import { carriedWebServiceException } from '@/core/error/client-error-cause';
+import { handleUncaughtError } from '@/core/error/error-zone';
 import { FileUploadException } from '@/core/error/file-upload-exception';
 import { WebServiceException, WebServiceExceptionType } from '@/core/error/web-service-exception';
 import { DocumentSource } from '@/core/server/dto/document-source';
@@ -100,15 +101,26 @@ export function FileUploadProgressPage({ bloc, title, popOnUploadFinished, tabIn
 
   useBackButtonHandler(tabIndex, async () => bloc.state instanceof PreUploadActionInProgress);
 
-  useEffect(() => {
-    const act = latestActions.current;
-    if (state instanceof FileUploadFinished) void onUploadFinished(state, popOnUploadFinished, act);
-    else if (state instanceof ErrorState) void onError(state, bloc.documentSource, act);
-  }, [state, bloc, popOnUploadFinished]);
+  // Each end state is acted on once, as it is emitted.
+  useEffect(
+    () =>
+      bloc.subscribe(() => {
+        const current = bloc.state;
+        const act = latestActions.current;
+        const ending =
+          current instanceof FileUploadFinished
+            ? onUploadFinished(current, popOnUploadFinished, act)
+            : current instanceof ErrorState
+              ? onError(current, bloc.documentSource, act)
+              : null;
+        void ending?.catch((error: unknown) => handleUncaughtError(error));
+      }),
+    [bloc, popOnUploadFinished],
+  );
 
   const iconName = iconNameOf(bloc);
   return (
-    <SafeAreaView edges={['top', 'left', 'right', 'bottom']} style={styles.page} testID="file-upload-progress-page">
+    <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page} testID="file-upload-progress-page">
       <TopBar title={title} hideLeading />
       <ScrollView contentContainerStyle={styles.scroll}>
         <FollowReadableWidth style={styles.body}>
@@ -172,17 +184,37 @@ function ProgressSection({ iconName, title, children }: { iconName: string; titl
   );
 }
 
-function PreUploadInProgressSection({ iconName }: { iconName: string }) {
+/** A bar that runs across its track again and again: the preparation step tells no share. */
+function IndeterminateBar() {
   const { colors } = useTheme();
+  const [position] = useState(() => new Animated.Value(0));
+  const [width, setWidth] = useState(0);
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(position, { toValue: 1, duration: 1500, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [position]);
+  const translateX = position.interpolate({ inputRange: [0, 1], outputRange: [-0.35 * width, width] });
+  return (
+    <View
+      style={[styles.track, { backgroundColor: colors.page }]}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      accessibilityRole="progressbar"
+      testID="upload-preparing-bar"
+    >
+      <Animated.View
+        style={[styles.fill, styles.indeterminate, { backgroundColor: colors.buttonBlue, transform: [{ translateX }] }]}
+      />
+    </View>
+  );
+}
+
+function PreUploadInProgressSection({ iconName }: { iconName: string }) {
   return (
     <ProgressSection iconName={iconName} title={localized('FILE_UPLOAD_PAGE.PRE_UPLOAD_ACTION_IN_PROGRESS_TITLE')}>
-      <View
-        style={[styles.track, { backgroundColor: colors.page }]}
-        accessibilityRole="progressbar"
-        testID="upload-preparing-bar"
-      >
-        <View style={[styles.fill, styles.indeterminate, { backgroundColor: colors.buttonBlue }]} />
-      </View>
+      <IndeterminateBar />
       <View style={styles.gap} />
       <Hints
         bold={localized('FILE_UPLOAD_PAGE.PRE_UPLOAD_ACTION_WARNING_TITLE')}

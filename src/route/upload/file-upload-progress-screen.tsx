@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { showErrorDialog, showInfoDialog } from '@/components/dialog/dialog-presenter';
 import { useServices } from '@/core/dependency-injection/use-service';
+import { handleUncaughtError } from '@/core/error/error-zone';
 import { log } from '@/core/error/log';
 import { LocalFileService } from '@/core/services/local-file-service';
 import { WakelockService } from '@/core/wakelock/wakelock-service';
@@ -59,7 +60,7 @@ export function FileUploadProgressScreen({ route }: NativeStackScreenProps<TabSt
       return undefined;
     }
     void bloc.add(new StartFileUploadEvent());
-    return () => bloc.close();
+    return () => void bloc.close();
   }, [bloc, result]);
   if (!bloc) return null;
   const actions: FileUploadProgressPageActions = {
@@ -68,7 +69,11 @@ export function FileUploadProgressScreen({ route }: NativeStackScreenProps<TabSt
     isTranscriptBeingEdited: () => fileDetailsPage.isTranscriptEditingInProgress === true,
     selectTabIndex: async (index, options) => authenticatedRootKey.current?.selectTabIndex(index, options),
     pushOnTab: (index, pushed) => {
-      void authenticatedRootKey.current?.containers[index].navigator.push(pushed);
+      const container = authenticatedRootKey.current?.containers[index];
+      void container
+        ?.whenBuilt()
+        .then((navigator) => navigator.push(pushed))
+        .catch((error: unknown) => handleUncaughtError(error));
     },
     showErrorDialog,
     showInfoDialog,

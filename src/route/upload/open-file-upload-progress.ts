@@ -17,10 +17,13 @@ export interface OpenFileUploadProgressOptions {
  * Starts one upload job with its progress page on a tab's navigator. The page runs the job and, on
  * success, opens the new document on the files tab; it completes when the page is closed.
  */
-export function openFileUploadProgress({ tabIndex, title, popOnUploadFinished = true, job }: OpenFileUploadProgressOptions) {
+export async function openFileUploadProgress({
+  tabIndex,
+  title,
+  popOnUploadFinished = true,
+  job,
+}: OpenFileUploadProgressOptions): Promise<void> {
   const input: FileUploadProgressInput = { job };
-  return currentAuthenticatedRoot().containers[tabIndex].navigator.push(
-    { name: 'FileUploadProgress', params: { title, popOnUploadFinished } },
-    input,
-  );
+  const navigator = await currentAuthenticatedRoot().containers[tabIndex].whenBuilt();
+  await navigator.push({ name: 'FileUploadProgress', params: { title, popOnUploadFinished } }, input);
 }

@@ -95,6 +95,9 @@ export const commonDe = {
       'Die Datei wurde jedoch erfolgreich hochgeladen. Das Datenblatt der Datei ist bereits vorhanden.\n\nBitte stellen Sie eine Verbindung zum Internet her und öffnen Sie das Datenblatt der Datei im Menü Dateien.',
     LOST_CONNECTION_WHILE_UPLOADING_LOCAL_FILE:
       'Bitte stellen Sie eine Internetverbindung her und versuchen Sie erneut, die Datei hochzuladen.',
+    MISSING_PHOTOS_PERMISSION_FIRST: 'Sie haben keine ausreichenden Berechtigungen.',
+    MISSING_PHOTOS_PERMISSION_SECOND:
+      'Um diese Funktion zu nutzen, erlauben Sie der Anwendung bitte in den Einstellungen den Zugriff auf die Fotos.',
     MISSING_FILE_STORAGE_PERMISSION_FIRST: 'Sie haben keine ausreichenden Berechtigungen.',
     MISSING_FILE_STORAGE_PERMISSION_SECOND:
       'Um diese Funktion nutzen zu können, aktivieren Sie bitte in den Einstellungen den Zugriff der Anwendung auf die Dateien.',

@@ -85,6 +85,9 @@ export const documentsDe = {
     STOP_SHARING_FIRST_PART: 'Möchten Sie dieses Datenblatt wirklich von der öffentlichen Oberfläche entfernen?',
     STOP_SHARING_SECOND_PART:
       'Danach ist das Datenblatt für andere nicht mehr verfügbar, da die öffentliche URL-Adresse nicht mehr existiert.',
+    LINK_COPIED_TITLE: 'Link kopiert',
+    LINK_COPIED_MESSAGE:
+      'Der öffentliche Link des Dokuments ist in der Zwischenablage: Fügen Sie ihn dort ein, wo Sie ihn teilen möchten.',
     DELETE_FILE_TITLE: 'Dateien',
     DELETE_FILE_FIRST_PART: 'Möchten Sie diese Datei wirklich löschen?',
     DELETE_FILE_SECOND_PART:

@@ -93,6 +93,9 @@ export const commonEn = {
     LOST_CONNECTION_WHILE_TRANSCRIBING:
       "However, the file was uploaded successfully. The file's data sheet is already available.\n\nPlease connect to the internet and open the file's data sheet from the Files menu.",
     LOST_CONNECTION_WHILE_UPLOADING_LOCAL_FILE: 'Please connect to the internet and try uploading the file again.',
+    MISSING_PHOTOS_PERMISSION_FIRST: 'You do not have sufficient privileges.',
+    MISSING_PHOTOS_PERMISSION_SECOND:
+      'In order to use this function, please enable the application to access the photos in the settings.',
     MISSING_FILE_STORAGE_PERMISSION_FIRST: 'You do not have sufficient privileges.',
     MISSING_FILE_STORAGE_PERMISSION_SECOND:
       'In order to use this function, please enable the application to access the files in the settings.',

@@ -83,6 +83,8 @@ export const documentsEn = {
     STOP_SHARING_FIRST_PART: 'Are you sure you want to remove this data sheet from the public interface?',
     STOP_SHARING_SECOND_PART:
       'Going forward, the data sheet would not be available for others, because the public URL address would cease to exist.',
+    LINK_COPIED_TITLE: 'Link copied',
+    LINK_COPIED_MESSAGE: 'The public link of the document is on the clipboard: paste it wherever you want to share it.',
     DELETE_FILE_TITLE: 'Files',
     DELETE_FILE_FIRST_PART: 'Are you sure you want to delete this file?',
     DELETE_FILE_SECOND_PART:

@@ -95,6 +95,9 @@ export const commonHu = {
       'A fájl feltöltése ugyanakkor sikeres volt, a fájl adatlapja már elérhető, a le- és feliratozás a háttérben folytatódik.\n\nKérjük, csatlakozzon az internethez, majd a Fájlok menüben az adott sorra kattintva nyissa meg a fájl adatlapját!',
     LOST_CONNECTION_WHILE_UPLOADING_LOCAL_FILE:
       'Kérjük, csatlakozzon az internethez, majd kísérelje meg újból a fájl feltöltését.',
+    MISSING_PHOTOS_PERMISSION_FIRST: 'Nincs jogosultsága!',
+    MISSING_PHOTOS_PERMISSION_SECOND:
+      'A funkció használatához kérjük, engedélyezze az alkalmazásnak a fotókhoz való hozzáférést a beállításokban.',
     MISSING_FILE_STORAGE_PERMISSION_FIRST: 'Nincs jogosultsága!',
     MISSING_FILE_STORAGE_PERMISSION_SECOND:
       'Kérjük, a mobileszköz beállításai közt engedélyezze az alkalmazás számára a fájlok elérését a funkció megfelelő működéséhez!',

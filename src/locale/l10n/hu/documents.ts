@@ -82,6 +82,8 @@ export const documentsHu = {
     STOP_SHARING_TITLE: 'Megosztás visszavonása',
     STOP_SHARING_FIRST_PART: 'Biztosan el szeretné távolítani ezt az adatlapot a nyilvános felületről?',
     STOP_SHARING_SECOND_PART: 'Ezután az adatlap mások számára nem lesz elérhető, mivel a nyilvános URL-cím megszűnik.',
+    LINK_COPIED_TITLE: 'Link másolva',
+    LINK_COPIED_MESSAGE: 'A dokumentum nyilvános linkje a vágólapra került: illessze be oda, ahol meg szeretné osztani.',
     DELETE_FILE_TITLE: 'Fájlok',
     DELETE_FILE_FIRST_PART: 'Biztosan törölni szeretné ezt a fájlt?',
     DELETE_FILE_SECOND_PART:

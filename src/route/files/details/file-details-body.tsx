@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   Animated,
   ScrollView,
@@ -51,6 +51,13 @@ interface Props {
   controls?: ReactNode;
   /** The transcript editor, in place of the text while a transcript is edited. */
   editor?: ReactNode;
+  /** The controls of the header over the text: in place, and stuck at the top. */
+  headerControls?: ReactNode;
+  stickyHeaderControls?: ReactNode;
+  /** Below the text, in its box (the rating bar). */
+  footer?: ReactElement | null;
+  /** The subtitle tab's information, when the document shows only the captions' first minutes. */
+  onSubtitleInfo?: () => void;
 }
 
 /** Where a pinned header sits: its place in the content, less the scroll, but never above `pinAt`. */
@@ -69,7 +76,18 @@ function pinnedOffset(scroll: Animated.Value, place: number, pinAt: number | nul
  * list; the player and the text's header are drawn over the list at their places in it and stay at
  * the top once scrolled there, so the player keeps playing (and keeps its state) whatever scrolls.
  */
-export function FileDetailsBody({ bloc, loaded, header, progress, controls = null, editor = null }: Props) {
+export function FileDetailsBody({
+  bloc,
+  loaded,
+  header,
+  progress,
+  controls = null,
+  editor = null,
+  headerControls = null,
+  stickyHeaderControls = null,
+  footer = null,
+  onSubtitleInfo,
+}: Props) {
   const services = useServices(SERVICES);
   const holder = useMediaControl();
   const audio = useRef<AudioPlayerHandle>(null);
@@ -123,8 +141,9 @@ export function FileDetailsBody({ bloc, loaded, header, progress, controls = nul
     [bloc, services.analytics],
   );
   const onInfoTap = useCallback(() => {
-    void showInfoDialog(localized('FILE_DETAILS_PAGE.SUBTITLE'), subtitleLimitContent(services.accountProvider));
-  }, [services.accountProvider]);
+    if (onSubtitleInfo) onSubtitleInfo();
+    else void showInfoDialog(localized('FILE_DETAILS_PAGE.SUBTITLE'), subtitleLimitContent(services.accountProvider));
+  }, [services.accountProvider, onSubtitleInfo]);
   const showInfoButton = document.hasSubtitleAccess !== true && document.video !== true;
 
   const words = selectedWords(loaded);
@@ -220,6 +239,7 @@ export function FileDetailsBody({ bloc, loaded, header, progress, controls = nul
             header={listHeader}
             chunkStyle={styles.chunk}
             onScroll={onScroll}
+            footer={footer ? <View style={styles.footer}>{footer}</View> : null}
             testID="file-details-text"
           />
         </AppRefreshIndicator>
@@ -227,6 +247,7 @@ export function FileDetailsBody({ bloc, loaded, header, progress, controls = nul
         <AppRefreshIndicator onRefresh={refresh}>
           <ScrollView onScroll={onScroll} scrollEventThrottle={16} testID="file-details-scroll">
             {listHeader}
+            {footer ? <View style={styles.footer}>{footer}</View> : null}
             <View style={styles.textEnd} />
           </ScrollView>
         </AppRefreshIndicator>
@@ -245,6 +266,8 @@ export function FileDetailsBody({ bloc, loaded, header, progress, controls = nul
           isAudioSelected={loaded.isAudioSelected}
           transcriptionInProgress={document.transcriptionInProgress}
           videoConversionFinished={loaded.jobProgress?.videoConversion?.status === SubTaskStatus.finished}
+          trailingControls={headerControls}
+          stickyTrailingControls={stickyHeaderControls}
         />
       </Animated.View>
       {choice.kind !== 'none' ? (
@@ -280,4 +303,5 @@ const styles = StyleSheet.create({
   textBox: { backgroundColor: theme.colors.darkBlock, marginHorizontal: 20 },
   chunk: { backgroundColor: theme.colors.darkBlock, marginHorizontal: 20, paddingHorizontal: 20 },
   textEnd: { height: 20, marginHorizontal: 20, backgroundColor: theme.colors.darkBlock },
+  footer: { marginHorizontal: 20, backgroundColor: theme.colors.darkBlock },
 });

@@ -1,38 +1,26 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, within } from '@testing-library/react-native';
 
-import { SafeStorageService } from '@/core/auth/safe-storage-service';
 import { FileTextPopupOptionValue } from '@/core/util/file-text-popup-option-value';
 import { AppBuildConfig } from '@/core/config/app-build-config';
 import { BuildConfiguration } from '@/core/config/build-configuration';
-import { BaseUrlProvider } from '@/core/environment/base-url-provider';
-import { ProvideValue } from '@/core/extensions/nullable-provider-value';
-import { WakelockService } from '@/core/wakelock/wakelock-service';
-import { AnalyticsClient } from '@/platform/analytics/analytics-client';
 import { RecordingAnalyticsClient } from '@/platform/analytics/recording-analytics-client';
 import { fakeSonvoroPerTest } from '@/test-support/fake-sonvoro';
 import { FakeVideoEngine } from '@/test-support/fake-video-engine';
-import { PingService } from '@/core/util/ping-service';
-import { VideoEngineProvider } from '@/platform/video/video-engine-context';
-import { ServiceLocator } from '@/core/dependency-injection/service-locator';
-import { ServiceRegistryProvider } from '@/core/dependency-injection/use-service';
 import { SubtitleJobProgress } from '@/core/server/dto/subtitle-job-progress';
 import { LanguageService } from '@/locale/language-service';
 import { backButtonHandlers } from '@/navigation/back-button-handlers';
-import { AccountProvider } from '@/provider/account-provider';
-import { ListUpdateNotifier } from '@/provider/list-update-notifier';
 import { captureLogReports } from '@/test-support/captured-log-reports';
 import { fileDetailsFakes, frame, processingDocument, wireDocument } from '@/test-support/file-details-fakes';
-import { renderInApp, screen, settle } from '@/test-support/render-in-app';
+import { DETAILS_SERVER, showFileDetailsPage } from '@/test-support/file-details-page-harness';
+import { screen, settle } from '@/test-support/render-in-app';
 import { press } from '@/test-support/screen-actions';
 
 import { ConversionErrors } from './conversion-errors';
 import type { FileDetailsBloc } from './file-details-bloc';
 import { LoadFileDetails } from './file-details-events';
-import { FileDetailsPage, refreshDocument } from './file-details-page';
+import { refreshDocument } from './file-details-page';
 import { fileDetailsPage } from './file-details-page-handle';
-import { FileDetailsService } from './file-details-service';
 import { FileDetailsLoaded } from './file-details-states';
-import { MediaControlAwareContent } from './video-player/media-control-aware-content';
 
 // The list measures its window and rows; the test renderer has no layout, so a phone window is given.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
@@ -55,39 +43,10 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function show(bloc: FileDetailsBloc, onClose = jest.fn()) {
-  const registry = new ServiceLocator();
-  registry.registerSingleton(FileDetailsService, fakes.services.fileDetailsService);
-  registry.registerSingleton(ListUpdateNotifier, fakes.services.listUpdateNotifier);
-  registry.registerSingleton(AccountProvider, {
-    reloadAccountInfo,
-    hasPermissionForSubtitles: false,
-    accountInfo: null,
-  } as unknown as AccountProvider);
-  registry.registerSingleton(AnalyticsClient, analytics);
-  registry.registerSingleton(SafeStorageService, { userToken: async () => 'USER-TOKEN' } as unknown as SafeStorageService);
-  registry.registerSingleton(
-    WakelockService,
-    new WakelockService({ enable: async () => undefined, disable: async () => undefined }),
-  );
-  registry.registerSingleton(PingService, { pingServer: async () => undefined } as unknown as PingService);
-  await renderInApp(
-    <ServiceRegistryProvider registry={registry}>
-      <ProvideValue as={BaseUrlProvider} value={new BaseUrlProvider(SERVER)}>
-        <VideoEngineProvider engine={engine}>
-          <MediaControlAwareContent>
-            <FileDetailsPage bloc={bloc} onClose={onClose} />
-          </MediaControlAwareContent>
-        </VideoEngineProvider>
-      </ProvideValue>
-    </ServiceRegistryProvider>,
-  );
-  await act(async () => bloc.add(new LoadFileDetails()));
-  await settle();
-  return onClose;
-}
+const show = (bloc: FileDetailsBloc, onClose = jest.fn()) =>
+  showFileDetailsPage({ fakes, analytics, engine, account: { reloadAccountInfo } }, bloc, onClose);
 
-const SERVER = 'http://127.0.0.1:18080';
+const SERVER = DETAILS_SERVER;
 /** The words the page's text view draws, in reading order. */
 const shownTranscript = () => ['Jó ', 'napot ', 'kívánok.'].filter((word) => screen.queryByText(word) !== null).join('');
 
@@ -213,7 +172,8 @@ describe('the document page text and players', () => {
   it('shows only the progress while the transcript is being made, indeterminate while the step waits', async () => {
     fakes.documents.set('d-1', processingDocument());
     await show(fakes.bloc('d-1'));
-    expect(screen.getByTestId('file-details-progress-indeterminate')).toBeTruthy();
+    const transcriptBlock = within(screen.getByTestId('file-details-transcript-progress'));
+    expect(transcriptBlock.getByTestId('file-details-progress-indeterminate')).toBeTruthy();
     expect(screen.queryByTestId('file-details-tabs')).toBeNull();
   });
 

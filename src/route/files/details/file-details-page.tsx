@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/assets/icons/app-icon';
-import { appFont } from '@/components/app-fonts';
 import { showConfirmationDialog } from '@/components/dialog/confirmation-dialog';
 import { showErrorDialog, showInfoDialog } from '@/components/dialog/dialog-presenter';
 import { ErrorPage } from '@/components/error-page';
@@ -14,35 +13,31 @@ import { SectionHeader } from '@/components/section/section-header';
 import { TopBar } from '@/components/top-bar';
 import { useServices } from '@/core/dependency-injection/use-service';
 import { handleUncaughtError } from '@/core/error/error-zone';
-import { DocumentFailureTypeUtils } from '@/core/server/dto/document-failure-type';
-import { SubTaskStatus } from '@/core/server/dto/sub-task-status';
-import type { SubTaskProgress } from '@/core/server/dto/sub-task-progress';
-import { TextType } from '@/core/server/dto/text-type';
 import { useBlocState } from '@/core/state/use-observable';
 import { theme, useTheme } from '@/core/theme/theme';
 import { DialogMessageContent } from '@/core/util/bold-dialog-util';
 import { FileMetaUtil } from '@/core/util/file-meta-util';
-import { FileTextPopupOptionValue } from '@/core/util/file-text-popup-option-value';
 import { localized } from '@/locale/language-service';
 import { useBackButtonHandler } from '@/navigation/back-button-handlers';
 import { AccountProvider } from '@/provider/account-provider';
 import { ListUpdateNotifier } from '@/provider/list-update-notifier';
 
+import { DocumentHeaderControls } from './actions/document-header-controls';
+import { useDocumentActions } from './actions/use-document-actions';
+import { useSubtitleLimitInfo } from './actions/use-subtitle-limit-info';
+import { confirmLeaving } from './confirm-leaving';
 import { ConversionErrors, logTranscriptionProcessError } from './conversion-errors';
 import { FavouriteUpdater } from './favourite/favourite-updater';
 import { FileDetailsBody } from './file-details-body';
 import { FavouriteUpdaterBloc } from './favourite/favourite-updater-bloc';
 import type { FileDetailsBloc } from './file-details-bloc';
-import { LoadFileDetails, UpdateFilename } from './file-details-events';
+import { DeleteDocument, LoadFileDetails, UpdateFilename } from './file-details-events';
 import { fileDetailsPage } from './file-details-page-handle';
 import { FileDetailsService } from './file-details-service';
-import {
-  DocumentRemoved,
-  FileDetailsError,
-  FileDetailsLoaded,
-  TranscriptTranslationSelected,
-  type FileDetailsErrorPair,
-} from './file-details-states';
+import { DocumentRemoved, FileDetailsError, FileDetailsLoaded, type FileDetailsErrorPair } from './file-details-states';
+import { ConversionProgress, YouTubeDownloadProgressPage } from './progress/conversion-progress';
+import { CriticalFailuresView, NonCriticalFailuresView } from './progress/failure-views';
+import { TranscriptRatingBar } from './rating/transcript-rating-bar';
 import { TranscriptSearchControls } from './search/transcript-search-controls';
 import { FileMetaItem } from './title-editor-with-meta/file-meta';
 import { EditTranscriptButton } from './transcript-editor/edit-transcript-button';
@@ -66,20 +61,11 @@ export interface FileDetailsPageProps {
 /** Whether the page may leave: while the transcript is being edited only after the user confirms. */
 export async function confirmLeavingEdit(bloc: FileDetailsBloc): Promise<boolean> {
   if (bloc.loadedState?.isTranscriptEditingInProgress !== true) return true;
-  let leave = false;
-  await showConfirmationDialog(
-    async () => {
-      leave = true;
-    },
-    localized('FILE_DETAILS_PAGE.EDIT_TRANSCRIPT_TITLE'),
-    {
-      child: new DialogMessageContent(
-        localized('FILE_DETAILS_PAGE.EDIT_TRANSCRIPT_FIRST_PART'),
-        localized('FILE_DETAILS_PAGE.EDIT_TRANSCRIPT_SECOND_PART'),
-      ),
-    },
+  return confirmLeaving(
+    'FILE_DETAILS_PAGE.EDIT_TRANSCRIPT_TITLE',
+    'FILE_DETAILS_PAGE.EDIT_TRANSCRIPT_FIRST_PART',
+    'FILE_DETAILS_PAGE.EDIT_TRANSCRIPT_SECOND_PART',
   );
-  return leave;
 }
 
 /**
@@ -89,21 +75,6 @@ export async function confirmLeavingEdit(bloc: FileDetailsBloc): Promise<boolean
 export function refreshDocument(bloc: FileDetailsBloc): void {
   if (bloc.loadedState?.isTranscriptEditingInProgress === true) return;
   void bloc.add(new LoadFileDetails());
-}
-
-/** The text of the shown version in the shown language, as plain text, for the chosen tab. */
-export function shownText(loaded: FileDetailsLoaded): string | null {
-  const { document } = loaded;
-  const subtitle = loaded.selectedTextType === TextType.subtitle;
-  if (loaded.translationState instanceof TranscriptTranslationSelected && !loaded.isOriginalLanguageSelected) {
-    const translation = loaded.translationState.translation;
-    return subtitle ? (translation?.subtitle ?? null) : (translation?.transcript ?? null);
-  }
-  if (loaded.transcriptSelectedVersion === FileTextPopupOptionValue.modified) {
-    const edited = subtitle ? document.editedSubtitle : document.editedTranscript;
-    if (edited) return edited;
-  }
-  return subtitle ? document.subtitle : document.transcript;
 }
 
 /** The page of one server document; it renders whatever state its controller is in. */
@@ -176,11 +147,13 @@ export function FileDetailsPage({ bloc, onClose }: FileDetailsPageProps) {
 interface LoadedProps {
   bloc: FileDetailsBloc;
   loaded: FileDetailsLoaded;
-  services: { fileDetailsService: FileDetailsService; listUpdateNotifier: ListUpdateNotifier };
+  services: { fileDetailsService: FileDetailsService; listUpdateNotifier: ListUpdateNotifier; accountProvider: AccountProvider };
 }
 
 function LoadedDocument({ bloc, loaded, services }: LoadedProps) {
   const { document } = loaded;
+  const actions = useDocumentActions(bloc);
+  const onSubtitleInfo = useSubtitleLimitInfo(services.accountProvider);
   const inProgress = document.transcriptionInProgress;
   const onSave = useCallback((name: string, onDone: () => void) => void bloc.add(new UpdateFilename(name, onDone)), [bloc]);
   const metaItems = useMemo(
@@ -207,33 +180,38 @@ function LoadedDocument({ bloc, loaded, services }: LoadedProps) {
     </View>
   );
 
-  if (loaded.hasCriticalError || loaded.isYouTubeDownloadInProgress) {
+  if (loaded.hasCriticalError) {
     return (
-      <ScrollView contentContainerStyle={styles.scroll} testID="file-details-job-state">
-        {header}
-        <View style={styles.darkBox}>
-          {loaded.isYouTubeDownloadInProgress && !loaded.hasCriticalError ? (
-            <ProgressRows loaded={loaded} />
-          ) : (
-            <View testID="file-details-critical-failure">
-              {document.failures.map((failure) => (
-                <Text key={failure} style={[styles.text, appFont(400)]}>
-                  {DocumentFailureTypeUtils.localized(failure)}
-                </Text>
-              ))}
-            </View>
-          )}
-        </View>
+      <ScrollView contentContainerStyle={styles.centredScroll} testID="file-details-job-state">
+        <CriticalFailuresView loaded={loaded} onDelete={() => void confirmCriticalDeletion(bloc)} />
+      </ScrollView>
+    );
+  }
+  if (loaded.isYouTubeDownloadInProgress) {
+    return (
+      <ScrollView contentContainerStyle={styles.centredScroll} testID="file-details-job-state">
+        <YouTubeDownloadProgressPage loaded={loaded} />
       </ScrollView>
     );
   }
 
   const showsProgress = inProgress && !loaded.isAudioSelected && !loaded.isVideoSelected;
-  const progress = showsProgress ? (
-    <View style={styles.darkBox}>
-      <ProgressRows loaded={loaded} />
-    </View>
-  ) : null;
+  const progress = (
+    <>
+      {inProgress && loaded.isAudioSelected && document.video === true ? (
+        <View style={styles.darkBox} testID="file-details-progress">
+          <ConversionProgress bloc={bloc} loaded={loaded} kind="video" />
+        </View>
+      ) : null}
+      {document.hasNonCriticalFailures ? <NonCriticalFailuresView loaded={loaded} /> : null}
+      {showsProgress ? (
+        <View style={styles.darkBox} testID="file-details-progress">
+          {document.video === true ? <ConversionProgress bloc={bloc} loaded={loaded} kind="video" /> : null}
+          <ConversionProgress bloc={bloc} loaded={loaded} kind="audio" />
+        </View>
+      ) : null}
+    </>
+  );
   const controls = inProgress ? null : (
     <View style={styles.wordsControls} testID="file-details-words-controls">
       <View style={styles.fill}>
@@ -244,7 +222,33 @@ function LoadedDocument({ bloc, loaded, services }: LoadedProps) {
     </View>
   );
   const editor = loaded.isTranscriptEditingInProgress ? <TranscriptEditorField bloc={bloc} loaded={loaded} /> : null;
-  return <FileDetailsBody bloc={bloc} loaded={loaded} header={header} progress={progress} controls={controls} editor={editor} />;
+  return (
+    <FileDetailsBody
+      bloc={bloc}
+      loaded={loaded}
+      header={header}
+      progress={progress}
+      controls={controls}
+      editor={editor}
+      headerControls={<DocumentHeaderControls bloc={bloc} loaded={loaded} actions={actions} />}
+      stickyHeaderControls={
+        <DocumentHeaderControls bloc={bloc} loaded={loaded} actions={actions} testID="document-header-controls-stuck" />
+      }
+      footer={inProgress ? null : <TranscriptRatingBar bloc={bloc} loaded={loaded} />}
+      onSubtitleInfo={onSubtitleInfo}
+    />
+  );
+}
+
+/** The critical view's deletion: its confirmation names only the question. */
+async function confirmCriticalDeletion(bloc: FileDetailsBloc): Promise<void> {
+  await showConfirmationDialog(
+    async () => void bloc.add(new DeleteDocument()),
+    localized('FILE_DETAILS_PAGE.DELETE_FILE_TITLE'),
+    {
+      child: new DialogMessageContent(localized('FILE_DETAILS_PAGE.DELETE_FILE_FIRST_PART'), ''),
+    },
+  );
 }
 
 function DocumentHeader({ bloc, loaded, services }: LoadedProps) {
@@ -291,35 +295,6 @@ function DocumentHeader({ bloc, loaded, services }: LoadedProps) {
   );
 }
 
-const percentOf = (step: SubTaskProgress | null | undefined): string => {
-  if (!step) return '0%';
-  if (step.status === SubTaskStatus.finished) return localized('FILE_DETAILS_PAGE.PROGRESS_BLOCK_DONE');
-  return `${step.percent ?? 0}%`;
-};
-
-/** Where the job stands, one row a step, until the progress views take this place. */
-function ProgressRows({ loaded }: { loaded: FileDetailsLoaded }) {
-  const progress = loaded.jobProgress;
-  const rows: [string, string, string][] = [];
-  if (loaded.document.video === true) {
-    rows.push([localized('FILE_DETAILS_PAGE.FILE_DETAILS_VIDEO'), percentOf(progress?.videoConversion), 'video']);
-  }
-  rows.push([localized('FILE_DETAILS_PAGE.FILE_DETAILS_AUDIO'), percentOf(progress?.audioConversion), 'audio']);
-  rows.push([localized('FILE_DETAILS_PAGE.CREATE_TRANSCRIPT'), percentOf(progress?.transcribing), 'transcript']);
-  return (
-    <View testID="file-details-progress" accessibilityRole="progressbar">
-      {rows.map(([label, value, id]) => (
-        <View key={id} style={styles.progressRow}>
-          <Text style={[styles.progressLabel, appFont(700)]}>{label}</Text>
-          <Text style={[styles.text, appFont(400)]} testID={`file-details-progress-${id}`}>
-            {value}
-          </Text>
-        </View>
-      ))}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.page },
   fill: { flex: 1 },
@@ -333,13 +308,11 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginBottom: 40 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   trailing: { width: 75 },
-  scroll: { paddingBottom: 20 },
+  centredScroll: { flexGrow: 1, paddingBottom: 20 },
   gap20: { height: 20 },
   headerMargin: { marginHorizontal: 20 },
   headerTrailing: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   tips: { width: 20, alignItems: 'center' },
   darkBox: { backgroundColor: theme.colors.darkBlock, marginHorizontal: 20, padding: 20 },
   text: { color: theme.colors.white, fontSize: 14 },
-  progressRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
-  progressLabel: { color: theme.colors.accent, fontSize: 12 },
 });

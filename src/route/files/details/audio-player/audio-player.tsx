@@ -64,6 +64,11 @@ const sonvoro = (): Sonvoro => {
   return sharedSonvoro;
 };
 
+/** Pauses the audio player that plays, if one does (before the page hands the user elsewhere). */
+export async function pausePlayingAudio(): Promise<void> {
+  if (sharedSonvoro?.audioState === t_AUDIO_STATE.IS_PLAYING) await sharedSonvoro.pausePlayer();
+}
+
 /** Whole seconds: the document's own duration when known, else what the plugin reported (0 before that). */
 const durationSecondsOf = (type: AudioPlayerType, documentSeconds: number | null, reportedMax: number): number => {
   if (type === AudioPlayerType.onlinePrivate && documentSeconds) return documentSeconds;

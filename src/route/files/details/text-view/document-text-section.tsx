@@ -8,6 +8,7 @@ import { TextType } from '@/core/server/dto/text-type';
 import { localized } from '@/locale/language-service';
 
 import type { FileDetailsLoaded } from '../file-details-states';
+import { ProgressBlock } from '../progress/progress-block';
 
 import { shownSubtitle, showsPlainTranscript, type TextSectionContent } from './shown-texts';
 
@@ -62,28 +63,13 @@ export function TextTypeTabs({ selected, showInfoButton, onSelect, onInfoTap }: 
 
 /** The transcript's progress while the server makes it: a bar, indeterminate while the step waits. */
 export function TranscriptProgressBlock({ percent }: { percent: number | null }) {
-  const { colors } = useTheme();
-  const done = percent !== null && Math.trunc(percent) === 100;
   return (
-    <View style={styles.progress} accessibilityRole="progressbar" testID="file-details-transcript-progress">
-      <Text style={[styles.progressLabel, appFont(700)]}>
-        {done ? localized('FILE_DETAILS_PAGE.PROGRESS_BLOCK_DONE') : localized('FILE_DETAILS_PAGE.CREATE_TRANSCRIPT')}
-      </Text>
-      <View style={styles.separator} />
-      <View style={[styles.track, { backgroundColor: colors.page }]}>
-        <View
-          style={[
-            styles.fillBar,
-            { backgroundColor: colors.buttonBlue },
-            percent === null ? styles.indeterminate : { width: `${Math.max(0, Math.min(100, percent))}%` },
-          ]}
-          testID={percent === null ? 'file-details-progress-indeterminate' : 'file-details-progress-bar'}
-        />
-      </View>
-      <View style={styles.separator} />
-      {percent !== null ? (
-        <Text style={[styles.progressLabel, styles.percent, appFont(700)]}>{`${Math.round(percent)}%`}</Text>
-      ) : null}
+    <View style={styles.progress}>
+      <ProgressBlock
+        percent={percent}
+        label={localized('FILE_DETAILS_PAGE.CREATE_TRANSCRIPT')}
+        testID="file-details-transcript-progress"
+      />
     </View>
   );
 }
@@ -130,12 +116,6 @@ const styles = StyleSheet.create({
   tabText: { fontSize: 13, letterSpacing: 0.8 },
   tabBar: { height: 3, width: '100%', backgroundColor: 'transparent' },
   progress: { margin: 20 },
-  progressLabel: { color: theme.colors.white, fontSize: 13, letterSpacing: 0 },
-  percent: { textAlign: 'right' },
-  separator: { height: 5 },
-  track: { height: 5, overflow: 'hidden' },
-  fillBar: { height: 5 },
-  indeterminate: { width: '35%', opacity: 0.8 },
   noText: { color: theme.colors.white, fontSize: 14, textAlign: 'center', width: '100%', padding: 20 },
   textPad: { padding: 20 },
   subtitle: { color: theme.colors.accent, textAlign: 'center', lineHeight: 14 * 1.1 },

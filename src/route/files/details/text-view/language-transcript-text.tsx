@@ -59,6 +59,8 @@ export interface LanguageTranscriptTextProps {
   onDoubleTap: (word: WordDetails) => void;
   /** Drawn above the text, inside the same scroller (the page's header and tabs). */
   header?: ReactElement | null;
+  /** Drawn below the text, inside the same scroller (the rating bar). */
+  footer?: ReactElement | null;
   /** The box each chunk of words is drawn in (the page's dark text box). */
   chunkStyle?: StyleProp<ViewStyle>;
   /** The scroll position, for the headers the page pins over the list. */
@@ -80,6 +82,7 @@ export const LanguageTranscriptText = memo(function LanguageTranscriptText({
   matchingChildIndices,
   onDoubleTap,
   header,
+  footer,
   chunkStyle,
   onScroll,
   refreshControl,
@@ -207,6 +210,7 @@ export const LanguageTranscriptText = memo(function LanguageTranscriptText({
       keyExtractor={keyOfChunk}
       getItemType={chunkType}
       ListHeaderComponent={header}
+      ListFooterComponent={footer}
       {...(onScroll ? { onScroll, scrollEventThrottle: 16 } : null)}
       {...(refreshControl ? { refreshControl } : null)}
       ListEmptyComponent={

@@ -1,3 +1,4 @@
+import { TextType } from '@/core/server/dto/text-type';
 import type { WordDetails } from '@/core/server/dto/word-details';
 import { SubTaskStatus } from '@/core/server/dto/sub-task-status';
 import { FileTextPopupOptionValue } from '@/core/util/file-text-popup-option-value';
@@ -52,3 +53,18 @@ export function textSectionContent(loaded: FileDetailsLoaded): TextSectionConten
  */
 export const showsPlainTranscript = (loaded: FileDetailsLoaded): boolean =>
   loaded.document.transcriptionInProgress && loaded.jobProgress?.transcribing.status === SubTaskStatus.finished;
+
+/** The text of the shown version in the shown language, as plain text, for the chosen tab. */
+export function shownText(loaded: FileDetailsLoaded): string | null {
+  const { document } = loaded;
+  const subtitle = loaded.selectedTextType === TextType.subtitle;
+  if (loaded.translationState instanceof TranscriptTranslationSelected && !loaded.isOriginalLanguageSelected) {
+    const translation = loaded.translationState.translation;
+    return subtitle ? (translation?.subtitle ?? null) : (translation?.transcript ?? null);
+  }
+  if (loaded.transcriptSelectedVersion === FileTextPopupOptionValue.modified) {
+    const edited = subtitle ? document.editedSubtitle : document.editedTranscript;
+    if (edited) return edited;
+  }
+  return subtitle ? document.subtitle : document.transcript;
+}

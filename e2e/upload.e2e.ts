@@ -1,0 +1,178 @@
+// A user's upload in Chromium: a real file from disk through the browser's file chooser, its progress,
+// the new document processing and then finished on the files tab; and the support form's send.
+import { closeSync, ftruncateSync, mkdtempSync, openSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import {
+  ORIGIN,
+  PHONE,
+  browserSessionPerFile,
+  drawn,
+  screenshot,
+  signInThroughFirstLaunch,
+  waitUntilShown,
+} from './support/harness';
+
+const session = browserSessionPerFile();
+
+const textOf = async (page: Page, testId: string) => (await page.getByTestId(testId).first().innerText()).trim();
+
+interface ReceivedUpload {
+  outcome: string;
+  documentId: string | null;
+  parts: { name: string; fileName: string | null; contentType: string | null; text: string | null; size: number }[];
+}
+
+const received = async (): Promise<{ uploads: ReceivedUpload[]; contacts: { type: string; message: string }[] }> =>
+  (await fetch(`${ORIGIN}/__control/uploads`)).json();
+
+let folder = '';
+const MIB = 1024 * 1024;
+const FILE_SIZE = 300 * MIB;
+
+/** A sparse file: its length without its disk space (the server counts the bytes and does not decode them). */
+function sparseFile(name: string, bytes: number): void {
+  const fd = openSync(join(folder, name), 'w');
+  ftruncateSync(fd, bytes);
+  closeSync(fd);
+}
+
+beforeAll(() => {
+  folder = mkdtempSync(join(tmpdir(), 'tavrin-upload-'));
+  sparseFile('Talk.MP3', FILE_SIZE);
+  sparseFile('Long talk.mp3', 1024 * MIB);
+  writeFileSync(join(folder, 'talk.flac'), Buffer.alloc(1024, 0x55));
+});
+afterAll(() => rmSync(folder, { recursive: true, force: true }));
+
+async function openUploadTab(page: Page) {
+  await signInThroughFirstLaunch(page);
+  await page.getByTestId('tab-1').click();
+  await waitUntilShown(page, 'upload-browse-file');
+}
+
+async function chooseFile(page: Page, name: string) {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('upload-browse-file').click()]);
+  await chooser.setFiles(join(folder, name));
+}
+
+describe('uploading a file', () => {
+  it('picks a real file, shows its progress and opens the new document on the files tab until it is finished', async () => {
+    const context = await session().browser.newContext({ viewport: PHONE, locale: 'en-US' });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openUploadTab(page);
+    await drawn(page);
+    await screenshot(page, 'upload-tab');
+
+    await chooseFile(page, 'Talk.MP3');
+    await page.getByTestId('filename-input-dialog').waitFor({ timeout: 20_000 });
+    expect(await page.getByTestId('filename-input').inputValue()).toBe('Talk');
+    await page.getByTestId('filename-input').fill('Árvíztűrő');
+    // The third language of the list is German (hu, en, de, es); the second line count is 3.
+    await page.getByTestId('file-language-dropdown').click();
+    await page.getByTestId('file-language-dropdown-menu-item-2').click();
+    await page.getByTestId('file-language-dropdown-menu-item-2').waitFor({ state: 'detached' });
+    await page.getByTestId('caption-line-number-dropdown').click();
+    await page.getByTestId('caption-line-number-dropdown-menu-item-1').click();
+    await page.getByTestId('caption-line-number-dropdown-menu-item-1').waitFor({ state: 'detached' });
+    await page.getByTestId('filename-start').click();
+
+    await waitUntilShown(page, 'file-upload-progress-page');
+    // The progress moves: a share between none and all of the file, in the page's size format.
+    await page.waitForFunction(
+      () => {
+        const percent = document.querySelector('[data-testid="upload-progress-percent"]')?.textContent ?? '';
+        const value = Number(percent.replace('%', ''));
+        return value > 0 && value < 100;
+      },
+      undefined,
+      { timeout: 20_000 },
+    );
+    expect(await textOf(page, 'upload-progress-sizes')).toMatch(/^\d+(\.\d\d)? (B|KB|MB)\/300\.00 MB$/);
+    await screenshot(page, 'upload-progress');
+
+    // The server's answer opens the new document on tab 0, where it processes and then finishes.
+    const details = page.locator('[data-testid^="file-details-upload-"]');
+    await details.first().waitFor({ timeout: 30_000 });
+    await waitUntilShown(page, 'file-details-transcript-progress', 10_000);
+    await screenshot(page, 'upload-document-processing');
+    await page.getByTestId('file-details-transcript-progress').waitFor({ state: 'detached', timeout: 30_000 });
+    await drawn(page);
+    await screenshot(page, 'upload-document-finished');
+
+    const { uploads } = await received();
+    expect(uploads).toHaveLength(1);
+    const [upload] = uploads;
+    expect(upload.outcome).toBe('accepted');
+    expect(await details.first().getAttribute('data-testid')).toBe(`file-details-${upload.documentId}`);
+    expect(upload.parts.map((part) => [part.name, part.fileName, part.contentType])).toEqual([
+      ['fileUploadRequest', null, 'text/plain; charset=utf-8'],
+      ['file', 'Talk.MP3', 'application/octet-stream'],
+    ]);
+    expect(JSON.parse(upload.parts[0].text ?? '{}')).toEqual({
+      documentMetadata: { displayName: 'Árvíztűrő', language: 'de', documentSource: 'Upload', numberOfLines: 3 },
+    });
+    expect(upload.parts[1].size).toBe(FILE_SIZE);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 180_000);
+
+  it('going back during the upload aborts it without a dialog; a file of another format is refused', async () => {
+    const context = await session().browser.newContext({ viewport: PHONE, locale: 'en-US' });
+    const page = await context.newPage();
+    await openUploadTab(page);
+
+    await chooseFile(page, 'talk.flac');
+    await page.getByTestId('dialog-error').waitFor({ timeout: 20_000 });
+    expect(await page.getByTestId('dialog-error').innerText()).toContain('Incorrect file format.');
+    await page.getByTestId('dialog-close').click();
+
+    await chooseFile(page, 'Long talk.mp3');
+    await page.getByTestId('filename-start').click({ timeout: 20_000 });
+    await waitUntilShown(page, 'file-upload-progress-page');
+    await page.waitForFunction(
+      () => /[1-9]/.test(document.querySelector('[data-testid="upload-progress-percent"]')?.textContent ?? ''),
+      undefined,
+      {
+        timeout: 20_000,
+      },
+    );
+    // The browser's back button is the system back action.
+    await page.evaluate('history.back()');
+    await waitUntilShown(page, 'upload-browse-file');
+    // The server sees the connection closed before the body was complete.
+    for (let waited = 0; waited < 10_000 && (await received()).uploads[0]?.outcome !== 'aborted'; waited += 200) {
+      await page.waitForTimeout(200);
+    }
+    expect((await received()).uploads.map((upload) => upload.outcome)).toEqual(['aborted']);
+    expect(await page.getByTestId('dialog-error').count()).toBe(0);
+    expect(await page.getByTestId('file-upload-progress-page').count()).toBe(0);
+    await context.close();
+  }, 120_000);
+});
+
+describe('the support form', () => {
+  it('sends the order request and thanks the user', async () => {
+    const context = await session().browser.newContext({ viewport: PHONE, locale: 'en-US' });
+    const page = await context.newPage();
+    await signInThroughFirstLaunch(page);
+    // A business account's remaining quota leads to the form with the order reason chosen.
+    await page.getByTestId('RecordingPage').getByTestId('remaining-quota').click();
+    await waitUntilShown(page, 'support-page');
+    await page.getByTestId('support-message').fill('We would like ten more seats.');
+    await screenshot(page, 'support-form');
+    await page.getByTestId('support-send').click();
+    await page.getByTestId('dialog-info').waitFor({ timeout: 20_000 });
+    expect(await page.getByTestId('dialog-info').innerText()).toContain('Thank you for contacting us!');
+    expect(await page.getByTestId('support-page').count()).toBe(1);
+    await page.getByTestId('dialog-close').click();
+    await page.getByTestId('support-page').waitFor({ state: 'detached', timeout: 10_000 });
+    expect((await received()).contacts).toEqual([{ type: 'Order', message: 'We would like ten more seats.' }]);
+    await context.close();
+  }, 120_000);
+});
