@@ -20,6 +20,7 @@ import { defaultProcessingScript, processingControlRoutes } from './routes/proce
 import { accountWithCredentials, signUpRoutes } from './routes/sign-up';
 import { uploadRoutes } from './routes/uploads';
 import { userRoutes } from './routes/users';
+import { profileRoutes } from './routes/profile';
 import { youtubeRoutes } from './routes/youtube';
 import { couponRoutes } from './routes/coupons';
 import { freshState, type ServerState } from './state';
@@ -93,6 +94,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
   mediaRoutes(app, () => state);
   publicDocumentRoutes(app, () => state);
   userRoutes(app, () => state);
+  profileRoutes(app, () => state);
   uploadRoutes(app, () => state);
   youtubeRoutes(app, () => state);
   liveStreamRoutes(app, () => state);

@@ -93,9 +93,9 @@ export function confirmRegistration(state: ServerState, token: string): boolean 
 }
 
 export type Language = 'hu' | 'en' | 'de';
-type MessageKey = 'incomplete' | 'email' | 'emailTaken' | 'passwordFormat' | 'passwordMismatch' | 'renewalToken';
+export type SignUpMessageKey = 'incomplete' | 'email' | 'emailTaken' | 'passwordFormat' | 'passwordMismatch' | 'renewalToken';
 
-const MESSAGES: Readonly<Record<MessageKey, Readonly<Record<Language, string>>>> = {
+export const SIGN_UP_MESSAGES: Readonly<Record<SignUpMessageKey, Readonly<Record<Language, string>>>> = {
   incomplete: {
     hu: 'Hiányzó vagy hibás adatok.',
     en: 'Some of the data is missing or not valid.',
@@ -128,7 +128,7 @@ const MESSAGES: Readonly<Record<MessageKey, Readonly<Record<Language, string>>>>
   },
 };
 
-const MARKERS: Readonly<Record<MessageKey, string>> = {
+export const SIGN_UP_MARKERS: Readonly<Record<SignUpMessageKey, string>> = {
   incomplete: 'INVALID_REQUEST',
   email: 'INVALID_EMAIL',
   emailTaken: 'EMAIL_ALREADY_REGISTERED',
@@ -144,8 +144,8 @@ export function languageOf(request: FastifyRequest): Language {
   return code === 'en' || code === 'de' ? code : 'hu';
 }
 
-function refuse(request: FastifyRequest, reply: FastifyReply, key: MessageKey): FastifyReply {
-  return reply.code(400).send({ message: MESSAGES[key][languageOf(request)], errorMarker: MARKERS[key] });
+function refuse(request: FastifyRequest, reply: FastifyReply, key: SignUpMessageKey): FastifyReply {
+  return reply.code(400).send({ message: SIGN_UP_MESSAGES[key][languageOf(request)], errorMarker: SIGN_UP_MARKERS[key] });
 }
 
 const PASSWORD_RULE = /^(?=.*?[A-Z])(?=.*?[a-z])(?=.*?[0-9]).{8,16}$/;

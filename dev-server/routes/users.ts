@@ -37,7 +37,7 @@ export const userDetail = (user: CompanyUser) => ({
 });
 
 /** The signed-in account, when it is a company's: the plain users of a company may only read its list. */
-function companyAccount(
+export function companyAccount(
   state: ServerState,
   request: FastifyRequest,
   reply: FastifyReply,

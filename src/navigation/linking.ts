@@ -47,6 +47,8 @@ export const linkingConfig = {
           initialRouteName: 'ProfilePage',
           screens: {
             ProfilePage: '',
+            PersonalData: 'personal-data',
+            CompanyData: 'company-data',
             OrderList: 'orders',
             OrderDetails: 'orders/:orderId',
             FaqPage: 'faq',
@@ -84,6 +86,8 @@ const addressed = new Set<string>([
   'RecordingPage',
   'YoutubeSubtitlingPage',
   'ProfilePage',
+  'PersonalData',
+  'CompanyData',
   'Support',
   'FileDetails',
   'FaqPage',

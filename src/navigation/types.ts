@@ -34,10 +34,18 @@ export interface MessageDialogParams {
   actionTitle?: string | null;
 }
 
+/** A link that ends a dialog's text; opening it leaves the dialog open. */
+export interface InlineLinkParams {
+  text: string;
+  url: string | null;
+}
+
 export interface ConfirmationDialogParams {
   title: string;
   message?: string | null;
   content?: MessageContentParams | null;
+  /** The content as one paragraph (bold, then plain text) that ends with this link. */
+  inlineLink?: InlineLinkParams | null;
   confirmationTitle?: string | null;
   cancelTitle?: string | null;
 }
@@ -111,6 +119,12 @@ export type TabPageParamList = {
   UserDetails: { userId: number };
   /** The user's invitation link and what it brought. */
   UserInvite: undefined;
+  /** The signed-in user's own data. */
+  PersonalData: undefined;
+  /** The company's data; editable for a company administrator. */
+  CompanyData: undefined;
+  /** The password change, which signs the user out once it succeeded. */
+  ChangePassword: undefined;
 };
 
 export type FilesTabParamList = { FileListPage: undefined } & TabPageParamList;

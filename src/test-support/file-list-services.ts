@@ -19,6 +19,7 @@ import { LocalFileProvider } from '@/provider/local-file-provider';
 import { FileDetailsService } from '@/route/files/details/file-details-service';
 import { TranscriptTranslationService } from '@/route/files/details/translation/transcript-translation-service';
 import { FileListService } from '@/route/files/list/file-list-service';
+import { ProfileInfoService } from '@/route/profile/user-data/profile-info-service';
 import { UserService } from '@/route/profile/users/user-service';
 
 import { registerRecordTabServices } from './record-tab-services';
@@ -51,6 +52,7 @@ export function registerFileListServices(registry: ServiceLocator): FakeHttpServ
   ready(FileListService, () => new FileListService(client, registry.get(BiometricAuthService), preferences));
   ready(FileDetailsService, () => new FileDetailsService(client));
   ready(UserService, () => new UserService(client));
+  ready(ProfileInfoService, () => new ProfileInfoService(client));
   ready(AccountService, () => new AccountService(client));
   ready(ListUpdateNotifier, () => new ListUpdateNotifier());
   ready(LocalFileProvider, () => new LocalFileProvider({ listFiles: async () => [] }, []));

@@ -7,11 +7,12 @@ import { Dialog } from './dialog';
 import { DialogActions } from './dialog-actions';
 import { DialogBarrier } from './dialog-screen';
 import { DialogType } from './dialog-type';
+import { LinkedParagraph } from './linked-paragraph';
 import { messageContentOf } from './message-dialog-screen';
 
 /** An information dialog with a cancel and a confirm button; see `showConfirmationDialog`. */
 export function ConfirmationDialogScreen({ route }: NativeStackScreenProps<RootStackParamList, 'ConfirmationDialog'>) {
-  const { title, message, content, confirmationTitle, cancelTitle } = route.params;
+  const { title, message, content, inlineLink, confirmationTitle, cancelTitle } = route.params;
   const dismissed: ConfirmationOutcome = 'dismissed';
   return (
     <DialogBarrier>
@@ -19,7 +20,7 @@ export function ConfirmationDialogScreen({ route }: NativeStackScreenProps<RootS
         title={title}
         message={message}
         type={DialogType.info}
-        child={messageContentOf(content)}
+        child={inlineLink && content ? <LinkedParagraph content={content} link={inlineLink} /> : messageContentOf(content)}
         closeWith={dismissed}
         actions={<DialogActions confirmationTitle={confirmationTitle} cancelTitle={cancelTitle} />}
       />

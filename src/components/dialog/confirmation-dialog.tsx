@@ -4,6 +4,7 @@ import type { DialogMessageContent } from '@/core/util/bold-dialog-util';
 import { contentStack } from '@/navigation/content-navigator';
 import { awaitRouteResult } from '@/navigation/route-results';
 import { removeOwnRoute } from '@/navigation/stack-routes';
+import type { InlineLinkParams } from '@/navigation/types';
 
 import type { ConfirmationOutcome } from './confirmation-outcome';
 import { messageContentParams } from './message-dialog-screen';
@@ -12,6 +13,8 @@ import { openDialog } from './present-dialog';
 export interface ConfirmationDialogOptions {
   message?: string | null;
   child?: DialogMessageContent | null;
+  /** The child as one paragraph that ends with this link. */
+  inlineLink?: InlineLinkParams | null;
   /** Default: the text of "YES". */
   confirmationTitle?: string | null;
   /** Default: the text of "CANCEL". */
@@ -50,6 +53,7 @@ export async function showConfirmationDialog(
       title,
       message: options.message ?? null,
       content: messageContentParams(options.child),
+      inlineLink: options.inlineLink ?? null,
       confirmationTitle: options.confirmationTitle ?? null,
       cancelTitle: options.cancelTitle ?? null,
     },

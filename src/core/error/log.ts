@@ -2,6 +2,7 @@ import type { DatabaseService } from '@/core/database/database-service';
 
 import { AppException } from './app-exception';
 import { OfflineEvent } from './offline-event';
+import { scrubExtraInfo, scrubText } from './report-scrubber';
 
 export type ExtraInfo = Record<string, unknown>;
 export type Tags = Record<string, string>;
@@ -24,7 +25,7 @@ export type LogReporter = (report: LogReport) => Promise<boolean>;
 
 const consoleReporter: LogReporter = async ({ error, extraInfo }) => {
   // Only the error's text and the given extra information: never headers, tokens or bodies.
-  console.error(`[log] ${describeError(error)}`, extraInfo ?? '');
+  console.error(`[log] ${scrubText(describeError(error))}`, extraInfo ? scrubExtraInfo(extraInfo) : '');
   return false;
 };
 

@@ -12,6 +12,12 @@ describe('scrubText', () => {
     ['https://user:pw@h.example/login', `https://user:${FILTERED}@h.example/login`],
     ['https://h.example/documents?lang=hu&page=2', 'https://h.example/documents?lang=hu&page=2'],
     ['Translate not found for: EXCEPTIONS.TOKEN_EXPIRED', 'Translate not found for: EXCEPTIONS.TOKEN_EXPIRED'],
+    // A refused password change whose answer echoes the request.
+    [
+      '{"message":"Bad request","request":{"oldPassword":"Old1pass","password" : "New\\"1pass","passwordConfirm":"New1pass"}}',
+      `{"message":"Bad request","request":{"oldPassword":"${FILTERED}","password" : "${FILTERED}","passwordConfirm":"${FILTERED}"}}`,
+    ],
+    ['{"authToken":"abc","documentId":"5"}', `{"authToken":"${FILTERED}","documentId":"5"}`],
   ])('%s', (text, expected) => {
     expect(scrubText(text)).toBe(expected);
   });

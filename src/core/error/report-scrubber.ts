@@ -6,7 +6,9 @@
  * - An entry whose key names such a thing keeps its key, and its value becomes FILTERED.
  * - In every text, the value of a query parameter whose name looks like a credential ("token",
  *   "access_token", "auth", "password", "api_key", "signature", "session", ...) becomes FILTERED, and so
- *   does a password written into an address ("https://user:secret@host").
+ *   does a password written into an address ("https://user:secret@host") and the text value of a JSON
+ *   member named after a secret ("oldPassword", "passwordConfirm", "token"), as an answer that echoes
+ *   the request carries it.
  * - Values become plain JSON: nested maps and lists are walked (with a depth cap and a guard against
  *   cycles), errors become their text, other values their text form; undefined entries are dropped.
  *
@@ -18,13 +20,19 @@ export const FILTERED = '[Filtered]';
 const SECRET_KEY = /header|authori[sz]ation|cookie|token|passw|secret|credential|request.?body|^body$/i;
 const SECRET_QUERY_VALUE = /([?&;][\w.%[\]-]*?(?:token|auth|passw|secret|key|signature|session|jwt)[\w.%[\]-]*=)[^&#\s"'<>]*/gi;
 const ADDRESS_PASSWORD = /(\b[a-z][a-z0-9+.-]*:\/\/[^/\s:@]+:)[^@/\s]+@/gi;
+// A member of a JSON text (a server answer that echoes the request) named after a secret.
+const SECRET_JSON_MEMBER =
+  /("[^"\\]*(?:token|passw|secret|credential|authori[sz]ation|cookie)[^"\\]*"\s*:\s*)"(?:[^"\\]|\\.)*"/gi;
 const MAX_DEPTH = 8;
 
 export const isSecretKey = (key: string): boolean => SECRET_KEY.test(key);
 
 /** Cuts credentials out of one text. */
 export function scrubText(text: string): string {
-  return text.replace(SECRET_QUERY_VALUE, `$1${FILTERED}`).replace(ADDRESS_PASSWORD, `$1${FILTERED}@`);
+  return text
+    .replace(SECRET_QUERY_VALUE, `$1${FILTERED}`)
+    .replace(ADDRESS_PASSWORD, `$1${FILTERED}@`)
+    .replace(SECRET_JSON_MEMBER, `$1"${FILTERED}"`);
 }
 
 function scrubValue(value: unknown, depth: number, seen: Set<object>): unknown {

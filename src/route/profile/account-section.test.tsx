@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { BuildConfiguration } from '@/core/config/build-configuration';
 import { locator } from '@/core/dependency-injection/service-locator';
@@ -35,6 +35,30 @@ describe('the account section of the profile page', () => {
     expect(profileTab().queryByTestId('account-company-data') !== null).toBe(shown);
     expect(profileTab().getByTestId('account-personal-data')).toBeTruthy();
     expect(profileTab().getByTestId('account-password')).toBeTruthy();
+  });
+
+  it.each([
+    ['PERSONAL', ['PERSONAL_USER'], ['account-personal-data', 'account-password']],
+    ['BUSINESS', ['COMPANY_ADMIN'], ['account-personal-data', 'account-company-data', 'account-password']],
+  ])('on a %s plan lists the rows in order', async (type, roles, first) => {
+    await openProfileTab(accountOf(type, roles));
+    await settle();
+    const rows = within(profileTab().getByTestId('account-section'))
+      .getAllByTestId(/^(account-(personal-data|company-data|password|contact|log-out)|(file-protection|language|faq)-row)$/)
+      .map((row) => row.props.testID as string);
+    expect(rows).toEqual([...first, 'file-protection-row', 'language-row', 'account-contact', 'faq-row', 'account-log-out']);
+    expect(rows).toHaveLength(type === 'PERSONAL' ? 7 : 8);
+  });
+
+  it('names the language in its own tongue', async () => {
+    await LanguageService.load({ languageCode: 'de' });
+    try {
+      await openProfileTab(accountOf('PERSONAL', ['PERSONAL_USER']));
+      await settle();
+      expect(profileTab().getByTestId('language-row-value')).toHaveTextContent('Deutsch');
+    } finally {
+      await LanguageService.load({ languageCode: 'en' });
+    }
   });
 
   it('opens the support page without a reason from "Contact us", in the profile tab', async () => {

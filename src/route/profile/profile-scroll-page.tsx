@@ -1,8 +1,11 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppScrollView } from '@/components/app-scroll-behavior';
+import { FollowReadableWidth } from '@/components/follow-readable-width';
+import { Section } from '@/components/section/section';
+import { SectionContent } from '@/components/section/section-content';
 import { TopBar } from '@/components/top-bar';
 import { theme } from '@/core/theme/theme';
 
@@ -42,4 +45,23 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.page },
   fill: { flex: 1 },
   content: { padding: 20 },
+  sectionPage: { paddingTop: 0 },
 });
+
+interface SectionPageProps {
+  title: string;
+  header: ReactElement;
+  children: ReactNode;
+  testID: string;
+}
+
+/** A profile page of one section, kept to the readable width: the frame of the data and form pages. */
+export function ProfileSectionPage({ title, header, children, testID }: SectionPageProps) {
+  return (
+    <ProfileScrollPage title={title} contentStyle={styles.sectionPage} testID={testID}>
+      <FollowReadableWidth>
+        <Section header={header} content={<SectionContent>{children}</SectionContent>} />
+      </FollowReadableWidth>
+    </ProfileScrollPage>
+  );
+}

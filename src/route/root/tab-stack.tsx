@@ -103,6 +103,13 @@ const userCreateScreen = lazyScreen(() => import('@/route/profile/users/user-scr
 const userDetailsScreen = lazyScreen(() =>
   import('@/route/profile/users/user-screens').then((module) => module.UserDetailsScreen),
 );
+const personalDataScreen = lazyScreen(() =>
+  import('@/route/profile/profile-screens').then((module) => module.PersonalDataScreen),
+);
+const companyDataScreen = lazyScreen(() => import('@/route/profile/profile-screens').then((module) => module.CompanyDataScreen));
+const changePasswordScreen = lazyScreen(() =>
+  import('@/route/profile/profile-screens').then((module) => module.ChangePasswordScreen),
+);
 const userInviteScreen = lazyScreen(() => import('@/route/profile/users/user-screens').then((module) => module.UserInviteScreen));
 
 /** A tab's own navigator: its first page (named by its storage key), then the pages opened in the tab. */
@@ -130,6 +137,9 @@ export const TabStack = memo(function TabStack({ container, firstPage }: Props) 
       <Stack.Screen name="UserCreate" getComponent={userCreateScreen} />
       <Stack.Screen name="UserDetails" getComponent={userDetailsScreen} />
       <Stack.Screen name="UserInvite" getComponent={userInviteScreen} />
+      <Stack.Screen name="PersonalData" getComponent={personalDataScreen} />
+      <Stack.Screen name="CompanyData" getComponent={companyDataScreen} />
+      <Stack.Screen name="ChangePassword" getComponent={changePasswordScreen} />
     </Stack.Navigator>
   );
 });

@@ -6,6 +6,7 @@ import type { MessageEntries } from '../message-catalogue';
  * callers join some texts with others.
  */
 export const commonDe = {
+  EDIT: 'Bearbeiten',
   EMAIL: 'E-Mail',
   EMAIL_FORMAT_NOT_GOOD: 'Bitte geben Sie eine gültige E-Mail Adresse an.',
   EMAIL_REQUIRED: 'Bitte geben Sie eine gültige E-Mail Adresse an.',

@@ -6,6 +6,7 @@ import type { MessageEntries } from '../message-catalogue';
  * callers join some texts with others.
  */
 export const commonEn = {
+  EDIT: 'Edit',
   EMAIL: 'E-mail',
   EMAIL_FORMAT_NOT_GOOD: 'Please provide a valid e-mail address.',
   EMAIL_REQUIRED: 'Please provide a valid e-mail address.',

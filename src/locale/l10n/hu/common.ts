@@ -6,6 +6,7 @@ import type { MessageEntries } from '../message-catalogue';
  * callers join some texts with others.
  */
 export const commonHu = {
+  EDIT: 'Szerkesztés',
   EMAIL: 'E-mail',
   EMAIL_FORMAT_NOT_GOOD: 'Kérjük, adjon meg egy érvényes e-mail címet!',
   EMAIL_REQUIRED: 'Kérjük, adjon meg egy érvényes e-mail címet!',

@@ -4,12 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { appFont } from '@/components/app-fonts';
 import { showConfirmationDialog } from '@/components/dialog/confirmation-dialog';
 import { ErrorPage } from '@/components/error-page';
-import { FollowReadableWidth } from '@/components/follow-readable-width';
 import { IconActionButton } from '@/components/icon-action-button';
 import { LoadingIndicator } from '@/components/loading-indicator';
 import { EditableSectionRow, type EditableSectionRowHandle } from '@/components/section/editable-section-row';
-import { Section } from '@/components/section/section';
-import { SectionContent } from '@/components/section/section-content';
 import { SectionHeader } from '@/components/section/section-header';
 import { SectionSeparator } from '@/components/section/section-separator';
 import type { Validator } from '@/components/input/validator';
@@ -24,7 +21,9 @@ import { localized } from '@/locale/language-service';
 import type { MessageKey } from '@/locale/l10n/message-key';
 import { useBackButtonHandler } from '@/navigation/back-button-handlers';
 
-import { ProfileScrollPage } from '../profile-scroll-page';
+import { ProfileSectionPage } from '../profile-scroll-page';
+import { SaveAndCloseButtons } from '../save-and-close-buttons';
+import { useMountedRef } from '../use-mounted-ref';
 
 import { RoleDropDown } from './role-drop-down';
 import { UserDetailsBloc, UserDetailsError, UserDetailsFetch, UserDetailsLoaded } from './user-details-bloc';
@@ -94,13 +93,7 @@ export function UserDetailsPage({ bloc, userService, onClose }: Props) {
   const [role, setRole] = useState<RoleType | null>(null);
   const [loaded, setLoaded] = useState<UserDetail | null>(null);
   const rows = useRef(new Map<Field, EditableSectionRowHandle | null>());
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const resetForm = (user: UserDetail) => {
     setTexts(userFormTextsOf(user));
@@ -166,24 +159,7 @@ export function UserDetailsPage({ bloc, userService, onClose }: Props) {
       </View>
     );
   } else if (editing) {
-    trailing = (
-      <View style={styles.actions}>
-        <IconActionButton
-          imagePath="assets/document_save.svg"
-          imageColor={colors.accent}
-          label={localized('SAVE')}
-          onPress={() => void save()}
-          testID="user-details-save"
-        />
-        <IconActionButton
-          imagePath="assets/close.svg"
-          imageColor={colors.accent}
-          label={localized('CANCEL')}
-          onPress={cancel}
-          testID="user-details-cancel"
-        />
-      </View>
-    );
+    trailing = <SaveAndCloseButtons onSave={() => void save()} onClose={cancel} testID="user-details" />;
   } else {
     trailing = (
       <View style={styles.actions}>
@@ -259,19 +235,17 @@ export function UserDetailsPage({ bloc, userService, onClose }: Props) {
   }
 
   return (
-    <ProfileScrollPage title={localized('USERS_PAGE.PROFILE_TITLE')} contentStyle={styles.scroll} testID="user-details-page">
-      <FollowReadableWidth>
-        <Section
-          header={<SectionHeader title={localized('USERS_PAGE.DETAILS')} imageName="card" trailing={trailing} />}
-          content={<SectionContent>{content}</SectionContent>}
-        />
-      </FollowReadableWidth>
-    </ProfileScrollPage>
+    <ProfileSectionPage
+      title={localized('USERS_PAGE.PROFILE_TITLE')}
+      header={<SectionHeader title={localized('USERS_PAGE.DETAILS')} imageName="card" trailing={trailing} />}
+      testID="user-details-page"
+    >
+      {content}
+    </ProfileSectionPage>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { paddingTop: 0 },
   actions: { flexDirection: 'row', alignItems: 'center', minHeight: 40, paddingRight: 5 },
   rows: { paddingHorizontal: 20 },
   roleRow: { flexDirection: 'row', alignItems: 'center', minHeight: 47 },

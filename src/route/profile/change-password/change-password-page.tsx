@@ -1,0 +1,147 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Button } from '@/components/button';
+import { PasswordRequirementsInfoText } from '@/components/input/password-requirements-info-text';
+import type { Validator } from '@/components/input/validator';
+import { LoadingIndicator } from '@/components/loading-indicator';
+import { EditableSectionRow, type EditableSectionRowHandle } from '@/components/section/editable-section-row';
+import { SectionHeader } from '@/components/section/section-header';
+import { SectionSeparator } from '@/components/section/section-separator';
+import { methodWithExceptionHandling } from '@/core/error/exception-handling';
+import { useTheme } from '@/core/theme/theme';
+import { ValidationUtil } from '@/core/util/validation-util';
+import { localized } from '@/locale/language-service';
+import type { MessageKey } from '@/locale/l10n/message-key';
+
+import { afterPasswordChanged, mayChangePassword, type AccountExitDeps } from '../account-exit';
+import { ProfileSectionPage } from '../profile-scroll-page';
+import { useMountedRef } from '../use-mounted-ref';
+
+import type { ChangePasswordViewModel } from './change-password-view-model';
+
+type Field = 'currentPassword' | 'newPassword' | 'confirmedPassword';
+
+interface Props {
+  viewModel: Pick<ChangePasswordViewModel, 'changePassword'>;
+  exit: AccountExitDeps;
+  onCancel: () => void;
+}
+
+/**
+ * The password change: the current password and the new one twice, checked on the device first. The
+ * change signs the user out, so recordings waiting on the device are asked about before the request
+ * and deleted only once the server has accepted the new password.
+ */
+export function ChangePasswordPage({ viewModel, exit, onCancel }: Props) {
+  const { colors } = useTheme();
+  const [texts, setTexts] = useState<Record<Field, string>>({ currentPassword: '', newPassword: '', confirmedPassword: '' });
+  const [loading, setLoading] = useState(false);
+  const rows = useRef(new Map<Field, EditableSectionRowHandle | null>());
+  const mounted = useMountedRef();
+
+  const matchValidator: Validator = (text) =>
+    text === texts.newPassword
+      ? ValidationUtil.requiredFieldValidator(text)
+      : localized('PASSWORD_RENEWAL_PAGE.PASSWORD_NOT_MATCH');
+
+  const isFormValid = () => {
+    let valid = true;
+    for (const field of ['currentPassword', 'newPassword', 'confirmedPassword'] as const) {
+      if (rows.current.get(field)?.isValid() === false) valid = false;
+    }
+    return valid;
+  };
+
+  const save = async () => {
+    if (!isFormValid()) return;
+    if (!(await mayChangePassword(exit))) return;
+    if (!mounted.current) return;
+    setLoading(true);
+    let changed = false;
+    await methodWithExceptionHandling(
+      async () => {
+        await viewModel.changePassword(texts.currentPassword, texts.newPassword, texts.confirmedPassword);
+        changed = true;
+      },
+      {
+        finallyCallback: () => {
+          if (!changed && mounted.current) setLoading(false);
+        },
+      },
+    );
+    if (changed) await afterPasswordChanged(exit);
+  };
+
+  const row = (field: Field, labelKey: MessageKey, validator: Validator) => (
+    <EditableSectionRow
+      ref={(handle) => {
+        rows.current.set(field, handle);
+      }}
+      title={`${localized(labelKey)}:`}
+      titleAlign="right"
+      enabled
+      value={texts[field]}
+      onChangeText={(text) => setTexts((current) => ({ ...current, [field]: text }))}
+      maxLength={16}
+      obscureText
+      autoCapitalize="none"
+      validator={validator}
+      testID={`change-password-${field}`}
+    />
+  );
+
+  return (
+    <ProfileSectionPage
+      title={localized('ACCOUNT_SECTION.TITLE')}
+      header={<SectionHeader title={localized('ACCOUNT_SECTION.PASSWORD_CHANGE')} imageName="password" />}
+      testID="change-password-page"
+    >
+      <View style={styles.rows}>
+        {row('currentPassword', 'PASSWORD_RENEWAL_PAGE.CURRENT_PASSWORD', ValidationUtil.requiredFieldValidator)}
+        <SectionSeparator />
+        {row('newPassword', 'PASSWORD_RENEWAL_PAGE.NEW_PASSWORD', ValidationUtil.validatePassword)}
+        <SectionSeparator />
+        {row('confirmedPassword', 'PASSWORD_RENEWAL_PAGE.NEW_PASSWORD_AGAIN', matchValidator)}
+        <View style={styles.requirements}>
+          <PasswordRequirementsInfoText />
+        </View>
+        {loading ? (
+          <View style={styles.buttons} testID="change-password-busy">
+            <LoadingIndicator size={25} color={colors.accent} />
+          </View>
+        ) : (
+          <View style={styles.buttons}>
+            <View style={styles.button}>
+              <Button
+                label={localized('CANCEL')}
+                variant="secondary"
+                width="stretch"
+                onPress={onCancel}
+                testID="change-password-cancel"
+              />
+            </View>
+            <View style={styles.gap} />
+            <View style={styles.button}>
+              <Button
+                label={localized('SAVE')}
+                variant="primary"
+                width="stretch"
+                onPress={() => void save()}
+                testID="change-password-save"
+              />
+            </View>
+          </View>
+        )}
+      </View>
+    </ProfileSectionPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  rows: { paddingHorizontal: 20 },
+  requirements: { marginTop: 10 },
+  buttons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 40, marginVertical: 20 },
+  button: { flex: 1 },
+  gap: { width: 20 },
+});

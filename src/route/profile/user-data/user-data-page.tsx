@@ -1,0 +1,285 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+
+import { showConfirmationDialog } from '@/components/dialog/confirmation-dialog';
+import { ErrorPage } from '@/components/error-page';
+import { isExpectedPageFailure } from '@/components/expected-page-failure';
+import { IconActionButton } from '@/components/icon-action-button';
+import type { Validator } from '@/components/input/validator';
+import { LoadingIndicator } from '@/components/loading-indicator';
+import { EditableSectionRow, type EditableSectionRowHandle } from '@/components/section/editable-section-row';
+import { SectionHeader } from '@/components/section/section-header';
+import { SectionRow } from '@/components/section/section-row';
+import { SectionRowText } from '@/components/section/section-row-text';
+import { SectionSeparator } from '@/components/section/section-separator';
+import { methodWithExceptionHandling } from '@/core/error/exception-handling';
+import { log } from '@/core/error/log';
+import type { CountryInfo } from '@/core/server/dto/country-info';
+import { CountryRequest } from '@/core/server/dto/country-request';
+import type { ProfileInfoResponse } from '@/core/server/dto/profile-info-response';
+import { useTheme } from '@/core/theme/theme';
+import { DialogMessageContent } from '@/core/util/bold-dialog-util';
+import { stackOf } from '@/core/util/stack-of';
+import { localized } from '@/locale/language-service';
+import type { MessageKey } from '@/locale/l10n/message-key';
+import { useBackButtonHandler } from '@/navigation/back-button-handlers';
+import type { CountryService } from '@/route/authentication/registration/country-service';
+
+import { ProfileSectionPage } from '../profile-scroll-page';
+import { SaveAndCloseButtons } from '../save-and-close-buttons';
+import { useMountedRef } from '../use-mounted-ref';
+
+import { CountrySelector, emptyCountry, type CountrySelectorHandle } from './country-selector';
+import type { UserDataSectionViewModel } from './user-data-section-view-model';
+
+const PROFILE_TAB = 4;
+
+export type DataRow<F extends string> =
+  | {
+      kind: 'text';
+      field: F;
+      label: string;
+      keyboard?: 'email-address' | 'phone-pad';
+      validator?: Validator;
+    }
+  | { kind: 'readOnly'; key: string; label: string; value: (profile: ProfileInfoResponse) => string | null }
+  | { kind: 'country' };
+
+export interface DataPageConfig<F extends string> {
+  titleKey: MessageKey;
+  iconName: string;
+  onCloseFirstKey: MessageKey;
+  onCloseSecondKey: MessageKey;
+  rows: readonly DataRow<F>[];
+  /** The fields' texts of a loaded profile, each absent value as empty text. */
+  textsOf: (profile: ProfileInfoResponse) => Record<F, string>;
+  countryOf: (profile: ProfileInfoResponse) => CountryInfo | null;
+  /** The checks of a save, in order; every one is asked so that every message shows at once. */
+  checks: readonly (F | 'country')[];
+  /** True: the country check answers false while its message shows; false: it runs the rule again. */
+  countryKeepsShownError: boolean;
+  send: (texts: Record<F, string>, country: CountryRequest, profile: ProfileInfoResponse) => Promise<void>;
+  testID: string;
+}
+
+interface Props<F extends string> {
+  config: DataPageConfig<F>;
+  viewModel: Pick<UserDataSectionViewModel, 'profileInfo'>;
+  countryService: Pick<CountryService, 'getCountries'>;
+  /** Whether the user may edit these data at all; without it there is no edit button. */
+  canEdit: boolean;
+  /** Closes the page (the country list could not be loaded). */
+  onClose: () => void;
+}
+
+type ProfileRequest =
+  { status: 'loading' } | { status: 'loaded'; profile: ProfileInfoResponse } | { status: 'failed'; error: unknown };
+
+/**
+ * The frame of the personal and company data pages: the profile loaded into one section, shown
+ * read-only until the edit button, saved with the header's save button and reloaded after every save.
+ * The form is filled from the first profile that arrives and again on each close of the edit mode,
+ * so a reload never overwrites what is being typed. Leaving the page while editing asks first.
+ */
+export function UserDataPage<F extends string>({ config, viewModel, countryService, canEdit, onClose }: Props<F>) {
+  const { colors } = useTheme();
+  const [run, setRun] = useState(0);
+  const [request, setRequest] = useState<ProfileRequest>({ status: 'loading' });
+  const [texts, setTexts] = useState<Record<F, string> | null>(null);
+  const [editing, setEditing] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const lastLoaded = useRef<ProfileInfoResponse | null>(null);
+  const rows = useRef(new Map<F, EditableSectionRowHandle | null>());
+  const country = useRef<CountrySelectorHandle | null>(null);
+  const mounted = useMountedRef();
+
+  useEffect(() => {
+    let current = true;
+    viewModel.profileInfo().then(
+      (profile) => {
+        if (!current) return;
+        lastLoaded.current = profile;
+        setTexts((filled) => filled ?? config.textsOf(profile));
+        setRequest({ status: 'loaded', profile });
+      },
+      (error: unknown) => {
+        if (!current) return;
+        if (!isExpectedPageFailure(error)) void log(error, stackOf(error));
+        setRequest({ status: 'failed', error });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [run, viewModel, config]);
+
+  const reload = useCallback(() => {
+    setRequest({ status: 'loading' });
+    setRun((value) => value + 1);
+  }, []);
+
+  const resetForm = () => {
+    const profile = lastLoaded.current;
+    if (!profile) return;
+    setTexts(config.textsOf(profile));
+    if (country.current) country.current.country = config.countryOf(profile) ?? emptyCountry();
+  };
+
+  useBackButtonHandler(PROFILE_TAB, async () => {
+    if (!editing) return false;
+    let leave = false;
+    await showConfirmationDialog(
+      async () => {
+        leave = true;
+      },
+      localized(config.titleKey),
+      { child: new DialogMessageContent(localized(config.onCloseFirstKey), localized(config.onCloseSecondKey)) },
+    );
+    return !leave;
+  });
+
+  const isFormValid = (): boolean => {
+    let valid = true;
+    for (const check of config.checks) {
+      let passed: boolean;
+      if (check === 'country') {
+        const selector = country.current;
+        passed = selector ? (config.countryKeepsShownError ? selector.isValid() : selector.validate()) : false;
+      } else {
+        passed = rows.current.get(check)?.isValid() ?? true;
+      }
+      if (!passed) valid = false;
+    }
+    return valid;
+  };
+
+  const save = async () => {
+    Keyboard.dismiss();
+    const profile = lastLoaded.current;
+    if (!profile || !texts || !isFormValid()) return;
+    const code = country.current?.country.code ?? '';
+    setSaving(true);
+    await methodWithExceptionHandling(() => config.send(texts, new CountryRequest({ code }), profile), {
+      finallyCallback: () => {
+        if (!mounted.current) return;
+        setSaving(false);
+        setEditing(false);
+        reload();
+      },
+    });
+  };
+
+  const cancel = () => {
+    setEditing(false);
+    resetForm();
+  };
+
+  let trailing = null;
+  if (canEdit && (editing || saving)) {
+    trailing = (
+      <SaveAndCloseButtons
+        onSave={() => {
+          if (!saving) void save();
+        }}
+        onClose={() => {
+          if (!saving) cancel();
+        }}
+        testID={config.testID}
+      />
+    );
+  } else if (canEdit) {
+    trailing = (
+      <View style={styles.actions}>
+        <IconActionButton
+          imagePath="assets/edit.svg"
+          imageColor={colors.accent}
+          label={localized('EDIT')}
+          onPress={() => {
+            if (request.status === 'loaded') setEditing(true);
+          }}
+          testID={`${config.testID}-edit`}
+        />
+      </View>
+    );
+  }
+
+  const fieldsEnabled = editing && !saving;
+
+  const rowView = (row: DataRow<F>, profile: ProfileInfoResponse, filled: Record<F, string>) => {
+    if (row.kind === 'country') {
+      return (
+        <View key="country">
+          <CountrySelector
+            ref={country}
+            initialCountry={config.countryOf(profile)}
+            enabled={fieldsEnabled}
+            countryService={countryService}
+            onLoadFailed={onClose}
+            testID={`${config.testID}-country`}
+          />
+          <SectionSeparator />
+        </View>
+      );
+    }
+    if (row.kind === 'readOnly') {
+      return (
+        <View key={row.key}>
+          <SectionRow title={row.label} value={<SectionRowText text={row.value(profile)} grey={editing} />} />
+          <SectionSeparator />
+        </View>
+      );
+    }
+    return (
+      <View key={row.field}>
+        <EditableSectionRow
+          ref={(handle) => {
+            rows.current.set(row.field, handle);
+          }}
+          title={row.label}
+          enabled={fieldsEnabled}
+          value={filled[row.field]}
+          onChangeText={(text) => setTexts((current) => (current ? { ...current, [row.field]: text } : current))}
+          keyboardType={row.keyboard ?? 'default'}
+          autoCapitalize={row.keyboard ? 'none' : 'words'}
+          validator={row.validator ?? null}
+          testID={`${config.testID}-${row.field}`}
+        />
+        <SectionSeparator />
+      </View>
+    );
+  };
+
+  let content;
+  if (request.status === 'loaded' && texts) {
+    const profile = request.profile;
+    content = (
+      <View style={styles.rows} testID={`${config.testID}-rows`}>
+        {config.rows.map((row) => rowView(row, profile, texts))}
+      </View>
+    );
+  } else if (request.status === 'failed') {
+    content = <ErrorPage error={request.error} onRetry={reload} />;
+  } else {
+    content = (
+      <View style={styles.loading} testID={`${config.testID}-loading`}>
+        <LoadingIndicator size={25} color={colors.accent} />
+      </View>
+    );
+  }
+
+  return (
+    <ProfileSectionPage
+      title={localized('ACCOUNT')}
+      header={<SectionHeader title={localized(config.titleKey)} imageName={config.iconName} trailing={trailing} />}
+      testID={config.testID}
+    >
+      {content}
+    </ProfileSectionPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: { flexDirection: 'row', alignItems: 'center', minHeight: 40, paddingRight: 5 },
+  rows: { paddingHorizontal: 20 },
+  loading: { height: 60, alignItems: 'center', justifyContent: 'center' },
+});
