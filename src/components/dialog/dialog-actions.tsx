@@ -1,12 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
 import { useRouteResult } from '@/navigation/use-route-result';
 
-import { LoadingIndicator } from '../loading-indicator';
-import { Button } from '../button';
+import { CancelConfirmRow } from '../cancel-confirm-row';
 
 import type { ConfirmationOutcome } from './confirmation-outcome';
 
@@ -23,7 +20,6 @@ export interface DialogActionsProps {
  * buttons, while the opener runs its action; the opener then closes this dialog, and only it.
  */
 export function DialogActions({ confirmationTitle, cancelTitle }: DialogActionsProps) {
-  const { colors } = useTheme();
   const route = useRouteResult<ConfirmationOutcome>();
   const [running, setRunning] = useState(false);
 
@@ -33,43 +29,16 @@ export function DialogActions({ confirmationTitle, cancelTitle }: DialogActionsP
     setRunning(true);
     route.deliver('confirmed');
   };
-  if (running) {
-    return (
-      <View style={styles.progress}>
-        <LoadingIndicator size={25} color={colors.accent} />
-      </View>
-    );
-  }
   return (
-    <View style={styles.row}>
-      <View style={styles.share}>
-        <Button
-          variant="secondary"
-          label={cancelTitle ?? localized('CANCEL')}
-          upperCase
-          width="stretch"
-          onPress={onCancel}
-          testID="dialog-cancel"
-        />
-      </View>
-      <View style={styles.gap} />
-      <View style={styles.share}>
-        <Button
-          variant="primary"
-          label={confirmationTitle ?? localized('YES')}
-          upperCase
-          width="stretch"
-          onPress={onConfirm}
-          testID="dialog-confirm"
-        />
-      </View>
-    </View>
+    <CancelConfirmRow
+      busy={running}
+      upperCase
+      cancelLabel={cancelTitle ?? localized('CANCEL')}
+      confirmLabel={confirmationTitle ?? localized('YES')}
+      onCancel={onCancel}
+      onConfirm={onConfirm}
+      cancelTestID="dialog-cancel"
+      confirmTestID="dialog-confirm"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  share: { flex: 1, flexBasis: 0 },
-  gap: { width: 20 },
-  progress: { height: 40, alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { CancelConfirmRow } from '@/components/cancel-confirm-row';
 import { AppScrollView } from '@/components/app-scroll-behavior';
-import { Button } from '@/components/button';
 import { FollowReadableWidth } from '@/components/follow-readable-width';
-import { LoadingIndicator } from '@/components/loading-indicator';
 import { TopBar } from '@/components/top-bar';
 import { AppTextInput, fastOutSlowIn, type AppTextInputHandle } from '@/components/input/app-text-input';
 import { showErrorDialog, showInfoDialog } from '@/components/dialog/dialog-presenter';
@@ -160,33 +159,16 @@ export function SupportPage({ viewModel, type: preselected, onClose, dialogs = a
                   autoCapitalize="none"
                   testID="support-message"
                 />
-                <View style={styles.buttons}>
-                  {loading ? (
-                    <LoadingIndicator size={25} />
-                  ) : (
-                    <>
-                      <View style={styles.button}>
-                        <Button
-                          label={localized('CANCEL')}
-                          variant="secondary"
-                          width="stretch"
-                          onPress={onClose}
-                          testID="support-cancel"
-                        />
-                      </View>
-                      <View style={styles.buttonGap} />
-                      <View style={styles.button}>
-                        <Button
-                          label={localized('SEND')}
-                          variant="primary"
-                          width="stretch"
-                          onPress={() => void onSend()}
-                          testID="support-send"
-                        />
-                      </View>
-                    </>
-                  )}
-                </View>
+                <CancelConfirmRow
+                  busy={loading}
+                  cancelLabel={localized('CANCEL')}
+                  confirmLabel={localized('SEND')}
+                  onCancel={onClose}
+                  onConfirm={() => void onSend()}
+                  style={styles.buttons}
+                  cancelTestID="support-cancel"
+                  confirmTestID="support-send"
+                />
               </SectionContent>
             }
           />
@@ -205,7 +187,5 @@ const styles = StyleSheet.create({
   label: { ...appFont(600), color: theme.colors.white, fontSize: 14 },
   messageLabel: { marginTop: 10, marginBottom: 10 },
   reasonError: { overflow: 'hidden', justifyContent: 'center' },
-  buttons: { height: 40, marginTop: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  button: { flex: 1 },
-  buttonGap: { width: 20 },
+  buttons: { marginTop: 20 },
 });

@@ -1,15 +1,13 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '@/components/button';
+import { CancelConfirmRow } from '@/components/cancel-confirm-row';
 import { PasswordRequirementsInfoText } from '@/components/input/password-requirements-info-text';
 import type { Validator } from '@/components/input/validator';
-import { LoadingIndicator } from '@/components/loading-indicator';
 import { EditableSectionRow, type EditableSectionRowHandle } from '@/components/section/editable-section-row';
 import { SectionHeader } from '@/components/section/section-header';
 import { SectionSeparator } from '@/components/section/section-separator';
 import { methodWithExceptionHandling } from '@/core/error/exception-handling';
-import { useTheme } from '@/core/theme/theme';
 import { ValidationUtil } from '@/core/util/validation-util';
 import { localized } from '@/locale/language-service';
 import type { MessageKey } from '@/locale/l10n/message-key';
@@ -34,7 +32,6 @@ interface Props {
  * and deleted only once the server has accepted the new password.
  */
 export function ChangePasswordPage({ viewModel, exit, onCancel }: Props) {
-  const { colors } = useTheme();
   const [texts, setTexts] = useState<Record<Field, string>>({ currentPassword: '', newPassword: '', confirmedPassword: '' });
   const [loading, setLoading] = useState(false);
   const rows = useRef(new Map<Field, EditableSectionRowHandle | null>());
@@ -106,33 +103,17 @@ export function ChangePasswordPage({ viewModel, exit, onCancel }: Props) {
         <View style={styles.requirements}>
           <PasswordRequirementsInfoText />
         </View>
-        {loading ? (
-          <View style={styles.buttons} testID="change-password-busy">
-            <LoadingIndicator size={25} color={colors.accent} />
-          </View>
-        ) : (
-          <View style={styles.buttons}>
-            <View style={styles.button}>
-              <Button
-                label={localized('CANCEL')}
-                variant="secondary"
-                width="stretch"
-                onPress={onCancel}
-                testID="change-password-cancel"
-              />
-            </View>
-            <View style={styles.gap} />
-            <View style={styles.button}>
-              <Button
-                label={localized('SAVE')}
-                variant="primary"
-                width="stretch"
-                onPress={() => void save()}
-                testID="change-password-save"
-              />
-            </View>
-          </View>
-        )}
+        <CancelConfirmRow
+          busy={loading}
+          cancelLabel={localized('CANCEL')}
+          confirmLabel={localized('SAVE')}
+          onCancel={onCancel}
+          onConfirm={() => void save()}
+          style={styles.buttons}
+          cancelTestID="change-password-cancel"
+          confirmTestID="change-password-save"
+          busyTestID="change-password-busy"
+        />
       </View>
     </ProfileSectionPage>
   );
@@ -141,7 +122,5 @@ export function ChangePasswordPage({ viewModel, exit, onCancel }: Props) {
 const styles = StyleSheet.create({
   rows: { paddingHorizontal: 20 },
   requirements: { marginTop: 10 },
-  buttons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 40, marginVertical: 20 },
-  button: { flex: 1 },
-  gap: { width: 20 },
+  buttons: { marginVertical: 20 },
 });
