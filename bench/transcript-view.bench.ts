@@ -1,16 +1,16 @@
-// The transcript text view's cost: the view as the document page draws it (chunks of paragraphs in a
-// virtualised list) side by side with a naive form (one pressable Text per word nested in its
-// paragraph's Text, every word mounted in a ScrollView), on generated transcripts of 300, 3,000 and
-// 30,000 words. A bench-only web build draws them (bench/transcript-screen); the two forms alternate
-// load by load in one Chromium, at each CPU slow-down in turn. Prints figures; gates nothing.
+// The transcript text view's cost: the view as the document page draws it side by side with a naive
+// form (one pressable Text per word nested in its paragraph's Text, every word mounted in a
+// ScrollView), on generated transcripts of 300, 3,000 and 30,000 words. A bench-only web build draws
+// them (bench/transcript-screen); the two forms alternate load by load in one Chromium, at each CPU
+// slow-down in turn. Prints figures; gates nothing.
 //
 // Open: from the moment the words are handed to the view to two frames after its first words are in the
 // DOM, timed in the page. A highlight change: the current search result moves to the next one on the same
-// screen; a jump: it moves to a result an eighth of the transcript further on, which must then be in
-// the DOM. Both are timed to two frames later, and the page's own CPU work over the step (script, style,
-// layout) is read from the browser's counters too, since the frame time alone is rounded to whole
-// frames; an idle step (the same two frames with nothing asked) gives the floor of that reading. Double
-// tap to seek: from the click that completes the double tap reaching the page to the view's seek call.
+// screen; a jump: it moves to a result an eighth of the transcript further on. Both are timed until the
+// result is marked and inside the window, and two frames more, so that it has been laid out and painted;
+// the page's own CPU work over the step (script, style, layout) is read from the browser's counters too.
+// An idle step (the same two frames with nothing asked) gives the floor of both readings. Double tap to
+// seek: a double click dispatched inside the page, from the event that completes it to the seek call.
 import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
@@ -26,6 +26,8 @@ const SIZES = (process.env.SIZES ?? '300,3000,30000').split(',').map(Number);
 const KINDS = ['view', 'naive'] as const;
 const RATES = (process.env.CPU_RATES ?? '1,4').split(',').map(Number);
 const STEPS = 6;
+/** The current result's highlight (the accent colour), as the page computes it. */
+const MARKED = 'rgb(127, 170, 204)';
 type Kind = (typeof KINDS)[number];
 
 interface Run {
@@ -38,6 +40,7 @@ interface Run {
   jumpMs: number;
   jumpCpuMs: number;
   jumpsNotShown: number;
+  idleMs: number;
   idleCpuMs: number;
   tapToSeekMs: number;
 }
@@ -66,18 +69,69 @@ const search = (from: number, every: number, count: number) => `(async () => {
   await new Promise((done) => setTimeout(done, 300));
   await ${TWO_FRAMES};
 })()`;
+/** Whether a result is in the window and drawn marked as the current one. */
+const markedInView = (group: number) => `[...document.querySelectorAll('[data-testid$="result-${group}"]')].some((item) => {
+  const box = item.getBoundingClientRect();
+  const marked = [item, ...item.querySelectorAll('*')].some((part) => getComputedStyle(part).backgroundColor === ${JSON.stringify(MARKED)});
+  return marked && box.bottom > 0 && box.top < innerHeight;
+})`;
+/**
+ * One step to the next result: timed from the call until the result is marked and in the window (looked
+ * for once the call's own task and what it queued have run, then at every frame), and two frames more,
+ * so that it has been laid out and painted. The idle step asks nothing and waits the two frames only.
+ */
 const nextResult = (group: number, idle: boolean) => `(async () => {
   const start = performance.now();
-  ${idle ? '' : 'window.nextResult();'}
+  let shown = true;
+  if (${!idle}) {
+    window.nextResult();
+    await new Promise((done) => { const channel = new MessageChannel(); channel.port1.onmessage = done; channel.port2.postMessage(null); });
+    for (let frame = 0; !(shown = ${markedInView(group)}) && frame < 600; frame += 1) {
+      await new Promise((done) => requestAnimationFrame(done));
+    }
+  }
   await ${TWO_FRAMES};
-  const ms = performance.now() - start;
-  // The naive form scrolls after its redraw; the view scrolls as it marks.
-  await ${TWO_FRAMES};
-  const shown = [...document.querySelectorAll('[data-testid$="result-${group}"]')].some((item) => {
-    const box = item.getBoundingClientRect();
-    return box.bottom > 0 && box.top < innerHeight;
-  });
-  return { ms, shown };
+  return { ms: performance.now() - start, shown };
+})()`;
+/**
+ * A double click on the fourth word of the first line, dispatched inside the page as the browser would
+ * (press, release and click twice, then the double click), so that the time read is the page's own:
+ * from the event that completes the double tap (the second click for a form that counts clicks, the
+ * double click for one that listens for it) to the seek, both on the page's clock. NaN when no seek came.
+ */
+const DOUBLE_TAP = `(() => {
+  const root = document.querySelector('[data-testid="bench-transcript"]');
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  let previous = ' ';
+  let wordsBefore = 0;
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.data;
+    for (let at = 0; at < text.length; at += 1) {
+      if (/\\S/.test(text[at]) && /\\s/.test(previous) && wordsBefore++ === 3) {
+        const range = document.createRange();
+        range.setStart(node, at);
+        range.setEnd(node, at + 1);
+        const box = range.getBoundingClientRect();
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        const target = document.elementFromPoint(x, y);
+        const fire = (type, detail) => {
+          const event = new MouseEvent(type, { bubbles: true, cancelable: true, composed: true, view: window, clientX: x, clientY: y, detail, button: 0 });
+          target.dispatchEvent(event);
+          return event.timeStamp;
+        };
+        window.seeks = [];
+        fire('mousedown', 1); fire('mouseup', 1); fire('click', 1);
+        fire('mousedown', 2); fire('mouseup', 2);
+        const completing = [fire('click', 2), fire('dblclick', 2)];
+        const seek = window.seeks[0];
+        if (!seek) return NaN;
+        return seek.at - Math.max(...completing.filter((at) => at <= seek.at));
+      }
+      previous = text[at];
+    }
+  }
+  return NaN;
 })()`;
 
 async function steps(page: Page, cdp: CDPSession, count: number, firstGroup: number, idle = false) {
@@ -103,13 +157,7 @@ async function measure(browser: Browser, address: string, rate: number, kind: Ki
     const opened = (await page.evaluate(open(kind, count))) as { ms: number; nodes: number };
     const after = await metrics(cdp);
 
-    // The fourth word of the first line, as a user would double-click it.
-    await page.evaluate(
-      `document.addEventListener('click', (event) => { if (event.detail === 2) window.tapAt = event.timeStamp; }, true)`,
-    );
-    await page.locator('[data-testid="bench-transcript"] span').nth(3).dblclick();
-    // A busy page can take the two presses too far apart for a double tap: no seek, counted as missed.
-    const tapToSeekMs = (await page.evaluate('window.seeks ? window.seeks.at(-1).at - window.tapAt : NaN')) as number;
+    const tapToSeekMs = (await page.evaluate(DOUBLE_TAP)) as number;
 
     const idle = await steps(page, cdp, STEPS, 0, true);
     // Results on the first screen: word 0, 2, 4, ... (the first is current once drawn).
@@ -128,6 +176,7 @@ async function measure(browser: Browser, address: string, rate: number, kind: Ki
       jumpMs: jump.ms,
       jumpCpuMs: jump.cpuMs,
       jumpsNotShown: highlight.notShown + jump.notShown,
+      idleMs: idle.ms,
       idleCpuMs: idle.cpuMs,
       tapToSeekMs,
     };
@@ -170,7 +219,7 @@ async function main(): Promise<void> {
         `\ntranscript text view, medians of ${ROUNDS} loads each (after a warm-up), viewport 390x844, CPU slowed ${rate}x`,
       );
       console.log(
-        '  form    words   open ms  open cpu ms  DOM nodes  heap MB  highlight ms  highlight cpu ms  jump ms  jump cpu ms  not shown  idle cpu ms  tap to seek ms  missed taps',
+        '  form    words   open ms  open cpu ms  DOM nodes  heap MB  highlight ms  highlight cpu ms  jump ms  jump cpu ms  not shown  idle ms  idle cpu ms  tap to seek ms  missed taps',
       );
       for (const count of SIZES) {
         for (const kind of KINDS) {
@@ -178,7 +227,7 @@ async function main(): Promise<void> {
           console.log(
             `  ${kind.padEnd(6)} ${String(count).padStart(6)} ${cell('openMs', 9)}${cell('openCpuMs', 13)}${cell('nodes', 11, 0)}` +
               `${cell('heapMb', 9)}${cell('highlightMs', 14)}${cell('highlightCpuMs', 18)}${cell('jumpMs', 9)}${cell('jumpCpuMs', 13)}` +
-              `${cell('jumpsNotShown', 11, 0)}${cell('idleCpuMs', 13)}${cell('tapToSeekMs', 16, 2)}` +
+              `${cell('jumpsNotShown', 11, 0)}${cell('idleMs', 9)}${cell('idleCpuMs', 13)}${cell('tapToSeekMs', 16, 2)}` +
               `${String(missed(kind, count)).padStart(13)}`,
           );
         }

@@ -10,6 +10,7 @@ import {
   receivedRequests,
   waitUntilShown,
 } from './support/harness';
+import { transcriptWord, waitForTranscriptWords, wordAtPoint } from './support/transcript-words';
 
 const session = browserSessionPerFile();
 
@@ -28,9 +29,6 @@ async function openDocument(page: Page, id: string) {
   await page.getByTestId(`file-details-${id}`).waitFor({ timeout: 30_000 });
 }
 
-/** The spans of the words the page shows. */
-const words = (page: Page) => page.locator('[data-testid="transcript-chunk"] > span');
-
 describe('playing a document from its text', () => {
   it.each([
     ['phone', PHONE],
@@ -40,7 +38,7 @@ describe('playing a document from its text', () => {
     await openDocument(page, 'bz-001');
     const time = page.getByTestId('audio-player-time');
     await time.filter({ hasText: '-05:12' }).waitFor({ timeout: 30_000 });
-    await words(page).nth(5).waitFor();
+    await waitForTranscriptWords(page, 5);
     await drawn(page);
     await screenshot(page, `file-playback-audio-${name}`);
 
@@ -54,9 +52,8 @@ describe('playing a document from its text', () => {
     expect(playing).toBeLessThan(312);
 
     // A word well into the text: the player jumps ahead to it, far beyond where it played.
-    const target = words(page).nth(60);
-    await target.scrollIntoViewIfNeeded();
-    await target.dblclick();
+    const target = await transcriptWord(page, 60, { reveal: true });
+    await page.mouse.dblclick(target.x, target.y);
     await page.waitForFunction(
       (before) => {
         const text = document.querySelector('[data-testid="audio-player-time"]')?.textContent ?? '';
@@ -114,7 +111,7 @@ describe('playing a document from its text', () => {
     await page.getByTestId('file-row-bz-030-open').waitFor({ timeout: 20_000 });
     const opened = Date.now();
     await openDocument(page, 'bz-030');
-    await words(page).first().waitFor({ timeout: 30_000 });
+    await waitForTranscriptWords(page, 0);
     const openMs = Date.now() - opened;
     console.log(`bz-030 (${name}): opened to its first words in ${openMs} ms`);
     await drawn(page);
@@ -129,8 +126,8 @@ describe('playing a document from its text', () => {
     })()`);
     // Over the words near the bottom: the pinned player covers the top of the list.
     const box = await page.getByTestId('file-details-text').boundingBox();
-    await page.mouse.move((box?.x ?? 0) + (box?.width ?? 0) / 2, (box?.y ?? 0) + (box?.height ?? 0) * 0.9);
-    const firstWord = await words(page).first().innerText();
+    const pointer = { x: (box?.x ?? 0) + (box?.width ?? 0) / 2, y: (box?.y ?? 0) + (box?.height ?? 0) * 0.9 };
+    await page.mouse.move(pointer.x, pointer.y);
     for (let step = 0; step < 40; step += 1) {
       await page.mouse.wheel(0, 600);
       await page.waitForTimeout(16);
@@ -140,8 +137,9 @@ describe('playing a document from its text', () => {
     const worst = Math.max(...frames.slice(1));
     console.log(`bz-030 (${name}): ${frames.length} frames while scrolling, the longest ${Math.round(worst)} ms`);
     expect(worst).toBeLessThan(500);
-    // Other words are on screen now, and the player stays at the top.
-    expect(await words(page).first().innerText()).not.toBe(firstWord);
+    // The text has gone a long way down, words are drawn where it stopped, and the player stays at the top.
+    expect(await page.evaluate(`document.querySelector('[data-testid="file-details-text"]').scrollTop`)).toBeGreaterThan(10_000);
+    expect(await wordAtPoint(page, pointer.x, pointer.y)).toMatch(/\S/);
     await waitUntilShown(page, 'video-player');
     await screenshot(page, `file-playback-long-scrolled-${name}`);
     expect(errors).toEqual([]);

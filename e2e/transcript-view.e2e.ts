@@ -12,6 +12,7 @@ import { wordStartMs } from '@/route/files/details/text-view/transcript-layout';
 import { buildServer, type StandInServer } from '../dev-server/server';
 import { generateTranscript } from '../bench/transcript-screen/fixture';
 import { PHONE, ROOT, TABLET, screenshot } from './support/harness';
+import { transcriptWord, waitForTranscriptWords } from './support/transcript-words';
 
 const WORDS = 30_000;
 let folder: string;
@@ -66,28 +67,47 @@ async function openTranscript(viewport: { width: number; height: number }): Prom
   await page.goto(address);
   await page.getByTestId('bench-ready').waitFor({ timeout: 30_000 });
   await page.evaluate(`window.showTranscript('view', ${WORDS})`);
-  await page.locator('[data-testid="bench-transcript"] span').first().waitFor();
+  await waitForTranscriptWords(page, 10);
   return page;
 }
 
-/** The words drawn across a band of the window around the height, as the user would see them there. */
-const wordsAround = (page: Page, y: number) =>
-  page.evaluate(`[...document.querySelectorAll('[data-testid="bench-transcript"] span')]
-    .filter((span) => { const box = span.getBoundingClientRect(); return box.bottom > ${y - 30} && box.top < ${y + 30}; })
-    .length`) as Promise<number>;
+/** Whether text is drawn across a band of the window around the height, as the user would see it there. */
+const textAround = (page: Page, y: number) =>
+  page.evaluate(`[...document.querySelectorAll('[data-testid="transcript-chunk"]')].some((chunk) => {
+    const box = chunk.getBoundingClientRect();
+    if (box.bottom < ${y - 30} || box.top > ${y + 30}) return false;
+    const range = document.createRange();
+    range.selectNodeContents(chunk);
+    return [...range.getClientRects()].some((line) => line.width > 0 && line.bottom > ${y - 30} && line.top < ${y + 30});
+  })`) as Promise<boolean>;
 
-test('a double click on a word seeks to the start of that word', async () => {
+test('a double click on a word seeks to the start of that word, on its letters or on the gap after it', async () => {
   const words = generateTranscript(WORDS);
   const page = await openTranscript(PHONE);
-  const word = page.locator('[data-testid="bench-transcript"] span').nth(5);
-  expect(await word.textContent()).toBe(`${words[5].word}${words[5].whitespace}`);
+  const word = await transcriptWord(page, 5);
+  expect(word.text).toBe(words[5].word);
   await expect(page.getByTestId('bench-seek').textContent()).resolves.toBe('No seek yet');
 
-  await word.dblclick();
+  await page.mouse.dblclick(word.x, word.y);
   await expect(page.getByTestId('bench-seek').textContent()).resolves.toBe(`Seek to ${wordStartMs(words[5])} ms`);
   // One seek for one double click.
   expect(await page.evaluate('window.seeks.length')).toBe(1);
   await screenshot(page, 'transcript-view-phone');
+
+  // The space after a word is that word's: a double click there seeks to it, not to the next one.
+  let spaced = 6;
+  while ((await transcriptWord(page, spaced)).gap === null) spaced += 1;
+  const { gap } = await transcriptWord(page, spaced);
+  await page.mouse.dblclick(gap?.x ?? 0, gap?.y ?? 0);
+  // Beside the text, past the end of a paragraph's short last line, nothing seeks.
+  let ending = 0;
+  for (; ; ending += 1) {
+    const shown = await transcriptWord(page, ending);
+    if (shown.endsParagraph && shown.right < PHONE.width - 120) break;
+  }
+  const { right, y } = await transcriptWord(page, ending);
+  await page.mouse.dblclick(right + 60, y);
+  expect(await page.evaluate('window.seeks.map((seek) => seek.ms)')).toEqual([wordStartMs(words[5]), wordStartMs(words[spaced])]);
   await page.context().close();
 });
 
@@ -103,21 +123,23 @@ test('a 30,000-word transcript scrolls to its end with words drawn at every stop
     })()`);
     await page.waitForTimeout(100);
     for (const y of [100, PHONE.height / 2, PHONE.height - 100]) {
-      expect([step, y, (await wordsAround(page, y)) > 0]).toEqual([step, y, true]);
+      expect([step, y, await textAround(page, y)]).toEqual([step, y, true]);
     }
   }
-  // Row heights are estimated until drawn, so the end moves as it comes near: scroll until it holds.
+  // Heights are guessed until drawn, so the end moves as it comes near: scroll until it holds.
   await page.waitForFunction(`(() => {
     const list = document.querySelector('${scroller}');
     list.scrollTop = list.scrollHeight;
     return Math.abs(list.scrollTop + list.clientHeight - list.scrollHeight) < 2;
   })()`);
-  await expect(
-    page
-      .getByText(words[WORDS - 1].word ?? '', { exact: true })
-      .last()
-      .isVisible(),
-  ).resolves.toBe(true);
+  // The last chunk ends with the transcript's last word, drawn inside the window.
+  const end = (await page.evaluate(`(() => {
+    const chunks = document.querySelectorAll('[data-testid="transcript-chunk"]');
+    const last = chunks[chunks.length - 1];
+    const box = last.getBoundingClientRect();
+    return { text: last.textContent, shown: box.bottom > 0 && box.bottom <= innerHeight };
+  })()`)) as { text: string; shown: boolean };
+  expect([end.text.endsWith(` ${words[WORDS - 1].word}`), end.shown]).toEqual([true, true]);
   await screenshot(page, 'transcript-view-phone-end');
   await page.context().close();
 });
@@ -137,5 +159,20 @@ test('on a tablet, a search result far down is marked and scrolled into view', a
   );
   expect(marked).toBe('rgb(127, 170, 204)');
   await screenshot(page, 'transcript-view-tablet-result');
+
+  // The result's text is cut into spans around its highlight; a double click on it, or on the word
+  // after it, still finds the word under the pointer.
+  const words = generateTranscript(WORDS);
+  let result = 20000;
+  while (!words[result].word?.toLowerCase().includes('e')) result += 1;
+  for (const at of [result, result + 1]) {
+    const word = await transcriptWord(page, at);
+    expect(word.text).toBe(words[at].word);
+    await page.mouse.dblclick(word.x, word.y);
+  }
+  expect(await page.evaluate('window.seeks.map((seek) => seek.ms)')).toEqual([
+    wordStartMs(words[result]),
+    wordStartMs(words[result + 1]),
+  ]);
   await page.context().close();
 });

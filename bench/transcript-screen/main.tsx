@@ -19,6 +19,8 @@ import { wordStartMs } from '@/route/files/details/text-view/transcript-layout';
 import { generateTranscript } from './fixture';
 
 type Kind = 'view' | 'naive';
+/** What the bench's searches look for: a letter most words hold. */
+const SEARCHED = 'e';
 interface Search {
   searchWords: string[];
   indices: number[];
@@ -37,7 +39,7 @@ declare global {
   interface Window {
     showTranscript?: (kind: Kind, count: number) => number;
     clearTranscript?: () => void;
-    /** Starts a search with results at every `every`-th word from `from` on, `count` of them. */
+    /** Starts a search with `count` results, one at or after every `every`-th word from `from` on. */
     searchTranscript?: (from: number, every: number, count: number) => void;
     nextResult?: () => void;
     seeks?: Seek[];
@@ -152,11 +154,16 @@ function TranscriptBench() {
     window.searchTranscript = (from, every, count) => {
       const current = latest.current.shown;
       if (!current) return;
-      const indices = Array.from({ length: count }, (_, index) => from + index * every).filter(
-        (index) => index < current.words.length,
-      );
+      // Each result is moved on to a word that holds the search text, so that its highlight shows.
+      const holding = (index: number) => {
+        let at = index;
+        while (at < current.words.length && !current.words[at].word?.toLowerCase().includes(SEARCHED)) at += 1;
+        return at;
+      };
+      const starts = Array.from({ length: count }, (_, index) => holding(from + index * every));
+      const indices = [...new Set(starts)].filter((index) => index < current.words.length);
       setSelected(0);
-      setShown({ ...current, search: { searchWords: ['e'], indices } });
+      setShown({ ...current, search: { searchWords: [SEARCHED], indices } });
     };
     window.nextResult = () => {
       const { shown: current, selected: from } = latest.current;

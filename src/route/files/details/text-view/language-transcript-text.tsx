@@ -1,74 +1,18 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import {
-  memo,
-  type ReactElement,
-  type Ref,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-} from 'react';
-import {
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ScrollViewProps,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import type { WordDetails } from '@/core/server/dto/word-details';
 import { theme } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
 
 import { ResultSelection } from './result-selection';
 import { TranscriptChunkText } from './transcript-chunk-text';
-import {
-  chunkIndexOfWord,
-  chunkTranscript,
-  layOutSearchResults,
-  type SearchLayout,
-  type TranscriptChunk,
-} from './transcript-layout';
+import { chunkTranscript, type TranscriptChunk } from './transcript-layout';
+import type { LanguageTranscriptTextProps } from './transcript-text-props';
+import { type ChunkResults, DOUBLE_TAP_MS, type ResultPlace, useResultJumps } from './use-result-jumps';
 
-/** Two presses of the same word closer than this are a double tap. */
-export const DOUBLE_TAP_MS = 300;
-/** After the results are drawn, the first one is made current this much later. */
-export const INITIAL_JUMP_DELAY_MS = 100;
-
-/** What the page reaches through the view's ref to move between search results. */
-export interface LanguageTranscriptTextHandle {
-  /** The next result, from the last back to the first; `initialJump` starts again from the first. */
-  jumpToNextResult(options?: { initialJump?: boolean }): void;
-  /** The previous result, from the first round to the last. */
-  jumpToPreviousResult(): void;
-}
-
-export interface LanguageTranscriptTextProps {
-  /** The words shown; none means nothing was recognised, an empty list shows an empty text. */
-  words: readonly WordDetails[] | null | undefined;
-  /** The search text split into words, while a search is in progress. */
-  searchWords?: readonly string[] | null;
-  /** The positions in `words` where a search result starts. */
-  matchingChildIndices?: readonly number[] | null;
-  /** A double tap on a word; the page seeks its player to the word's start. */
-  onDoubleTap: (word: WordDetails) => void;
-  /** Drawn above the text, inside the same scroller (the page's header and tabs). */
-  header?: ReactElement | null;
-  /** Drawn below the text, inside the same scroller (the rating bar). */
-  footer?: ReactElement | null;
-  /** The box each chunk of words is drawn in (the page's dark text box). */
-  chunkStyle?: StyleProp<ViewStyle>;
-  /** The scroll position, for the headers the page pins over the list. */
-  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  refreshControl?: ScrollViewProps['refreshControl'];
-  ref?: Ref<LanguageTranscriptTextHandle>;
-  testID?: string;
-}
+export { DOUBLE_TAP_MS, INITIAL_JUMP_DELAY_MS, type LanguageTranscriptTextHandle } from './use-result-jumps';
+export type { LanguageTranscriptTextProps } from './transcript-text-props';
 
 /**
  * The transcript drawn word by word: a virtualised list of chunks of paragraphs, each one text with a
@@ -91,36 +35,21 @@ export const LanguageTranscriptText = memo(function LanguageTranscriptText({
 }: LanguageTranscriptTextProps) {
   const list = useRef<FlashListRef<TranscriptChunk>>(null);
   const chunks = useMemo(() => (words ? chunkTranscript(words) : []), [words]);
-  // The search words and positions are compared by value: the page hands new lists of the same search
-  // at every redraw, and a new layout would make the first result current again under the reader.
-  const searchKey = searchWords?.join('\n');
-  const indicesKey = matchingChildIndices?.join(',');
-  const layout = useMemo(
-    () => (words ? layOutSearchResults(words, searchWords, matchingChildIndices) : null),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the keys stand for the two lists
-    [words, searchKey, indicesKey],
-  );
-  // Per chunk, the marks and the range of results that fall in it, or none; a chunk without results is
-  // handed the same nothing (and no selection to follow) at every search, and so stays as it is.
-  const chunkResults = useMemo(() => {
-    const results: (ChunkResults | null)[] = chunks.map(() => null);
-    if (!layout) return results;
-    layout.groups.forEach((group, index) => {
-      for (let at = chunkIndexOfWord(chunks, group.first); at <= chunkIndexOfWord(chunks, group.last); at += 1) {
-        const known = results[at];
-        results[at] = known ? { ...known, lastGroup: index } : { marks: layout.marks, firstGroup: index, lastGroup: index };
-      }
-    });
-    return results;
-  }, [chunks, layout]);
-  // The current result belongs to the search it was chosen in: a new one starts with none.
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- one selection per set of results
-  const selection = useMemo(() => new ResultSelection(), [layout]);
+  const reveal = useCallback(({ firstChunk, lastChunk }: ResultPlace) => {
+    const scroller = list.current;
+    if (!scroller) return;
+    // A result already wholly on screen is marked where it is: the text does not move under the reader.
+    const { startIndex, endIndex } = scroller.computeVisibleIndices();
+    if (firstChunk > startIndex && lastChunk < endIndex) return;
+    // Else the chunk of its last word comes to the top, so that a phrase ends in view.
+    void scroller.scrollToIndex({ index: lastChunk, animated: false });
+  }, []);
+  const { chunkResults, selection } = useResultJumps({ words, searchWords, matchingChildIndices, chunks, reveal, ref });
 
-  // The jumps read the latest of these; keeping them in refs keeps the handlers, and so the chunks, stable.
-  const latest = useRef({ words, onDoubleTap, layout, chunks, selection });
+  // The double tap reads the latest words and action; keeping them in a ref keeps the chunks stable.
+  const latest = useRef({ words, onDoubleTap });
   useLayoutEffect(() => {
-    latest.current = { words, onDoubleTap, layout, chunks, selection };
+    latest.current = { words, onDoubleTap };
   });
 
   const lastPress = useRef<{ index: number; at: number } | null>(null);
@@ -135,52 +64,6 @@ export const LanguageTranscriptText = memo(function LanguageTranscriptText({
     }
     lastPress.current = { index, at: now };
   }, []);
-
-  const select = useCallback((index: number) => {
-    const { layout: current, chunks: shown, selection: selected } = latest.current;
-    if (!current) return;
-    selected.set(index);
-    const group = current.groups[index];
-    const scroller = list.current;
-    if (!group || !scroller) return;
-    const first = chunkIndexOfWord(shown, group.first);
-    const last = chunkIndexOfWord(shown, group.last);
-    // A result already wholly on screen is marked where it is: the text does not move under the reader.
-    const { startIndex, endIndex } = scroller.computeVisibleIndices();
-    if (first > startIndex && last < endIndex) return;
-    // Else the chunk of its last word comes to the top, so that a phrase ends in view.
-    void scroller.scrollToIndex({ index: last, animated: false });
-  }, []);
-
-  const jumpToNextResult = useCallback(
-    (options?: { initialJump?: boolean }) => {
-      const { layout: current } = latest.current;
-      if (!current) return;
-      const from = options?.initialJump ? -1 : latest.current.selection.index;
-      select(from + 1 < current.groups.length ? from + 1 : 0);
-    },
-    [select],
-  );
-  const jumpToPreviousResult = useCallback(() => {
-    const { layout: current, selection: selected } = latest.current;
-    if (!current) return;
-    const from = selected.index;
-    select(from <= 0 ? current.groups.length - 1 : from - 1);
-  }, [select]);
-  useImperativeHandle(ref, () => ({ jumpToNextResult, jumpToPreviousResult }), [jumpToNextResult, jumpToPreviousResult]);
-
-  // Each new set of results makes its first one current once it has been drawn.
-  useEffect(() => {
-    if (!layout) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => jumpToNextResult({ initialJump: true }), INITIAL_JUMP_DELAY_MS);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [layout, jumpToNextResult]);
 
   const renderItem = useCallback(
     ({ item, index, extraData }: { item: TranscriptChunk; index: number; extraData?: ChunkExtras }) => {
@@ -224,12 +107,6 @@ export const LanguageTranscriptText = memo(function LanguageTranscriptText({
     />
   );
 });
-
-interface ChunkResults {
-  marks: SearchLayout['marks'];
-  firstGroup: number;
-  lastGroup: number;
-}
 
 interface ChunkExtras {
   results: readonly (ChunkResults | null)[];

@@ -1,4 +1,4 @@
-import { Fragment, memo, useCallback, useSyncExternalStore } from 'react';
+import { Fragment, memo, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { theme } from '@/core/theme/theme';
@@ -7,6 +7,7 @@ import { highlightParts } from './highlight-parts';
 import { highlightSpans } from './highlighted-text';
 import type { ResultSelection } from './result-selection';
 import { type ResultMark, type TranscriptChunk, whitespaceText, wordText } from './transcript-layout';
+import { selectedInRange } from './use-result-jumps';
 
 export const TRANSCRIPT_LINE_HEIGHT = 24;
 
@@ -35,10 +36,7 @@ export const TranscriptChunkText = memo(function TranscriptChunkText({
   onWordPress,
 }: TranscriptChunkTextProps) {
   // Only a change of the current result inside this chunk redraws it.
-  const selectedHere = useCallback(() => {
-    const index = selection.index;
-    return index >= firstGroup && index <= lastGroup ? index : -1;
-  }, [selection, firstGroup, lastGroup]);
+  const selectedHere = useMemo(() => selectedInRange(selection, firstGroup, lastGroup), [selection, firstGroup, lastGroup]);
   const selectedGroup = useSyncExternalStore(selection.subscribe, selectedHere, selectedHere);
   const lastOffset = chunk.words.length - 1;
   return (

@@ -1,6 +1,13 @@
 import { WordDetails } from '@/core/server/dto/word-details';
 
-import { chunkIndexOfWord, chunkTranscript, layOutSearchResults, wordStartMs } from './transcript-layout';
+import {
+  chunkIndexOfWord,
+  chunkText,
+  chunkTranscript,
+  layOutSearchResults,
+  wordAtTextOffset,
+  wordStartMs,
+} from './transcript-layout';
 
 const w = (word: string, whitespace = ' ', startTime = 0) =>
   new WordDetails({ word, whitespace, confidence: 0.9, startTime, endTime: startTime + 0.4 });
@@ -97,5 +104,36 @@ describe('wordStartMs', () => {
     [0, 0],
   ])('%d s starts at %d ms', (seconds, ms) => {
     expect(wordStartMs(w('x', ' ', seconds))).toBe(ms);
+  });
+});
+
+describe("finding the word at a position in a chunk's drawn text", () => {
+  // "Hi there\nyou" with an empty word and a word without white space: the text as drawn, and the
+  // word each character belongs to (a word's white space is its own).
+  const chunk = chunkTranscript([
+    w('Hi', ' '),
+    w('there', '\n'),
+    w('', ''),
+    new WordDetails({ word: 'you', whitespace: null, confidence: 0.9, startTime: 1, endTime: 1.4 }),
+    w('all', ' '),
+  ])[0];
+  const { text, starts } = chunkText(chunk);
+
+  it('draws each word and its white space, and nothing after the last word', () => {
+    expect(text).toBe('Hi there\nyouall');
+  });
+
+  it.each([
+    ['the first letter', 0, 0],
+    ['the gap after a word', 2, 0],
+    ['the next word', 3, 1],
+    ['a line break after a word', 8, 1],
+    ['a word after an empty one', 9, 3],
+    ['a word glued to the one before', 12, 4],
+    ['the last letter', 14, 4],
+    ['past the end', 15, -1],
+    ['before the start', -1, -1],
+  ])('%s', (_name, offset, word) => {
+    expect(wordAtTextOffset(starts, text.length, offset)).toBe(word);
   });
 });

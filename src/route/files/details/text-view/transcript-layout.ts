@@ -121,3 +121,35 @@ export function chunkIndexOfWord(chunks: readonly TranscriptChunk[], wordIndex: 
 
 /** The word's start in whole milliseconds, as the players seek. */
 export const wordStartMs = (word: WordDetails): number => Math.round(word.startTime * 1000);
+
+/**
+ * The chunk's text as one string, as it is drawn (each word and its white space, none after the last
+ * word), with where each word starts in it: a tap found as a position in the drawn text maps back to
+ * its word.
+ */
+export function chunkText(chunk: TranscriptChunk): { text: string; starts: number[] } {
+  const starts: number[] = [];
+  let text = '';
+  const last = chunk.words.length - 1;
+  chunk.words.forEach((word, offset) => {
+    starts.push(text.length);
+    text += offset === last ? wordText(word) : wordText(word) + whitespaceText(word);
+  });
+  return { text, starts };
+}
+
+/**
+ * The word of a chunk that the character at the position belongs to: a word's white space counts as
+ * its own, as a press on the gap after a word always has. -1 outside the text.
+ */
+export function wordAtTextOffset(starts: readonly number[], textLength: number, offset: number): number {
+  if (offset < 0 || offset >= textLength || starts.length === 0) return -1;
+  let low = 0;
+  let high = starts.length - 1;
+  while (low < high) {
+    const middle = (low + high + 1) >> 1;
+    if (starts[middle] <= offset) low = middle;
+    else high = middle - 1;
+  }
+  return low;
+}

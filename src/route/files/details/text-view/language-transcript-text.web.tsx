@@ -1,0 +1,350 @@
+import {
+  type CSSProperties,
+  type MouseEvent as ReactMouseEvent,
+  memo,
+  type ReactNode,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { theme } from '@/core/theme/theme';
+import { localized } from '@/locale/language-service';
+
+import { highlightParts } from './highlight-parts';
+import { ResultSelection } from './result-selection';
+import { TRANSCRIPT_LINE_HEIGHT } from './transcript-chunk-text';
+import {
+  chunkText,
+  chunkTranscript,
+  type TranscriptChunk,
+  whitespaceText,
+  wordAtTextOffset,
+  wordText,
+} from './transcript-layout';
+import type { LanguageTranscriptTextProps } from './transcript-text-props';
+import { type ChunkResults, type ResultPlace, selectedInRange, useResultJumps } from './use-result-jumps';
+
+export { DOUBLE_TAP_MS, INITIAL_JUMP_DELAY_MS, type LanguageTranscriptTextHandle } from './use-result-jumps';
+export type { LanguageTranscriptTextProps } from './transcript-text-props';
+
+/** A guess at one character's width in the transcript's font, for the height of a chunk not yet drawn. */
+const CHARACTER_WIDTH = 8.4;
+/** Fired when the browser starts or stops drawing a block that it skips while off screen. */
+const DRAWN_STATE_CHANGE = 'contentvisibilityautostatechange';
+const TRACKS_DRAWN_BLOCKS = typeof window !== 'undefined' && 'ContentVisibilityAutoStateChangeEvent' in window;
+/** The CSS variable through which the text's width reaches the height guesses of every chunk at once. */
+const HEIGHT_PER_CHARACTER = '--transcript-height-per-character';
+
+/**
+ * The transcript drawn in the browser. Every chunk of paragraphs is mounted, but as one text node in a
+ * block the browser skips while it is off screen (`content-visibility: auto`), with a guess of its
+ * height until it is first drawn; so a transcript of tens of thousands of words costs one text per
+ * chunk to open, and a jump far away lays out only the chunks it lands on, with no list to rebuild. A
+ * chunk is cut into spans only while it holds search results, and a highlight change redraws only the
+ * chunks the old and the new result are in. A double tap finds its word from the text position under
+ * the pointer, so no word needs an element or a handler of its own.
+ */
+export const LanguageTranscriptText = memo(function LanguageTranscriptText({
+  words,
+  searchWords,
+  matchingChildIndices,
+  onDoubleTap,
+  header,
+  footer,
+  chunkStyle,
+  onScroll,
+  refreshControl,
+  ref,
+  testID = 'transcript-text',
+}: LanguageTranscriptTextProps) {
+  const scroller = useRef<ScrollView>(null);
+  const body = useRef<HTMLDivElement>(null);
+  const chunks = useMemo(() => (words ? chunkTranscript(words) : []), [words]);
+  const texts = useMemo(() => chunks.map(chunkText), [chunks]);
+  const sections = useMemo(() => chunks.map((_, index) => index).filter((index) => index % SECTION_CHUNKS === 0), [chunks]);
+
+  // The chunks the browser draws now (on screen or near it); any other is surely off screen, and a
+  // result there is scrolled to without measuring the text first.
+  const hasWords = words != null;
+  const drawnChunks = useRef(new WeakSet<Element>());
+  const reveal = useCallback(({ group }: ResultPlace) => {
+    const items = body.current?.querySelectorAll(`[data-testid="transcript-result-${group}"]`);
+    const last = items?.[items.length - 1];
+    if (!items || !last) return;
+    const block = last.closest('[data-chunk]');
+    if (!TRACKS_DRAWN_BLOCKS || (block && drawnChunks.current.has(block))) {
+      // A result already wholly on screen is marked where it is: the text does not move under the reader.
+      const frame = (scroller.current?.getScrollableNode() as HTMLElement | undefined)?.getBoundingClientRect();
+      const shown =
+        frame !== undefined &&
+        Array.from(items).every((item) => {
+          const box = item.getBoundingClientRect();
+          return box.top >= frame.top && box.bottom <= frame.bottom;
+        });
+      if (shown) return;
+    }
+    // Else its last word comes to the middle, clear of the headers the page pins over the top.
+    last.scrollIntoView({ block: 'center', inline: 'nearest' });
+  }, []);
+  useLayoutEffect(() => {
+    const node = body.current;
+    if (!node || !TRACKS_DRAWN_BLOCKS) return;
+    const drawn = drawnChunks.current;
+    const onChange = (event: Event) => {
+      const block = event.target as Element;
+      if ((event as Event & { skipped: boolean }).skipped) drawn.delete(block);
+      else drawn.add(block);
+    };
+    node.addEventListener(DRAWN_STATE_CHANGE, onChange, true);
+    return () => node.removeEventListener(DRAWN_STATE_CHANGE, onChange, true);
+  }, [hasWords]);
+  const { chunkResults, selection } = useResultJumps({ words, searchWords, matchingChildIndices, chunks, reveal, ref });
+
+  const latest = useRef({ words, onDoubleTap, chunks, texts });
+  useLayoutEffect(() => {
+    latest.current = { words, onDoubleTap, chunks, texts };
+  });
+
+  // The browser tells a double click (or a double tap) on the same spot; the word is read from there.
+  const onDoubleClick = useCallback((event: ReactMouseEvent<HTMLDivElement>) => {
+    const { words: shown, chunks: all, texts: drawn, onDoubleTap: seek } = latest.current;
+    const hit = textPositionAt(event.clientX, event.clientY);
+    if (!hit || !shown) return;
+    const chunk = all[hit.chunk];
+    const text = drawn[hit.chunk];
+    if (!chunk || !text) return;
+    const offset = wordAtTextOffset(text.starts, text.text.length, hit.offset);
+    const word = offset < 0 ? undefined : shown[chunk.start + offset];
+    if (word) seek(word);
+  }, []);
+
+  // The width of the text decides how tall an undrawn chunk is guessed to be; one variable carries it.
+  useLayoutEffect(() => {
+    const node = body.current;
+    if (!node || typeof ResizeObserver === 'undefined') return;
+    // The text grows as chunks are first drawn; only a new width changes the guesses (and a change
+    // restyles every chunk).
+    let known = 0;
+    const observer = new ResizeObserver(() => {
+      const width = node.clientWidth;
+      if (width === known || width <= 0) return;
+      known = width;
+      node.style.setProperty(HEIGHT_PER_CHARACTER, `${(CHARACTER_WIDTH * TRANSCRIPT_LINE_HEIGHT) / width}px`);
+    });
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [hasWords]);
+
+  return (
+    <ScrollView
+      ref={scroller}
+      onScroll={onScroll}
+      scrollEventThrottle={onScroll ? 16 : undefined}
+      refreshControl={refreshControl}
+      testID={testID}
+    >
+      {header}
+      {words ? (
+        <View style={chunkStyle}>
+          <div ref={body} onDoubleClick={onDoubleClick}>
+            {sections.map((first) => (
+              <ChunkSection
+                key={chunks[first].key}
+                first={first}
+                chunks={chunks}
+                texts={texts}
+                results={chunkResults}
+                selection={selection}
+              />
+            ))}
+          </div>
+        </View>
+      ) : (
+        <Text style={styles.noText} testID="transcript-no-text">
+          {localized('FILE_DETAILS_PAGE.NO_TEXT_RECOGNIZED')}
+        </Text>
+      )}
+      {footer}
+    </ScrollView>
+  );
+});
+
+const NO_SELECTION = new ResultSelection();
+
+/**
+ * Chunks are grouped in sections that the browser skips as a whole while off screen, so that a layout
+ * of the text (after a jump, or as the page's header changes) walks a few dozen sections and the
+ * chunks of the one or two on screen, not every chunk.
+ */
+const SECTION_CHUNKS = 16;
+
+/** The height the browser reserves for a block of text it has not drawn yet. */
+function guessedHeight(texts: readonly string[]): string {
+  let characters = 0;
+  let paragraphs = 0;
+  for (const text of texts) {
+    characters += text.length;
+    paragraphs += text.split('\n').length;
+  }
+  return `auto calc(${characters} * var(${HEIGHT_PER_CHARACTER}, 0.4px) + ${paragraphs * (TRANSCRIPT_LINE_HEIGHT / 2)}px)`;
+}
+
+interface ChunkSectionProps {
+  /** The position of the section's first chunk. */
+  first: number;
+  chunks: readonly TranscriptChunk[];
+  texts: readonly { text: string }[];
+  results: readonly (ChunkResults | null)[];
+  selection: ResultSelection;
+}
+
+const ChunkSection = memo(function ChunkSection({ first, chunks, texts, results, selection }: ChunkSectionProps) {
+  const end = Math.min(first + SECTION_CHUNKS, chunks.length);
+  const shown = texts.slice(first, end).map((text) => text.text);
+  return (
+    <div style={{ contentVisibility: 'auto', containIntrinsicHeight: guessedHeight(shown) }}>
+      {shown.map((text, offset) => {
+        const index = first + offset;
+        return (
+          <ChunkBlock
+            key={chunks[index].key}
+            index={index}
+            chunk={chunks[index]}
+            text={text}
+            results={results[index]}
+            selection={results[index] ? selection : NO_SELECTION}
+          />
+        );
+      })}
+    </div>
+  );
+});
+
+interface ChunkBlockProps {
+  index: number;
+  chunk: TranscriptChunk;
+  /** The chunk's words and white space as one string. */
+  text: string;
+  /** The search results in this chunk, or null (then the chunk is one plain text). */
+  results: ChunkResults | null;
+  selection: ResultSelection;
+}
+
+/**
+ * One chunk as a block of its own that the browser skips while it is off screen; redrawn only when its
+ * results or the current result among them change. It is a plain element rather than a text view: one
+ * per chunk is mounted for the whole transcript, and the plain form costs the least to create.
+ */
+const ChunkBlock = memo(function ChunkBlock({ index, chunk, text, results, selection }: ChunkBlockProps) {
+  const firstGroup = results?.firstGroup ?? -1;
+  const lastGroup = results?.lastGroup ?? -1;
+  const selectedHere = useMemo(() => selectedInRange(selection, firstGroup, lastGroup), [selection, firstGroup, lastGroup]);
+  const selectedGroup = useSyncExternalStore(selection.subscribe, selectedHere, selectedHere);
+  return (
+    <div
+      data-chunk={index}
+      data-testid="transcript-chunk"
+      style={{
+        ...CHUNK_STYLE,
+        containIntrinsicHeight: guessedHeight([text]),
+        marginBottom: chunk.blankLinesAfter * TRANSCRIPT_LINE_HEIGHT,
+      }}
+    >
+      {results ? markedText(chunk, results, selectedGroup) : text}
+    </div>
+  );
+});
+
+/**
+ * The chunk's text with its results as highlighted items and the runs between them as plain strings.
+ * The characters are the same as the plain text's, so a position in it maps to the same word.
+ */
+function markedText(chunk: TranscriptChunk, { marks }: ChunkResults, selectedGroup: number): ReactNode[] {
+  const parts: ReactNode[] = [];
+  let plain = '';
+  const lastOffset = chunk.words.length - 1;
+  chunk.words.forEach((word, offset) => {
+    const index = chunk.start + offset;
+    // The chunk itself ends the line: white space after its last word would only add an empty one.
+    const gap = offset === lastOffset ? '' : whitespaceText(word);
+    const mark = marks.get(index);
+    if (!mark) {
+      plain += wordText(word) + gap;
+      return;
+    }
+    if (plain) parts.push(plain);
+    const itemText = mark.withWhitespace ? wordText(word) + gap : wordText(word);
+    const backgroundColor = mark.group === selectedGroup ? theme.colors.accent : theme.colors.page;
+    parts.push(
+      <span key={index} data-testid={`transcript-result-${mark.group}`}>
+        {highlightParts(itemText, mark.highlights).map((part, at) =>
+          part.highlighted ? (
+            <span key={at} style={{ backgroundColor }}>
+              {part.text}
+            </span>
+          ) : (
+            part.text
+          ),
+        )}
+      </span>,
+    );
+    plain = mark.withWhitespace ? '' : gap;
+  });
+  if (plain) parts.push(plain);
+  return parts;
+}
+
+/** The chunk and the position in its text of the character under the point, if there is one. */
+function textPositionAt(x: number, y: number): { chunk: number; offset: number } | null {
+  const caret = caretAt(x, y);
+  if (!caret || caret.node.nodeType !== Node.TEXT_NODE) return null;
+  const block = caret.node.parentElement?.closest<HTMLElement>('[data-chunk]');
+  if (!block) return null;
+  // The caret falls between two characters: the one under the point is either side of it, and neither
+  // when the point is beside the text (past the end of a line, in the margin).
+  const node = caret.node as CharacterData;
+  const range = document.createRange();
+  const hit = [caret.offset, caret.offset - 1].find((at) => {
+    if (at < 0 || at >= node.length) return false;
+    range.setStart(node, at);
+    range.setEnd(node, at + 1);
+    return Array.from(range.getClientRects()).some(
+      (box) => x >= box.left - 1 && x <= box.right + 1 && y >= box.top - 1 && y <= box.bottom + 1,
+    );
+  });
+  if (hit === undefined) return null;
+  // The chunk's text may be split into several nodes by its results: count what comes before this one.
+  let before = 0;
+  const walker = document.createTreeWalker(block, NodeFilter.SHOW_TEXT);
+  for (let current = walker.nextNode(); current && current !== node; current = walker.nextNode()) {
+    before += (current as CharacterData).length;
+  }
+  return { chunk: Number(block.dataset.chunk), offset: before + hit };
+}
+
+function caretAt(x: number, y: number): { node: Node; offset: number } | null {
+  if (typeof document.caretPositionFromPoint === 'function') {
+    const position = document.caretPositionFromPoint(x, y);
+    return position ? { node: position.offsetNode, offset: position.offset } : null;
+  }
+  // Browsers without the standard call still have the older one.
+  const range = (document as { caretRangeFromPoint?: (x: number, y: number) => Range | null }).caretRangeFromPoint?.(x, y);
+  return range ? { node: range.startContainer, offset: range.startOffset } : null;
+}
+
+/** The transcript's text style as the browser takes it, with white space and line breaks kept as given. */
+const CHUNK_STYLE: CSSProperties = {
+  ...(theme.text.transcript() as CSSProperties),
+  lineHeight: `${TRANSCRIPT_LINE_HEIGHT}px`,
+  whiteSpace: 'pre-wrap',
+  overflowWrap: 'break-word',
+  contentVisibility: 'auto',
+};
+
+const styles = StyleSheet.create({
+  noText: theme.text.transcript(),
+});
