@@ -176,3 +176,25 @@ test('on a tablet, a search result far down is marked and scrolled into view', a
   ]);
   await page.context().close();
 });
+
+test('after a jump far down, the next result on the same screen is marked without moving the text', async () => {
+  const page = await openTranscript(PHONE);
+  // Results two words apart, far from the top: the first is scrolled to, the next one is beside it.
+  await page.evaluate(`window.searchTranscript(15000, 2, 10)`);
+  const markedInView = (group: number) => `(() => {
+    const part = document.querySelector('[data-testid="transcript-result-${group}"] span');
+    if (!part || getComputedStyle(part).backgroundColor !== 'rgb(127, 170, 204)') return false;
+    const box = part.getBoundingClientRect();
+    return box.top >= 0 && box.bottom <= innerHeight;
+  })()`;
+  await page.waitForFunction(markedInView(0));
+  const scrollTop = `document.querySelector('[data-testid="bench-transcript"]').scrollTop`;
+  // Let the sections around the result be drawn and the text settle where it landed.
+  await page.waitForTimeout(300);
+  const landed = await page.evaluate(scrollTop);
+  await page.evaluate('window.nextResult()');
+  await page.waitForFunction(markedInView(1));
+  await page.waitForTimeout(100);
+  expect(await page.evaluate(scrollTop)).toBe(landed);
+  await page.context().close();
+});

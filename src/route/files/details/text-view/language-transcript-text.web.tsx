@@ -31,8 +31,12 @@ import { type ChunkResults, type ResultPlace, selectedInRange, useResultJumps } 
 export { DOUBLE_TAP_MS, INITIAL_JUMP_DELAY_MS, type LanguageTranscriptTextHandle } from './use-result-jumps';
 export type { LanguageTranscriptTextProps } from './transcript-text-props';
 
-/** A guess at one character's width in the transcript's font, for the height of a chunk not yet drawn. */
-const CHARACTER_WIDTH = 8.4;
+/**
+ * The width one character takes up in the transcript's font, line ends left short by wrapping included
+ * (as measured on generated text), for the height of a section not yet drawn: a close guess keeps a
+ * jump from moving the text again as the sections around it are drawn.
+ */
+const CHARACTER_WIDTH = 7;
 /** Fired when the browser starts or stops drawing a block that it skips while off screen. */
 const DRAWN_STATE_CHANGE = 'contentvisibilityautostatechange';
 const TRACKS_DRAWN_BLOCKS = typeof window !== 'undefined' && 'ContentVisibilityAutoStateChangeEvent' in window;
@@ -40,10 +44,10 @@ const TRACKS_DRAWN_BLOCKS = typeof window !== 'undefined' && 'ContentVisibilityA
 const HEIGHT_PER_CHARACTER = '--transcript-height-per-character';
 
 /**
- * The transcript drawn in the browser. Every chunk of paragraphs is mounted, but as one text node in a
- * block the browser skips while it is off screen (`content-visibility: auto`), with a guess of its
- * height until it is first drawn; so a transcript of tens of thousands of words costs one text per
- * chunk to open, and a jump far away lays out only the chunks it lands on, with no list to rebuild. A
+ * The transcript drawn in the browser. Every chunk of paragraphs is mounted, as one text node, in
+ * sections of chunks that the browser skips while off screen (`content-visibility: auto`), with a guess
+ * of their height until first drawn; so a transcript of tens of thousands of words costs one text per
+ * chunk to open, and a jump far away lays out only the section it lands on, with no list to rebuild. A
  * chunk is cut into spans only while it holds search results, and a highlight change redraws only the
  * chunks the old and the new result are in. A double tap finds its word from the text position under
  * the pointer, so no word needs an element or a handler of its own.
@@ -67,16 +71,16 @@ export const LanguageTranscriptText = memo(function LanguageTranscriptText({
   const texts = useMemo(() => chunks.map(chunkText), [chunks]);
   const sections = useMemo(() => chunks.map((_, index) => index).filter((index) => index % SECTION_CHUNKS === 0), [chunks]);
 
-  // The chunks the browser draws now (on screen or near it); any other is surely off screen, and a
-  // result there is scrolled to without measuring the text first.
+  // The sections the browser draws now (on screen or near it); a result in any other is surely off
+  // screen, and is scrolled to without measuring the text first.
   const hasWords = words != null;
-  const drawnChunks = useRef(new WeakSet<Element>());
+  const drawnSections = useRef(new WeakSet<Element>());
   const reveal = useCallback(({ group }: ResultPlace) => {
     const items = body.current?.querySelectorAll(`[data-testid="transcript-result-${group}"]`);
     const last = items?.[items.length - 1];
     if (!items || !last) return;
-    const block = last.closest('[data-chunk]');
-    if (!TRACKS_DRAWN_BLOCKS || (block && drawnChunks.current.has(block))) {
+    const section = last.closest('[data-section]');
+    if (!TRACKS_DRAWN_BLOCKS || (section && drawnSections.current.has(section))) {
       // A result already wholly on screen is marked where it is: the text does not move under the reader.
       const frame = (scroller.current?.getScrollableNode() as HTMLElement | undefined)?.getBoundingClientRect();
       const shown =
@@ -93,7 +97,7 @@ export const LanguageTranscriptText = memo(function LanguageTranscriptText({
   useLayoutEffect(() => {
     const node = body.current;
     if (!node || !TRACKS_DRAWN_BLOCKS) return;
-    const drawn = drawnChunks.current;
+    const drawn = drawnSections.current;
     const onChange = (event: Event) => {
       const block = event.target as Element;
       if ((event as Event & { skipped: boolean }).skipped) drawn.delete(block);
@@ -127,7 +131,7 @@ export const LanguageTranscriptText = memo(function LanguageTranscriptText({
     const node = body.current;
     if (!node || typeof ResizeObserver === 'undefined') return;
     // The text grows as chunks are first drawn; only a new width changes the guesses (and a change
-    // restyles every chunk).
+    // restyles every section).
     let known = 0;
     const observer = new ResizeObserver(() => {
       const width = node.clientWidth;
@@ -177,10 +181,14 @@ const NO_SELECTION = new ResultSelection();
 
 /**
  * Chunks are grouped in sections that the browser skips as a whole while off screen, so that a layout
- * of the text (after a jump, or as the page's header changes) walks a few dozen sections and the
- * chunks of the one or two on screen, not every chunk.
+ * of the text (after a jump, or as the page's header changes) walks the sections and the chunks of the
+ * few on screen, not every chunk. Sections are short (a screen or so of text), so that a jump lays out
+ * little more than the window and the margin the browser draws around it. Only the sections are
+ * skipped, not the chunks in them: the browser tracks every skipped block at every frame, and a chunk
+ * skipped inside a section that has just come on screen would be laid out a frame later again, after
+ * a jump had landed.
  */
-const SECTION_CHUNKS = 16;
+const SECTION_CHUNKS = 4;
 
 /** The height the browser reserves for a block of text it has not drawn yet. */
 function guessedHeight(texts: readonly string[]): string {
@@ -206,7 +214,7 @@ const ChunkSection = memo(function ChunkSection({ first, chunks, texts, results,
   const end = Math.min(first + SECTION_CHUNKS, chunks.length);
   const shown = texts.slice(first, end).map((text) => text.text);
   return (
-    <div style={{ contentVisibility: 'auto', containIntrinsicHeight: guessedHeight(shown) }}>
+    <div data-section={first} style={{ contentVisibility: 'auto', containIntrinsicHeight: guessedHeight(shown) }}>
       {shown.map((text, offset) => {
         const index = first + offset;
         return (
@@ -235,9 +243,9 @@ interface ChunkBlockProps {
 }
 
 /**
- * One chunk as a block of its own that the browser skips while it is off screen; redrawn only when its
- * results or the current result among them change. It is a plain element rather than a text view: one
- * per chunk is mounted for the whole transcript, and the plain form costs the least to create.
+ * One chunk as a block of its own, redrawn only when its results or the current result among them
+ * change. It is a plain element rather than a text view: one per chunk is mounted for the whole
+ * transcript, and the plain form costs the least to create.
  */
 const ChunkBlock = memo(function ChunkBlock({ index, chunk, text, results, selection }: ChunkBlockProps) {
   const firstGroup = results?.firstGroup ?? -1;
@@ -248,11 +256,7 @@ const ChunkBlock = memo(function ChunkBlock({ index, chunk, text, results, selec
     <div
       data-chunk={index}
       data-testid="transcript-chunk"
-      style={{
-        ...CHUNK_STYLE,
-        containIntrinsicHeight: guessedHeight([text]),
-        marginBottom: chunk.blankLinesAfter * TRANSCRIPT_LINE_HEIGHT,
-      }}
+      style={{ ...CHUNK_STYLE, marginBottom: chunk.blankLinesAfter * TRANSCRIPT_LINE_HEIGHT }}
     >
       {results ? markedText(chunk, results, selectedGroup) : text}
     </div>
@@ -342,7 +346,6 @@ const CHUNK_STYLE: CSSProperties = {
   lineHeight: `${TRANSCRIPT_LINE_HEIGHT}px`,
   whiteSpace: 'pre-wrap',
   overflowWrap: 'break-word',
-  contentVisibility: 'auto',
 };
 
 const styles = StyleSheet.create({
