@@ -2,10 +2,6 @@ import { forgetPickedFile, isPickedFilePath, pickedFileAt } from '@/platform/pic
 
 import { FileSystemAdapter, type FileStat } from './file-system-adapter';
 
-/**
- * The browser keeps the app's files in its origin-private file system, so recordings made in the web build
- * survive a reload and can be listed, played and uploaded like on a phone. Paths are rooted at "/".
- */
 let originRoot: Promise<FileSystemDirectoryHandle> | null = null;
 
 /**
@@ -20,6 +16,10 @@ function rootFolder(): Promise<FileSystemDirectoryHandle> {
   return root;
 }
 
+/**
+ * The browser keeps the app's files in its origin-private file system, so recordings made in the web build
+ * survive a reload and can be listed, played and uploaded like on a phone. Paths are rooted at "/".
+ */
 export class PlatformFileSystem extends FileSystemAdapter {
   private root(): Promise<FileSystemDirectoryHandle> {
     return rootFolder();
