@@ -1,17 +1,20 @@
 import { SubscriptionType } from '@/core/server/dto/subscription-type';
 import type { SubscriptionInfo } from '@/core/server/dto/subscription-info';
 import type { MessageKey } from '@/locale/l10n/message-key';
-import { localized } from '@/locale/language-service';
 
-/** The plan's text of the video-link tab's info dialog: the first match wins. */
-export function videoLinkInfoKey(subscription: Pick<SubscriptionInfo, 'type' | 'name'> | null): MessageKey {
-  if (subscription?.type === SubscriptionType.personalTrial) return 'YOUTUBE_VIDEO_UPLOAD_PAGE.PERSONAL_AMBREL_INFO';
-  if (subscription?.type === SubscriptionType.businessTrial) return 'YOUTUBE_VIDEO_UPLOAD_PAGE.BUSINESS_AMBREL_INFO';
-  if (subscription?.name === 'Dovik') return 'YOUTUBE_VIDEO_UPLOAD_PAGE.DOVIK_INFO';
-  if (subscription?.name === 'Gaspel') return 'YOUTUBE_VIDEO_UPLOAD_PAGE.GASPEL_INFO';
-  return 'YOUTUBE_VIDEO_UPLOAD_PAGE.OTHER_INFO';
+/**
+ * The plan's text of the video-link tab's info dialog, first match wins, and whether the dialog
+ * offers the request-an-offer button: the plans a company can move on from get it.
+ */
+export function videoLinkInfoOf(subscription: Pick<SubscriptionInfo, 'type' | 'name'> | null): {
+  key: MessageKey;
+  withOfferButton: boolean;
+} {
+  if (subscription?.type === SubscriptionType.personalTrial)
+    return { key: 'YOUTUBE_VIDEO_UPLOAD_PAGE.PERSONAL_AMBREL_INFO', withOfferButton: false };
+  if (subscription?.type === SubscriptionType.businessTrial)
+    return { key: 'YOUTUBE_VIDEO_UPLOAD_PAGE.BUSINESS_AMBREL_INFO', withOfferButton: true };
+  if (subscription?.name === 'Dovik') return { key: 'YOUTUBE_VIDEO_UPLOAD_PAGE.DOVIK_INFO', withOfferButton: false };
+  if (subscription?.name === 'Gaspel') return { key: 'YOUTUBE_VIDEO_UPLOAD_PAGE.GASPEL_INFO', withOfferButton: true };
+  return { key: 'YOUTUBE_VIDEO_UPLOAD_PAGE.OTHER_INFO', withOfferButton: false };
 }
-
-/** The info dialog's whole text: the plan's text, then the longest video the server downloads. */
-export const videoLinkInfoContent = (subscription: Pick<SubscriptionInfo, 'type' | 'name'> | null): string =>
-  `${localized(videoLinkInfoKey(subscription))}\n\n${localized('YOUTUBE_VIDEO_UPLOAD_PAGE.MAX_VIDEO_LENGTH')}`;
