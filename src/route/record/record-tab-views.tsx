@@ -173,7 +173,11 @@ interface IdleScreenProps {
   cameraControl?: ((size: number) => ReactNode) | null;
 }
 
-function CameraSlot({ isCapturingVideo, cameraControl, size }: Pick<IdleScreenProps, 'isCapturingVideo' | 'cameraControl'> & { size: number }) {
+function CameraSlot({
+  isCapturingVideo,
+  cameraControl,
+  size,
+}: Pick<IdleScreenProps, 'isCapturingVideo' | 'cameraControl'> & { size: number }) {
   if (!cameraControl) return null;
   return isCapturingVideo ? (
     <View testID="record-camera-busy">

@@ -607,7 +607,8 @@ export class RecordingPageState extends Observable {
     const video = this.videoDeps;
     const freeMb = await video.freeDiskSpaceMb();
     const seconds = await video.videoLengthInSeconds(path);
-    const neededMb = seconds === null ? VIDEO_MB_PER_MAX_DURATION : (VIDEO_MB_PER_MAX_DURATION * seconds) / MAX_VIDEO_DURATION_SECONDS;
+    const neededMb =
+      seconds === null ? VIDEO_MB_PER_MAX_DURATION : (VIDEO_MB_PER_MAX_DURATION * seconds) / MAX_VIDEO_DURATION_SECONDS;
     const hasEnoughSpace = freeMb !== null && Number.isFinite(freeMb) && freeMb > neededMb;
     const sizeMb = ((await video.fileSizeInBytes(path)) ?? 0) / 1024 / 1024;
     if (hasEnoughSpace) {

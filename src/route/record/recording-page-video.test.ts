@@ -127,8 +127,18 @@ const flush = async () => {
 
 describe('after a capture', () => {
   it.each([
-    ['a 2-second video is deleted with the length message', 2, false, ['error Incorrect length: At least 3 seconds of material must be recorded.']],
-    ['a 3-second video stays and opens on the files tab', 3, true, ['select 0', 'push 0 {"displayName":"Meeting","numberOfLines":3,"mode":"recording_result"}']],
+    [
+      'a 2-second video is deleted with the length message',
+      2,
+      false,
+      ['error Incorrect length: At least 3 seconds of material must be recorded.'],
+    ],
+    [
+      'a 3-second video stays and opens on the files tab',
+      3,
+      true,
+      ['select 0', 'push 0 {"displayName":"Meeting","numberOfLines":3,"mode":"recording_result"}'],
+    ],
   ])('%s', async (_case, seconds, kept, shown) => {
     const capture = await setup({ seconds });
     await capture.finish();

@@ -125,7 +125,9 @@ describe('RecordingPage', () => {
     const hidden: string[] = [];
     const capture: Partial<VideoCaptureDependencies> = {
       dialogs: { ...dependencies.dialogs!, showConfirmationDialog: async (confirm) => void (await confirm()) },
-      localFileService: { generateFilePathWithoutExtension: async () => '/documents/dictated_files/en/recording_20261226_180509' },
+      localFileService: {
+        generateFilePathWithoutExtension: async () => '/documents/dictated_files/en/recording_20261226_180509',
+      },
       localFileProvider: {
         addIgnoredFilePath: (path) => void hidden.push(path),
         removeIgnoredFilePath: (path) => void hidden.splice(hidden.indexOf(path), 1),

@@ -90,7 +90,12 @@ export function YoutubeSubtitlingPage({ dependencies }: Props) {
   const onInfoTap = () => {
     const info = videoLinkInfoOf(account.accountInfo?.subscription ?? null);
     void deps
-      .showPlanInfoDialog(title, localized(info.key), info.withOfferButton, localized('YOUTUBE_VIDEO_UPLOAD_PAGE.MAX_VIDEO_LENGTH'))
+      .showPlanInfoDialog(
+        title,
+        localized(info.key),
+        info.withOfferButton,
+        localized('YOUTUBE_VIDEO_UPLOAD_PAGE.MAX_VIDEO_LENGTH'),
+      )
       .catch((error: unknown) => handleUncaughtError(error));
   };
 
