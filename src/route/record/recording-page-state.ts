@@ -120,7 +120,8 @@ const stackOf = (error: unknown) => (error instanceof Error ? error.stack : unde
 
 /**
  * The record tab's dictation: permission, file settings, the recorder's start, progress, pause and
- * resume, stop, interruptions and the app going inactive, and the recording's page after a stop.
+ * resume, stop, interruptions and the app going inactive, and the recording's page after a stop;
+ * and what follows a video capture (its length check, its page or its iOS upload).
  *
  * Design note.
  * - `view` and the recorder's own state are the only guards: a second start while one is prepared,

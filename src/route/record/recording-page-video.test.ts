@@ -16,7 +16,9 @@ import { MemoryPreferenceStore } from '@/platform/preference-store/preference-st
 import { VideoCompressor } from '@/plugins/camdikt/video-compressor';
 import { Sonvoro } from '@/plugins/sonvoro/sonvoro';
 import { LocalFileProvider } from '@/provider/local-file-provider';
-import type { FileUploadJob } from '@/route/upload/file-upload-progress-bloc';
+import { FileUploadProgressBloc, type FileUploadJob } from '@/route/upload/file-upload-progress-bloc';
+import { ErrorState, StartFileUploadEvent } from '@/route/upload/file-upload-progress-states';
+import { SubtitlingUploadResponse } from '@/core/server/dto/subtitling-upload-response';
 import { fakeCamdiktPerTest } from '@/test-support/fake-camdikt';
 import { fakeSonvoroPerTest } from '@/test-support/fake-sonvoro';
 import { NodeFileSystem } from '@/test-support/node-file-system';
@@ -255,5 +257,63 @@ describe('the step before an iOS upload', () => {
       await expect(step).resolves.toBeUndefined();
     }
     expect(camdikt().callsOf('convertVideoToLowerQuality')).toEqual([]);
+  });
+});
+
+describe('the upload job of an iOS capture', () => {
+  /** Runs the job the record tab opened, as its upload page does, against a server that accepts it. */
+  async function runJob(capture: Awaited<ReturnType<typeof setup>>) {
+    const finishing = capture.finish();
+    await flush();
+    const [{ job }] = capture.uploads;
+    const order: string[] = [];
+    camdikt().answer('convertVideoToLowerQuality', (argument: unknown) => {
+      order.push('convert');
+      return (argument as { filePath: string }).filePath;
+    });
+    const bloc = new FileUploadProgressBloc(job, {
+      fileUploadService: {
+        uploadFile: async () => {
+          order.push(`upload while listed: ${(await capture.preferences.pathsOfFilesBeingCompressed()).length}`);
+          return new SubtitlingUploadResponse({ documentId: 'doc-1', remainingQuota: 100, totalUsedQuota: 20 });
+        },
+      },
+      localFileService: { deleteFile: async () => undefined },
+      wakelockService: new WakelockService(new FakeScreenAwakeLock()),
+      listUpdateNotifier: { updateList: () => undefined },
+      localFileProvider: { updateSavedFiles: async () => undefined },
+      accountProvider: { reloadAccountInfo: async () => null },
+      connectivityChanges: { listen: () => () => undefined },
+      log: async () => undefined,
+    });
+    const states: unknown[] = [];
+    bloc.subscribe(() => states.push(bloc.state));
+    await bloc.add(new StartFileUploadEvent());
+    await flush();
+    capture.closeUpload();
+    await finishing;
+    await bloc.close();
+    return { order, states };
+  }
+
+  it('lowers the quality of a 240-second video with 2000 MB free before it is sent', async () => {
+    const capture = await setup({ ios: true, seconds: 240, freeMb: 2000, sizeBytes: 600 * MB, account: accountWithQuota(600) });
+    const { order } = await runJob(capture);
+    expect(order).toEqual(['convert', 'upload while listed: 0']);
+  });
+
+  it('fails with the storage message for a 1.1-GB video with 300 MB free, sending nothing', async () => {
+    const capture = await setup({
+      ios: true,
+      seconds: 480,
+      freeMb: 300,
+      sizeBytes: 1.1 * 1024 * MB,
+      account: accountWithQuota(600),
+    });
+    const { order, states } = await runJob(capture);
+    expect(order).toEqual([]);
+    const failure = states.find((state): state is ErrorState => state instanceof ErrorState);
+    expect((failure?.error as FileUploadException).type).toBe(FileUploadExceptionType.storage_needed_for_file_conversion);
+    expect(existsSync(capture.path)).toBe(true);
   });
 });
