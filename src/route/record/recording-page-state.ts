@@ -519,6 +519,8 @@ export class RecordingPageState extends Observable {
   }
 
   async onVideoCaptureError(_error: unknown): Promise<void> {
+    // What the camera may have written before it failed is shown, no longer hidden.
+    void this.refreshSavedFiles();
     await this.deps.dialogs.showErrorDialog();
     this.update(() => (this.view = RecordingPageView.microphone));
   }
@@ -538,6 +540,9 @@ export class RecordingPageState extends Observable {
         await this.deps.log(error, stackOf(error));
         await this.deps.dialogs.showErrorDialog();
       }
+    } else {
+      // A camera screen left without a recording may still have left a file behind.
+      void this.refreshSavedFiles();
     }
     this.update(() => {
       this.proposedFileName = null;

@@ -120,7 +120,7 @@ async function setup(options: Options = {}) {
     await provider.updateSavedFiles();
     return provider.files.map((meta) => meta.path);
   };
-  return { state, path, events, uploads, analytics, preferences, listed, finish, closeUpload: () => closeUpload() };
+  return { state, path, events, uploads, analytics, preferences, provider, listed, finish, closeUpload: () => closeUpload() };
 }
 
 const flush = async () => {
@@ -152,12 +152,15 @@ describe('after a capture', () => {
     expect(capture.state.proposedFileName).toBeNull();
   });
 
-  it('without a video returns to the idle view and reports nothing', async () => {
+  it('without a video returns to the idle view, reports nothing and lists what the camera left', async () => {
     const capture = await setup();
+    capture.provider.removeIgnoredFilePath(capture.path);
     await capture.state.onVideoCaptureFinished(null);
+    await flush();
     expect(capture.analytics.events).toEqual([]);
     expect(capture.events).toEqual([]);
     expect(capture.state.view).toBe(RecordingPageView.microphone);
+    expect(capture.provider.files.map((meta) => meta.path)).toEqual([capture.path]);
   });
 
   it.each([false, true])('keeps a video of unreadable length and opens it (iOS %s), reporting no length', async (ios) => {
@@ -169,11 +172,14 @@ describe('after a capture', () => {
     expect(await capture.listed()).toEqual([capture.path]);
   });
 
-  it('shows the generic error dialog after a camera failure and comes back idle', async () => {
+  it('shows the generic error dialog after a camera failure, comes back idle and lists what the camera left', async () => {
     const capture = await setup();
+    capture.provider.removeIgnoredFilePath(capture.path);
     await capture.state.onVideoCaptureError(new Error('camera'));
+    await flush();
     expect(capture.events).toEqual(['error undefined: undefined']);
     expect(capture.state.view).toBe(RecordingPageView.microphone);
+    expect(capture.provider.files.map((meta) => meta.path)).toEqual([capture.path]);
   });
 });
 
