@@ -19,18 +19,26 @@ config.resolver.blockList = [
 // place of the app's (TAVRIN_WEB_ENTRY); the app's build never sets it.
 const packedEnvironment = process.env.TAVRIN_PACKED_ENVIRONMENT;
 const benchEntry = process.env.TAVRIN_WEB_ENTRY;
-if (packedEnvironment || benchEntry) {
-  const appIndex = `${__dirname}/index.ts`;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    if (packedEnvironment && moduleName === './packaged-environment.generated') {
-      return { type: 'sourceFile', filePath: packedEnvironment };
-    }
-    if (benchEntry && moduleName === '@/main' && context.originModulePath === appIndex) {
-      return { type: 'sourceFile', filePath: benchEntry };
-    }
-    return context.resolveRequest(context, moduleName, platform);
-  };
-}
+const appIndex = `${__dirname}/index.ts`;
+// react-native-web's Animated builds its two list components when it is first used; the web build
+// takes stand-ins that build them when first drawn (see metro/on-first-use.js).
+const animatedModule = /[/\\]react-native-web[/\\]dist[/\\]vendor[/\\]react-native[/\\]Animated[/\\]Animated\.js$/;
+const animatedLists = new Map([
+  ['./components/AnimatedFlatList', `${__dirname}/metro/animated-flat-list.js`],
+  ['./components/AnimatedSectionList', `${__dirname}/metro/animated-section-list.js`],
+]);
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (packedEnvironment && moduleName === './packaged-environment.generated') {
+    return { type: 'sourceFile', filePath: packedEnvironment };
+  }
+  if (benchEntry && moduleName === '@/main' && context.originModulePath === appIndex) {
+    return { type: 'sourceFile', filePath: benchEntry };
+  }
+  if (platform === 'web' && animatedLists.has(moduleName) && animatedModule.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: animatedLists.get(moduleName) };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 // Modules are evaluated when first used instead of all at start-up: the first screen runs only what it
 // needs.

@@ -1,4 +1,6 @@
-import NetInfo, { NetInfoStateType } from '@react-native-community/netinfo';
+// Named imports only: the bundler then loads the library at the first check instead of at start-up
+// (a default import beside named ones makes it load the whole module with this file).
+import { fetch as fetchNetworkState, NetInfoStateType } from '@react-native-community/netinfo';
 
 /** The device's current network connection, as far as the platform can tell. */
 export type ConnectionKind = 'none' | 'wifi' | 'cellular' | 'ethernet' | 'other';
@@ -10,7 +12,7 @@ export interface Connectivity {
 /** Phones and the web build alike: NetInfo answers from the platform's own network state. */
 export const platformConnectivity: Connectivity = {
   async currentConnection() {
-    const state = await NetInfo.fetch();
+    const state = await fetchNetworkState();
     // An undecided state (null) is not reported as offline: the request then finds out for itself.
     if (state.isConnected === false || state.type === NetInfoStateType.none) return 'none';
     switch (state.type) {

@@ -2,13 +2,27 @@ import { forgetPickedFile, isPickedFilePath, pickedFileAt } from '@/platform/pic
 
 import { FileSystemAdapter, type FileStat } from './file-system-adapter';
 
+let originRoot: Promise<FileSystemDirectoryHandle> | null = null;
+
+/**
+ * The origin's root folder, asked of the browser once: every path starts there, and the start lists
+ * the recordings before its first screen, so each step saves a round trip. A failure is not kept.
+ */
+function rootFolder(): Promise<FileSystemDirectoryHandle> {
+  const root = (originRoot ??= navigator.storage.getDirectory());
+  root.catch(() => {
+    if (originRoot === root) originRoot = null;
+  });
+  return root;
+}
+
 /**
  * The browser keeps the app's files in its origin-private file system, so recordings made in the web build
  * survive a reload and can be listed, played and uploaded like on a phone. Paths are rooted at "/".
  */
 export class PlatformFileSystem extends FileSystemAdapter {
   private root(): Promise<FileSystemDirectoryHandle> {
-    return navigator.storage.getDirectory();
+    return rootFolder();
   }
 
   private segments(path: string): string[] {

@@ -34,6 +34,13 @@ class EncryptedIndexedDbStore extends SecureKeyValueStore {
   private db: Promise<IDBDatabase> | null = null;
   private key: Promise<CryptoKey> | null = null;
 
+  constructor() {
+    super();
+    // The start reads the store at once (is a user signed in?): the browser opens the database, or
+    // makes it on a first start, while the app's code is still loading instead of after it.
+    void this.database();
+  }
+
   private database(): Promise<IDBDatabase> {
     const db = (this.db ??= openDatabase());
     db.catch(() => {

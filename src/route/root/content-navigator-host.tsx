@@ -49,6 +49,7 @@ const publicDocumentScreen = lazyScreen(() =>
 const liveStreamScreen = lazyScreen(() =>
   import('@/route/live-stream/live-stream-page').then((module) => module.LiveStreamScreen),
 );
+const supportFormScreen = lazyScreen(() => import('./tab-page-screens').then((module) => module.SupportFormScreen));
 const userGuideScreen = lazyScreen(() => import('@/route/profile/help/user-guide-view').then((module) => module.UserGuideScreen));
 const fileNameDialogScreen = lazyScreen(() =>
   import('@/components/dialog/file-name-dialog-screen').then((module) => module.FileNameDialogScreen),
@@ -69,6 +70,14 @@ const orderInvoiceScreen = lazyScreen(() =>
 const fullScreenTextScreen = lazyScreen(() =>
   import('@/route/files/details/sticky-video/full-screen-text').then((module) => module.FullScreenTextScreen),
 );
+
+// The first screens and the message dialogs are in the first bundle (they must show without a
+// connection), but their code is evaluated only when one of them is first shown: a first launch
+// never runs the sign-in page's modules, and no start runs the dialogs'.
+const firstLaunchScreen = () => FirstLaunchScreen;
+const loginScreen = () => LoginScreen;
+const messageDialogScreen = () => MessageDialogScreen;
+const confirmationDialogScreen = () => ConfirmationDialogScreen;
 
 /** The screens before sign-in appear at once, as if one screen changed its content. */
 const signInSide: NativeStackNavigationOptions = { animation: 'none' };
@@ -108,8 +117,8 @@ export function ContentNavigatorHost({ initialState, onReady, children }: Conten
       }}
     >
       <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.page } }}>
-        <Stack.Screen name="FirstLaunch" component={FirstLaunchScreen} options={signInSide} />
-        <Stack.Screen name="Login" component={LoginScreen} options={signInSide} />
+        <Stack.Screen name="FirstLaunch" getComponent={firstLaunchScreen} options={signInSide} />
+        <Stack.Screen name="Login" getComponent={loginScreen} options={signInSide} />
         <Stack.Screen name="ForgottenPassword" getComponent={forgottenPasswordScreen} options={signInSide} />
         <Stack.Screen name="PasswordRenewal" getComponent={passwordRenewalScreen} options={signInSide} />
         <Stack.Screen name="UtilisationPurpose" getComponent={utilisationPurposeScreen} options={signInSide} />
@@ -118,10 +127,11 @@ export function ContentNavigatorHost({ initialState, onReady, children }: Conten
         <Stack.Screen name="PublicDocument" getComponent={publicDocumentScreen} />
         <Stack.Screen name="LiveStream" getComponent={liveStreamScreen} />
         <Stack.Screen name="UserGuide" getComponent={userGuideScreen} />
+        <Stack.Screen name="SupportForm" getComponent={supportFormScreen} />
         <Stack.Screen name="OrderInvoice" getComponent={orderInvoiceScreen} />
         <Stack.Group screenOptions={dialogScreenOptions}>
-          <Stack.Screen name="MessageDialog" component={MessageDialogScreen} />
-          <Stack.Screen name="ConfirmationDialog" component={ConfirmationDialogScreen} />
+          <Stack.Screen name="MessageDialog" getComponent={messageDialogScreen} />
+          <Stack.Screen name="ConfirmationDialog" getComponent={confirmationDialogScreen} />
           <Stack.Screen name="FileNameDialog" getComponent={fileNameDialogScreen} />
           <Stack.Screen name="PlanInfoDialog" getComponent={planInfoDialogScreen} />
           <Stack.Screen name="FilterPage" getComponent={filterScreen} />
