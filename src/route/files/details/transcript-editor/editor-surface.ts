@@ -97,7 +97,7 @@ export class EditorSurface {
     const appliedHere = inserted !== null && inserted.includes('\n') && (!lineBreak || this.editingMode === 'true');
     // Replacing or deleting the whole text would leave the browser's text outside any block, where
     // what is typed next may land anywhere: the field does it, and keeps one block to type in.
-    const wholeText = from === 0 && to > 0 && to === this.text.length;
+    const wholeText = from === 0 && to > 0 && to === this.textLength();
     if (wholeText && event.inputType.startsWith('delete')) inserted = '';
     if (!appliedHere && !(wholeText && inserted !== null)) return;
     event.preventDefault();
@@ -184,6 +184,11 @@ export class EditorSurface {
     this.texts.splice(start, end - start, ...texts);
   }
 
+  /** The length of the text, without joining it. */
+  private textLength(): number {
+    return Math.max(0, this.offsetOfBlock(this.texts.length) - 1);
+  }
+
   private offsetOfBlock(index: number): number {
     let offset = 0;
     for (let block = 0; block < index; block += 1) offset += this.texts[block].length + 1;
@@ -211,7 +216,7 @@ export class EditorSurface {
 
   /** The text offset of a place in the blocks (a node and an offset in it, as a selection names it). */
   private offsetOf(node: Node, offset: number): number | null {
-    if (node === this.root) return offset >= this.blocks.length ? this.text.length : this.offsetOfBlock(offset);
+    if (node === this.root) return offset >= this.blocks.length ? this.textLength() : this.offsetOfBlock(offset);
     let block: Node | null = node;
     while (block && block.parentNode !== this.root) block = block.parentNode;
     const index = block ? this.blocks.indexOf(block as HTMLElement) : -1;
