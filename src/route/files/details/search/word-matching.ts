@@ -64,18 +64,22 @@ export class SearchableWords<T = unknown> {
 
   constructor(list: readonly T[], textOf: (item: T) => string | null) {
     const count = list.length;
-    // One pass reads each word and notes where it will start once joined.
+    // One pass reads each word, notes where it starts and joins it on. Joining by concatenation leaves
+    // the copying of the whole to one native pass (the table check below), which measures faster on a
+    // first search than collecting the words and joining the array.
     this.texts = [];
     this.starts = new Int32Array(count + 1);
+    let joined = '';
     let offset = 0;
     for (let index = 0; index < count; index += 1) {
       const text = textOf(list[index]) ?? '';
       this.texts.push(text);
       this.starts[index] = offset;
       offset += text.length + 1;
+      joined += index === 0 ? text : SEPARATOR + text;
     }
     this.starts[count] = offset;
-    this.joined = this.texts.join(SEPARATOR);
+    this.joined = joined;
     this.inTable = !OUTSIDE_TABLE.test(this.joined);
   }
 
