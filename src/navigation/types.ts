@@ -160,13 +160,15 @@ export type RootStackParamList = {
   Shell: ShellParams | undefined;
   PublicDocument: { publicId: string };
   LiveStream: { tab: TabBarItem };
+  /** The support form above the tab shell (the rating prompt's complaint), with its reason chosen in advance. */
+  SupportForm: { preselectedReason?: string | null } | undefined;
   /** The user guide, downloaded from its address and shown above the tab shell. */
   UserGuide: { address: string };
   MessageDialog: MessageDialogParams;
   ConfirmationDialog: ConfirmationDialogParams;
   FileNameDialog: FileNameDialogParams;
   /** What the user's plan does with a job; some plans get the request-an-offer button. */
-  PlanInfoDialog: { title: string; text: string; withOfferButton: boolean };
+  PlanInfoDialog: { title: string; text: string; withOfferButton: boolean; limitsText?: string };
   FilterPage: undefined;
   /** The role filter of the company's users, starting on the filter's kind (none: any role). */
   UserRoleFilterDialog: { filterType: string | null };

@@ -1,5 +1,6 @@
 import type { ServiceKey, ServiceLocator } from '@/core/dependency-injection/service-locator';
 import type { DatabaseService } from '@/core/database/database-service';
+import { VideoCompressor } from '@/plugins/camdikt/video-compressor';
 import { PreferencesService } from '@/core/preferences/preferences-service';
 import { LocalFileService } from '@/core/services/local-file-service';
 import { PermissionService } from '@/core/util/permission-service';
@@ -57,4 +58,5 @@ export function registerRecordTabServices(registry: ServiceLocator): void {
     LocalFileService,
     () => new LocalFileService(registry.get(PreferencesService), {} as DatabaseService, { compressFile: async () => undefined }),
   );
+  ready(VideoCompressor, () => new VideoCompressor(registry.get(PreferencesService), async () => undefined));
 }

@@ -1,5 +1,6 @@
 import type { default as HlsPlayer } from 'hls.js';
 
+import { openStoredFile } from '../origin-private-file';
 import { BaseVideoController, VideoEngine, type BufferedRange, type VideoSource } from './video-engine';
 
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
@@ -21,6 +22,8 @@ export class WebVideoController extends BaseVideoController {
   private readonly detach: () => void;
   /** The HLS player of a stream the browser cannot play itself (Chromium has no HLS of its own). */
   private hls: HlsPlayer | null = null;
+  /** The object address of a file kept in the browser's private files, released with the controller. */
+  private fileUrl: string | null = null;
 
   constructor(source: VideoSource) {
     super(source);
@@ -82,6 +85,15 @@ export class WebVideoController extends BaseVideoController {
    * follow a looping live playlist across its discontinuities).
    */
   private async attachSource(): Promise<void> {
+    if (this.source.kind === 'file') {
+      // A recording's path names a file of the private files, which the page's origin does not serve.
+      const file = await openStoredFile(decodeURIComponent(this.source.uri.replace(/^file:\/\//, '')));
+      if (this.disposed) return;
+      this.fileUrl = URL.createObjectURL(file);
+      this.element.src = this.fileUrl;
+      this.element.load();
+      return;
+    }
     const { uri } = this.source;
     const Hls = isHlsAddress(uri) ? (await import('hls.js')).default : null;
     if (this.disposed) return;
@@ -137,6 +149,8 @@ export class WebVideoController extends BaseVideoController {
     this.element.removeAttribute('src');
     this.element.load();
     this.element.remove();
+    if (this.fileUrl) URL.revokeObjectURL(this.fileUrl);
+    this.fileUrl = null;
   }
 
   private elementPosition(): number {

@@ -28,6 +28,11 @@ class NativeCamdiktChannel implements MethodChannel {
 
 let channel: MethodChannel | null = null;
 
+/** Whether the host built the camera plugin in: without it the record tab offers no camera control. */
+export function isVideoCaptureAvailable(): boolean {
+  return requireOptionalNativeModule<CamdiktNativeModule>(CAMDIKT_CHANNEL) !== null;
+}
+
 /** iOS and Android: the host's native module; a build without it fails every call as a missing plugin. */
 export function platformCamdiktChannel(): MethodChannel {
   if (!channel) {

@@ -27,6 +27,11 @@ class WebCamdiktChannel implements MethodChannel {
 
 let channel: MethodChannel | null = null;
 
+/** The browser's camera screen is always there; a browser without a camera fails the capture itself. */
+export function isVideoCaptureAvailable(): boolean {
+  return true;
+}
+
 export function platformCamdiktChannel(): MethodChannel {
   channel ??= new WebCamdiktChannel();
   return channel;

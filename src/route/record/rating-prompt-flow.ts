@@ -1,5 +1,7 @@
 import type { showConfirmationDialog } from '@/components/dialog/confirmation-dialog';
+import { handleUncaughtError } from '@/core/error/error-zone';
 import { localized } from '@/locale/language-service';
+import { pushRoute, type StackNavigation } from '@/navigation/stack-routes';
 
 import type { AppRatingPrompt } from './app-rating-prompt';
 
@@ -39,5 +41,15 @@ export async function runRatingPrompt(deps: RatingPromptFlowDependencies): Promi
         await prompt.save();
       },
     },
+  );
+}
+
+/**
+ * The support form on the root navigator, above the tab shell, so the tab bar does not stay under a
+ * complaint the user is writing; nothing waits for it to close.
+ */
+export function openSupportAboveShell(root: StackNavigation, preselectedReason: string): void {
+  void pushRoute(root, { name: 'SupportForm', params: { preselectedReason } }).catch((error: unknown) =>
+    handleUncaughtError(error),
   );
 }

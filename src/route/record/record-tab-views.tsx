@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/assets/icons/app-icon';
@@ -166,13 +166,33 @@ export function RecordingProgressView(props: RecordingProgressViewProps) {
 
 interface IdleScreenProps {
   isPreparing: boolean;
+  /** A video capture runs: its control shows progress and no control takes a tap. */
+  isCapturingVideo?: boolean;
   onStart: () => Promise<unknown>;
+  /** The camera control at a size, where the platform has a camera screen. */
+  cameraControl?: ((size: number) => ReactNode) | null;
+}
+
+function CameraSlot({
+  isCapturingVideo,
+  cameraControl,
+  size,
+}: Pick<IdleScreenProps, 'isCapturingVideo' | 'cameraControl'> & { size: number }) {
+  if (!cameraControl) return null;
+  return isCapturingVideo ? (
+    <View testID="record-camera-busy">
+      <LoadingIndicator size={25} />
+    </View>
+  ) : (
+    cameraControl(size)
+  );
 }
 
 /** Small or landscape phone screens: one centred row of round controls above a bottom margin. */
-export function CompactRecordingScreen({ isPreparing, onStart }: IdleScreenProps) {
+export function CompactRecordingScreen({ isPreparing, isCapturingVideo = false, onStart, cameraControl }: IdleScreenProps) {
+  const ignoresTaps = isPreparing || isCapturingVideo;
   return (
-    <View style={styles.compact} pointerEvents={isPreparing ? 'none' : 'auto'} testID="record-idle-compact">
+    <View style={styles.compact} pointerEvents={ignoresTaps ? 'none' : 'auto'} testID="record-idle-compact">
       {isPreparing ? (
         <LoadingIndicator size={25} />
       ) : (
@@ -184,17 +204,25 @@ export function CompactRecordingScreen({ isPreparing, onStart }: IdleScreenProps
           testID="record-microphone"
         />
       )}
+      {cameraControl ? <View style={{ width: 30 }} /> : null}
+      <CameraSlot isCapturingVideo={isCapturingVideo} cameraControl={cameraControl} size={50} />
     </View>
   );
 }
 
-/** Every other screen: the pulsating microphone filling the free height. */
-export function RegularRecordingScreen({ isPreparing, onStart }: IdleScreenProps) {
+/** Every other screen: the pulsating microphone filling the free height, the camera control below it. */
+export function RegularRecordingScreen({ isPreparing, isCapturingVideo = false, onStart, cameraControl }: IdleScreenProps) {
   const { isDeviceCompact, deviceTypeBasedValue } = useDeviceSize();
   const size = isDeviceCompact ? 60 : deviceTypeBasedValue(100, 150);
+  const ignoresTaps = isPreparing || isCapturingVideo;
   return (
-    <View style={styles.regular} pointerEvents={isPreparing ? 'none' : 'auto'} testID="record-idle-regular">
-      {isPreparing ? <LoadingIndicator size={25} /> : <PulsatingRecordButton onTap={onStart} size={size} />}
+    <View style={styles.regularColumn} pointerEvents={ignoresTaps ? 'none' : 'auto'} testID="record-idle-regular">
+      <View style={styles.regular}>
+        {isPreparing ? <LoadingIndicator size={25} /> : <PulsatingRecordButton onTap={onStart} size={size} />}
+      </View>
+      <View style={styles.cameraRow}>
+        <CameraSlot isCapturingVideo={isCapturingVideo} cameraControl={cameraControl} size={deviceTypeBasedValue(25, 35)} />
+      </View>
     </View>
   );
 }
@@ -209,5 +237,7 @@ const styles = StyleSheet.create({
   timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   time: { ...appFont(700) },
   compact: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginBottom: 20, minHeight: 80 },
+  regularColumn: { flex: 1 },
   regular: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 120 },
+  cameraRow: { alignItems: 'center', marginBottom: 20 },
 });

@@ -1,5 +1,7 @@
 import { CustomAnalyticsEvents } from '@/core/analytics/custom-analytics-events';
 import { carriedWebServiceException } from '@/core/error/client-error-cause';
+import { FileUploadException } from '@/core/error/file-upload-exception';
+import { DocumentSource } from '@/core/server/dto/document-source';
 import type { LocalFileService } from '@/core/services/local-file-service';
 import { Observable } from '@/core/state/observable';
 import type { PreferencesService } from '@/core/preferences/preferences-service';
@@ -11,6 +13,7 @@ import { localized } from '@/locale/language-service';
 import type { TabPageRoute } from '@/navigation/types';
 import type { AnalyticsClient } from '@/platform/analytics/analytics-client';
 import { AppPermission } from '@/platform/permissions/app-permission';
+import type { VideoCompressor } from '@/plugins/camdikt/video-compressor';
 import type { Sonvoro } from '@/plugins/sonvoro/sonvoro';
 import {
   AndroidAudioSource,
@@ -20,7 +23,11 @@ import {
   type RecordStatus,
   type RecorderInterruption,
 } from '@/plugins/sonvoro/sonvoro-types';
+import type { AccountProvider } from '@/provider/account-provider';
 import type { LocalFileProvider } from '@/provider/local-file-provider';
+import type { FileUploadJob } from '@/route/upload/file-upload-progress-bloc';
+
+import { MAX_VIDEO_DURATION_SECONDS, type VideoCaptureResult } from './video-capture';
 
 /** What the record tab shows in its lower part. */
 export enum RecordingPageView {
@@ -38,6 +45,10 @@ const IOS_QUALITY = 127;
 const ANDROID_AUDIO_SOURCE = 5;
 /** A recording shorter than this cannot be transcribed; the stop control waits for it. */
 const MIN_RECORDING_MS = 3000;
+const MIN_VIDEO_SECONDS = 3;
+/** The iOS conversion needs about as much room as the video at its nominal rate: 1 GB per 8 minutes. */
+const VIDEO_MB_PER_MAX_DURATION = 1024.0;
+const LARGE_VIDEO_MB = 1024.0;
 const FILES_TAB_INDEX = 0;
 export const ZERO_TIME = '00:00:00';
 
@@ -47,7 +58,7 @@ export interface RecordingPageDialogs {
   showConfirmationDialog(
     action: () => Promise<unknown>,
     title: string,
-    options: { message: string; confirmationTitle: string; cancelTitle: string },
+    options: { message?: string; child?: DialogMessageContent; confirmationTitle?: string; cancelTitle?: string },
   ): Promise<void>;
   showErrorDialog(options?: { title?: string; message?: string; child?: DialogMessageContent }): Promise<void>;
   showInfoDialog(title: string, options: { message?: string; child?: DialogMessageContent }): Promise<void>;
@@ -76,6 +87,25 @@ export interface RecordingPageDependencies {
   /** Whether a transcript is being edited on the files tab's open document. */
   isTranscriptBeingEdited: () => boolean;
   log: (error: unknown, stackTrace?: string) => Promise<void>;
+  /** What a captured video needs after the camera screen; absent where the camera control is not offered. */
+  video?: RecordingPageVideoDependencies;
+}
+
+/** The collaborators of the steps after a video capture. */
+export interface RecordingPageVideoDependencies {
+  localFileService: Pick<LocalFileService, 'deleteFile' | 'documentLanguageFromFilePath'>;
+  /** The video's length in whole seconds, or null when it cannot be read. */
+  videoLengthInSeconds(path: string): Promise<number | null>;
+  accountProvider: Pick<AccountProvider, 'reloadAccountInfo'>;
+  /** Lists the saved recordings again and explains that the video waits there for more quota. */
+  showNotEnoughQuotaWarning(): Promise<void>;
+  videoCompressor: Pick<VideoCompressor, 'compressFile'>;
+  /** Null when the platform cannot tell. */
+  freeDiskSpaceMb(): Promise<number | null>;
+  /** Null when the file is not there. */
+  fileSizeInBytes(path: string): Promise<number | null>;
+  /** Opens the upload page of the record tab for the job; completes when that page is closed. */
+  openUploadProgress(job: FileUploadJob, title: string): Promise<void>;
 }
 
 const pad = (value: number) => String(value).padStart(2, '0');
@@ -90,7 +120,8 @@ const stackOf = (error: unknown) => (error instanceof Error ? error.stack : unde
 
 /**
  * The record tab's dictation: permission, file settings, the recorder's start, progress, pause and
- * resume, stop, interruptions and the app going inactive, and the recording's page after a stop.
+ * resume, stop, interruptions and the app going inactive, and the recording's page after a stop;
+ * and what follows a video capture (its length check, its page or its iOS upload).
  *
  * Design note.
  * - `view` and the recorder's own state are the only guards: a second start while one is prepared,
@@ -471,6 +502,125 @@ export class RecordingPageState extends Observable {
     } catch (error) {
       await this.deps.log(error, stackOf(error));
       await this.deps.dialogs.showErrorDialog();
+    }
+  }
+
+  // ---- video capture ----
+
+  private get videoDeps(): RecordingPageVideoDependencies {
+    const { video } = this.deps;
+    if (!video) throw new Error('The record tab was built without video capture');
+    return video;
+  }
+
+  /** The camera screen is about to open: the controls take no tap until the capture has ended. */
+  onVideoCaptureStarted(): void {
+    this.update(() => (this.view = RecordingPageView.videoCaptureInProgress));
+  }
+
+  async onVideoCaptureError(_error: unknown): Promise<void> {
+    // What the camera may have written before it failed is shown, no longer hidden.
+    void this.refreshSavedFiles();
+    await this.deps.dialogs.showErrorDialog();
+    this.update(() => (this.view = RecordingPageView.microphone));
+  }
+
+  /**
+   * After the camera screen: the length check, then the video's page on the files tab (Android) or
+   * its upload (iOS). A video whose length cannot be read is kept and opened like an Android one,
+   * where its own page can still upload it; no length is reported for it. Ends in the idle view.
+   */
+  async onVideoCaptureFinished(result: VideoCaptureResult | null): Promise<void> {
+    if (result) {
+      try {
+        await this.afterVideoCapture(result);
+      } catch (error) {
+        this.deps.localFileProvider.removeIgnoredFilePath(result.path);
+        void this.refreshSavedFiles();
+        await this.deps.log(error, stackOf(error));
+        await this.deps.dialogs.showErrorDialog();
+      }
+    } else {
+      // A camera screen left without a recording may still have left a file behind.
+      void this.refreshSavedFiles();
+    }
+    this.update(() => {
+      this.proposedFileName = null;
+      this.view = RecordingPageView.microphone;
+    });
+  }
+
+  private async afterVideoCapture({ path, enteredFileName, captionLineCount }: VideoCaptureResult): Promise<void> {
+    const video = this.videoDeps;
+    const seconds = await video.videoLengthInSeconds(path);
+    if (seconds !== null) await CustomAnalyticsEvents.logVideoDictation(this.deps.analytics, seconds);
+    this.deps.localFileProvider.removeIgnoredFilePath(path);
+    if (seconds !== null && seconds < MIN_VIDEO_SECONDS) {
+      try {
+        await video.localFileService.deleteFile(path);
+      } catch {
+        // Already logged by the deletion; the file that stayed shows among the saved recordings.
+        await this.refreshSavedFiles();
+      }
+      await this.deps.dialogs.showErrorDialog({
+        title: localized('RECORDING_PAGE.VIDEO_LENGTH_CHECK'),
+        message: localized('RECORDING_PAGE.VIDEO_LENGTH_CHECK_INFO'),
+      });
+      return;
+    }
+    if (!this.deps.isIos() || seconds === null) {
+      await this.openLocalFileDetails(path, enteredFileName, captionLineCount);
+      return;
+    }
+    // A failed reload gives no account: the server then judges the quota on the upload.
+    const account = await video.accountProvider.reloadAccountInfo().catch(() => null);
+    const remaining = account?.subscription?.remainingQuota;
+    if (typeof remaining === 'number' && remaining < seconds) {
+      await video.showNotEnoughQuotaWarning();
+      return;
+    }
+    await this.startVideoUpload(path);
+  }
+
+  /** The iOS upload of a captured video on the record tab; completes when its page is closed. */
+  async startVideoUpload(path: string): Promise<void> {
+    const video = this.videoDeps;
+    await video.openUploadProgress(
+      {
+        documentLanguage: video.localFileService.documentLanguageFromFilePath(path),
+        filePath: path,
+        shouldDeleteFileWhenFinished: true,
+        documentSource: DocumentSource.dictation,
+        onFileUploadError: () => this.onVideoUploadError(),
+        preUploadAction: (uploadedPath) => this.preVideoUploadAction(uploadedPath),
+      },
+      localized('RECORDING_PAGE.VIDEO_CAPTURE_TITLE'),
+    );
+  }
+
+  /** A failed upload keeps the video on the device: it shows among the saved recordings. */
+  async onVideoUploadError(): Promise<void> {
+    await this.refreshSavedFiles();
+    this.update(() => (this.view = RecordingPageView.microphone));
+  }
+
+  /**
+   * Before an iOS upload: the video is lowered in quality when the device has room for the
+   * conversion; without room a video above 1 GB cannot be sent, a smaller one goes as captured.
+   */
+  async preVideoUploadAction(path: string): Promise<void> {
+    if (!this.deps.isIos()) return;
+    const video = this.videoDeps;
+    const freeMb = await video.freeDiskSpaceMb();
+    const seconds = await video.videoLengthInSeconds(path);
+    const neededMb =
+      seconds === null ? VIDEO_MB_PER_MAX_DURATION : (VIDEO_MB_PER_MAX_DURATION * seconds) / MAX_VIDEO_DURATION_SECONDS;
+    const hasEnoughSpace = freeMb !== null && Number.isFinite(freeMb) && freeMb > neededMb;
+    const sizeMb = ((await video.fileSizeInBytes(path)) ?? 0) / 1024 / 1024;
+    if (hasEnoughSpace) {
+      await video.videoCompressor.compressFile(path);
+    } else if (sizeMb > LARGE_VIDEO_MB) {
+      throw FileUploadException.storageNeededForFileConversion;
     }
   }
 

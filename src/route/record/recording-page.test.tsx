@@ -6,20 +6,25 @@ import { FileNameDialogResult } from '@/components/dialog/file-name-dialog-resul
 import { BuildConfiguration } from '@/core/config/build-configuration';
 import { locator } from '@/core/dependency-injection/service-locator';
 import { DocumentLanguage } from '@/core/server/dto/document-language';
+import { PreferencesService } from '@/core/preferences/preferences-service';
+import { contentNavigator } from '@/navigation/content-navigator';
 import { LanguageService } from '@/locale/language-service';
 import { AnalyticsClient } from '@/platform/analytics/analytics-client';
 import { RecordingAnalyticsClient } from '@/platform/analytics/recording-analytics-client';
 import { SafeStorageService } from '@/core/auth/safe-storage-service';
 import { MemorySecureStore } from '@/platform/secure-store/secure-key-value-store';
 import { AccountProvider } from '@/provider/account-provider';
+import { fakeCamdiktPerTest } from '@/test-support/fake-camdikt';
 import { fakeSonvoroPerTest } from '@/test-support/fake-sonvoro';
 import { registerFileListServices } from '@/test-support/file-list-services';
-import { renderInApp, settle } from '@/test-support/render-in-app';
+import { renderInApp, rootRouteNames, settle } from '@/test-support/render-in-app';
 
 import type { RecordingPageDependencies } from './recording-page-state';
+import type { VideoCaptureDependencies } from './video-capture';
 import { RecordingPage } from './recording-page';
 
 const fake = fakeSonvoroPerTest();
+const camera = fakeCamdiktPerTest();
 
 const dependencies: Partial<RecordingPageDependencies> = {
   localFileService: {
@@ -113,5 +118,56 @@ describe('RecordingPage', () => {
     await settle();
     expect(screen.getByTestId('recording-stop')).toBeTruthy();
     expect(screen.queryByTestId('recording-pause')).toBeNull();
+  });
+
+  it('replaces the camera control by a progress indicator while the camera screen is open', async () => {
+    windowOf(390, 844);
+    const hidden: string[] = [];
+    const capture: Partial<VideoCaptureDependencies> = {
+      dialogs: { ...dependencies.dialogs!, showConfirmationDialog: async (confirm) => void (await confirm()) },
+      localFileService: {
+        generateFilePathWithoutExtension: async () => '/documents/dictated_files/en/recording_20261226_180509',
+      },
+      localFileProvider: {
+        addIgnoredFilePath: (path) => void hidden.push(path),
+        removeIgnoredFilePath: (path) => void hidden.splice(hidden.indexOf(path), 1),
+      },
+      popFilesTabToRoot: async () => undefined,
+      isTranscriptBeingEdited: () => false,
+      isIos: () => false,
+    };
+    camera().answer('pickVideo', null).hold('pickVideo');
+    await renderInApp(<RecordingPage dependencies={dependencies} videoCaptureDependencies={capture} hasVideoCapture />);
+    await fireEvent.press(screen.getByTestId('record-camera'));
+    await settle();
+    expect(screen.getByTestId('record-camera-busy')).toBeTruthy();
+    expect(screen.queryByTestId('record-camera')).toBeNull();
+    expect(screen.getByTestId('record-idle-regular').props.pointerEvents).toBe('none');
+    expect(hidden).toEqual(['/documents/dictated_files/en/recording_20261226_180509.mp4']);
+    await act(async () => camera().release('pickVideo'));
+    await settle();
+    expect(screen.getByTestId('record-camera')).toBeTruthy();
+    expect(screen.getByTestId('record-idle-regular').props.pointerEvents).toBe('auto');
+    expect(hidden).toEqual([]);
+  });
+
+  it('offers no camera control where the platform has no camera screen', async () => {
+    windowOf(390, 844);
+    await renderInApp(<RecordingPage dependencies={dependencies} hasVideoCapture={false} />);
+    expect(screen.queryByTestId('record-camera')).toBeNull();
+  });
+
+  it('opens the support form above the tab shell with the complaint reason when the rating prompt gets "No"', async () => {
+    windowOf(390, 844);
+    // Four earlier launches: this one is the fifth, when the prompt is first due.
+    await locator.get(PreferencesService).setRatingPromptState(JSON.stringify({ launches: 4, since: 0 }));
+    await renderInApp(<RecordingPage dependencies={dependencies} />);
+    await settle();
+    expect(screen.getByText('Are you pleased with the Tavrin experience?')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('dialog-cancel'));
+    await settle(6);
+    expect(rootRouteNames().at(-1)).toBe('SupportForm');
+    expect(contentNavigator.getCurrentRoute()?.params).toEqual({ preselectedReason: 'Submit a complaint' });
+    expect(screen.getByText('Submit a complaint')).toBeTruthy();
   });
 });

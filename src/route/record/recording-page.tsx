@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AppState, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { showConfirmationDialog } from '@/components/dialog/confirmation-dialog'
 import { showErrorDialog, showInfoDialog } from '@/components/dialog/dialog-presenter';
 import { SetFileNameDialogTypes } from '@/components/dialog/set-file-name-dialog-types';
 import { showFilenameInputDialog } from '@/components/dialog/show-filename-input-dialog';
+import { showNotEnoughQuotaWarningAndUpdateLocalFiles } from '@/components/dialog/not-enough-quota-warning';
 import { useService } from '@/core/dependency-injection/use-service';
 import { handleUncaughtError } from '@/core/error/error-zone';
 import { log } from '@/core/error/log';
@@ -20,26 +21,37 @@ import { PreferencesService } from '@/core/preferences/preferences-service';
 import { LocalFileService } from '@/core/services/local-file-service';
 import { TabBarItem, tabIndexOf } from '@/core/shell/tab-bar-item';
 import { useObservable } from '@/core/state/use-observable';
+import { FileMetaUtil } from '@/core/util/file-meta-util';
 import { PermissionService } from '@/core/util/permission-service';
 import { WakelockService } from '@/core/wakelock/wakelock-service';
 import { localized } from '@/locale/language-service';
 import { authenticatedRootKey } from '@/navigation/authenticated-root-key';
+import { contentStack } from '@/navigation/content-navigator';
 import { AnalyticsClient } from '@/platform/analytics/analytics-client';
 import { isIos } from '@/platform/app-platform';
+import { PlatformFileSystem } from '@/platform/file-system/file-system';
 import { openStorePage } from '@/platform/linking/store-page';
 import { recorderPauseSupport } from '@/platform/recorder/recorder-pause-support';
+import { isVideoCaptureAvailable } from '@/plugins/camdikt/platform-camdikt-channel';
+import { VideoCompressor } from '@/plugins/camdikt/video-compressor';
 import { Sonvoro } from '@/plugins/sonvoro/sonvoro';
+import { AccountProvider } from '@/provider/account-provider';
 import { LocalFileProvider } from '@/provider/local-file-provider';
+import { fileDetailsPage } from '@/route/files/details/file-details-page-handle';
+import { openFileUploadProgress } from '@/route/upload/open-file-upload-progress';
 
 import { AppRatingPrompt } from './app-rating-prompt';
-import { runRatingPrompt, type RatingPromptFlowDependencies } from './rating-prompt-flow';
+import { openSupportAboveShell, runRatingPrompt, type RatingPromptFlowDependencies } from './rating-prompt-flow';
 import { CompactRecordingScreen, RecordingProgressView, RegularRecordingScreen, TitleText } from './record-tab-views';
 import {
   RecordingPageState,
   RecordingPageView,
   type RecordingPageDependencies,
   type RecordingPageShell,
+  type RecordingPageVideoDependencies,
 } from './recording-page-state';
+import type { VideoCaptureDependencies } from './video-capture';
+import { VideoCaptureButton } from './video-capture-button';
 
 /** Screens this low, and phones in landscape, get the compact row of controls. */
 const COMPACT_HEIGHT = 650;
@@ -57,6 +69,10 @@ const tabShell = (): RecordingPageShell | null => {
   };
 };
 
+const FILES_TAB_INDEX = 0;
+const fileSystem = new PlatformFileSystem();
+const isTranscriptBeingEdited = () => fileDetailsPage.isTranscriptEditingInProgress === true;
+
 const appDialogs: RecordingPageDependencies['dialogs'] = {
   askFileName: () => showFilenameInputDialog(SetFileNameDialogTypes.recording),
   showConfirmationDialog,
@@ -69,24 +85,26 @@ const appRatingPrompt = (preferences: PreferencesService): RatingPromptFlowDepen
   prompt: new AppRatingPrompt(preferences),
   showConfirmationDialog,
   openStorePage: () => openStorePage(Environment.appStoreId),
-  openSupport: (preselectedReason) =>
-    void authenticatedRootKey.current?.containers[tabIndexOf(TabBarItem.record)].navigator.push({
-      name: 'Support',
-      params: { preselectedReason },
-    }),
+  openSupport: (preselectedReason) => openSupportAboveShell(contentStack, preselectedReason),
 });
 
 interface Props {
   /** Replaces collaborators (tests); the app's own otherwise. */
   dependencies?: Partial<RecordingPageDependencies>;
+  /** Replaces the camera control's collaborators (tests). */
+  videoCaptureDependencies?: Partial<VideoCaptureDependencies>;
   /** Replaces the rating prompt's collaborators (tests); null runs no prompt. */
   ratingPrompt?: RatingPromptFlowDependencies | null;
-  /** Whether the camera control is offered; the video plugin is not part of this build. */
+  /** Whether the camera control is offered: where the platform has a camera screen, unless told. */
   hasVideoCapture?: boolean;
 }
 
-/** The record tab's first page: dictation into a file kept on the device. */
-export function RecordingPage({ dependencies, hasVideoCapture = false, ratingPrompt }: Props) {
+const logError = async (error: unknown, stackTrace?: string) => {
+  await log(error, stackTrace);
+};
+
+/** The record tab's first page: dictation into a file kept on the device, and video capture. */
+export function RecordingPage({ dependencies, videoCaptureDependencies, hasVideoCapture, ratingPrompt }: Props) {
   const services = {
     localFileService: useService(LocalFileService),
     permissionService: useService(PermissionService),
@@ -95,23 +113,44 @@ export function RecordingPage({ dependencies, hasVideoCapture = false, ratingPro
     analytics: useService(AnalyticsClient),
     localFileProvider: useService(LocalFileProvider),
   };
-  const [state] = useState(
-    () =>
-      new RecordingPageState({
-        recorder: new Sonvoro(),
-        ...services,
-        dialogs: appDialogs,
-        shell: tabShell,
-        isIos,
-        pauseSupport: recorderPauseSupport,
-        // The document page publishes no editing state yet: nothing keeps the recording's page from opening.
-        isTranscriptBeingEdited: () => false,
-        log: async (error, stackTrace) => {
-          await log(error, stackTrace);
-        },
-        ...dependencies,
-      }),
-  );
+  const videoCompressor = useService(VideoCompressor);
+  const accountProvider = useService(AccountProvider);
+  const [isCameraOffered] = useState(() => hasVideoCapture ?? isVideoCaptureAvailable());
+  const [state] = useState(() => {
+    const video: RecordingPageVideoDependencies = {
+      localFileService: services.localFileService,
+      videoLengthInSeconds: (path) => FileMetaUtil.videoLengthInSeconds(path),
+      accountProvider,
+      showNotEnoughQuotaWarning: () => showNotEnoughQuotaWarningAndUpdateLocalFiles(services.localFileProvider),
+      videoCompressor,
+      freeDiskSpaceMb: () => fileSystem.freeDiskSpaceMb(),
+      fileSizeInBytes: async (path) => (await fileSystem.stat(path))?.size ?? null,
+      openUploadProgress: (job, title) =>
+        openFileUploadProgress({ tabIndex: tabIndexOf(TabBarItem.record), title, popOnUploadFinished: true, job }),
+    };
+    return new RecordingPageState({
+      recorder: new Sonvoro(),
+      ...services,
+      dialogs: appDialogs,
+      shell: tabShell,
+      isIos,
+      pauseSupport: recorderPauseSupport,
+      isTranscriptBeingEdited,
+      log: logError,
+      video,
+      ...dependencies,
+    });
+  });
+  const [captureDependencies] = useState<VideoCaptureDependencies>(() => ({
+    dialogs: appDialogs,
+    localFileService: services.localFileService,
+    localFileProvider: services.localFileProvider,
+    isTranscriptBeingEdited,
+    popFilesTabToRoot: async () => authenticatedRootKey.current?.popTabToRootWithoutSwitchingSelected(FILES_TAB_INDEX),
+    isIos,
+    log: logError,
+    ...videoCaptureDependencies,
+  }));
   const [title] = useState(() => localized('RECORDING_PAGE.TITLE'));
   useObservable(state);
 
@@ -135,6 +174,15 @@ export function RecordingPage({ dependencies, hasVideoCapture = false, ratingPro
   }, [state]);
 
   const isRunning = state.view === RecordingPageView.recording || state.view === RecordingPageView.preparingForStopping;
+  const cameraControl = (size: number) => (
+    <VideoCaptureButton
+      size={size}
+      dependencies={captureDependencies}
+      onStarted={() => state.onVideoCaptureStarted()}
+      onFinished={(result) => state.onVideoCaptureFinished(result)}
+      onError={(error) => state.onVideoCaptureError(error)}
+    />
+  );
   const onInfoTap = () => void state.onRecordingInfoTap();
 
   return (
@@ -145,9 +193,9 @@ export function RecordingPage({ dependencies, hasVideoCapture = false, ratingPro
         {isRunning ? (
           <InfoText text={state.recorderInfoText} onTap={onInfoTap} testID="record-info" />
         ) : (
-          <IdleHint hasVideoCapture={hasVideoCapture} onTap={onInfoTap} />
+          <IdleHint hasVideoCapture={isCameraOffered} onTap={onInfoTap} />
         )}
-        <Content state={state} isRunning={isRunning} />
+        <Content state={state} isRunning={isRunning} cameraControl={isCameraOffered ? cameraControl : null} />
       </ScrollView>
     </SafeAreaView>
   );
@@ -173,7 +221,13 @@ function IdleHint({ hasVideoCapture, onTap }: { hasVideoCapture: boolean; onTap:
   );
 }
 
-function Content({ state, isRunning }: { state: RecordingPageState; isRunning: boolean }) {
+interface ContentProps {
+  state: RecordingPageState;
+  isRunning: boolean;
+  cameraControl: ((size: number) => ReactNode) | null;
+}
+
+function Content({ state, isRunning, cameraControl }: ContentProps) {
   const { deviceType, orientation } = useDeviceSize();
   const { height } = useWindowDimensions();
   if (isRunning) {
@@ -189,13 +243,13 @@ function Content({ state, isRunning }: { state: RecordingPageState; isRunning: b
     );
   }
   const compact = (deviceType === DeviceType.phone && orientation === 'landscape') || height <= COMPACT_HEIGHT;
-  const isPreparing = state.view === RecordingPageView.preparingForRecording;
-  const onStart = () => state.startRecorder();
-  return compact ? (
-    <CompactRecordingScreen isPreparing={isPreparing} onStart={onStart} />
-  ) : (
-    <RegularRecordingScreen isPreparing={isPreparing} onStart={onStart} />
-  );
+  const idle = {
+    isPreparing: state.view === RecordingPageView.preparingForRecording,
+    isCapturingVideo: state.view === RecordingPageView.videoCaptureInProgress,
+    onStart: () => state.startRecorder(),
+    cameraControl,
+  };
+  return compact ? <CompactRecordingScreen {...idle} /> : <RegularRecordingScreen {...idle} />;
 }
 
 const styles = StyleSheet.create({

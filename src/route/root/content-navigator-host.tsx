@@ -49,6 +49,7 @@ const publicDocumentScreen = lazyScreen(() =>
 const liveStreamScreen = lazyScreen(() =>
   import('@/route/live-stream/live-stream-page').then((module) => module.LiveStreamScreen),
 );
+const supportFormScreen = lazyScreen(() => import('./tab-page-screens').then((module) => module.SupportFormScreen));
 const userGuideScreen = lazyScreen(() => import('@/route/profile/help/user-guide-view').then((module) => module.UserGuideScreen));
 const fileNameDialogScreen = lazyScreen(() =>
   import('@/components/dialog/file-name-dialog-screen').then((module) => module.FileNameDialogScreen),
@@ -118,6 +119,7 @@ export function ContentNavigatorHost({ initialState, onReady, children }: Conten
         <Stack.Screen name="PublicDocument" getComponent={publicDocumentScreen} />
         <Stack.Screen name="LiveStream" getComponent={liveStreamScreen} />
         <Stack.Screen name="UserGuide" getComponent={userGuideScreen} />
+        <Stack.Screen name="SupportForm" getComponent={supportFormScreen} />
         <Stack.Screen name="OrderInvoice" getComponent={orderInvoiceScreen} />
         <Stack.Group screenOptions={dialogScreenOptions}>
           <Stack.Screen name="MessageDialog" component={MessageDialogScreen} />

@@ -20,7 +20,6 @@ import { FileUploadException, FileUploadExceptionType } from '@/core/error/file-
 import { WebServiceException } from '@/core/error/web-service-exception';
 import type { AccountInfo } from '@/core/server/dto/account-info';
 import { PermissionTypes } from '@/core/server/dto/permission-types';
-import { SubscriptionType } from '@/core/server/dto/subscription-type';
 import { TabBarItem } from '@/core/shell/tab-bar-item';
 import { useObservable } from '@/core/state/use-observable';
 import { appFont } from '@/core/theme/app-font';
@@ -50,6 +49,7 @@ import {
   SelectFromGalleryEvent,
 } from './file-upload-states';
 import { openFileUploadProgress } from './open-file-upload-progress';
+import { planInfoFor } from './plan-info';
 import { showPlanInfoDialog } from './plan-info-dialog';
 
 export const UPLOAD_TAB_INDEX = 1;
@@ -70,16 +70,9 @@ interface Props {
   actions?: Partial<FileUploadPageActions>;
 }
 
-/** The plan dialog's text and whether it offers the request-an-offer button; the plan type is tested first. */
+/** The plan dialog's text and whether it offers the request-an-offer button. */
 export function planInfoOf(account: AccountInfo | null): { key: MessageKey; withOfferButton: boolean } {
-  const subscription = account?.subscription;
-  if (subscription?.type === SubscriptionType.personalTrial)
-    return { key: 'FILE_UPLOAD_PAGE.PERSONAL_AMBREL_INFO', withOfferButton: false };
-  if (subscription?.type === SubscriptionType.businessTrial)
-    return { key: 'FILE_UPLOAD_PAGE.BUSINESS_AMBREL_INFO', withOfferButton: true };
-  if (subscription?.name === 'Dovik') return { key: 'FILE_UPLOAD_PAGE.DOVIK_INFO', withOfferButton: false };
-  if (subscription?.name === 'Gaspel') return { key: 'FILE_UPLOAD_PAGE.GASPEL_INFO', withOfferButton: true };
-  return { key: 'FILE_UPLOAD_PAGE.OTHER_INFO', withOfferButton: false };
+  return planInfoFor(account?.subscription, 'FILE_UPLOAD_PAGE');
 }
 
 /** Read so that an account record without its permissions (a stored one of an older build) shows the plain hint. */

@@ -12,14 +12,20 @@ import type { RootStackParamList } from '@/navigation/types';
 
 import { OfferNavigatorButton } from './offer-navigator-button';
 
-/** Shows what the user's plan does with a job, with the request-an-offer button for the plans that have one. */
-export function showPlanInfoDialog(title: string, text: string, withOfferButton: boolean): Promise<unknown> {
-  return presentDialog({ name: 'PlanInfoDialog', params: { title, text, withOfferButton } });
+/**
+ * Shows what the user's plan does with a job, with the request-an-offer button for the plans that
+ * have one; the last line states the job's limits (the upload tab's file limits unless given).
+ */
+export function showPlanInfoDialog(title: string, text: string, withOfferButton: boolean, limitsText?: string): Promise<unknown> {
+  return presentDialog({
+    name: 'PlanInfoDialog',
+    params: limitsText === undefined ? { title, text, withOfferButton } : { title, text, withOfferButton, limitsText },
+  });
 }
 
 /** The plan's text, the offer button (or a gap) and the file limits line. */
 export function PlanInfoDialogScreen({ route }: NativeStackScreenProps<RootStackParamList, 'PlanInfoDialog'>) {
-  const { title, text, withOfferButton } = route.params;
+  const { title, text, withOfferButton, limitsText } = route.params;
   return (
     <DialogBarrier>
       <Dialog
@@ -35,7 +41,7 @@ export function PlanInfoDialogScreen({ route }: NativeStackScreenProps<RootStack
             ) : (
               <View style={styles.gap} />
             )}
-            <Text style={styles.text}>{localized('FILE_UPLOAD_PAGE.MAX_FILES_SIZE_AND_LENGTH')}</Text>
+            <Text style={styles.text}>{limitsText ?? localized('FILE_UPLOAD_PAGE.MAX_FILES_SIZE_AND_LENGTH')}</Text>
           </View>
         }
       />

@@ -7,7 +7,7 @@ import { LanguageService } from '@/locale/language-service';
 import { FakeConnectivity } from '@/test-support/fake-connectivity';
 import { FakeHttpService } from '@/test-support/sign-in-harness';
 
-import { videoLinkInfoKey } from './video-link-info';
+import { videoLinkInfoOf } from './video-link-info';
 import { VideoLinkPageReactions, type VideoLinkPageDependencies } from './video-link-page-reactions';
 import { YouTubeSubtitlingBloc } from './youtube-subtitling-bloc';
 import { StartYouTubeNameResolve } from './youtube-subtitling-events';
@@ -51,6 +51,7 @@ describe('the video-link tab', () => {
       },
       showErrorDialog: async (options) => void events.push(`error ${options?.title} ${options?.child?.boldText}`),
       showInfoDialog: async (title, options) => void events.push(`info ${title} ${options?.child?.boldText}`),
+      showPlanInfoDialog: async () => undefined,
       handleException: async (error) => void events.push(`exception ${(error as Error).message}`),
       shell: () => ({
         selectTabIndex: async (index, options) => void events.push(`tab ${index} ${options?.withPoppingToRoot === true}`),
@@ -131,12 +132,12 @@ describe('pasting a link', () => {
 
 describe("the info dialog's text", () => {
   it.each([
-    [SubscriptionType.personalTrial, 'Gaspel', 'YOUTUBE_VIDEO_UPLOAD_PAGE.PERSONAL_AMBREL_INFO'],
-    [SubscriptionType.businessTrial, 'Dovik', 'YOUTUBE_VIDEO_UPLOAD_PAGE.BUSINESS_AMBREL_INFO'],
-    [SubscriptionType.business, 'Dovik', 'YOUTUBE_VIDEO_UPLOAD_PAGE.DOVIK_INFO'],
-    [SubscriptionType.business, 'Gaspel', 'YOUTUBE_VIDEO_UPLOAD_PAGE.GASPEL_INFO'],
-    [SubscriptionType.personal, 'Fennor', 'YOUTUBE_VIDEO_UPLOAD_PAGE.OTHER_INFO'],
-  ])('for a %s plan named %s is %s', (type, name, key) => {
-    expect(videoLinkInfoKey({ type, name })).toBe(key);
+    [SubscriptionType.personalTrial, 'Gaspel', 'YOUTUBE_VIDEO_UPLOAD_PAGE.PERSONAL_AMBREL_INFO', false],
+    [SubscriptionType.businessTrial, 'Dovik', 'YOUTUBE_VIDEO_UPLOAD_PAGE.BUSINESS_AMBREL_INFO', true],
+    [SubscriptionType.business, 'Dovik', 'YOUTUBE_VIDEO_UPLOAD_PAGE.DOVIK_INFO', false],
+    [SubscriptionType.business, 'Gaspel', 'YOUTUBE_VIDEO_UPLOAD_PAGE.GASPEL_INFO', true],
+    [SubscriptionType.personal, 'Fennor', 'YOUTUBE_VIDEO_UPLOAD_PAGE.OTHER_INFO', false],
+  ])('for a %s plan named %s is %s, offer button %s', (type, name, key, withOfferButton) => {
+    expect(videoLinkInfoOf({ type, name })).toEqual({ key, withOfferButton });
   });
 });

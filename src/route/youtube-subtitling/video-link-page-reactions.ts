@@ -13,6 +13,7 @@ import type { Connectivity } from '@/platform/connectivity/connectivity';
 import { readClipboardText } from '@/platform/clipboard/clipboard';
 import { openExternalUrl } from '@/route/authentication/common/open-external-url';
 import { fileDetailsPage } from '@/route/files/details/file-details-page-handle';
+import { showPlanInfoDialog } from '@/route/upload/plan-info-dialog';
 
 import type { YouTubeSubtitlingBloc } from './youtube-subtitling-bloc';
 import {
@@ -35,6 +36,8 @@ export interface VideoLinkPageDependencies {
   askFileName(initialFileName: string | null): Promise<FileNameDialogResult | undefined>;
   showErrorDialog: typeof showErrorDialog;
   showInfoDialog: typeof showInfoDialog;
+  /** The info dialog of the plan, with the request-an-offer button for the plans that have one. */
+  showPlanInfoDialog: typeof showPlanInfoDialog;
   handleException(error: unknown): Promise<void>;
   shell(): VideoLinkShell | null;
   isTranscriptBeingEdited(): boolean;
@@ -62,6 +65,7 @@ export const appVideoLinkPageDependencies: Omit<VideoLinkPageDependencies, 'curr
   askFileName: (initialFileName) => showFilenameInputDialog(SetFileNameDialogTypes.youtube, { initialFileName }),
   showErrorDialog,
   showInfoDialog,
+  showPlanInfoDialog,
   handleException,
   shell: appShell,
   isTranscriptBeingEdited: () => fileDetailsPage.isTranscriptEditingInProgress === true,

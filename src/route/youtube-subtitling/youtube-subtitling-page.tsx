@@ -13,6 +13,7 @@ import { PlatformPressHandler } from '@/components/platform-press-handler';
 import { JobTabHeading } from '@/components/job-tab-heading';
 import { VerticalSeparator } from '@/components/vertical-separator';
 import { useService } from '@/core/dependency-injection/use-service';
+import { handleUncaughtError } from '@/core/error/error-zone';
 import { TabBarItem } from '@/core/shell/tab-bar-item';
 import { usePageBloc } from '@/core/state/use-page-bloc';
 import { useBlocState } from '@/core/state/use-observable';
@@ -32,7 +33,7 @@ import {
   type VideoLinkPageDependencies,
 } from './video-link-page-reactions';
 import { YouTubeSubtitlingService } from './youtube-subtitling-service';
-import { videoLinkInfoContent } from './video-link-info';
+import { videoLinkInfoOf } from './video-link-info';
 
 /** Every run of white space goes: a link copied from a message often carries line breaks or blanks. */
 export const pastedLink = (text: string): string => text.replace(/\s+/g, '');
@@ -87,8 +88,15 @@ export function YoutubeSubtitlingPage({ dependencies }: Props) {
     if (text !== null) setUrl(pastedLink(text));
   };
   const onInfoTap = () => {
-    const content = videoLinkInfoContent(account.accountInfo?.subscription ?? null);
-    void deps.showInfoDialog(title, { message: content });
+    const info = videoLinkInfoOf(account.accountInfo?.subscription ?? null);
+    void deps
+      .showPlanInfoDialog(
+        title,
+        localized(info.key),
+        info.withOfferButton,
+        localized('YOUTUBE_VIDEO_UPLOAD_PAGE.MAX_VIDEO_LENGTH'),
+      )
+      .catch((error: unknown) => handleUncaughtError(error));
   };
 
   return (
