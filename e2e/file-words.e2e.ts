@@ -64,7 +64,8 @@ describe('the words of a document', () => {
       await page.getByTestId('file-details-edit').click();
       const field = page.getByTestId('file-details-editor-field');
       await field.waitFor();
-      const before = await field.inputValue();
+      // The field's text as drawn (the web field is not a form control, so it has no input value).
+      const before = await field.evaluate((element: HTMLElement) => element.innerText);
       const first = before.split(/\s/)[0];
       await field.fill(`Szerkesztett${before.slice(first.length)}`);
       await drawn(page);

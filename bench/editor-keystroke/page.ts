@@ -1,5 +1,7 @@
-// Runs in the bench's Chromium page: the editor's word model behind a plain text area.
+// Runs in the bench's Chromium page: the editor's word model behind the web editor field, or, for
+// comparison, behind one plain text area holding the whole text.
 import { WordDetails } from '@/core/server/dto/word-details';
+import { EditorSurface } from '@/route/files/details/transcript-editor/editor-surface';
 import { encodeWordsBodyInSlices } from '@/route/files/details/transcript-editor/save-body';
 import { TranscriptEditorModel, wordsForSaveInSlices } from '@/route/files/details/transcript-editor/transcript-editor-model';
 
@@ -16,34 +18,98 @@ const wordsOf = (count: number) =>
       }),
   );
 
+type Field = 'blocks' | 'textarea';
+
 let model: TranscriptEditorModel | null = null;
-let field: HTMLTextAreaElement | null = null;
+let field: HTMLElement | null = null;
+let surface: EditorSurface | null = null;
+let kind: Field = 'blocks';
 /** The part of the last keystroke spent in the word model. */
 let modelMs = 0;
 
+function setUpBlocks(): void {
+  const root = document.createElement('div');
+  root.style.cssText = 'width: 360px; min-height: 200px; font: 16px/24px sans-serif';
+  document.body.appendChild(root);
+  surface = new EditorSurface(root, model!.text, (from, length, replacement, selection) => {
+    const started = performance.now();
+    model!.applyEdit(from, length, replacement, selection);
+    modelMs = performance.now() - started;
+  });
+  field = root;
+}
+
+function setUpTextarea(): void {
+  const area = document.createElement('textarea');
+  area.style.cssText = 'width: 360px; height: 700px; font: 16px/24px sans-serif';
+  area.value = model!.text;
+  document.body.appendChild(area);
+  let selection = { start: 0, end: 0 };
+  area.addEventListener('select', () => {
+    selection = { start: area.selectionStart, end: area.selectionEnd };
+  });
+  area.addEventListener('input', () => {
+    const started = performance.now();
+    model!.applyText(area.value, selection);
+    modelMs = performance.now() - started;
+    selection = { start: area.selectionStart, end: area.selectionEnd };
+  });
+  field = area;
+}
+
+/** The block of the block field that holds an offset of its text, and the offset within it. */
+function blockAt(position: number): { block: Element; within: number } {
+  let start = 0;
+  const blocks = Array.from(field!.children);
+  for (const block of blocks) {
+    const length = (block.firstChild as Text).data.length;
+    if (position <= start + length) return { block, within: position - start };
+    start += length + 1;
+  }
+  return { block: blocks[blocks.length - 1], within: 0 };
+}
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+/** Lets the page draw twice, so that the blocks on screen are known to be drawn, as while typing. */
+const settle = async () => {
+  await nextFrame();
+  await nextFrame();
+};
+/** Whether the block typed into was drawn (not skipped as off screen) when it was typed into. */
+let typedBlockDrawn = true;
+
 Object.assign(window, {
-  setUpEditor(count: number) {
+  async setUpEditor(count: number, fieldKind: Field, position: number) {
+    surface?.dispose();
     field?.remove();
+    kind = fieldKind;
     model = new TranscriptEditorModel(wordsOf(count));
-    field = document.createElement('textarea');
-    field.style.cssText = 'width: 360px; height: 700px; font: 16px sans-serif';
-    field.value = model.text;
-    document.body.appendChild(field);
-    let selection = { start: 0, end: 0 };
-    field.addEventListener('select', () => {
-      selection = { start: field!.selectionStart, end: field!.selectionEnd };
-    });
-    field.addEventListener('input', () => {
-      const started = performance.now();
-      model!.applyText(field!.value, selection);
-      modelMs = performance.now() - started;
-      selection = { start: field!.selectionStart, end: field!.selectionEnd };
-    });
+    if (kind === 'blocks') setUpBlocks();
+    else setUpTextarea();
+    if (kind === 'blocks') {
+      field!.focus();
+      const { block, within } = blockAt(position);
+      block.scrollIntoView({ block: 'center' });
+      getSelection()!.collapse(block.firstChild, within);
+    }
+    await settle();
   },
-  /** One typed letter at a place in the middle: from the input event to the runs updated and the field laid out. */
+  drawn: () => typedBlockDrawn,
   lastModelMs: () => modelMs,
+  /** Whether the model's text is still the field's text (checked after the timed rounds). */
+  inStep: () => (kind === 'blocks' ? surface!.text : (field as HTMLTextAreaElement).value) === model!.text,
+  /** One typed letter at a place in the middle: from the input to the runs updated and the field laid out. */
   keystroke(position: number): number {
-    const target = field!;
+    if (kind === 'blocks') {
+      const { block } = blockAt(position);
+      const started = performance.now();
+      document.execCommand('insertText', false, 'x');
+      void field!.offsetHeight;
+      const took = performance.now() - started;
+      typedBlockDrawn &&= block.checkVisibility({ contentVisibilityAuto: true });
+      return took;
+    }
+    const target = field as HTMLTextAreaElement;
     const started = performance.now();
     target.setRangeText('x', position, position, 'end');
     target.dispatchEvent(new Event('input'));

@@ -8,7 +8,7 @@ import {
 import type { WordDetails } from '@/core/server/dto/word-details';
 import { FileTextPopupOptionValue } from '@/core/util/file-text-popup-option-value';
 
-import { foldedWordsOf, matchingIndices, searchWordsOf } from './word-matching';
+import { matchingIndices, searchableWordsOf, searchWordsOf } from './word-matching';
 
 /** Where the results of one search start in one language: in its first word list and in its edited one. */
 export interface SearchIndices {
@@ -37,7 +37,7 @@ const tokenText = (token: string): string => token;
 const hasAny = (indices: readonly number[] | null | undefined): boolean => !!indices && indices.length > 0;
 
 function indicesOf<T>(list: readonly T[] | null, textOf: (item: T) => string | null, searchWords: string[]) {
-  return list ? matchingIndices(foldedWordsOf(list, textOf), searchWords) : null;
+  return list ? matchingIndices(searchableWordsOf(list, textOf), searchWords) : null;
 }
 
 function matchOf(indicesInOriginal: number[] | null, indicesInModified: number[] | null): SearchIndices | null {

@@ -1,10 +1,10 @@
 import { removeDiacritics } from '@/core/extensions/list-extensions';
 
-import { foldedWordsOf, foldWord, matchingIndices, searchWordsOf } from './word-matching';
+import { foldWord, matchingIndices, searchableWordsOf, searchWordsOf } from './word-matching';
 
 const search = (words: string[], text: string) =>
   matchingIndices(
-    foldedWordsOf(words, (word) => word),
+    searchableWordsOf(words, (word: string) => word),
     searchWordsOf(text),
   );
 
@@ -29,17 +29,71 @@ describe('matchingIndices', () => {
     expect(search(words, text)).toEqual(expected);
   });
 
-  it('folds a list once and reuses the folded words for the next search', () => {
+  it('prepares a list once and reuses it for the next search', () => {
     const words = ['Égbolt', 'kék'];
     let reads = 0;
     const textOf = (word: string) => {
       reads += 1;
       return word;
     };
-    const first = foldedWordsOf(words, textOf);
-    expect(foldedWordsOf(words, textOf)).toBe(first);
+    const first = searchableWordsOf(words, textOf);
+    expect(searchableWordsOf(words, textOf)).toBe(first);
     expect(reads).toBe(2);
-    expect(first).toEqual(['egbolt', 'kek']);
+    expect(matchingIndices(first, ['EGB'])).toEqual([0]);
+    expect(matchingIndices(first, ['kek'])).toEqual([1]);
+  });
+});
+
+// The rules read literally: fold both sides, then compare word by word.
+function expectedIndices(words: string[], searchWords: string[]): number[] {
+  const folded = words.map(removeDiacritics);
+  const search = searchWords.map(removeDiacritics);
+  if (words.length === 0) return [];
+  if (search.length === 1) return folded.flatMap((word, index) => (word.includes(search[0]) ? [index] : []));
+  const found: number[] = [];
+  const last = search.length - 1;
+  for (let index = 0; index + search.length <= folded.length;) {
+    const window = folded.slice(index, index + search.length);
+    const hit =
+      window[0].endsWith(search[0]) &&
+      window[last].startsWith(search[last]) &&
+      window.slice(1, last).every((word, k) => word === search[k + 1]);
+    if (hit) found.push(index);
+    index += hit ? search.length : 1;
+  }
+  return found;
+}
+
+describe('matchingIndices over lists of every kind gives what the rules give', () => {
+  const lists: [string, string[]][] = [
+    ['Hungarian with accents', ['Árvíz', 'tűrő', 'TÜKÖR', 'fúrógép,', 'árvíztűrő', 'tükör', 'Tükörfúró', 'TÜKÖRtükör', 'gép.']],
+    ['a word that holds the joining character', ['jó\uffffnapot', 'jó', 'napot', 'kívánok']],
+    ['decomposed accents (outside the table)', ['e\u0301let', 'élet', 'ÉLET', 'életet']],
+    ['another script (outside the table)', ['ΣΟΦΙΑ', 'σοφία', 'Årvíz', 'sofia']],
+    ['empty words and line breaks', ['', 'a', '', 'a\n\n', 'b', 'a']],
+  ];
+  const searches = [
+    'ár',
+    'TÜKÖR',
+    'tükör fúró',
+    'árvíz tűrő tükör',
+    'jó napot',
+    'napot kívánok',
+    'élet',
+    'σοφια',
+    'a b',
+    'a  a',
+    'b',
+    '\uffff',
+  ];
+  it.each(lists)('%s', (_name, words) => {
+    const searchable = searchableWordsOf([...words], (word: string) => word);
+    for (const text of searches) {
+      expect([text, matchingIndices(searchable, searchWordsOf(text))]).toEqual([
+        text,
+        expectedIndices(words, searchWordsOf(text)),
+      ]);
+    }
   });
 });
 

@@ -1,14 +1,11 @@
 import { removeDiacritics } from '@/core/extensions/list-extensions';
 
-/** A word list as the search reads it: each word lower-cased and without diacritics. */
+/** A word list as the general matcher reads it: each word lower-cased and without diacritics. */
 export type FoldedWords = readonly string[];
 
-// Folding is the costly part of a search; a list's words never change once loaded, so each list is
-// folded once and every later search (and every comparison within one) reads the folded copy.
-const foldedLists = new WeakMap<object, FoldedWords>();
-
 // The folded form of every Latin letter up to Latin Extended-B, looked up per character: decomposing
-// each word is the slow part of folding a long list. Anything beyond the table takes the general way.
+// each word is the slow part of folding a long list. Every one of these folds to exactly one character,
+// so a text made only of them can be searched without folding it at all (see `SearchableWords`).
 const TABLE_END = 0x250;
 const foldTable: string[] = Array.from({ length: TABLE_END }, (_, code) => removeDiacritics(String.fromCharCode(code)));
 
@@ -23,24 +20,146 @@ export function foldWord(text: string): string {
   return folded;
 }
 
-/** The folded words of a list, computed on the first search over that very list. */
-export function foldedWordsOf<T>(list: readonly T[], textOf: (item: T) => string | null): FoldedWords {
-  let folded = foldedLists.get(list);
-  if (!folded) {
-    // Speech repeats its words: each distinct word is folded once.
-    const seen = new Map<string, string>();
-    folded = list.map((item) => {
-      const text = textOf(item) ?? '';
-      let fold = seen.get(text);
-      if (fold === undefined) {
-        fold = foldWord(text);
-        seen.set(text, fold);
-      }
-      return fold;
-    });
-    foldedLists.set(list, folded);
+// Joins the words of a list. A noncharacter, so real text hardly ever holds it; a word that does is
+// still searched correctly (a phrase found across it is checked word by word).
+const SEPARATOR = '\uffff';
+// Anything outside the table (other scripts, combining marks) sends a list to the general matcher.
+const OUTSIDE_TABLE = /[^\u0000-\u024f\uffff]/;
+
+const hex = (code: number) => `\\u${code.toString(16).padStart(4, '0')}`;
+
+// For each folded character, a regular-expression class of every table character that folds to it: "e"
+// becomes [eEéÉèÈ…]. The separator folds to nothing in the table, so no class ever crosses a word.
+const classOfFolded = new Map<string, string>();
+for (let code = 0; code < TABLE_END; code += 1) {
+  const folded = foldTable[code];
+  classOfFolded.set(folded, (classOfFolded.get(folded) ?? '') + hex(code));
+}
+
+/** The pattern that finds a folded search word in unfolded table text; none when no table text can hold it. */
+function patternOf(foldedSearch: string): string | null {
+  let pattern = '';
+  for (const character of foldedSearch) {
+    const members = classOfFolded.get(character);
+    if (members === undefined) return null;
+    pattern += `[${members}]`;
   }
-  return folded;
+  return pattern;
+}
+
+/**
+ * A word list ready for searching, prepared once per list (its words never change once loaded). A list
+ * whose characters are all in the fold table is searched as one joined string with a pattern that
+ * accepts every case and accent of each searched letter, so nothing is folded per word; any other list
+ * is folded word by word on its first search.
+ */
+export class SearchableWords<T = unknown> {
+  private folded: FoldedWords | null = null;
+  /** Where each word starts in `joined`; one entry more, one past the end. */
+  private readonly starts: Int32Array;
+  private readonly joined: string;
+  private readonly inTable: boolean;
+
+  private readonly texts: string[];
+
+  constructor(list: readonly T[], textOf: (item: T) => string | null) {
+    const count = list.length;
+    // One pass reads each word, notes where it starts and joins it on. Joining by concatenation leaves
+    // the copying of the whole to one native pass (the table check below), which measures faster on a
+    // first search than collecting the words and joining the array.
+    this.texts = [];
+    this.starts = new Int32Array(count + 1);
+    let joined = '';
+    let offset = 0;
+    for (let index = 0; index < count; index += 1) {
+      const text = textOf(list[index]) ?? '';
+      this.texts.push(text);
+      this.starts[index] = offset;
+      offset += text.length + 1;
+      joined += index === 0 ? text : SEPARATOR + text;
+    }
+    this.starts[count] = offset;
+    this.joined = joined;
+    this.inTable = !OUTSIDE_TABLE.test(this.joined);
+  }
+
+  get length(): number {
+    return this.texts.length;
+  }
+
+  /** The words folded one by one, computed on first use. */
+  foldedWords(): FoldedWords {
+    if (!this.folded) {
+      // Speech repeats its words: each distinct word is folded once.
+      const seen = new Map<string, string>();
+      this.folded = this.texts.map((text) => {
+        let fold = seen.get(text);
+        if (fold === undefined) {
+          fold = foldWord(text);
+          seen.set(text, fold);
+        }
+        return fold;
+      });
+    }
+    return this.folded;
+  }
+
+  /** The index of the word that holds a position of the joined text. */
+  private wordAt(position: number): number {
+    let low = 0;
+    let high = this.texts.length - 1;
+    while (low < high) {
+      const middle = (low + high + 1) >> 1;
+      if (this.starts[middle] <= position) low = middle;
+      else high = middle - 1;
+    }
+    return low;
+  }
+
+  /**
+   * Where the folded search words are found by the joined-text pattern, or none when the list or a
+   * search word is outside the fold table. One search word: each word that contains it. Several: the
+   * windows of the phrase rule, each confirmed word by word, the next looked for after the window.
+   */
+  fastMatches(foldedSearch: readonly string[]): number[] | null {
+    if (!this.inTable) return null;
+    const patterns = foldedSearch.map(patternOf);
+    if (patterns.some((pattern) => pattern === null)) return null;
+    const finder = new RegExp(patterns.join(SEPARATOR), 'g');
+    const count = foldedSearch.length;
+    const found: number[] = [];
+    let match: RegExpExecArray | null;
+    while ((match = finder.exec(this.joined)) !== null) {
+      const word = this.wordAt(match.index);
+      if (count === 1) {
+        found.push(word);
+        finder.lastIndex = this.starts[word + 1];
+      } else if (word + count <= this.texts.length && windowMatches(this.windowFolded(word, count), 0, foldedSearch, count - 1)) {
+        found.push(word);
+        finder.lastIndex = this.starts[word + count];
+      } else {
+        // A separator inside a word made the pattern look like a window: go on from the next place.
+        finder.lastIndex = match.index + 1;
+      }
+    }
+    return found;
+  }
+
+  private windowFolded(start: number, count: number): string[] {
+    return this.texts.slice(start, start + count).map(foldWord);
+  }
+}
+
+const searchableLists = new WeakMap<object, SearchableWords<never>>();
+
+/** The searchable form of a list, prepared on the first search over that very list. */
+export function searchableWordsOf<T>(list: readonly T[], textOf: (item: T) => string | null): SearchableWords<T> {
+  let searchable = searchableLists.get(list) as SearchableWords<T> | undefined;
+  if (!searchable) {
+    searchable = new SearchableWords<T>(list, textOf);
+    searchableLists.set(list, searchable);
+  }
+  return searchable;
 }
 
 /** The search text's words: split at runs of white space, as submitted (a blank text is one empty word). */
@@ -87,9 +206,14 @@ function windowMatches(words: FoldedWords, start: number, search: readonly strin
 }
 
 /** The results of the search words in one word list: "contains" for one word, the phrase rule for several. */
-export function matchingIndices(words: FoldedWords, searchWords: readonly string[]): number[] {
+export function matchingIndices<T>(words: SearchableWords<T>, searchWords: readonly string[]): number[] {
   if (searchWords.length === 0 || words.length === 0) return [];
+  const folded = searchWords.map(removeDiacritics);
+  // An empty search word is in every word; the joined-text pattern would find it between words too.
+  if (folded.length === 1 && folded[0] === '') return Array.from({ length: words.length }, (_, index) => index);
+  const fast = words.fastMatches(folded);
+  if (fast) return fast;
   return searchWords.length === 1
-    ? matchingIndicesForSingleWord(words, searchWords[0])
-    : matchingIndicesForPhrase(words, searchWords);
+    ? matchingIndicesForSingleWord(words.foldedWords(), searchWords[0])
+    : matchingIndicesForPhrase(words.foldedWords(), searchWords);
 }

@@ -1,10 +1,8 @@
-import { useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { appFont } from '@/components/app-fonts';
 import { Button } from '@/components/button';
 import { showConfirmationDialog } from '@/components/dialog/confirmation-dialog';
-import { theme } from '@/core/theme/theme';
 import { DialogMessageContent } from '@/core/util/bold-dialog-util';
 import { localized } from '@/locale/language-service';
 
@@ -13,7 +11,7 @@ import { EndTranscriptEditing, UpdateTranscript } from '../file-details-events';
 import type { FileDetailsLoaded } from '../file-details-states';
 
 import { editorSourceOf } from './editor-source';
-import type { FieldSelection } from './text-change';
+import { TranscriptEditorInput } from './transcript-editor-input';
 import { TranscriptEditorModel } from './transcript-editor-model';
 import { saveTranscriptEdit } from './save-transcript-edit';
 
@@ -32,13 +30,11 @@ async function confirmed(title: string, first: string, second: string): Promise<
 
 /**
  * The transcript editor: a plain multi-line field over the shown text, with its word model kept in step
- * at every change, and the save and close buttons. The field owns its text (it is not redrawn from the
- * state at each keystroke), so a long transcript types as fast as a short one.
+ * at every change, and the save and close buttons.
  */
 export function TranscriptEditorField({ bloc, loaded }: { bloc: FileDetailsBloc; loaded: FileDetailsLoaded }) {
   // The field is mounted at each start of editing, so each start builds the model anew from the shown words.
   const [model] = useState(() => new TranscriptEditorModel(editorSourceOf(loaded).words));
-  const selection = useRef<FieldSelection | null>(null);
   const busy = loaded.isTranscriptUpdateInProgress;
 
   const save = () =>
@@ -79,16 +75,10 @@ export function TranscriptEditorField({ bloc, loaded }: { bloc: FileDetailsBloc;
           testID="file-details-editor-save"
         />
       </View>
-      <TextInput
-        multiline
-        defaultValue={model.text}
+      <TranscriptEditorInput
+        model={model}
         editable={!busy}
-        onSelectionChange={(event) => {
-          selection.current = event.nativeEvent.selection;
-        }}
-        onChangeText={(text) => model.applyText(text, selection.current)}
-        accessibilityLabel={localized('FILE_DETAILS_PAGE.EDIT_TRANSCRIPT_TITLE')}
-        style={[styles.field, appFont(400)]}
+        label={localized('FILE_DETAILS_PAGE.EDIT_TRANSCRIPT_TITLE')}
         testID="file-details-editor-field"
       />
     </View>
@@ -97,5 +87,4 @@ export function TranscriptEditorField({ bloc, loaded }: { bloc: FileDetailsBloc;
 
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginBottom: 8 },
-  field: { color: theme.colors.white, fontSize: 16, lineHeight: 24, minHeight: 200, textAlignVertical: 'top' },
 });

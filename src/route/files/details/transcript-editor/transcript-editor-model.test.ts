@@ -28,6 +28,22 @@ function edit(model: TranscriptEditorModel, start: number, end: number, typed: s
   return next;
 }
 
+/**
+ * The same edit as a field that knows which stretch changed reports it: a few characters around the
+ * edit, before and after.
+ */
+function editByStretch(model: TranscriptEditorModel, start: number, end: number, typed: string) {
+  const [from, to] = start <= end ? [start, end] : [end, start];
+  const next = model.text.slice(0, from) + typed + model.text.slice(to);
+  const stretchStart = Math.max(0, from - 3);
+  const stretchEnd = Math.min(model.text.length, to + 2);
+  model.applyEdit(stretchStart, stretchEnd - stretchStart, next.slice(stretchStart, stretchEnd + typed.length - (to - from)), {
+    start,
+    end,
+  });
+  return next;
+}
+
 describe('TranscriptEditorModel', () => {
   it('starts with the text of its runs: each word and its white space', () => {
     const words = [
@@ -120,9 +136,35 @@ describe('TranscriptEditorModel', () => {
       ],
     ],
   ])('%s keeps the saved words equal to the field', (_name, start, edits) => {
-    const model = new TranscriptEditorModel(wordsOf(start));
-    let field = model.text;
-    for (const [from, to, typed] of edits) field = edit(model, from, to, typed);
+    for (const apply of [edit, editByStretch]) {
+      const model = new TranscriptEditorModel(wordsOf(start));
+      let field = model.text;
+      for (const [from, to, typed] of edits) field = apply(model, from, to, typed);
+      expectInStep(model, field);
+    }
+  });
+
+  it('places text typed among equal letters where the cursor was, also when told the changed stretch', () => {
+    const model = new TranscriptEditorModel(
+      wordsOf('zz ab oo', [
+        [0, 0.5],
+        [0.5, 1],
+        [2, 4],
+      ]),
+    );
+    // The stretch "b oo" (from 4) became "b o oo", typed with the cursor at 6, before "oo".
+    model.applyEdit(4, 4, 'b o oo', { start: 6, end: 6 });
+    expect(model.text).toBe('zz ab o oo');
+    expect(model.words().map((word) => [word.word, word.startTime, word.endTime])).toEqual([
+      ['zz', 0, 0.5],
+      ['ab', 0.5, 1],
+      ['o', 1, 1],
+      ['oo', 2, 4],
+    ]);
+  });
+
+  function expectInStep(model: TranscriptEditorModel, field: string) {
+    expect(model.text).toBe(field);
     expect(joined(model.words())).toBe(field);
     expect(editorText(model.runs)).toBe(field);
     let offset = 0;
@@ -130,7 +172,7 @@ describe('TranscriptEditorModel', () => {
       expect(run.startIndex).toBe(offset);
       offset += run.text.length;
     }
-  });
+  }
 
   it('takes a change the field reports without any selection', () => {
     const model = new TranscriptEditorModel(wordsOf('good morning'));

@@ -2,7 +2,7 @@ import type { WordDetails } from '@/core/server/dto/word-details';
 
 import type { EditorContent } from './editor-content';
 import { appendWordsOfRuns, editorText, generateEditorContent, handleDelete, handleInsert } from './editor-runs';
-import { textChangeBetween, type FieldSelection } from './text-change';
+import { textChangeBetween, type FieldSelection, type TextChange } from './text-change';
 
 /**
  * Whether a shown version can be edited: a version with text needs its word list, or a save would put
@@ -39,7 +39,23 @@ export class TranscriptEditorModel {
    * used only to place an insertion among equal characters.
    */
   applyText(newText: string, selectionBefore?: FieldSelection | null): void {
-    const change = textChangeBetween(this.current, newText, selectionBefore);
+    this.apply(textChangeBetween(this.current, newText, selectionBefore), newText);
+  }
+
+  /**
+   * Applies a change the field knows to lie within one stretch of its text: the `length` characters
+   * from `from` are now `replacement`. The difference is taken within that stretch only, so a field
+   * that knows which part changed need not hand over (or compare) the whole text at each keystroke.
+   */
+  applyEdit(from: number, length: number, replacement: string, selectionBefore?: FieldSelection | null): void {
+    const hint = selectionBefore && { start: selectionBefore.start - from, end: selectionBefore.end - from };
+    const change = textChangeBetween(this.current.slice(from, from + length), replacement, hint);
+    if (!change) return;
+    change.position += from;
+    this.apply(change, this.current.slice(0, from) + replacement + this.current.slice(from + length));
+  }
+
+  private apply(change: TextChange | null, newText: string): void {
     if (!change) return;
     const applied =
       handleDelete(this.runs, change.position, change.deleted) &&

@@ -1,0 +1,32 @@
+import { useRef } from 'react';
+import { StyleSheet, TextInput } from 'react-native';
+
+import { appFont } from '@/components/app-fonts';
+
+import { editorFieldLook, type TranscriptEditorInputProps } from './editor-field-look';
+import type { FieldSelection } from './text-change';
+
+/**
+ * The editor's text field: it owns its text (it is not redrawn from the state at each keystroke) and
+ * hands every change to the word model, with the selection it had before, which only places an
+ * insertion among equal characters.
+ */
+export function TranscriptEditorInput({ model, editable, label, testID }: TranscriptEditorInputProps) {
+  const selection = useRef<FieldSelection | null>(null);
+  return (
+    <TextInput
+      multiline
+      defaultValue={model.text}
+      editable={editable}
+      onSelectionChange={(event) => {
+        selection.current = event.nativeEvent.selection;
+      }}
+      onChangeText={(text) => model.applyText(text, selection.current)}
+      accessibilityLabel={label}
+      style={[styles.field, appFont(400)]}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ field: { ...editorFieldLook, textAlignVertical: 'top' } });
