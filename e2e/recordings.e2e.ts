@@ -19,6 +19,7 @@ import {
   textOf,
   waitForText,
   waitUntilShown,
+  waitForAcceptedUpload,
 } from './support/harness';
 
 const session = browserSessionPerFile();
@@ -26,14 +27,6 @@ const session = browserSessionPerFile();
 const FOLDER = '/documents/dictated_files';
 const NEWER = `${FOLDER}/de/recording_20240131_154502.m4a`;
 const OLDER = `${FOLDER}/en/older.m4a`;
-
-interface ReceivedUploads {
-  uploads: {
-    parts: { name: string | null; fileName: string | null; text: string | null; size: number }[];
-    outcome: string;
-    documentId: string | null;
-  }[];
-}
 
 /**
  * Writes files into the page's origin-private file system, where the web build keeps its recordings,
@@ -110,11 +103,7 @@ describe('recordings waiting for their upload', () => {
 
     // The upload pings the server, sends the renamed dictation in German and opens the new document.
     await page.getByTestId('local-file-upload').click();
-    const uploads = async () => ((await (await fetch(`${ORIGIN}/__control/uploads`)).json()) as ReceivedUploads).uploads;
-    for (let turn = 0; turn < 200 && !(await uploads()).some((upload) => upload.outcome === 'accepted'); turn++) {
-      await page.waitForTimeout(100);
-    }
-    const [upload] = await uploads();
+    const [upload] = await waitForAcceptedUpload(page, 20000);
     expect(upload.outcome).toBe('accepted');
     expect(JSON.parse(upload.parts[0].text ?? '{}')).toEqual({
       documentMetadata: { displayName: 'Besprechung', language: 'de', documentSource: 'Dictation', numberOfLines: null },

@@ -3,7 +3,6 @@
 // files, the video's page on the files tab, its upload to the local server and its new document.
 
 import {
-  ORIGIN,
   PHONE,
   browserSessionPerFile,
   drawn,
@@ -12,19 +11,10 @@ import {
   textOf,
   waitForText,
   waitUntilShown,
+  waitForAcceptedUpload,
 } from './support/harness';
 
 const session = browserSessionPerFile();
-
-interface ReceivedUploads {
-  uploads: {
-    parts: { name: string | null; fileName: string | null; text: string | null; size: number }[];
-    outcome: string;
-    documentId: string | null;
-  }[];
-}
-
-const uploads = async () => ((await (await fetch(`${ORIGIN}/__control/uploads`)).json()) as ReceivedUploads).uploads;
 
 describe('a video capture', () => {
   it('records four seconds with the camera, uploads the video and lists its document', async () => {
@@ -60,10 +50,7 @@ describe('a video capture', () => {
     await screenshot(page, 'video-capture-result');
 
     await page.getByTestId('local-file-upload').click();
-    for (let turn = 0; turn < 300 && !(await uploads()).some((upload) => upload.outcome === 'accepted'); turn++) {
-      await page.waitForTimeout(100);
-    }
-    const [upload] = await uploads();
+    const [upload] = await waitForAcceptedUpload(page, 30000);
     expect(upload.outcome).toBe('accepted');
     expect(JSON.parse(upload.parts[0].text ?? '{}')).toEqual({
       documentMetadata: { displayName: 'Site visit', language: 'en', documentSource: 'Dictation', numberOfLines: null },

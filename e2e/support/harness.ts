@@ -137,6 +137,27 @@ export interface ReceivedRequest {
 export const receivedRequests = async (origin = ORIGIN): Promise<ReceivedRequest[]> =>
   (await fetch(`${origin}/__control/requests`)).json();
 
+/** One upload as the local server received it: its parts and how it ended. */
+export interface ReceivedUpload {
+  outcome: string;
+  documentId: string | null;
+  parts: { name: string | null; fileName: string | null; contentType?: string | null; text: string | null; size: number }[];
+}
+
+export const receivedUploads = async (origin = ORIGIN): Promise<ReceivedUpload[]> =>
+  ((await (await fetch(`${origin}/__control/uploads`)).json()) as { uploads: ReceivedUpload[] }).uploads;
+
+/** Waits until the local server has accepted an upload, then answers every upload it received. */
+export async function waitForAcceptedUpload(page: Page, timeout = 30_000): Promise<ReceivedUpload[]> {
+  const until = Date.now() + timeout;
+  let uploads = await receivedUploads();
+  while (!uploads.some((upload) => upload.outcome === 'accepted') && Date.now() < until) {
+    await page.waitForTimeout(100);
+    uploads = await receivedUploads();
+  }
+  return uploads;
+}
+
 /**
  * A new user's road to the document list in a fresh browser window: sign-in, the files tab, and the
  * question whether the documents are protected, answered no.
