@@ -1,10 +1,10 @@
+import { captureLogReports } from '@/test-support/captured-log-reports';
 /** @jest-environment node */
 import { promises as fs } from 'node:fs';
 import { dirname, join, resolve, sep } from 'node:path';
 
 import { BuildConfiguration } from '@/core/config/build-configuration';
 import { handleExceptionWithLogging } from '@/core/error/exception-handling';
-import { setLogReporter, type LogReport } from '@/core/error/log';
 import { WebServiceException } from '@/core/error/web-service-exception';
 import { LanguageService } from '@/locale/language-service';
 import { RecordingAnalyticsClient } from '@/platform/analytics/recording-analytics-client';
@@ -55,7 +55,7 @@ function presenter(answers: ('confirm' | 'cancel')[]) {
 }
 
 const BYTES = new TextEncoder().encode('1\n00:00:01,000 --> 00:00:02,000\nHello\n');
-const reports: LogReport[] = [];
+const reports = captureLogReports();
 let fileSystem: NodeFileSystem;
 let permissions: FakePermissions;
 let downloader: WritingDownloader;
@@ -90,18 +90,11 @@ beforeEach(async () => {
   analytics = new RecordingAnalyticsClient();
   sharing = new FakeSharing();
   showErrorDialog.mockClear();
-  reports.length = 0;
-  setLogReporter(async (report) => {
-    reports.push(report);
-    return true;
-  });
 });
 
 afterEach(async () => {
   await fs.rm(fileSystem.root, { recursive: true, force: true });
 });
-
-afterAll(() => setLogReporter(null));
 
 describe('the download flow', () => {
   it('writes Meeting.srt into the downloads folder on Android, then shows the finished message', async () => {

@@ -1,4 +1,4 @@
-import { setLogReporter, type LogReport } from '@/core/error/log';
+import { captureLogReports } from '@/test-support/captured-log-reports';
 import type { DownloadFileArguments } from '@/core/http/active-downloads-service';
 import { WebServiceException } from '@/core/error/web-service-exception';
 
@@ -48,16 +48,8 @@ function harness(): Harness {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const GUIDE = 'http://127.0.0.1:8080/legal/user-guide';
 
-let reports: LogReport[];
-beforeEach(() => {
-  resetUserGuideSavePathForTests();
-  reports = [];
-  setLogReporter(async (report) => {
-    reports.push(report);
-    return true;
-  });
-});
-afterEach(() => setLogReporter(null));
+const reports = captureLogReports();
+beforeEach(() => resetUserGuideSavePathForTests());
 
 describe('UserGuideDocument', () => {
   it('fetches the guide without the token as bytes into the temporary "user_manual.pdf", marked temporary', async () => {

@@ -1,9 +1,9 @@
+import { captureLogReports } from '@/test-support/captured-log-reports';
 import { screen } from '@testing-library/react-native';
 
 import { BiometricAuthService } from '@/core/auth/biometric-auth-service';
 import { ServiceLocator } from '@/core/dependency-injection/service-locator';
 import { ServiceRegistryProvider } from '@/core/dependency-injection/use-service';
-import { setLogReporter, type LogReport } from '@/core/error/log';
 import { PreferencesService } from '@/core/preferences/preferences-service';
 import { LanguageService } from '@/locale/language-service';
 import { ScriptedBiometricClient, type BiometricScript } from '@/platform/biometrics/scripted-biometric-client';
@@ -18,7 +18,7 @@ import { FileProtectionSettingsRow } from './file-protection-settings-row';
 let script: BiometricScript;
 let preferences: PreferencesService;
 let client: ScriptedBiometricClient;
-let reports: LogReport[];
+const reports = captureLogReports();
 
 async function setUp(stored: boolean | null, kinds: BiometricType[], answer: BiometricScript['answer'] = 'success') {
   script = { kinds, answer };
@@ -48,18 +48,10 @@ const ON = { row: 'On', on: 'current', off: 'tappable' };
 
 beforeEach(async () => {
   await LanguageService.load({ languageCode: 'en' });
-  reports = [];
-  setLogReporter(async (report) => {
-    reports.push(report);
-    return true;
-  });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
-  setLogReporter(null);
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('file protection', () => {
   it('a user who never decided sees it off in the row and on the page', async () => {
