@@ -1,5 +1,6 @@
 import { locator, type ServiceLocator } from '@/core/dependency-injection/service-locator';
 import { PreferencesService } from '@/core/preferences/preferences-service';
+import { onIdle } from '@/core/util/idle';
 import { LanguageService } from '@/locale/language-service';
 import { AnalyticsClient } from '@/platform/analytics/analytics-client';
 import { deviceLanguageCodes } from '@/platform/localization/device-languages';
@@ -23,11 +24,7 @@ let begun: Partial<StartUpOperations> = {};
 let startupDataSettled: Promise<unknown> = Promise.resolve();
 
 /** Resolves at the main thread's next idle moment, or after a second at the latest. */
-const nextIdleMoment = (): Promise<void> =>
-  new Promise((resolve) => {
-    if (typeof globalThis.requestIdleCallback === 'function') globalThis.requestIdleCallback(() => resolve(), { timeout: 1000 });
-    else setTimeout(resolve, 0);
-  });
+const nextIdleMoment = (): Promise<void> => new Promise((resolve) => void onIdle(resolve));
 
 /**
  * Starts the three operations that the root view waits for, in the root view's own order, as soon as

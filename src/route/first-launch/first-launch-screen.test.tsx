@@ -1,4 +1,4 @@
-import { fireEvent } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { deviceSizeOf } from '@/components/device-size';
@@ -6,6 +6,7 @@ import { DeviceType } from '@/components/device-type';
 import { AppBuildConfig } from '@/core/config/app-build-config';
 import { BuildConfiguration } from '@/core/config/build-configuration';
 import { setLogReporter } from '@/core/error/log';
+import * as idle from '@/core/util/idle';
 import { LanguageService } from '@/locale/language-service';
 import { contentNavigator } from '@/navigation/content-navigator';
 import { pause, press } from '@/test-support/screen-actions';
@@ -73,6 +74,45 @@ it('puts a plain sign-in page in the place of the introduction', async () => {
   expect(screen.queryByTestId('first-launch-screen')).toBeNull();
   expect(rootRouteNames()).toEqual(['Login']);
   expect(harness.http.calls).toEqual([]);
+});
+
+describe('the pages off screen', () => {
+  let idleCallbacks: (() => void)[];
+  beforeEach(() => {
+    idleCallbacks = [];
+    jest.spyOn(idle, 'onIdle').mockImplementation((callback) => {
+      idleCallbacks.push(callback);
+      return () => undefined;
+    });
+  });
+  const drawnPages = () => [0, 1, 2, 3].filter((index) => screen.queryByTestId(`first-launch-page-${index}`) !== null);
+  const swipeTo = (page: number) => {
+    const width = Dimensions.get('window').width;
+    return fireEvent.scroll(screen.getByTestId('first-launch-pager'), {
+      nativeEvent: {
+        contentOffset: { x: page * width, y: 0 },
+        contentSize: { width: 4 * width, height: 500 },
+        layoutMeasurement: { width, height: 500 },
+      },
+    });
+  };
+
+  it('are drawn at the first idle moment after the page on screen', async () => {
+    await renderInApp(<FirstLaunchScreen />);
+    expect(drawnPages()).toEqual([0]);
+    expect(screen.getByText('Viszlát, gépelés. Helló, Tavrin.')).toBeTruthy();
+    await act(async () => idleCallbacks.forEach((callback) => callback()));
+    expect(drawnPages()).toEqual([0, 1, 2, 3]);
+  });
+
+  it.each([
+    ['a swipe', () => swipeTo(2)],
+    ['a tapped dot', () => press('first-launch-dot-3')],
+  ])('are all drawn at once by %s that comes before the idle moment', async (_case, move) => {
+    await renderInApp(<FirstLaunchScreen />);
+    await move();
+    expect(drawnPages()).toEqual([0, 1, 2, 3]);
+  });
 });
 
 describe('started by a password-renewal link', () => {

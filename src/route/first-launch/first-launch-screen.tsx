@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import {
   Animated,
   StyleSheet,
@@ -22,6 +22,7 @@ import { methodWithExceptionHandling } from '@/core/error/exception-handling';
 import { PreferencesService } from '@/core/preferences/preferences-service';
 import { theme } from '@/core/theme/theme';
 import { hideKeyboard } from '@/core/util/global-util';
+import { onIdle } from '@/core/util/idle';
 import { LanguageService, localized } from '@/locale/language-service';
 import { replaceRoute, type NamedRoute } from '@/navigation/stack-routes';
 import type { RootStackParamList } from '@/navigation/types';
@@ -54,12 +55,17 @@ export function FirstLaunchScreen({ route }: Partial<NativeStackScreenProps<Root
   const [currentPage, setCurrentPage] = useState(0);
   const pager = useRef<ScrollView>(null);
   const [scrollX] = useState(() => new Animated.Value(0));
+  // The first frame draws only the page on screen: the others, whose pictures cost the most of this
+  // screen, follow at the first idle moment, or as soon as the pager moves.
+  const [allPagesDrawn, drawAllPages] = useReducer(() => true, false);
+  useEffect(() => onIdle(drawAllPages), []);
   const width = pagerWidth > 0 ? pagerWidth : window.width;
   const position = Animated.divide(scrollX, width);
   const spacing = compact ? 10 : 20;
   usePagerMouseDrag(pager, width, FIRST_LAUNCH_PAGES.length);
 
   const jumpTo = (index: number) => {
+    drawAllPages();
     setCurrentPage(index);
     scrollX.setValue(index * width);
     pager.current?.scrollTo({ x: index * width, animated: false });
@@ -79,6 +85,7 @@ export function FirstLaunchScreen({ route }: Partial<NativeStackScreenProps<Root
   const onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
     useNativeDriver: false,
     listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      drawAllPages();
       const page = Math.min(FIRST_LAUNCH_PAGES.length - 1, Math.max(0, Math.round(event.nativeEvent.contentOffset.x / width)));
       setCurrentPage(page);
     },
@@ -127,16 +134,20 @@ export function FirstLaunchScreen({ route }: Partial<NativeStackScreenProps<Root
           scrollEventThrottle={16}
           testID="first-launch-pager"
         >
-          {FIRST_LAUNCH_PAGES.map((page, index) => (
-            <FirstLaunchPage
-              key={page.picture}
-              picture={page.picture}
-              title={localized(page.titleKey)}
-              text={localized(page.textKey)}
-              width={width}
-              testID={`first-launch-page-${index}`}
-            />
-          ))}
+          {FIRST_LAUNCH_PAGES.map((page, index) =>
+            allPagesDrawn || index === currentPage ? (
+              <FirstLaunchPage
+                key={page.picture}
+                picture={page.picture}
+                title={localized(page.titleKey)}
+                text={localized(page.textKey)}
+                width={width}
+                testID={`first-launch-page-${index}`}
+              />
+            ) : (
+              <View key={page.picture} style={{ width }} />
+            ),
+          )}
         </Animated.ScrollView>
       </View>
       <PageDots count={FIRST_LAUNCH_PAGES.length} position={position} currentPage={currentPage} onDotPressed={jumpTo} />
