@@ -10,6 +10,7 @@ import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync
 import { join, relative, sep } from 'node:path';
 
 import { ROOT, expoEnv } from './setup.mjs';
+import { dropSourceMaps, splitStartChunk } from './start-chunk.mjs';
 
 export const RUNS = join(ROOT, 'dist-runs');
 
@@ -84,7 +85,9 @@ export async function packEnvironment(folder, localServer) {
 export function exportCommand({ platform, outputDir, environmentModule, projectRoot = ROOT }) {
   return {
     command: join(ROOT, 'node_modules', '.bin', 'expo'),
-    args: ['export', '--platform', platform, '--output-dir', outputDir],
+    // The web build's source maps tell which package each module of the entry chunk comes from; the
+    // finishing step uses them and removes them again (see start-chunk.mjs).
+    args: ['export', '--platform', platform, '--output-dir', outputDir, ...(platform === 'web' ? ['--source-maps'] : [])],
     cwd: projectRoot,
     env: {
       ...expoEnv,
@@ -95,8 +98,13 @@ export function exportCommand({ platform, outputDir, environmentModule, projectR
   };
 }
 
-/** What a web export gets after the bundler: its fonts preloaded from the page, compressed copies. */
+/**
+ * What a web export gets after the bundler: the start's libraries in a chunk compiled at once, its fonts
+ * preloaded from the page, compressed copies.
+ */
 export async function finishWebExport(outputDir) {
+  splitStartChunk(outputDir);
+  dropSourceMaps(outputDir);
   preloadFonts(outputDir);
   await compressFiles(outputDir);
 }

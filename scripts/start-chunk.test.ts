@@ -1,0 +1,115 @@
+/**
+ * @jest-environment node
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { runInNewContext } from 'node:vm';
+
+const ROOT = join(__dirname, '..');
+const WEB = '/_expo/static/js/web';
+const ENTRY = `${WEB}/index-0123456789abcdef0123456789abcdef.js`;
+
+/** Runs the split and the map removal on a build folder in a Node process of its own; answers the new chunk. */
+const finish = (dir: string): string | null =>
+  JSON.parse(
+    execFileSync(
+      'node',
+      [
+        '--input-type=module',
+        '-e',
+        `import { dropSourceMaps, splitStartChunk } from './scripts/start-chunk.mjs';
+         const chunk = splitStartChunk(${JSON.stringify(dir)});
+         dropSourceMaps(${JSON.stringify(dir)});
+         console.log(JSON.stringify(chunk));`,
+      ],
+      { cwd: ROOT, encoding: 'utf8' },
+    ),
+  ) as string | null;
+
+// A tiny entry chunk in the bundler's shape: one module definition per line (the second runs over two
+// lines), then the require call that starts the app. Module 3 is from a package whose name only begins
+// like a start package's.
+const ENTRY_CODE = [
+  '__d(function(g,r,i,a,m,e,d){g.result=[r(d[0]).name,r(d[1]),r(d[2])].join(" ")},0,[1,2,3]);',
+  '__d(function(g,r,i,a,m,e,d){m.exports={name:`re',
+  'act`}},1,[]);',
+  '__d(function(g,r,i,a,m,e,d){m.exports="navigation"},2,[]);',
+  '__d(function(g,r,i,a,m,e,d){m.exports="svg"},3,[]);',
+  '__r(0);',
+  `//# sourceMappingURL=${ENTRY}.map`,
+].join('\n');
+const MAP = {
+  version: 3,
+  sources: [
+    '/app/src/main.tsx',
+    '/app/node_modules/react/index.js',
+    '/app/node_modules/@react-navigation/native/lib/module/index.js',
+    '/app/node_modules/react-native-svg/lib/module/index.js',
+  ],
+  names: [],
+  // Each definition's first line maps to the next source; the continuation line stays on module 1's.
+  mappings: 'AAAA;ACAA;AAAA;ACAA;ACAA;;',
+};
+const HTML = `<html><head></head><body><script src="${WEB}/__common-aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa.js" defer></script><script src="${ENTRY}" defer></script></body></html>`;
+
+/** Runs the page's scripts in order with a minimal module runtime; answers what the app's module saw. */
+function runPage(dir: string): unknown {
+  const scripts = [...readFileSync(join(dir, 'index.html'), 'utf8').matchAll(/src="([^"]+)"/g)]
+    .map((match) => match[1])
+    .filter((src) => !src.includes('__common'));
+  const global: Record<string, unknown> = {};
+  const factories = new Map<number, { factory: (...args: unknown[]) => void; deps: number[] }>();
+  const cache = new Map<number, { exports: unknown }>();
+  const require = (id: number): unknown => {
+    if (!cache.has(id)) {
+      const module = { exports: {} };
+      cache.set(id, module);
+      const { factory, deps } = factories.get(id)!;
+      factory(global, require, null, null, module, module.exports, deps);
+    }
+    return cache.get(id)!.exports;
+  };
+  const context = {
+    __d: (factory: (...args: unknown[]) => void, id: number, deps: number[]) => factories.set(id, { factory, deps }),
+    __r: require,
+  };
+  for (const src of scripts) runInNewContext(readFileSync(join(dir, src), 'utf8'), context);
+  return global.result;
+}
+
+let dir: string;
+beforeEach(() => {
+  dir = join(ROOT, 'dist-runs', `start-chunk-test-${process.pid}`);
+  mkdirSync(join(dir, WEB), { recursive: true });
+  writeFileSync(join(dir, 'index.html'), HTML);
+  writeFileSync(join(dir, ENTRY), ENTRY_CODE);
+  writeFileSync(join(dir, `${ENTRY}.map`), JSON.stringify(MAP));
+});
+afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+test("the start libraries' modules move to a chunk compiled at once, loaded before the entry, and the app runs as before", () => {
+  expect(runPage(dir)).toBe('re\nact navigation svg');
+  const chunk = finish(dir);
+
+  expect(chunk).toMatch(/^\/_expo\/static\/js\/web\/start-[0-9a-f]{32}\.js$/);
+  const moved = readFileSync(join(dir, chunk!), 'utf8');
+  expect(moved.split('\n')[0]).toBe('//# allFunctionsCalledOnLoad');
+  expect(moved).toContain('},1,[]);');
+  expect(moved).toContain('},2,[]);');
+  const kept = readFileSync(join(dir, ENTRY), 'utf8');
+  expect(kept.split('\n')).toEqual([ENTRY_CODE.split('\n')[0], ENTRY_CODE.split('\n')[4], '__r(0);']);
+  expect(readFileSync(join(dir, 'index.html'), 'utf8')).toContain(
+    `<script src="${chunk}" defer></script><script src="${ENTRY}" defer></script>`,
+  );
+  expect(runPage(dir)).toBe('re\nact navigation svg');
+  // The maps were only for the split: the build ships none, and no script names one.
+  expect(existsSync(join(dir, `${ENTRY}.map`))).toBe(false);
+});
+
+test('a build without the maps is left as it was', () => {
+  rmSync(join(dir, `${ENTRY}.map`));
+  expect(finish(dir)).toBeNull();
+  expect(readFileSync(join(dir, 'index.html'), 'utf8')).toBe(HTML);
+  expect(readFileSync(join(dir, ENTRY), 'utf8')).toBe(ENTRY_CODE.replace(/\n\/\/# sourceMappingURL=.*$/, ''));
+});
