@@ -2,7 +2,8 @@
  * @jest-environment node
  */
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 
@@ -80,7 +81,8 @@ function runPage(dir: string): unknown {
 
 let dir: string;
 beforeEach(() => {
-  dir = join(ROOT, 'dist-runs', `start-chunk-test-${process.pid}`);
+  // Outside dist-runs/, whose folders other runs sweep.
+  dir = mkdtempSync(join(tmpdir(), 'start-chunk-'));
   mkdirSync(join(dir, WEB), { recursive: true });
   writeFileSync(join(dir, 'index.html'), HTML);
   writeFileSync(join(dir, ENTRY), ENTRY_CODE);
