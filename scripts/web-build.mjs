@@ -85,9 +85,17 @@ export async function packEnvironment(folder, localServer) {
 export function exportCommand({ platform, outputDir, environmentModule, projectRoot = ROOT }) {
   return {
     command: join(ROOT, 'node_modules', '.bin', 'expo'),
-    // The web build's source maps tell which package each module of the entry chunk comes from; the
-    // finishing step uses them and removes them again (see start-chunk.mjs).
-    args: ['export', '--platform', platform, '--output-dir', outputDir, ...(platform === 'web' ? ['--source-maps'] : [])],
+    // The app's web build asks for source maps: they tell which package each module of the entry chunk
+    // comes from, for the finishing step, which removes them again (see start-chunk.mjs). Another project
+    // (the bench's blank app) is exported as it is.
+    args: [
+      'export',
+      '--platform',
+      platform,
+      '--output-dir',
+      outputDir,
+      ...(platform === 'web' && projectRoot === ROOT ? ['--source-maps'] : []),
+    ],
     cwd: projectRoot,
     env: {
       ...expoEnv,
