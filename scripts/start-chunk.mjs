@@ -50,9 +50,9 @@ export function firstSourceOfEachLine(mappings) {
 /**
  * Splits the entry chunk that the page's HTML names: each module definition (`__d(…)`, which starts a
  * line and runs to the next definition or require call) of a start package moves, in its order, to
- * `start-<content hash>.js`, which the page loads just before the entry. Definitions only register
- * factories, so their order does not matter; the entry keeps everything else, with its require calls
- * last. Needs the entry's source map beside it; without one, or with nothing to move, nothing changes.
+ * `start-<content hash>.js`, which the page loads just before the entry, after what preceded the first
+ * definition. Definitions only register factories, so their order does not matter; the entry keeps the
+ * other definitions and its require calls, which run last. Needs the entry's source map beside it; without one, or with nothing to move, nothing changes.
  * Answers the new chunk's path inside the build, or null.
  */
 export function splitStartChunk(outputDir, packages = START_PACKAGES) {
@@ -65,9 +65,12 @@ export function splitStartChunk(outputDir, packages = START_PACKAGES) {
   if (!existsSync(`${entryFile}.map`)) return null;
   const map = JSON.parse(readFileSync(`${entryFile}.map`, 'utf8'));
   const sources = firstSourceOfEachLine(map.mappings);
+  // What comes before the first definition (in a build without a separate runtime chunk: the module
+  // runtime and the polyfills) must still run first, so it opens the start chunk.
+  const prelude = [];
   const moved = [];
   const kept = [];
-  let target = kept;
+  let target = prelude;
   readFileSync(entryFile, 'utf8')
     .split('\n')
     .forEach((line, index) => {
@@ -78,7 +81,7 @@ export function splitStartChunk(outputDir, packages = START_PACKAGES) {
       target.push(line);
     });
   if (moved.length === 0) return null;
-  const start = `${COMPILE_ALL_HINT}\n${moved.join('\n')}\n`;
+  const start = `${COMPILE_ALL_HINT}\n${[...prelude, ...moved].join('\n')}\n`;
   const name = entry[1].replace(/\/index-[0-9a-f]+\.js$/, `/start-${createHash('md5').update(start).digest('hex')}.js`);
   writeFileSync(join(outputDir, name), start);
   writeFileSync(entryFile, kept.join('\n'));

@@ -55,7 +55,7 @@ const MAP = {
 const HTML = `<html><head></head><body><script src="${WEB}/__common-aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa.js" defer></script><script src="${ENTRY}" defer></script></body></html>`;
 
 /** Runs the page's scripts in order with a minimal module runtime; answers what the app's module saw. */
-function runPage(dir: string): unknown {
+function runPage(dir: string, withRuntime = true): unknown {
   const scripts = [...readFileSync(join(dir, 'index.html'), 'utf8').matchAll(/src="([^"]+)"/g)]
     .map((match) => match[1])
     .filter((src) => !src.includes('__common'));
@@ -71,12 +71,15 @@ function runPage(dir: string): unknown {
     }
     return cache.get(id)!.exports;
   };
-  const context = {
-    __d: (factory: (...args: unknown[]) => void, id: number, deps: number[]) => factories.set(id, { factory, deps }),
-    __r: require,
-  };
+  const context: Record<string, unknown> = withRuntime
+    ? {
+        __d: (factory: (...args: unknown[]) => void, id: number, deps: number[]) => factories.set(id, { factory, deps }),
+        __r: require,
+      }
+    : {};
   for (const src of scripts) runInNewContext(readFileSync(join(dir, src), 'utf8'), context);
-  return global.result;
+  // The page's own runtime hands the modules the page's global object.
+  return withRuntime ? global.result : context.result;
 }
 
 let dir: string;
@@ -107,6 +110,20 @@ test("the start libraries' modules move to a chunk compiled at once, loaded befo
   expect(runPage(dir)).toBe('re\nact navigation svg');
   // The maps were only for the split: the build ships none, and no script names one.
   expect(existsSync(join(dir, `${ENTRY}.map`))).toBe(false);
+});
+
+test('a build whose entry chunk carries the module runtime keeps it running first, in the start chunk', () => {
+  // The runtime's two lines, as a build without async chunks has them before its first definition.
+  const runtime = [
+    'var f={},c={};__d=function(x,i,d){f[i]=[x,d]};',
+    '__r=function(i){if(!c[i]){var m={exports:{}};c[i]=m;f[i][0](globalThis,__r,null,null,m,m.exports,f[i][1])}return c[i].exports};',
+  ];
+  writeFileSync(join(dir, ENTRY), [...runtime, ENTRY_CODE].join('\n'));
+  writeFileSync(join(dir, `${ENTRY}.map`), JSON.stringify({ ...MAP, mappings: `;;${MAP.mappings}` }));
+  const chunk = finish(dir);
+  expect(readFileSync(join(dir, chunk!), 'utf8').split('\n').slice(0, 3)).toEqual(['//# allFunctionsCalledOnLoad', ...runtime]);
+  expect(readFileSync(join(dir, ENTRY), 'utf8')).not.toContain('__d=function');
+  expect(runPage(dir, false)).toBe('re\nact navigation svg');
 });
 
 test('a build without the maps is left as it was', () => {
