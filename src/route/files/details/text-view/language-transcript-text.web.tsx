@@ -1,5 +1,4 @@
 import {
-  type CSSProperties,
   type MouseEvent as ReactMouseEvent,
   memo,
   type ReactNode,
@@ -42,6 +41,13 @@ const DRAWN_STATE_CHANGE = 'contentvisibilityautostatechange';
 const TRACKS_DRAWN_BLOCKS = typeof window !== 'undefined' && 'ContentVisibilityAutoStateChangeEvent' in window;
 /** The CSS variable through which the text's width reaches the height guesses of every chunk at once. */
 const HEIGHT_PER_CHARACTER = '--transcript-height-per-character';
+/** Set on a section that is drawn whether on screen or not: the one the last far jump landed in. */
+const HELD = 'data-held';
+/** Set on the items of the current search result. */
+const CURRENT = 'data-current';
+const SECTION_CLASS = 'transcript-text-section';
+const CHUNK_CLASS = 'transcript-text-chunk';
+const MARK_CLASS = 'transcript-text-mark';
 
 /**
  * The transcript drawn in the browser. Every chunk of paragraphs is mounted, as one text node, in
@@ -67,6 +73,7 @@ export const LanguageTranscriptText = memo(function LanguageTranscriptText({
 }: LanguageTranscriptTextProps) {
   const scroller = useRef<ScrollView>(null);
   const body = useRef<HTMLDivElement>(null);
+  useLayoutEffect(installStyleSheet, []);
   const chunks = useMemo(() => (words ? chunkTranscript(words) : []), [words]);
   const texts = useMemo(() => chunks.map(chunkText), [chunks]);
   const sections = useMemo(() => chunks.map((_, index) => index).filter((index) => index % SECTION_CHUNKS === 0), [chunks]);
@@ -75,12 +82,14 @@ export const LanguageTranscriptText = memo(function LanguageTranscriptText({
   // screen, and is scrolled to without measuring the text first.
   const hasWords = words != null;
   const drawnSections = useRef(new WeakSet<Element>());
+  const heldSection = useRef<HTMLElement | null>(null);
   const reveal = useCallback(({ group }: ResultPlace) => {
-    const items = body.current?.querySelectorAll(`[data-testid="transcript-result-${group}"]`);
+    const items = body.current?.querySelectorAll(`[data-result="${group}"]`);
     const last = items?.[items.length - 1];
     if (!items || !last) return;
-    const section = last.closest('[data-section]');
-    if (!TRACKS_DRAWN_BLOCKS || (section && drawnSections.current.has(section))) {
+    const section = last.closest<HTMLElement>('[data-section]');
+    const drawn = section !== null && (drawnSections.current.has(section) || section === heldSection.current);
+    if (!TRACKS_DRAWN_BLOCKS || drawn) {
       // A result already wholly on screen is marked where it is: the text does not move under the reader.
       const frame = (scroller.current?.getScrollableNode() as HTMLElement | undefined)?.getBoundingClientRect();
       const shown =
@@ -90,6 +99,13 @@ export const LanguageTranscriptText = memo(function LanguageTranscriptText({
           return box.top >= frame.top && box.bottom <= frame.bottom;
         });
       if (shown) return;
+    } else if (section) {
+      // A section the browser skips would be laid out once to find the result and again when it is
+      // drawn; held drawn from the start, it is laid out once. The section held for the last far jump
+      // is far from this one, and goes back to being skipped.
+      heldSection.current?.removeAttribute(HELD);
+      section.setAttribute(HELD, '');
+      heldSection.current = section;
     }
     // Else its last word comes to the middle, clear of the headers the page pins over the top.
     last.scrollIntoView({ block: 'center', inline: 'nearest' });
@@ -214,7 +230,7 @@ const ChunkSection = memo(function ChunkSection({ first, chunks, texts, results,
   const end = Math.min(first + SECTION_CHUNKS, chunks.length);
   const shown = texts.slice(first, end).map((text) => text.text);
   return (
-    <div data-section={first} style={{ contentVisibility: 'auto', containIntrinsicHeight: guessedHeight(shown) }}>
+    <div data-section={first} className={SECTION_CLASS} style={{ containIntrinsicHeight: guessedHeight(shown) }}>
       {shown.map((text, offset) => {
         const index = first + offset;
         return (
@@ -248,17 +264,30 @@ interface ChunkBlockProps {
  * transcript, and the plain form costs the least to create.
  */
 const ChunkBlock = memo(function ChunkBlock({ index, chunk, text, results, selection }: ChunkBlockProps) {
+  const block = useRef<HTMLDivElement>(null);
   const firstGroup = results?.firstGroup ?? -1;
   const lastGroup = results?.lastGroup ?? -1;
   const selectedHere = useMemo(() => selectedInRange(selection, firstGroup, lastGroup), [selection, firstGroup, lastGroup]);
   const selectedGroup = useSyncExternalStore(selection.subscribe, selectedHere, selectedHere);
+  // The marked text does not depend on which result is current: a jump only moves one attribute, and
+  // the chunk's spans are left as they are.
+  const content = useMemo(() => (results ? markedText(chunk, results) : text), [chunk, results, text]);
+  useLayoutEffect(() => {
+    const node = block.current;
+    if (!node || !results) return;
+    node.querySelectorAll(`[${CURRENT}]`).forEach((item) => item.removeAttribute(CURRENT));
+    if (selectedGroup >= 0)
+      node.querySelectorAll(`[data-result="${selectedGroup}"]`).forEach((item) => item.setAttribute(CURRENT, ''));
+  }, [content, results, selectedGroup]);
   return (
     <div
+      ref={block}
       data-chunk={index}
       data-testid="transcript-chunk"
-      style={{ ...CHUNK_STYLE, marginBottom: chunk.blankLinesAfter * TRANSCRIPT_LINE_HEIGHT }}
+      className={CHUNK_CLASS}
+      style={chunk.blankLinesAfter ? { marginBottom: chunk.blankLinesAfter * TRANSCRIPT_LINE_HEIGHT } : undefined}
     >
-      {results ? markedText(chunk, results, selectedGroup) : text}
+      {content}
     </div>
   );
 });
@@ -267,7 +296,7 @@ const ChunkBlock = memo(function ChunkBlock({ index, chunk, text, results, selec
  * The chunk's text with its results as highlighted items and the runs between them as plain strings.
  * The characters are the same as the plain text's, so a position in it maps to the same word.
  */
-function markedText(chunk: TranscriptChunk, { marks }: ChunkResults, selectedGroup: number): ReactNode[] {
+function markedText(chunk: TranscriptChunk, { marks }: ChunkResults): ReactNode[] {
   const parts: ReactNode[] = [];
   let plain = '';
   const lastOffset = chunk.words.length - 1;
@@ -282,12 +311,11 @@ function markedText(chunk: TranscriptChunk, { marks }: ChunkResults, selectedGro
     }
     if (plain) parts.push(plain);
     const itemText = mark.withWhitespace ? wordText(word) + gap : wordText(word);
-    const backgroundColor = mark.group === selectedGroup ? theme.colors.accent : theme.colors.page;
     parts.push(
-      <span key={index} data-testid={`transcript-result-${mark.group}`}>
+      <span key={index} data-result={mark.group} data-testid={`transcript-result-${mark.group}`}>
         {highlightParts(itemText, mark.highlights).map((part, at) =>
           part.highlighted ? (
-            <span key={at} style={{ backgroundColor }}>
+            <span key={at} className={MARK_CLASS}>
               {part.text}
             </span>
           ) : (
@@ -340,13 +368,28 @@ function caretAt(x: number, y: number): { node: Node; offset: number } | null {
   return range ? { node: range.startContainer, offset: range.startOffset } : null;
 }
 
-/** The transcript's text style as the browser takes it, with white space and line breaks kept as given. */
-const CHUNK_STYLE: CSSProperties = {
-  ...(theme.text.transcript() as CSSProperties),
-  lineHeight: `${TRANSCRIPT_LINE_HEIGHT}px`,
-  whiteSpace: 'pre-wrap',
-  overflowWrap: 'break-word',
-};
+/**
+ * The rules every section, chunk and highlight share, in one style sheet rather than on each element:
+ * the browser then styles each newly drawn chunk from a shared result, and the current result is told
+ * by one attribute that overrides the plain highlight.
+ */
+const STYLE_SHEET_ID = 'transcript-text-styles';
+function installStyleSheet(): void {
+  if (typeof document === 'undefined' || document.getElementById(STYLE_SHEET_ID)) return;
+  const { fontFamily, fontSize, fontWeight, color } = theme.text.transcript();
+  const sheet = document.createElement('style');
+  sheet.id = STYLE_SHEET_ID;
+  sheet.textContent = [
+    `.${SECTION_CLASS} { content-visibility: auto; }`,
+    `.${SECTION_CLASS}[${HELD}] { content-visibility: visible; }`,
+    // White space and line breaks are kept as given.
+    `.${CHUNK_CLASS} { font-family: ${fontFamily ?? 'inherit'}; font-size: ${fontSize ?? 16}px; font-weight: ${fontWeight ?? 'normal'}; ` +
+      `color: ${String(color ?? 'inherit')}; line-height: ${TRANSCRIPT_LINE_HEIGHT}px; white-space: pre-wrap; overflow-wrap: break-word; }`,
+    `.${MARK_CLASS} { background-color: ${theme.colors.page}; }`,
+    `[${CURRENT}] > .${MARK_CLASS} { background-color: ${theme.colors.accent}; }`,
+  ].join('\n');
+  document.head.appendChild(sheet);
+}
 
 const styles = StyleSheet.create({
   noText: theme.text.transcript(),
