@@ -198,3 +198,30 @@ test('after a jump far down, the next result on the same screen is marked withou
   expect(await page.evaluate(scrollTop)).toBe(landed);
   await page.context().close();
 });
+
+test('jumps between results far apart land each one marked in the middle of the window', async () => {
+  const page = await openTranscript(PHONE);
+  // Three results a quarter of the transcript apart; the first is made current and scrolled to.
+  await page.evaluate(`window.searchTranscript(7500, 7500, 3)`);
+  const landed = (group: number) => `(() => {
+    const part = document.querySelector('[data-testid="transcript-result-${group}"] span');
+    if (!part || getComputedStyle(part).backgroundColor !== 'rgb(127, 170, 204)') return false;
+    const box = part.getBoundingClientRect();
+    return box.top >= innerHeight / 4 && box.bottom <= (innerHeight * 3) / 4;
+  })()`;
+  await page.waitForFunction(landed(0));
+  // Whether the sections around the next results were laid out ahead of time or not, each jump
+  // brings its result to the middle, and only the current one is marked.
+  for (const group of [1, 2, 0]) {
+    await page.evaluate('window.nextResult()');
+    await page.waitForFunction(landed(group));
+    await page.waitForTimeout(200);
+    expect([group, await page.evaluate(landed(group))]).toEqual([group, true]);
+    const marked = await page.evaluate(
+      `[...document.querySelectorAll('[data-testid^="transcript-result-"]')].filter((item) => [...item.querySelectorAll('span')].some((part) => getComputedStyle(part).backgroundColor === 'rgb(127, 170, 204)')).map((item) => item.dataset.testid)`,
+    );
+    expect(marked).toEqual([`transcript-result-${group}`]);
+  }
+  await screenshot(page, 'transcript-view-phone-far-result');
+  await page.context().close();
+});

@@ -2,11 +2,12 @@ import {
   type MouseEvent as ReactMouseEvent,
   memo,
   type ReactNode,
+  type RefObject,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
-  useSyncExternalStore,
 } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +15,7 @@ import { theme } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
 
 import { highlightParts } from './highlight-parts';
+import { sectionsAhead } from './sections-ahead';
 import { ResultSelection } from './result-selection';
 import { TRANSCRIPT_LINE_HEIGHT } from './transcript-chunk-text';
 import {
@@ -25,7 +27,7 @@ import {
   wordText,
 } from './transcript-layout';
 import type { LanguageTranscriptTextProps } from './transcript-text-props';
-import { type ChunkResults, type ResultPlace, selectedInRange, useResultJumps } from './use-result-jumps';
+import { type ChunkResults, type ResultPlace, useResultJumps } from './use-result-jumps';
 
 export { DOUBLE_TAP_MS, INITIAL_JUMP_DELAY_MS, type LanguageTranscriptTextHandle } from './use-result-jumps';
 export type { LanguageTranscriptTextProps } from './transcript-text-props';
@@ -36,13 +38,14 @@ export type { LanguageTranscriptTextProps } from './transcript-text-props';
  * jump from moving the text again as the sections around it are drawn.
  */
 const CHARACTER_WIDTH = 7;
-/** Fired when the browser starts or stops drawing a block that it skips while off screen. */
-const DRAWN_STATE_CHANGE = 'contentvisibilityautostatechange';
-const TRACKS_DRAWN_BLOCKS = typeof window !== 'undefined' && 'ContentVisibilityAutoStateChangeEvent' in window;
+/** Whether the browser tells if it skips an element's block while off screen. */
+const TELLS_SKIPPED = typeof Element !== 'undefined' && 'checkVisibility' in Element.prototype;
 /** The CSS variable through which the text's width reaches the height guesses of every chunk at once. */
 const HEIGHT_PER_CHARACTER = '--transcript-height-per-character';
 /** Set on a section that is drawn whether on screen or not: the one the last far jump landed in. */
 const HELD = 'data-held';
+/** Set for a moment on a section laid out ahead of a jump. */
+const AHEAD = 'data-ahead';
 /** Set on the items of the current search result. */
 const CURRENT = 'data-current';
 const SECTION_CLASS = 'transcript-text-section';
@@ -78,18 +81,19 @@ export const LanguageTranscriptText = memo(function LanguageTranscriptText({
   const texts = useMemo(() => chunks.map(chunkText), [chunks]);
   const sections = useMemo(() => chunks.map((_, index) => index).filter((index) => index % SECTION_CHUNKS === 0), [chunks]);
 
-  // The sections the browser draws now (on screen or near it); a result in any other is surely off
-  // screen, and is scrolled to without measuring the text first.
   const hasWords = words != null;
-  const drawnSections = useRef(new WeakSet<Element>());
-  const heldSection = useRef<HTMLElement | null>(null);
+  const heldSections = useRef(new Set<HTMLElement>());
+  // Sections laid out ahead of a jump at the text's present width (see `useLayOutAhead`).
+  const laidOutAhead = useRef(new WeakSet<Element>());
   const reveal = useCallback(({ group }: ResultPlace) => {
     const items = body.current?.querySelectorAll(`[data-result="${group}"]`);
     const last = items?.[items.length - 1];
     if (!items || !last) return;
     const section = last.closest<HTMLElement>('[data-section]');
-    const drawn = section !== null && (drawnSections.current.has(section) || section === heldSection.current);
-    if (!TRACKS_DRAWN_BLOCKS || drawn) {
+    // A result in a section the browser skips (one neither on screen nor near it) is surely off screen,
+    // and is scrolled to without measuring the text first.
+    const skipped = TELLS_SKIPPED && section !== null && !last.checkVisibility({ contentVisibilityAuto: true });
+    if (!skipped) {
       // A result already wholly on screen is marked where it is: the text does not move under the reader.
       const frame = (scroller.current?.getScrollableNode() as HTMLElement | undefined)?.getBoundingClientRect();
       const shown =
@@ -99,30 +103,36 @@ export const LanguageTranscriptText = memo(function LanguageTranscriptText({
           return box.top >= frame.top && box.bottom <= frame.bottom;
         });
       if (shown) return;
-    } else if (section) {
-      // A section the browser skips would be laid out once to find the result and again when it is
-      // drawn; held drawn from the start, it is laid out once. The section held for the last far jump
-      // is far from this one, and goes back to being skipped.
-      heldSection.current?.removeAttribute(HELD);
+    } else if (section && !laidOutAhead.current.has(section)) {
+      // A skipped section would be laid out once to find the result and again when it is drawn; held
+      // drawn from the start, it is laid out once (one laid out ahead keeps its layout while skipped,
+      // and is only scrolled to). Sections held for earlier jumps go back to being skipped, but for
+      // those next to this one, which may still show at the edge of the window (a section skipped
+      // again would be blank there for a frame).
+      const held = heldSections.current;
+      const at = Number(section.dataset.section);
+      held.forEach((earlier) => {
+        if (Math.abs(Number(earlier.dataset.section) - at) <= SECTION_CHUNKS) return;
+        earlier.removeAttribute(HELD);
+        held.delete(earlier);
+      });
       section.setAttribute(HELD, '');
-      heldSection.current = section;
+      held.add(section);
     }
     // Else its last word comes to the middle, clear of the headers the page pins over the top.
     last.scrollIntoView({ block: 'center', inline: 'nearest' });
   }, []);
+  const { chunkResults, selection } = useResultJumps({ words, searchWords, matchingChildIndices, chunks, reveal, ref });
+  // The current result is marked as it changes, before it is scrolled to, without a redraw.
   useLayoutEffect(() => {
     const node = body.current;
-    if (!node || !TRACKS_DRAWN_BLOCKS) return;
-    const drawn = drawnSections.current;
-    const onChange = (event: Event) => {
-      const block = event.target as Element;
-      if ((event as Event & { skipped: boolean }).skipped) drawn.delete(block);
-      else drawn.add(block);
-    };
-    node.addEventListener(DRAWN_STATE_CHANGE, onChange, true);
-    return () => node.removeEventListener(DRAWN_STATE_CHANGE, onChange, true);
-  }, [hasWords]);
-  const { chunkResults, selection } = useResultJumps({ words, searchWords, matchingChildIndices, chunks, reveal, ref });
+    if (!node) return;
+    const mark = () => markCurrentResult(node, selection.index);
+    mark();
+    return selection.subscribe(mark);
+  }, [selection, hasWords]);
+
+  useLayOutAhead(body, chunkResults, selection, laidOutAhead);
 
   const latest = useRef({ words, onDoubleTap, chunks, texts });
   useLayoutEffect(() => {
@@ -143,19 +153,23 @@ export const LanguageTranscriptText = memo(function LanguageTranscriptText({
   }, []);
 
   // The width of the text decides how tall an undrawn chunk is guessed to be; one variable carries it.
+  // It is read from an empty line as wide as the text, which changes size only with the width (the
+  // text itself grows as sections are first drawn, and a change of the variable restyles them all).
+  const ruler = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const node = body.current;
-    if (!node || typeof ResizeObserver === 'undefined') return;
-    // The text grows as chunks are first drawn; only a new width changes the guesses (and a change
-    // restyles every section).
+    const line = ruler.current;
+    if (!node || !line || typeof ResizeObserver === 'undefined') return;
     let known = 0;
     const observer = new ResizeObserver(() => {
-      const width = node.clientWidth;
+      const width = line.clientWidth;
       if (width === known || width <= 0) return;
       known = width;
+      // What was laid out at another width is laid out again when drawn.
+      laidOutAhead.current = new WeakSet();
       node.style.setProperty(HEIGHT_PER_CHARACTER, `${(CHARACTER_WIDTH * TRANSCRIPT_LINE_HEIGHT) / width}px`);
     });
-    observer.observe(node);
+    observer.observe(line);
     return () => observer.disconnect();
   }, [hasWords]);
 
@@ -170,6 +184,7 @@ export const LanguageTranscriptText = memo(function LanguageTranscriptText({
       {header}
       {words ? (
         <View style={chunkStyle}>
+          <div ref={ruler} aria-hidden style={RULER_STYLE} />
           <div ref={body} onDoubleClick={onDoubleClick}>
             {sections.map((first) => (
               <ChunkSection
@@ -193,7 +208,72 @@ export const LanguageTranscriptText = memo(function LanguageTranscriptText({
   );
 });
 
+/** Around each result, the sections either side of its own that a jump there draws with it. */
+const AHEAD_REACH = 2;
+/** At most this many sections are laid out ahead for one search (about a millisecond each). */
+const AHEAD_LIMIT = 40;
+
+/**
+ * Lays out, while the page is idle, the sections around the search results that are not drawn yet: a
+ * jump to one then lands on text the browser has laid out already and keeps while it skips it, and
+ * does not lay out the window and its margins on the spot. One section at a time, the next result's
+ * first, and no more once the results change.
+ */
+function useLayOutAhead(
+  body: RefObject<HTMLDivElement | null>,
+  chunkResults: readonly (ChunkResults | null)[],
+  selection: ResultSelection,
+  laidOut: RefObject<WeakSet<Element>>,
+): void {
+  useEffect(() => {
+    const node = body.current;
+    if (!node || !TELLS_SKIPPED) return;
+    const resultSections: number[] = [];
+    chunkResults.forEach((results, chunk) => {
+      if (!results) return;
+      for (let group = results.firstGroup; group <= results.lastGroup; group += 1) {
+        resultSections[group] ??= Math.floor(chunk / SECTION_CHUNKS);
+      }
+    });
+    if (!resultSections.length) return;
+    const order = sectionsAhead(resultSections, selection.index, node.children.length, AHEAD_REACH, AHEAD_LIMIT);
+    let next = 0;
+    let cancel = () => {};
+    const layOut = (timeLeft: () => number) => {
+      while (next < order.length && timeLeft() > 1) {
+        const section = node.children[order[next]];
+        next += 1;
+        // Drawn sections are laid out already, and so are those laid out for an earlier search.
+        const drawn = section?.firstElementChild?.checkVisibility({ contentVisibilityAuto: true }) !== false;
+        if (!(section instanceof HTMLElement) || drawn || laidOut.current.has(section)) continue;
+        section.setAttribute(AHEAD, '');
+        void section.offsetHeight;
+        section.removeAttribute(AHEAD);
+        laidOut.current.add(section);
+      }
+      if (next < order.length) cancel = whenIdle(layOut);
+    };
+    cancel = whenIdle(layOut);
+    return () => cancel();
+  }, [body, chunkResults, selection, laidOut]);
+}
+
+/** Runs the work when the page is idle, with the time it may take; answers how to call it off. */
+function whenIdle(work: (timeLeft: () => number) => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback((deadline) => work(() => deadline.timeRemaining()));
+    return () => cancelIdleCallback(handle);
+  }
+  // Browsers without idle callbacks: a short slice now and then.
+  const timer = setTimeout(() => {
+    const until = performance.now() + 4;
+    work(() => until - performance.now());
+  }, 50);
+  return () => clearTimeout(timer);
+}
+
 const NO_SELECTION = new ResultSelection();
+const RULER_STYLE = { height: 0 } as const;
 
 /**
  * Chunks are grouped in sections that the browser skips as a whole while off screen, so that a layout
@@ -265,20 +345,15 @@ interface ChunkBlockProps {
  */
 const ChunkBlock = memo(function ChunkBlock({ index, chunk, text, results, selection }: ChunkBlockProps) {
   const block = useRef<HTMLDivElement>(null);
-  const firstGroup = results?.firstGroup ?? -1;
-  const lastGroup = results?.lastGroup ?? -1;
-  const selectedHere = useMemo(() => selectedInRange(selection, firstGroup, lastGroup), [selection, firstGroup, lastGroup]);
-  const selectedGroup = useSyncExternalStore(selection.subscribe, selectedHere, selectedHere);
-  // The marked text does not depend on which result is current: a jump only moves one attribute, and
-  // the chunk's spans are left as they are.
+  // The marked text does not depend on which result is current: moving it changes one attribute (see
+  // `markCurrentResult`), and the chunk is not redrawn.
   const content = useMemo(() => (results ? markedText(chunk, results) : text), [chunk, results, text]);
   useLayoutEffect(() => {
     const node = block.current;
-    if (!node || !results) return;
-    node.querySelectorAll(`[${CURRENT}]`).forEach((item) => item.removeAttribute(CURRENT));
-    if (selectedGroup >= 0)
-      node.querySelectorAll(`[data-result="${selectedGroup}"]`).forEach((item) => item.setAttribute(CURRENT, ''));
-  }, [content, results, selectedGroup]);
+    const current = selection.index;
+    // Newly drawn items of the current result take its mark too.
+    if (node && results && current >= results.firstGroup && current <= results.lastGroup) markCurrentResult(node, current);
+  }, [content, results, selection]);
   return (
     <div
       ref={block}
@@ -291,6 +366,14 @@ const ChunkBlock = memo(function ChunkBlock({ index, chunk, text, results, selec
     </div>
   );
 });
+
+/** Marks the items of the result (none for -1) under the node as current, and no others. */
+function markCurrentResult(node: Element, group: number): void {
+  node.querySelectorAll(`[${CURRENT}]`).forEach((item) => {
+    if (item.getAttribute('data-result') !== String(group)) item.removeAttribute(CURRENT);
+  });
+  if (group >= 0) node.querySelectorAll(`[data-result="${group}"]`).forEach((item) => item.setAttribute(CURRENT, ''));
+}
 
 /**
  * The chunk's text with its results as highlighted items and the runs between them as plain strings.
@@ -381,7 +464,7 @@ function installStyleSheet(): void {
   sheet.id = STYLE_SHEET_ID;
   sheet.textContent = [
     `.${SECTION_CLASS} { content-visibility: auto; }`,
-    `.${SECTION_CLASS}[${HELD}] { content-visibility: visible; }`,
+    `.${SECTION_CLASS}[${HELD}], .${SECTION_CLASS}[${AHEAD}] { content-visibility: visible; }`,
     // White space and line breaks are kept as given.
     `.${CHUNK_CLASS} { font-family: ${fontFamily ?? 'inherit'}; font-size: ${fontSize ?? 16}px; font-weight: ${fontWeight ?? 'normal'}; ` +
       `color: ${String(color ?? 'inherit')}; line-height: ${TRANSCRIPT_LINE_HEIGHT}px; white-space: pre-wrap; overflow-wrap: break-word; }`,
