@@ -80,7 +80,7 @@ import {
   type FileDetailsState,
 } from './file-details-states';
 import { SplitResults } from './search-match';
-import { initialLanguageBasedOnSearch, runSearch, searchTranscripts } from './search/transcript-search';
+import { initialLanguageBasedOnSearch, prepareSearchWhenIdle, runSearch, searchTranscripts } from './search/transcript-search';
 import { canEditTranscript } from './transcript-editor/transcript-editor-model';
 import { editorSourceOf } from './transcript-editor/editor-source';
 import { encodeWordsBodyInSlices } from './transcript-editor/save-body';
@@ -260,6 +260,14 @@ export class FileDetailsBloc extends Bloc<Input, FileDetailsState> {
         state instanceof FileDetailsLoaded &&
         previous.document.rating !== state.document.rating);
     if (ratingChanged) this.outboundChannel.publish(new LoadExistingTranscriptRating());
+    const textsChanged =
+      state instanceof FileDetailsLoaded &&
+      !(
+        previous instanceof FileDetailsLoaded &&
+        previous.document === state.document &&
+        previous.splitTranscripts === state.splitTranscripts
+      );
+    if (textsChanged) prepareSearchWhenIdle(state.document, state.splitTranscripts);
     super.emit(state);
   }
 

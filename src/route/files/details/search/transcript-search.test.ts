@@ -5,6 +5,7 @@ import { FileTextPopupOptionValue } from '@/core/util/file-text-popup-option-val
 
 import {
   initialLanguageBasedOnSearch,
+  prepareSearchWhenIdle,
   resultsThatFit,
   runSearch,
   searchTranscripts,
@@ -139,5 +140,43 @@ describe('resultsThatFit', () => {
     ['no results', null, 4, 1, []],
   ])('%s', (_name, indices, wordCount, searchWordCount, expected) => {
     expect(resultsThatFit(indices, wordCount, searchWordCount)).toEqual(expected);
+  });
+});
+
+describe('prepareSearchWhenIdle', () => {
+  // Words whose text is read through a counter: a list is prepared when its words have been read.
+  const countedWords = (text: string, reads: { count: number }) =>
+    words(text).map((word) => {
+      const copy = Object.create(word) as WordDetails;
+      Object.defineProperty(copy, 'word', {
+        get: () => {
+          reads.count += 1;
+          return word.word;
+        },
+      });
+      return copy;
+    });
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('prepares one list per idle moment, and a later search reads no word again', () => {
+    const own = { count: 0 };
+    const edited = { count: 0 };
+    const document = {
+      language: DocumentLanguage.hungarian,
+      words: countedWords('Jó reggelt kívánok', own),
+      editedWords: countedWords('Jó reggelt mindenkinek kívánok', edited),
+    };
+    prepareSearchWhenIdle(document, new Map([[DocumentLanguage.german, split('Guten Morgen')]]));
+    expect([own.count, edited.count]).toEqual([0, 0]);
+    jest.advanceTimersToNextTimer();
+    expect([own.count, edited.count]).toEqual([3, 0]);
+    jest.runAllTimers();
+    expect([own.count, edited.count]).toEqual([3, 4]);
+
+    const matches = searchTranscripts(document, 'REGGELT', null);
+    expect(matches.get(T.hungarian)).toEqual({ indicesInOriginal: [1], indicesInModified: [1] });
+    expect([own.count, edited.count]).toEqual([3, 4]);
   });
 });

@@ -80,6 +80,35 @@ export function searchTranscripts(
   return matches;
 }
 
+/** Runs a task at the main thread's next idle moment (or on the next turn where there is none). */
+const whenIdle = (task: () => void): void => {
+  if (typeof globalThis.requestIdleCallback === 'function') globalThis.requestIdleCallback(task, { timeout: 2000 });
+  else setTimeout(task, 0);
+};
+
+/**
+ * Prepares the searchable form of the document's word lists and of every translation's tokens, one list
+ * per idle moment, so that a search waits only for its matching. A list prepared already (or searched
+ * first) is not prepared again.
+ */
+export function prepareSearchWhenIdle(
+  document: SearchableDocument,
+  splitScripts: ReadonlyMap<DocumentLanguage, SplitTokens> | null | undefined,
+): void {
+  const tasks: (() => void)[] = [];
+  for (const list of [document.words, document.editedWords]) {
+    if (list && list.length > 0) tasks.push(() => searchableWordsOf(list, wordText));
+  }
+  for (const split of splitScripts?.values() ?? []) {
+    if (split.originalTranscript.length > 0) tasks.push(() => searchableWordsOf(split.originalTranscript, tokenText));
+  }
+  const next = (): void => {
+    tasks.shift()?.();
+    if (tasks.length > 0) whenIdle(next);
+  };
+  if (tasks.length > 0) whenIdle(next);
+}
+
 const languageHasResult = (matches: SearchMatches, language: DocumentTranslationLanguage | null): boolean => {
   const match = language === null ? undefined : matches.get(language);
   return !!match && (hasAny(match.indicesInOriginal) || hasAny(match.indicesInModified));

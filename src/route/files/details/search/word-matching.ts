@@ -60,26 +60,21 @@ export class SearchableWords<T = unknown> {
   private readonly joined: string;
   private readonly inTable: boolean;
 
-  private readonly texts: string[];
+  private readonly texts: readonly string[];
 
   constructor(list: readonly T[], textOf: (item: T) => string | null) {
     const count = list.length;
-    // One pass reads each word, notes where it starts and joins it on. Joining by concatenation leaves
-    // the copying of the whole to one native pass (the table check below), which measures faster on a
-    // first search than collecting the words and joining the array.
-    this.texts = [];
-    this.starts = new Int32Array(count + 1);
-    let joined = '';
+    const starts = new Int32Array(count + 1);
     let offset = 0;
-    for (let index = 0; index < count; index += 1) {
-      const text = textOf(list[index]) ?? '';
-      this.texts.push(text);
-      this.starts[index] = offset;
+    this.texts = list.map((item, index) => {
+      const text = textOf(item) ?? '';
+      starts[index] = offset;
       offset += text.length + 1;
-      joined += index === 0 ? text : SEPARATOR + text;
-    }
-    this.starts[count] = offset;
-    this.joined = joined;
+      return text;
+    });
+    starts[count] = offset;
+    this.starts = starts;
+    this.joined = this.texts.join(SEPARATOR);
     this.inTable = !OUTSIDE_TABLE.test(this.joined);
   }
 
@@ -104,18 +99,6 @@ export class SearchableWords<T = unknown> {
     return this.folded;
   }
 
-  /** The index of the word that holds a position of the joined text. */
-  private wordAt(position: number): number {
-    let low = 0;
-    let high = this.texts.length - 1;
-    while (low < high) {
-      const middle = (low + high + 1) >> 1;
-      if (this.starts[middle] <= position) low = middle;
-      else high = middle - 1;
-    }
-    return low;
-  }
-
   /**
    * Where the folded search words are found by the joined-text pattern, or none when the list or a
    * search word is outside the fold table. One search word: each word that contains it. Several: the
@@ -126,20 +109,26 @@ export class SearchableWords<T = unknown> {
     const patterns = foldedSearch.map(patternOf);
     if (patterns.some((pattern) => pattern === null)) return null;
     const finder = new RegExp(patterns.join(SEPARATOR), 'g');
+    // Every class of the pattern matches one character and the words are joined by one, so a match's
+    // length is known: `test` then gives its place without building a match object per result.
+    const matchLength = foldedSearch.reduce((sum, word) => sum + Array.from(word).length, foldedSearch.length - 1);
     const count = foldedSearch.length;
+    const starts = this.starts;
     const found: number[] = [];
-    let match: RegExpExecArray | null;
-    while ((match = finder.exec(this.joined)) !== null) {
-      const word = this.wordAt(match.index);
+    // Matches come in order, so the word holding one is found by walking on from the word of the last.
+    let word = 0;
+    while (finder.test(this.joined)) {
+      const position = finder.lastIndex - matchLength;
+      while (starts[word + 1] <= position) word += 1;
       if (count === 1) {
         found.push(word);
-        finder.lastIndex = this.starts[word + 1];
+        finder.lastIndex = starts[word + 1];
       } else if (word + count <= this.texts.length && windowMatches(this.windowFolded(word, count), 0, foldedSearch, count - 1)) {
         found.push(word);
-        finder.lastIndex = this.starts[word + count];
+        finder.lastIndex = starts[word + count];
       } else {
         // A separator inside a word made the pattern look like a window: go on from the next place.
-        finder.lastIndex = match.index + 1;
+        finder.lastIndex = position + 1;
       }
     }
     return found;
