@@ -42,7 +42,7 @@ const CHARACTER_WIDTH = 7;
 const TELLS_SKIPPED = typeof Element !== 'undefined' && 'checkVisibility' in Element.prototype;
 /** The CSS variable through which the text's width reaches the height guesses of every chunk at once. */
 const HEIGHT_PER_CHARACTER = '--transcript-height-per-character';
-/** Set on a section that is drawn whether on screen or not: the one the last far jump landed in. */
+/** Set on a section drawn whether on screen or not: the ones the last far jumps landed in. */
 const HELD = 'data-held';
 /** Set for a moment on a section laid out ahead of a jump. */
 const AHEAD = 'data-ahead';
@@ -56,10 +56,11 @@ const MARK_CLASS = 'transcript-text-mark';
  * The transcript drawn in the browser. Every chunk of paragraphs is mounted, as one text node, in
  * sections of chunks that the browser skips while off screen (`content-visibility: auto`), with a guess
  * of their height until first drawn; so a transcript of tens of thousands of words costs one text per
- * chunk to open, and a jump far away lays out only the section it lands on, with no list to rebuild. A
- * chunk is cut into spans only while it holds search results, and a highlight change redraws only the
- * chunks the old and the new result are in. A double tap finds its word from the text position under
- * the pointer, so no word needs an element or a handler of its own.
+ * chunk to open, with no list to rebuild as it scrolls. A chunk is cut into spans only while it holds
+ * search results; the current result is told by an attribute on its items, so moving it redraws
+ * nothing. While idle after a search, the sections around its results are laid out ahead, and a jump
+ * to one only scrolls. A double tap finds its word from the text position under the pointer, so no
+ * word needs an element or a handler of its own.
  */
 export const LanguageTranscriptText = memo(function LanguageTranscriptText({
   words,
