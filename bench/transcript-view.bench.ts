@@ -8,7 +8,8 @@
 // DOM, timed in the page. A highlight change: the current search result moves to the next one on the same
 // screen; a jump: it moves to a result an eighth of the transcript further on. Both are timed until the
 // result is marked and inside the window, and two frames more, so that it has been laid out and painted;
-// the page's own CPU work over the step (script, style, layout) is read from the browser's counters too.
+// the page's own CPU work over the step (script, style, layout) is read from the browser's counters too,
+// and over the search before the jumps (what the view prepares there for the jumps is shown with it).
 // An idle step (the same two frames with nothing asked) gives the floor of both readings. Double tap to
 // seek: a double click dispatched inside the page, from the event that completes it to the seek call.
 import { join } from 'node:path';
@@ -40,6 +41,8 @@ interface Run {
   jumpMs: number;
   jumpCpuMs: number;
   jumpsNotShown: number;
+  /** The page's CPU work over the search before the jumps: drawing its results, the first jump and what the view prepares for the next ones. */
+  searchCpuMs: number;
   idleMs: number;
   idleCpuMs: number;
   tapToSeekMs: number;
@@ -164,7 +167,9 @@ async function measure(browser: Browser, address: string, rate: number, kind: Ki
     await page.evaluate(search(0, 2, 30));
     const highlight = await steps(page, cdp, STEPS, 0);
     const every = Math.floor(count / 8);
+    const beforeSearch = (await metrics(cdp)).cpuMs;
     await page.evaluate(search(every, every, 7));
+    const searchCpuMs = (await metrics(cdp)).cpuMs - beforeSearch;
     const jump = await steps(page, cdp, STEPS, 0);
     return {
       openMs: opened.ms,
@@ -176,6 +181,7 @@ async function measure(browser: Browser, address: string, rate: number, kind: Ki
       jumpMs: jump.ms,
       jumpCpuMs: jump.cpuMs,
       jumpsNotShown: highlight.notShown + jump.notShown,
+      searchCpuMs,
       idleMs: idle.ms,
       idleCpuMs: idle.cpuMs,
       tapToSeekMs,
@@ -219,7 +225,7 @@ async function main(): Promise<void> {
         `\ntranscript text view, medians of ${ROUNDS} loads each (after a warm-up), viewport 390x844, CPU slowed ${rate}x`,
       );
       console.log(
-        '  form    words   open ms  open cpu ms  DOM nodes  heap MB  highlight ms  highlight cpu ms  jump ms  jump cpu ms  not shown  idle ms  idle cpu ms  tap to seek ms  missed taps',
+        '  form    words   open ms  open cpu ms  DOM nodes  heap MB  highlight ms  highlight cpu ms  jump ms  jump cpu ms  not shown  search cpu ms  idle ms  idle cpu ms  tap to seek ms  missed taps',
       );
       for (const count of SIZES) {
         for (const kind of KINDS) {
@@ -227,7 +233,7 @@ async function main(): Promise<void> {
           console.log(
             `  ${kind.padEnd(6)} ${String(count).padStart(6)} ${cell('openMs', 9)}${cell('openCpuMs', 13)}${cell('nodes', 11, 0)}` +
               `${cell('heapMb', 9)}${cell('highlightMs', 14)}${cell('highlightCpuMs', 18)}${cell('jumpMs', 9)}${cell('jumpCpuMs', 13)}` +
-              `${cell('jumpsNotShown', 11, 0)}${cell('idleMs', 9)}${cell('idleCpuMs', 13)}${cell('tapToSeekMs', 16, 2)}` +
+              `${cell('jumpsNotShown', 11, 0)}${cell('searchCpuMs', 15)}${cell('idleMs', 9)}${cell('idleCpuMs', 13)}${cell('tapToSeekMs', 16, 2)}` +
               `${String(missed(kind, count)).padStart(13)}`,
           );
         }

@@ -81,6 +81,14 @@ const textAround = (page: Page, y: number) =>
     return [...range.getClientRects()].some((line) => line.width > 0 && line.bottom > ${y - 30} && line.top < ${y + 30});
   })`) as Promise<boolean>;
 
+/** Whether the result's first highlight is marked as the current one and drawn between the two heights. */
+const markedBetween = (group: number, top: string, bottom: string) => `(() => {
+  const part = document.querySelector('[data-testid="transcript-result-${group}"] span');
+  if (!part || getComputedStyle(part).backgroundColor !== 'rgb(127, 170, 204)') return false;
+  const box = part.getBoundingClientRect();
+  return box.top >= ${top} && box.bottom <= ${bottom};
+})()`;
+
 test('a double click on a word seeks to the start of that word, on its letters or on the gap after it', async () => {
   const words = generateTranscript(WORDS);
   const page = await openTranscript(PHONE);
@@ -181,12 +189,7 @@ test('after a jump far down, the next result on the same screen is marked withou
   const page = await openTranscript(PHONE);
   // Results two words apart, far from the top: the first is scrolled to, the next one is beside it.
   await page.evaluate(`window.searchTranscript(15000, 2, 10)`);
-  const markedInView = (group: number) => `(() => {
-    const part = document.querySelector('[data-testid="transcript-result-${group}"] span');
-    if (!part || getComputedStyle(part).backgroundColor !== 'rgb(127, 170, 204)') return false;
-    const box = part.getBoundingClientRect();
-    return box.top >= 0 && box.bottom <= innerHeight;
-  })()`;
+  const markedInView = (group: number) => markedBetween(group, '0', 'innerHeight');
   await page.waitForFunction(markedInView(0));
   const scrollTop = `document.querySelector('[data-testid="bench-transcript"]').scrollTop`;
   // Let the sections around the result be drawn and the text settle where it landed.
@@ -196,5 +199,27 @@ test('after a jump far down, the next result on the same screen is marked withou
   await page.waitForFunction(markedInView(1));
   await page.waitForTimeout(100);
   expect(await page.evaluate(scrollTop)).toBe(landed);
+  await page.context().close();
+});
+
+test('jumps between results far apart land each one marked in the middle of the window', async () => {
+  const page = await openTranscript(PHONE);
+  // Three results a quarter of the transcript apart; the first is made current and scrolled to.
+  await page.evaluate(`window.searchTranscript(7500, 7500, 3)`);
+  const landed = (group: number) => markedBetween(group, 'innerHeight / 4', 'innerHeight * 3 / 4');
+  await page.waitForFunction(landed(0));
+  // Whether the sections around the next results were laid out ahead of time or not, each jump
+  // brings its result to the middle, and only the current one is marked.
+  for (const group of [1, 2, 0]) {
+    await page.evaluate('window.nextResult()');
+    await page.waitForFunction(landed(group));
+    await page.waitForTimeout(200);
+    expect([group, await page.evaluate(landed(group))]).toEqual([group, true]);
+    const marked = await page.evaluate(
+      `[...document.querySelectorAll('[data-testid^="transcript-result-"]')].filter((item) => [...item.querySelectorAll('span')].some((part) => getComputedStyle(part).backgroundColor === 'rgb(127, 170, 204)')).map((item) => item.dataset.testid)`,
+    );
+    expect(marked).toEqual([`transcript-result-${group}`]);
+  }
+  await screenshot(page, 'transcript-view-phone-far-result');
   await page.context().close();
 });

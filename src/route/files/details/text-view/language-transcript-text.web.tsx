@@ -1,13 +1,13 @@
 import {
-  type CSSProperties,
   type MouseEvent as ReactMouseEvent,
   memo,
   type ReactNode,
+  type RefObject,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
-  useSyncExternalStore,
 } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -15,6 +15,7 @@ import { theme } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
 
 import { highlightParts } from './highlight-parts';
+import { sectionsAhead } from './sections-ahead';
 import { ResultSelection } from './result-selection';
 import { TRANSCRIPT_LINE_HEIGHT } from './transcript-chunk-text';
 import {
@@ -26,7 +27,7 @@ import {
   wordText,
 } from './transcript-layout';
 import type { LanguageTranscriptTextProps } from './transcript-text-props';
-import { type ChunkResults, type ResultPlace, selectedInRange, useResultJumps } from './use-result-jumps';
+import { type ChunkResults, type ResultPlace, useResultJumps } from './use-result-jumps';
 
 export { DOUBLE_TAP_MS, INITIAL_JUMP_DELAY_MS, type LanguageTranscriptTextHandle } from './use-result-jumps';
 export type { LanguageTranscriptTextProps } from './transcript-text-props';
@@ -37,20 +38,29 @@ export type { LanguageTranscriptTextProps } from './transcript-text-props';
  * jump from moving the text again as the sections around it are drawn.
  */
 const CHARACTER_WIDTH = 7;
-/** Fired when the browser starts or stops drawing a block that it skips while off screen. */
-const DRAWN_STATE_CHANGE = 'contentvisibilityautostatechange';
-const TRACKS_DRAWN_BLOCKS = typeof window !== 'undefined' && 'ContentVisibilityAutoStateChangeEvent' in window;
+/** Whether the browser tells if it skips an element's block while off screen. */
+const TELLS_SKIPPED = typeof Element !== 'undefined' && 'checkVisibility' in Element.prototype;
 /** The CSS variable through which the text's width reaches the height guesses of every chunk at once. */
 const HEIGHT_PER_CHARACTER = '--transcript-height-per-character';
+/** Set on a section drawn whether on screen or not: the ones the last far jumps landed in. */
+const HELD = 'data-held';
+/** Set for a moment on a section laid out ahead of a jump. */
+const AHEAD = 'data-ahead';
+/** Set on the items of the current search result. */
+const CURRENT = 'data-current';
+const SECTION_CLASS = 'transcript-text-section';
+const CHUNK_CLASS = 'transcript-text-chunk';
+const MARK_CLASS = 'transcript-text-mark';
 
 /**
  * The transcript drawn in the browser. Every chunk of paragraphs is mounted, as one text node, in
  * sections of chunks that the browser skips while off screen (`content-visibility: auto`), with a guess
  * of their height until first drawn; so a transcript of tens of thousands of words costs one text per
- * chunk to open, and a jump far away lays out only the section it lands on, with no list to rebuild. A
- * chunk is cut into spans only while it holds search results, and a highlight change redraws only the
- * chunks the old and the new result are in. A double tap finds its word from the text position under
- * the pointer, so no word needs an element or a handler of its own.
+ * chunk to open, with no list to rebuild as it scrolls. A chunk is cut into spans only while it holds
+ * search results; the current result is told by an attribute on its items, so moving it redraws
+ * nothing. While idle after a search, the sections around its results are laid out ahead, and a jump
+ * to one only scrolls. A double tap finds its word from the text position under the pointer, so no
+ * word needs an element or a handler of its own.
  */
 export const LanguageTranscriptText = memo(function LanguageTranscriptText({
   words,
@@ -67,20 +77,24 @@ export const LanguageTranscriptText = memo(function LanguageTranscriptText({
 }: LanguageTranscriptTextProps) {
   const scroller = useRef<ScrollView>(null);
   const body = useRef<HTMLDivElement>(null);
+  useLayoutEffect(installStyleSheet, []);
   const chunks = useMemo(() => (words ? chunkTranscript(words) : []), [words]);
   const texts = useMemo(() => chunks.map(chunkText), [chunks]);
   const sections = useMemo(() => chunks.map((_, index) => index).filter((index) => index % SECTION_CHUNKS === 0), [chunks]);
 
-  // The sections the browser draws now (on screen or near it); a result in any other is surely off
-  // screen, and is scrolled to without measuring the text first.
   const hasWords = words != null;
-  const drawnSections = useRef(new WeakSet<Element>());
+  const heldSections = useRef(new Set<HTMLElement>());
+  // Sections laid out ahead of a jump at the text's present width (see `useLayOutAhead`).
+  const laidOutAhead = useRef(new WeakSet<Element>());
   const reveal = useCallback(({ group }: ResultPlace) => {
-    const items = body.current?.querySelectorAll(`[data-testid="transcript-result-${group}"]`);
+    const items = body.current?.querySelectorAll(`[data-result="${group}"]`);
     const last = items?.[items.length - 1];
     if (!items || !last) return;
-    const section = last.closest('[data-section]');
-    if (!TRACKS_DRAWN_BLOCKS || (section && drawnSections.current.has(section))) {
+    const section = last.closest<HTMLElement>('[data-section]');
+    // A result in a section the browser skips (one neither on screen nor near it) is surely off screen,
+    // and is scrolled to without measuring the text first.
+    const skipped = TELLS_SKIPPED && section !== null && !last.checkVisibility({ contentVisibilityAuto: true });
+    if (!skipped) {
       // A result already wholly on screen is marked where it is: the text does not move under the reader.
       const frame = (scroller.current?.getScrollableNode() as HTMLElement | undefined)?.getBoundingClientRect();
       const shown =
@@ -90,23 +104,36 @@ export const LanguageTranscriptText = memo(function LanguageTranscriptText({
           return box.top >= frame.top && box.bottom <= frame.bottom;
         });
       if (shown) return;
+    } else if (section && !laidOutAhead.current.has(section)) {
+      // A skipped section would be laid out once to find the result and again when it is drawn; held
+      // drawn from the start, it is laid out once (one laid out ahead keeps its layout while skipped,
+      // and is only scrolled to). Sections held for earlier jumps go back to being skipped, but for
+      // those next to this one, which may still show at the edge of the window (a section skipped
+      // again would be blank there for a frame).
+      const held = heldSections.current;
+      const at = Number(section.dataset.section);
+      held.forEach((earlier) => {
+        if (Math.abs(Number(earlier.dataset.section) - at) <= SECTION_CHUNKS) return;
+        earlier.removeAttribute(HELD);
+        held.delete(earlier);
+      });
+      section.setAttribute(HELD, '');
+      held.add(section);
     }
     // Else its last word comes to the middle, clear of the headers the page pins over the top.
     last.scrollIntoView({ block: 'center', inline: 'nearest' });
   }, []);
+  const { chunkResults, selection } = useResultJumps({ words, searchWords, matchingChildIndices, chunks, reveal, ref });
+  // The current result is marked as it changes, before it is scrolled to, without a redraw.
   useLayoutEffect(() => {
     const node = body.current;
-    if (!node || !TRACKS_DRAWN_BLOCKS) return;
-    const drawn = drawnSections.current;
-    const onChange = (event: Event) => {
-      const block = event.target as Element;
-      if ((event as Event & { skipped: boolean }).skipped) drawn.delete(block);
-      else drawn.add(block);
-    };
-    node.addEventListener(DRAWN_STATE_CHANGE, onChange, true);
-    return () => node.removeEventListener(DRAWN_STATE_CHANGE, onChange, true);
-  }, [hasWords]);
-  const { chunkResults, selection } = useResultJumps({ words, searchWords, matchingChildIndices, chunks, reveal, ref });
+    if (!node) return;
+    const mark = () => markCurrentResult(node, selection.index);
+    mark();
+    return selection.subscribe(mark);
+  }, [selection, hasWords]);
+
+  useLayOutAhead(body, chunkResults, selection, laidOutAhead);
 
   const latest = useRef({ words, onDoubleTap, chunks, texts });
   useLayoutEffect(() => {
@@ -127,19 +154,23 @@ export const LanguageTranscriptText = memo(function LanguageTranscriptText({
   }, []);
 
   // The width of the text decides how tall an undrawn chunk is guessed to be; one variable carries it.
+  // It is read from an empty line as wide as the text, which changes size only with the width (the
+  // text itself grows as sections are first drawn, and a change of the variable restyles them all).
+  const ruler = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const node = body.current;
-    if (!node || typeof ResizeObserver === 'undefined') return;
-    // The text grows as chunks are first drawn; only a new width changes the guesses (and a change
-    // restyles every section).
+    const line = ruler.current;
+    if (!node || !line || typeof ResizeObserver === 'undefined') return;
     let known = 0;
     const observer = new ResizeObserver(() => {
-      const width = node.clientWidth;
+      const width = line.clientWidth;
       if (width === known || width <= 0) return;
       known = width;
+      // What was laid out at another width is laid out again when drawn.
+      laidOutAhead.current = new WeakSet();
       node.style.setProperty(HEIGHT_PER_CHARACTER, `${(CHARACTER_WIDTH * TRANSCRIPT_LINE_HEIGHT) / width}px`);
     });
-    observer.observe(node);
+    observer.observe(line);
     return () => observer.disconnect();
   }, [hasWords]);
 
@@ -154,6 +185,7 @@ export const LanguageTranscriptText = memo(function LanguageTranscriptText({
       {header}
       {words ? (
         <View style={chunkStyle}>
+          <div ref={ruler} aria-hidden style={RULER_STYLE} />
           <div ref={body} onDoubleClick={onDoubleClick}>
             {sections.map((first) => (
               <ChunkSection
@@ -177,7 +209,72 @@ export const LanguageTranscriptText = memo(function LanguageTranscriptText({
   );
 });
 
+/** Around each result, the sections either side of its own that a jump there draws with it. */
+const AHEAD_REACH = 2;
+/** At most this many sections are laid out ahead for one search (about a millisecond each). */
+const AHEAD_LIMIT = 40;
+
+/**
+ * Lays out, while the page is idle, the sections around the search results that are not drawn yet: a
+ * jump to one then lands on text the browser has laid out already and keeps while it skips it, and
+ * does not lay out the window and its margins on the spot. One section at a time, the next result's
+ * first, and no more once the results change.
+ */
+function useLayOutAhead(
+  body: RefObject<HTMLDivElement | null>,
+  chunkResults: readonly (ChunkResults | null)[],
+  selection: ResultSelection,
+  laidOut: RefObject<WeakSet<Element>>,
+): void {
+  useEffect(() => {
+    const node = body.current;
+    if (!node || !TELLS_SKIPPED) return;
+    const resultSections: number[] = [];
+    chunkResults.forEach((results, chunk) => {
+      if (!results) return;
+      for (let group = results.firstGroup; group <= results.lastGroup; group += 1) {
+        resultSections[group] ??= Math.floor(chunk / SECTION_CHUNKS);
+      }
+    });
+    if (!resultSections.length) return;
+    const order = sectionsAhead(resultSections, selection.index, node.children.length, AHEAD_REACH, AHEAD_LIMIT);
+    let next = 0;
+    let cancel = () => {};
+    const layOut = (timeLeft: () => number) => {
+      while (next < order.length && timeLeft() > 1) {
+        const section = node.children[order[next]];
+        next += 1;
+        // Drawn sections are laid out already, and so are those laid out for an earlier search.
+        const drawn = section?.firstElementChild?.checkVisibility({ contentVisibilityAuto: true }) !== false;
+        if (!(section instanceof HTMLElement) || drawn || laidOut.current.has(section)) continue;
+        section.setAttribute(AHEAD, '');
+        void section.offsetHeight;
+        section.removeAttribute(AHEAD);
+        laidOut.current.add(section);
+      }
+      if (next < order.length) cancel = whenIdle(layOut);
+    };
+    cancel = whenIdle(layOut);
+    return () => cancel();
+  }, [body, chunkResults, selection, laidOut]);
+}
+
+/** Runs the work when the page is idle, with the time it may take; answers how to call it off. */
+function whenIdle(work: (timeLeft: () => number) => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback((deadline) => work(() => deadline.timeRemaining()));
+    return () => cancelIdleCallback(handle);
+  }
+  // Browsers without idle callbacks: a short slice now and then.
+  const timer = setTimeout(() => {
+    const until = performance.now() + 4;
+    work(() => until - performance.now());
+  }, 50);
+  return () => clearTimeout(timer);
+}
+
 const NO_SELECTION = new ResultSelection();
+const RULER_STYLE = { height: 0 } as const;
 
 /**
  * Chunks are grouped in sections that the browser skips as a whole while off screen, so that a layout
@@ -214,7 +311,7 @@ const ChunkSection = memo(function ChunkSection({ first, chunks, texts, results,
   const end = Math.min(first + SECTION_CHUNKS, chunks.length);
   const shown = texts.slice(first, end).map((text) => text.text);
   return (
-    <div data-section={first} style={{ contentVisibility: 'auto', containIntrinsicHeight: guessedHeight(shown) }}>
+    <div data-section={first} className={SECTION_CLASS} style={{ containIntrinsicHeight: guessedHeight(shown) }}>
       {shown.map((text, offset) => {
         const index = first + offset;
         return (
@@ -248,26 +345,42 @@ interface ChunkBlockProps {
  * transcript, and the plain form costs the least to create.
  */
 const ChunkBlock = memo(function ChunkBlock({ index, chunk, text, results, selection }: ChunkBlockProps) {
-  const firstGroup = results?.firstGroup ?? -1;
-  const lastGroup = results?.lastGroup ?? -1;
-  const selectedHere = useMemo(() => selectedInRange(selection, firstGroup, lastGroup), [selection, firstGroup, lastGroup]);
-  const selectedGroup = useSyncExternalStore(selection.subscribe, selectedHere, selectedHere);
+  const block = useRef<HTMLDivElement>(null);
+  // The marked text does not depend on which result is current: moving it changes one attribute (see
+  // `markCurrentResult`), and the chunk is not redrawn.
+  const content = useMemo(() => (results ? markedText(chunk, results) : text), [chunk, results, text]);
+  useLayoutEffect(() => {
+    const node = block.current;
+    const current = selection.index;
+    // Newly drawn items of the current result take its mark too.
+    if (node && results && current >= results.firstGroup && current <= results.lastGroup) markCurrentResult(node, current);
+  }, [content, results, selection]);
   return (
     <div
+      ref={block}
       data-chunk={index}
       data-testid="transcript-chunk"
-      style={{ ...CHUNK_STYLE, marginBottom: chunk.blankLinesAfter * TRANSCRIPT_LINE_HEIGHT }}
+      className={CHUNK_CLASS}
+      style={chunk.blankLinesAfter ? { marginBottom: chunk.blankLinesAfter * TRANSCRIPT_LINE_HEIGHT } : undefined}
     >
-      {results ? markedText(chunk, results, selectedGroup) : text}
+      {content}
     </div>
   );
 });
+
+/** Marks the items of the result (none for -1) under the node as current, and no others. */
+function markCurrentResult(node: Element, group: number): void {
+  node.querySelectorAll(`[${CURRENT}]`).forEach((item) => {
+    if (item.getAttribute('data-result') !== String(group)) item.removeAttribute(CURRENT);
+  });
+  if (group >= 0) node.querySelectorAll(`[data-result="${group}"]`).forEach((item) => item.setAttribute(CURRENT, ''));
+}
 
 /**
  * The chunk's text with its results as highlighted items and the runs between them as plain strings.
  * The characters are the same as the plain text's, so a position in it maps to the same word.
  */
-function markedText(chunk: TranscriptChunk, { marks }: ChunkResults, selectedGroup: number): ReactNode[] {
+function markedText(chunk: TranscriptChunk, { marks }: ChunkResults): ReactNode[] {
   const parts: ReactNode[] = [];
   let plain = '';
   const lastOffset = chunk.words.length - 1;
@@ -282,12 +395,11 @@ function markedText(chunk: TranscriptChunk, { marks }: ChunkResults, selectedGro
     }
     if (plain) parts.push(plain);
     const itemText = mark.withWhitespace ? wordText(word) + gap : wordText(word);
-    const backgroundColor = mark.group === selectedGroup ? theme.colors.accent : theme.colors.page;
     parts.push(
-      <span key={index} data-testid={`transcript-result-${mark.group}`}>
+      <span key={index} data-result={mark.group} data-testid={`transcript-result-${mark.group}`}>
         {highlightParts(itemText, mark.highlights).map((part, at) =>
           part.highlighted ? (
-            <span key={at} style={{ backgroundColor }}>
+            <span key={at} className={MARK_CLASS}>
               {part.text}
             </span>
           ) : (
@@ -340,13 +452,28 @@ function caretAt(x: number, y: number): { node: Node; offset: number } | null {
   return range ? { node: range.startContainer, offset: range.startOffset } : null;
 }
 
-/** The transcript's text style as the browser takes it, with white space and line breaks kept as given. */
-const CHUNK_STYLE: CSSProperties = {
-  ...(theme.text.transcript() as CSSProperties),
-  lineHeight: `${TRANSCRIPT_LINE_HEIGHT}px`,
-  whiteSpace: 'pre-wrap',
-  overflowWrap: 'break-word',
-};
+/**
+ * The rules every section, chunk and highlight share, in one style sheet rather than on each element:
+ * the browser then styles each newly drawn chunk from a shared result, and the current result is told
+ * by one attribute that overrides the plain highlight.
+ */
+const STYLE_SHEET_ID = 'transcript-text-styles';
+function installStyleSheet(): void {
+  if (typeof document === 'undefined' || document.getElementById(STYLE_SHEET_ID)) return;
+  const { fontFamily, fontSize, fontWeight, color } = theme.text.transcript();
+  const sheet = document.createElement('style');
+  sheet.id = STYLE_SHEET_ID;
+  sheet.textContent = [
+    `.${SECTION_CLASS} { content-visibility: auto; }`,
+    `.${SECTION_CLASS}[${HELD}], .${SECTION_CLASS}[${AHEAD}] { content-visibility: visible; }`,
+    // White space and line breaks are kept as given.
+    `.${CHUNK_CLASS} { font-family: ${fontFamily ?? 'inherit'}; font-size: ${fontSize ?? 16}px; font-weight: ${fontWeight ?? 'normal'}; ` +
+      `color: ${String(color ?? 'inherit')}; line-height: ${TRANSCRIPT_LINE_HEIGHT}px; white-space: pre-wrap; overflow-wrap: break-word; }`,
+    `.${MARK_CLASS} { background-color: ${theme.colors.page}; }`,
+    `[${CURRENT}] > .${MARK_CLASS} { background-color: ${theme.colors.accent}; }`,
+  ].join('\n');
+  document.head.appendChild(sheet);
+}
 
 const styles = StyleSheet.create({
   noText: theme.text.transcript(),
