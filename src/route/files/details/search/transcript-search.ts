@@ -7,6 +7,7 @@ import {
 } from '@/core/server/dto/document-translation-language';
 import type { WordDetails } from '@/core/server/dto/word-details';
 import { FileTextPopupOptionValue } from '@/core/util/file-text-popup-option-value';
+import { onIdle } from '@/core/util/idle';
 
 import { matchingIndices, searchableWordsOf, searchWordsOf } from './word-matching';
 
@@ -80,12 +81,6 @@ export function searchTranscripts(
   return matches;
 }
 
-/** Runs a task at the main thread's next idle moment (or on the next turn where there is none). */
-const whenIdle = (task: () => void): void => {
-  if (typeof globalThis.requestIdleCallback === 'function') globalThis.requestIdleCallback(task, { timeout: 2000 });
-  else setTimeout(task, 0);
-};
-
 /**
  * Prepares the searchable form of the document's word lists and of every translation's tokens, one list
  * per idle moment, so that a search waits only for its matching. A list prepared already (or searched
@@ -104,9 +99,9 @@ export function prepareSearchWhenIdle(
   }
   const next = (): void => {
     tasks.shift()?.();
-    if (tasks.length > 0) whenIdle(next);
+    if (tasks.length > 0) onIdle(next);
   };
-  if (tasks.length > 0) whenIdle(next);
+  if (tasks.length > 0) onIdle(next);
 }
 
 const languageHasResult = (matches: SearchMatches, language: DocumentTranslationLanguage | null): boolean => {
