@@ -24,7 +24,7 @@ let begun: Partial<StartUpOperations> = {};
 let startupDataSettled: Promise<unknown> = Promise.resolve();
 
 /** Resolves at the main thread's next idle moment, or after a second at the latest. */
-const nextIdleMoment = (): Promise<void> => new Promise((resolve) => void onIdle(resolve));
+const nextIdleMoment = (): Promise<void> => new Promise((resolve) => void onIdle(() => resolve()));
 
 /**
  * Starts the three operations that the root view waits for, in the root view's own order, as soon as

@@ -77,7 +77,7 @@ it('puts a plain sign-in page in the place of the introduction', async () => {
 });
 
 describe('the pages off screen', () => {
-  let idleCallbacks: (() => void)[];
+  let idleCallbacks: ((timeLeft: idle.IdleTimeLeft) => void)[];
   beforeEach(() => {
     idleCallbacks = [];
     jest.spyOn(idle, 'onIdle').mockImplementation((callback) => {
@@ -101,7 +101,7 @@ describe('the pages off screen', () => {
     await renderInApp(<FirstLaunchScreen />);
     expect(drawnPages()).toEqual([0]);
     expect(screen.getByText('Viszlát, gépelés. Helló, Tavrin.')).toBeTruthy();
-    await act(async () => idleCallbacks.forEach((callback) => callback()));
+    await act(async () => idleCallbacks.forEach((callback) => callback(() => 50)));
     expect(drawnPages()).toEqual([0, 1, 2, 3]);
   });
 

@@ -58,7 +58,7 @@ export function FirstLaunchScreen({ route }: Partial<NativeStackScreenProps<Root
   // The first frame draws only the page on screen: the others, whose pictures cost the most of this
   // screen, follow at the first idle moment, or as soon as the pager moves.
   const [allPagesDrawn, drawAllPages] = useReducer(() => true, false);
-  useEffect(() => onIdle(drawAllPages), []);
+  useEffect(() => onIdle(() => drawAllPages()), []);
   const width = pagerWidth > 0 ? pagerWidth : window.width;
   const position = Animated.divide(scrollX, width);
   const spacing = compact ? 10 : 20;

@@ -12,6 +12,7 @@ import {
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '@/core/theme/theme';
+import { type IdleTimeLeft, onIdle } from '@/core/util/idle';
 import { localized } from '@/locale/language-service';
 
 import { highlightParts } from './highlight-parts';
@@ -240,7 +241,7 @@ function useLayOutAhead(
     const order = sectionsAhead(resultSections, selection.index, node.children.length, AHEAD_REACH, AHEAD_LIMIT);
     let next = 0;
     let cancel = () => {};
-    const layOut = (timeLeft: () => number) => {
+    const layOut = (timeLeft: IdleTimeLeft) => {
       while (next < order.length && timeLeft() > 1) {
         const section = node.children[order[next]];
         next += 1;
@@ -252,25 +253,11 @@ function useLayOutAhead(
         section.removeAttribute(AHEAD);
         laidOut.current.add(section);
       }
-      if (next < order.length) cancel = whenIdle(layOut);
+      if (next < order.length) cancel = onIdle(layOut);
     };
-    cancel = whenIdle(layOut);
+    cancel = onIdle(layOut);
     return () => cancel();
   }, [body, chunkResults, selection, laidOut]);
-}
-
-/** Runs the work when the page is idle, with the time it may take; answers how to call it off. */
-function whenIdle(work: (timeLeft: () => number) => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback((deadline) => work(() => deadline.timeRemaining()));
-    return () => cancelIdleCallback(handle);
-  }
-  // Browsers without idle callbacks: a short slice now and then.
-  const timer = setTimeout(() => {
-    const until = performance.now() + 4;
-    work(() => until - performance.now());
-  }, 50);
-  return () => clearTimeout(timer);
 }
 
 const NO_SELECTION = new ResultSelection();
