@@ -70,16 +70,21 @@ export function splitStartChunk(outputDir, packages = START_PACKAGES) {
   const prelude = [];
   const moved = [];
   const kept = [];
-  let target = prelude;
+  // Each definition or require call, with the lines it runs over. A definition belongs to the source of
+  // its first mapped line: a library that opens with a licence comment (React's builds do) leaves the
+  // line of its opening without a mapping.
+  const blocks = [];
   readFileSync(entryFile, 'utf8')
     .split('\n')
     .forEach((line, index) => {
-      if (line.startsWith('__d(') || line.startsWith('__r(')) {
-        const source = sources[index] === null || sources[index] === undefined ? '' : (map.sources[sources[index]] ?? '');
-        target = line.startsWith('__d(') && packages.test(source) ? moved : kept;
-      }
-      target.push(line);
+      if (line.startsWith('__d(') || line.startsWith('__r(')) blocks.push({ definition: line.startsWith('__d('), lines: [] });
+      const block = blocks.at(-1);
+      if (!block) return void prelude.push(line);
+      block.lines.push(line);
+      const source = sources[index];
+      if (block.source === undefined && source !== null && source !== undefined) block.source = map.sources[source] ?? '';
     });
+  for (const block of blocks) (block.definition && packages.test(block.source ?? '') ? moved : kept).push(...block.lines);
   if (moved.length === 0) return null;
   const start = `${COMPILE_ALL_HINT}\n${[...prelude, ...moved].join('\n')}\n`;
   const name = entry[1].replace(/\/index-[0-9a-f]+\.js$/, `/start-${createHash('md5').update(start).digest('hex')}.js`);

@@ -126,6 +126,22 @@ test('a build whose entry chunk carries the module runtime keeps it running firs
   expect(runPage(dir, false)).toBe('re\nact navigation svg');
 });
 
+test('a library module whose opening lines carry no mapping (a licence comment first) still moves with its package', () => {
+  const code = [
+    '__d(function(g,r,i,a,m,e,d){g.result=r(d[0])},0,[1]);',
+    '__d(function(g,r,i,a,m,e,d){',
+    '/** @license React */',
+    'm.exports="react"},1,[]);',
+    '__r(0);',
+  ].join('\n');
+  writeFileSync(join(dir, ENTRY), code);
+  writeFileSync(join(dir, `${ENTRY}.map`), JSON.stringify({ ...MAP, mappings: 'AAAA;;;ACAA;' }));
+  const chunk = finish(dir);
+  expect(readFileSync(join(dir, chunk!), 'utf8')).toContain('/** @license React */\nm.exports="react"},1,[]);');
+  expect(readFileSync(join(dir, ENTRY), 'utf8').split('\n')).toEqual([code.split('\n')[0], '__r(0);']);
+  expect(runPage(dir)).toBe('react');
+});
+
 test('a build without the maps is left as it was', () => {
   rmSync(join(dir, `${ENTRY}.map`));
   expect(finish(dir)).toBeNull();
