@@ -62,7 +62,8 @@ async function load(browser: Browser, address: string, name: AppName, rate: numb
     const heap = await cdp.send('Runtime.getHeapUsage');
     const js = await page.evaluate(() =>
       (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((entry) => entry.initiatorType === 'script' || entry.name.endsWith('.js'))
+        // Scripts the page ran; a chunk it only prefetches for later is not part of the start.
+        .filter((entry) => entry.initiatorType === 'script')
         .reduce(
           (sum, entry) => ({ decoded: sum.decoded + entry.decodedBodySize, transferred: sum.transferred + entry.transferSize }),
           {
@@ -91,7 +92,8 @@ function chunkSizes(dir: string): { first: number; total: number; chunks: number
     }
   };
   walk(dir);
-  const named = files.filter((file) => html.includes(`/${relative(dir, file)}`));
+  // Only the page's script tags: a file the page merely prefetches or names in a script's text is not loaded at start.
+  const named = files.filter((file) => html.includes(`<script src="/${relative(dir, file)}"`));
   return {
     first: named.reduce((sum, file) => sum + statSync(file).size, 0),
     total: files.reduce((sum, file) => sum + statSync(file).size, 0),
@@ -158,7 +160,7 @@ async function main(): Promise<void> {
       const sizes = chunkSizes(dirs[name]);
       console.log(
         `  ${name}: JS in the build ${mb(sizes.total)} in ${sizes.chunks} chunk(s), first chunk ${mb(sizes.first)} (the page's scripts); ` +
-          `JS loaded at start ${mb(median(sample.map((entry) => entry.jsDecoded)))} (${kb(median(sample.map((entry) => entry.jsTransferred)))} over the wire); ` +
+          `JS run at start ${mb(median(sample.map((entry) => entry.jsDecoded)))} (${kb(median(sample.map((entry) => entry.jsTransferred)))} over the wire); ` +
           `JS heap after start ${mb(median(sample.map((entry) => entry.heapBytes)))}`,
       );
     }
