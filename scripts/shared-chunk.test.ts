@@ -45,8 +45,8 @@ const FILES = {
 /**
  * Opens the page in a small stand-in of the browser and the bundler's runtime: the head's inline
  * scripts run first, then the page's scripts in order; a script added to the head runs a tick later
- * (or fails, for the paths in `failing`). Answers the app's on-demand import and the scripts the page
- * ran, in order.
+ * (or fails, for the paths in `failing`). Answers the app's on-demand import, the scripts the page ran,
+ * in order, what it prefetched, and the page's load event.
  */
 function openPage(dir: string, failing = new Set<string>()) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
@@ -87,18 +87,30 @@ function openPage(dir: string, failing = new Set<string>()) {
       __r: require,
     });
   };
+  const prefetched: string[] = [];
   const document = {
-    createElement: () => ({ src: '', onload: () => undefined, onerror: () => undefined, remove: () => undefined }),
+    createElement: (): { src: string; onload: () => void; onerror: () => void; remove: () => void } => ({
+      src: '',
+      onload: () => undefined,
+      onerror: () => undefined,
+      remove: () => undefined,
+    }),
     head: {
-      appendChild: (script: { src: string; onload: () => void; onerror: () => void }) =>
+      appendChild: (element: { src: string; rel?: string; href?: string; onload: () => void; onerror: () => void }) => {
+        if (element.rel === 'prefetch') return void prefetched.push(element.href!);
+        const script = element;
         void Promise.resolve().then(() => {
           if (failing.delete(script.src)) return script.onerror();
           run(script.src);
           script.onload();
-        }),
+        });
+      },
     },
   };
-  const window: Record<string, unknown> = {};
+  const onLoad: (() => void)[] = [];
+  const window: Record<string, unknown> = {
+    addEventListener: (type: string, listener: () => void) => type === 'load' && onLoad.push(listener),
+  };
   for (const [, code] of html.matchAll(/<script>([\s\S]*?)<\/script>/g))
     new Function('window', 'document', code)(window, document);
   for (const [, src] of html.matchAll(/<script src="([^"]+)"[^>]*><\/script>/g)) run(src);
@@ -107,11 +119,16 @@ function openPage(dir: string, failing = new Set<string>()) {
     new Promise<void>((resolve, reject) => {
       const script = document.createElement();
       script.src = path;
-      script.onload = resolve;
+      script.onload = () => resolve();
       script.onerror = () => reject(new Error(`failed: ${path}`));
       document.head.appendChild(script);
     });
-  return { load: (index: number) => global.load!(index), ran };
+  return {
+    load: (index: number) => global.load!(index),
+    ran,
+    prefetched,
+    loaded: () => onLoad.forEach((listener) => listener()),
+  };
 }
 
 let dir: string;
@@ -127,9 +144,13 @@ test('the shared chunk leaves the start and loads with the first chunk that need
   expect(defer(dir)).toBe(SHARED);
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   expect(html).not.toContain(`<script src="${SHARED}"`);
-  expect(html).toContain(`<link rel="prefetch" href="${SHARED}" as="script">`);
 
   const page = openPage(dir);
+  expect(page.ran).toEqual([ENTRY]);
+  // Fetched ahead once the page has loaded, but not run.
+  expect(page.prefetched).toEqual([]);
+  page.loaded();
+  expect(page.prefetched).toEqual([SHARED]);
   expect(page.ran).toEqual([ENTRY]);
   await expect(page.load(1)).resolves.toBe('words');
   expect(page.ran).toEqual([ENTRY, WORDS]);

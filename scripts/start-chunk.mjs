@@ -176,8 +176,8 @@ const SHARED_CHUNK = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+
 
 /**
  * The code that several on-demand chunks share (`__common`) runs nothing at start, yet the page loads it
- * with the start's scripts. It leaves them: the page only prefetches it, and a small script in the head
- * loads it just before the first on-demand chunk that needs it. A chunk that
+ * with the start's scripts. It leaves them: a small script in the head prefetches it once the page has
+ * loaded, and loads it just before the first on-demand chunk that needs it. A chunk that
  * requires none of its modules (the message catalogues) loads alone, so the start's catalogue never
  * waits for it; a start module that imports a shared module on demand gets the shared chunk as that
  * import's chunk. When a start module requires a shared one at once, nothing changes. Answers the shared
@@ -204,7 +204,7 @@ export function deferSharedChunk(outputDir) {
     .filter((name) => name.endsWith('.js'))
     .map((name) => `${folder}/${name}`)
     .filter((path) => path !== sharedPath && !startScripts.includes(path) && !needsShared(path));
-  const loader = `<script>${sharedChunkLoader(sharedPath, alone)}</script><link rel="prefetch" href="${sharedPath}" as="script">`;
+  const loader = `<script>${sharedChunkLoader(sharedPath, alone)}</script>`;
   writeFileSync(page, html.replace(tag[0], '').replace('</head>', `${loader}</head>`));
   return sharedPath;
 }
@@ -233,6 +233,14 @@ function sharedChunkLoader(shared, alone) {
       document.head.appendChild(script);
     }));
   }
+  // Once the page's own files are in, the shared chunk is fetched ahead of need, without running it.
+  window.addEventListener('load', function () {
+    var link = document.createElement('link');
+    link.rel = 'prefetch';
+    link.as = 'script';
+    link.href = shared;
+    document.head.appendChild(link);
+  });
   Object.defineProperty(window, '__loadBundleAsync', {
     configurable: true,
     get: function () {

@@ -72,4 +72,28 @@ describe('the early start-up', () => {
     expect(up).toBe(true);
     await taken;
   });
+
+  it('waits for the frame that shows the first screen to be drawn, not only for an idle moment', async () => {
+    const frames: FrameRequestCallback[] = [];
+    const spy = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    try {
+      const { registry } = registryWith(async () => ({}));
+      beginStartUp(registry);
+      const taken = takeBegun('startupData', async () => ({}) as never);
+      let up = false;
+      const waiting = whenFirstScreenIsUp().then(() => (up = true));
+      await taken;
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      // The root view draws the first screen in the frame after the data; only after that is it up.
+      expect(up).toBe(false);
+      frames.shift()!(0);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(up).toBe(false);
+      frames.shift()!(0);
+      await waiting;
+      expect(up).toBe(true);
+    } finally {
+      spy.mockRestore();
+    }
+  });
 });

@@ -1,6 +1,6 @@
 import { locator, type ServiceLocator } from '@/core/dependency-injection/service-locator';
 import { PreferencesService } from '@/core/preferences/preferences-service';
-import { onIdle } from '@/core/util/idle';
+import { IDLE_LIMIT_MS, onIdle } from '@/core/util/idle';
 import { LanguageService } from '@/locale/language-service';
 import { AnalyticsClient } from '@/platform/analytics/analytics-client';
 import { deviceLanguageCodes } from '@/platform/localization/device-languages';
@@ -27,6 +27,22 @@ let startupDataSettled: Promise<unknown> = Promise.resolve();
 const nextIdleMoment = (): Promise<void> => new Promise((resolve) => void onIdle(() => resolve()));
 
 /**
+ * Resolves once the browser has drawn the frame after the current one (or after a second, where frames
+ * are not drawn, as in a hidden tab; at once where the host has no frames).
+ */
+const afterNextFrame = (): Promise<void> =>
+  new Promise((resolve) => {
+    if (typeof globalThis.requestAnimationFrame !== 'function') return resolve();
+    const fallback = setTimeout(resolve, IDLE_LIMIT_MS);
+    globalThis.requestAnimationFrame(() =>
+      globalThis.requestAnimationFrame(() => {
+        clearTimeout(fallback);
+        resolve();
+      }),
+    );
+  });
+
+/**
  * Starts the three operations that the root view waits for, in the root view's own order, as soon as
  * the registry and the environment are ready: their storage reads, the secure store's opening and the
  * catalogue's fetch then run while the root view is still being built, instead of only after its first
@@ -45,11 +61,12 @@ export function beginStartUp(registry: ServiceLocator = locator): void {
 }
 
 /**
- * Resolves once the early start-up data has settled and the main thread has then had an idle moment:
- * the first screen is drawn in between. Work that the first screen does not need waits for this.
+ * Resolves once the early start-up data has settled, the frame that shows the first screen built from it
+ * has been drawn, and the main thread has then had an idle moment. Work that the first screen does not
+ * need waits for this: an idle moment alone can come between the data and the first screen's drawing.
  */
 export function whenFirstScreenIsUp(): Promise<void> {
-  return startupDataSettled.then(nextIdleMoment);
+  return startupDataSettled.then(afterNextFrame).then(nextIdleMoment);
 }
 
 /**
