@@ -4,6 +4,10 @@
 //
 // The time is taken inside the page, from navigation start to two frames after the first words the user
 // reads are on screen (the first-launch text or the sign-in page; "Blank" in the blank app).
+//
+// LAYERS=1 adds two reference builds made with the app's own web export, to tell where the gap goes:
+// the navigator library alone drawing one text, and the same with all of the app's code in the bundle
+// but none of it run.
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import type { Browser } from 'playwright-core';
@@ -12,7 +16,7 @@ import { buildServer } from '../dev-server/server';
 
 import { inThrottledPage, launchBenchBrowser, median } from './browser-bench';
 
-import { exportPlatform, packEnvironment, removeBuildFolder, runBuildFolder } from '../scripts/web-build.mjs';
+import { exportPlatform, exportWebEntry, packEnvironment, removeBuildFolder, runBuildFolder } from '../scripts/web-build.mjs';
 
 const ROOT = join(__dirname, '..');
 const ROUNDS = Number(process.env.ROUNDS ?? 11);
@@ -22,8 +26,17 @@ const RATES = (process.env.CPU_RATES ?? '1,4').split(',').map(Number);
 const SCREENS = {
   app: '[data-testid="first-launch-page-0-texts"], [data-testid="login-page"]',
   blank: '[data-testid="app-root"]',
+  navigator: '[data-testid="app-root"]',
+  'navigator-with-app-code': '[data-testid="app-root"]',
 } as const;
 type AppName = keyof typeof SCREENS;
+
+/** The reference builds of LAYERS=1: the screen each starts from in place of the app's. */
+const LAYER_ENTRIES = {
+  navigator: 'bench/startup-layers/navigator.tsx',
+  'navigator-with-app-code': 'bench/startup-layers/navigator-with-app-code.tsx',
+} as const;
+const LAYERS = process.env.LAYERS === '1';
 
 interface Load {
   ms: number;
@@ -106,19 +119,26 @@ const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
 async function main(): Promise<void> {
   const folder = runBuildFolder('bench');
-  const dirs: Record<AppName, string> = { app: join(folder, 'app'), blank: join(folder, 'blank') };
+  const dirs: Partial<Record<AppName, string>> = { app: join(folder, 'app'), blank: join(folder, 'blank') };
   try {
     // The app's links point at a server that is not there: the first screen needs none.
     const environmentModule = await packEnvironment(folder, 'http://127.0.0.1:9');
     const [app, blank] = await Promise.all([
-      exportPlatform({ platform: 'web', outputDir: dirs.app, environmentModule }),
-      exportPlatform({ platform: 'web', outputDir: dirs.blank, projectRoot: join(ROOT, 'bench/blank-app') }),
+      exportPlatform({ platform: 'web', outputDir: join(folder, 'app'), environmentModule }),
+      exportPlatform({ platform: 'web', outputDir: join(folder, 'blank'), projectRoot: join(ROOT, 'bench/blank-app') }),
     ]);
     if (app !== 0 || blank !== 0) throw new Error('The web export failed');
+    // One after another: each packs the same environment module into the run's folder.
+    if (LAYERS) {
+      for (const [name, entry] of Object.entries(LAYER_ENTRIES) as [AppName, string][]) {
+        dirs[name] = join(folder, name);
+        await exportWebEntry({ folder, outputDir: dirs[name], entry: join(ROOT, entry), stdio: 'ignore' });
+      }
+    }
 
     const servers = await Promise.all(
       (Object.keys(dirs) as AppName[]).map(async (name) => {
-        const server = await buildServer({ webRoot: dirs[name] });
+        const server = await buildServer({ webRoot: dirs[name]! });
         return { name, server, address: await server.app.listen({ host: '127.0.0.1', port: 0 }) };
       }),
     );
@@ -126,7 +146,7 @@ async function main(): Promise<void> {
     const loads = new Map<string, Load[]>();
     try {
       for (const rate of RATES) {
-        // One warm-up load each, then alternating loads so that both apps meet the same machine.
+        // One warm-up load each, then alternating loads so that all apps meet the same machine.
         for (let round = 0; round <= ROUNDS; round += 1) {
           for (const { name, address } of servers) {
             const result = await load(browser, address, name, rate);
@@ -154,10 +174,15 @@ async function main(): Promise<void> {
         `  CPU ${rate}x: app ${app.toFixed(0)} ms, blank ${blank.toFixed(0)} ms, ratio ${(app / blank).toFixed(2)}; ` +
           `script time app ${appScript.toFixed(0)} ms, blank ${blankScript.toFixed(0)} ms, ratio ${(appScript / blankScript).toFixed(2)}`,
       );
+      for (const name of Object.keys(LAYER_ENTRIES) as AppName[]) {
+        if (!dirs[name]) continue;
+        const layer = median(of(name).map((entry) => entry.ms));
+        console.log(`    reference ${name}: ${layer.toFixed(0)} ms, ratio ${(layer / blank).toFixed(2)}`);
+      }
     }
     for (const name of Object.keys(dirs) as AppName[]) {
       const sample = loads.get(`${name}@${RATES[0]}`) ?? [];
-      const sizes = chunkSizes(dirs[name]);
+      const sizes = chunkSizes(dirs[name]!);
       console.log(
         `  ${name}: JS in the build ${mb(sizes.total)} in ${sizes.chunks} chunk(s), first chunk ${mb(sizes.first)} (the page's scripts); ` +
           `JS run at start ${mb(median(sample.map((entry) => entry.jsDecoded)))} (${kb(median(sample.map((entry) => entry.jsTransferred)))} over the wire); ` +
