@@ -273,6 +273,13 @@ export class EditorSurface {
     const within = offset - this.offsetOfBlock(index);
     const selection = this.root.ownerDocument.getSelection();
     if (!selection || !block) return;
+    // A block the browser has not laid out yet (each new one, until the next frame) takes the text
+    // typed next, but the cursor stays in front of it, so what follows lands before that text. The
+    // block with the cursor is laid out at once; from the next frame on, the cursor alone keeps it so.
+    block.style.contentVisibility = 'visible';
+    requestAnimationFrame(() => {
+      block.style.contentVisibility = 'auto';
+    });
     const text = block.firstChild;
     if (text && text.nodeType === Node.TEXT_NODE) selection.collapse(text, Math.min(within, (text as Text).data.length));
     else selection.collapse(block, 0);
