@@ -112,3 +112,146 @@ export function dropSourceMaps(outputDir) {
     }
   }
 }
+
+const DEFINITION_TAIL = /\},(\d+),(\[[\d,]*\]|\{"[\s\S]*\})\);?\s*$/;
+
+/**
+ * The definitions of a chunk, in order: each module's id, the ids it requires (at once or on demand), the
+ * chunks its on-demand imports load from (`paths`, or null when its dependencies are a plain list), and
+ * its lines.
+ */
+export function definitionsOf(code) {
+  const definitions = [];
+  const others = [];
+  let block = null;
+  const close = () => {
+    if (block === null) return;
+    const tail = DEFINITION_TAIL.exec(block.lines.join('\n').replace(/\n\/\/# [^\n]*/g, ''));
+    if (tail) {
+      const deps = JSON.parse(tail[2]);
+      const listed = Array.isArray(deps);
+      const ids = listed
+        ? deps
+        : Object.entries(deps)
+            .filter(([key]) => key !== 'paths')
+            .map(([, id]) => id);
+      definitions.push({ id: Number(tail[1]), deps: ids, paths: listed ? null : (deps.paths ?? {}), lines: block.lines });
+    }
+    block = null;
+  };
+  for (const line of code.split('\n')) {
+    if (line.startsWith('__d(') || line.startsWith('__r(')) {
+      close();
+      if (line.startsWith('__d(')) block = { lines: [line] };
+      else others.push(line);
+    } else if (block !== null) block.lines.push(line);
+  }
+  close();
+  return definitions;
+}
+
+/**
+ * The chunk's code with every on-demand import of a module in the shared chunk pointed at that chunk, or
+ * null when a module of the chunk requires one without being able to wait for it (a plain list of
+ * dependencies, as the bundler writes when a module has no on-demand import of its own chunk).
+ */
+function pointAtSharedChunk(code, shared, sharedPath) {
+  let changed = code;
+  for (const definition of definitionsOf(code)) {
+    const missing = definition.deps.filter((id) => shared.has(id) && definition.paths?.[id] === undefined);
+    if (!definition.deps.some((id) => shared.has(id))) continue;
+    if (definition.paths === null) return null;
+    if (missing.length === 0) continue;
+    const last = definition.lines.at(-1);
+    const pointed = last.replace(
+      /"paths":\{/,
+      `"paths":{${missing.map((id) => `"${id}":${JSON.stringify(sharedPath)},`).join('')}`,
+    );
+    changed = changed.replace(last, pointed);
+  }
+  return changed;
+}
+
+const SHARED_CHUNK = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/;
+
+/**
+ * The code that several on-demand chunks share (`__common`) runs nothing at start, yet the page loads it
+ * with the start's scripts. It leaves them: a small script in the head prefetches it once the page has
+ * loaded, and loads it just before the first on-demand chunk that needs it. A chunk that
+ * requires none of its modules (the message catalogues) loads alone, so the start's catalogue never
+ * waits for it; a start module that imports a shared module on demand gets the shared chunk as that
+ * import's chunk. When a start module requires a shared one at once, nothing changes. Answers the shared
+ * chunk's path, or null.
+ */
+export function deferSharedChunk(outputDir) {
+  const page = join(outputDir, 'index.html');
+  if (!existsSync(page)) return null;
+  const html = readFileSync(page, 'utf8');
+  const tag = SHARED_CHUNK.exec(html);
+  if (!tag) return null;
+  const sharedPath = tag[1];
+  const read = (path) => readFileSync(join(outputDir, path), 'utf8');
+  const shared = new Set(definitionsOf(read(sharedPath)).map(({ id }) => id));
+  const startScripts = [...html.matchAll(/<script src="([^"]+\.js)"[^>]*><\/script>/g)]
+    .map((match) => match[1])
+    .filter((path) => path !== sharedPath);
+  const pointed = startScripts.map((path) => [path, pointAtSharedChunk(read(path), shared, sharedPath)]);
+  if (pointed.some(([, code]) => code === null)) return null;
+  for (const [path, code] of pointed) if (code !== read(path)) writeFileSync(join(outputDir, path), code);
+  const folder = '/_expo/static/js/web';
+  const needsShared = (path) => definitionsOf(read(path)).some(({ deps }) => deps.some((id) => shared.has(id)));
+  const alone = readdirSync(join(outputDir, folder))
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => `${folder}/${name}`)
+    .filter((path) => path !== sharedPath && !startScripts.includes(path) && !needsShared(path));
+  const loader = `<script>${sharedChunkLoader(sharedPath, alone)}</script>`;
+  writeFileSync(page, html.replace(tag[0], '').replace('</head>', `${loader}</head>`));
+  return sharedPath;
+}
+
+/**
+ * The head script: the bundler's runtime hands its chunk loader to `__loadBundleAsync` once it runs;
+ * the page answers that name with a loader that first loads the shared chunk (once, and again after a
+ * failure), then the chunk asked for.
+ */
+function sharedChunkLoader(shared, alone) {
+  return `(function () {
+  var shared = ${JSON.stringify(shared)};
+  var alone = ${JSON.stringify(Object.fromEntries(alone.map((path) => [path, true])))};
+  var load = null;
+  var sharedLoad = null;
+  function loadShared() {
+    return (sharedLoad = sharedLoad || new Promise(function (resolve, reject) {
+      var script = document.createElement('script');
+      script.src = shared;
+      script.onload = function () { resolve(); };
+      script.onerror = function () {
+        sharedLoad = null;
+        script.remove();
+        reject(new Error('Loading ' + shared + ' failed'));
+      };
+      document.head.appendChild(script);
+    }));
+  }
+  // Once the page's own files are in, the shared chunk is fetched ahead of need, without running it.
+  window.addEventListener('load', function () {
+    var link = document.createElement('link');
+    link.rel = 'prefetch';
+    link.as = 'script';
+    link.href = shared;
+    document.head.appendChild(link);
+  });
+  Object.defineProperty(window, '__loadBundleAsync', {
+    configurable: true,
+    get: function () {
+      return load && function (path) {
+        if (path === shared) return loadShared();
+        // The chunk runs only after the shared one: a module of it that ran without its shared
+        // modules would stay failed for the rest of the run, even once they arrive.
+        return alone[path] ? load(path) : loadShared().then(function () { return load(path); });
+      };
+    },
+    set: function (value) { load = value; },
+  });
+})();`;
+}

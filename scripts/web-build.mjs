@@ -10,7 +10,7 @@ import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync
 import { join, relative, sep } from 'node:path';
 
 import { ROOT, expoEnv } from './setup.mjs';
-import { dropSourceMaps, splitStartChunk } from './start-chunk.mjs';
+import { deferSharedChunk, dropSourceMaps, splitStartChunk } from './start-chunk.mjs';
 
 export const RUNS = join(ROOT, 'dist-runs');
 
@@ -107,11 +107,13 @@ export function exportCommand({ platform, outputDir, environmentModule, projectR
 }
 
 /**
- * What a web export gets after the bundler: the start's libraries in a chunk compiled at once, its fonts
- * preloaded from the page, compressed copies.
+ * What a web export gets after the bundler: the start's libraries in a chunk compiled at once, the code
+ * shared by on-demand chunks loaded with them instead of at start, its fonts preloaded from the page,
+ * compressed copies.
  */
 export async function finishWebExport(outputDir) {
   splitStartChunk(outputDir);
+  deferSharedChunk(outputDir);
   dropSourceMaps(outputDir);
   preloadFonts(outputDir);
   await compressFiles(outputDir);
