@@ -124,8 +124,8 @@ async function main(): Promise<void> {
     // The app's links point at a server that is not there: the first screen needs none.
     const environmentModule = await packEnvironment(folder, 'http://127.0.0.1:9');
     const [app, blank] = await Promise.all([
-      exportPlatform({ platform: 'web', outputDir: join(folder, 'app'), environmentModule }),
-      exportPlatform({ platform: 'web', outputDir: join(folder, 'blank'), projectRoot: join(ROOT, 'bench/blank-app') }),
+      exportPlatform({ platform: 'web', outputDir: dirs.app!, environmentModule }),
+      exportPlatform({ platform: 'web', outputDir: dirs.blank!, projectRoot: join(ROOT, 'bench/blank-app') }),
     ]);
     if (app !== 0 || blank !== 0) throw new Error('The web export failed');
     // One after another: each packs the same environment module into the run's folder.

@@ -67,26 +67,20 @@ export function splitStartChunk(outputDir, packages = START_PACKAGES) {
   const sources = firstSourceOfEachLine(map.mappings);
   // What comes before the first definition (in a build without a separate runtime chunk: the module
   // runtime and the polyfills) must still run first, so it opens the start chunk.
-  const prelude = [];
+  const [prelude, ...blocks] = blocksOf(readFileSync(entryFile, 'utf8').split('\n'));
+  // A definition belongs to the source of its first mapped line: a library that opens with a licence
+  // comment (React's builds do) leaves the line of its opening without a mapping.
+  const sourceOf = (block) => {
+    for (let index = block.first; index < block.first + block.lines.length; index += 1) {
+      if (sources[index] !== null && sources[index] !== undefined) return map.sources[sources[index]] ?? '';
+    }
+    return '';
+  };
   const moved = [];
   const kept = [];
-  // Each definition or require call, with the lines it runs over. A definition belongs to the source of
-  // its first mapped line: a library that opens with a licence comment (React's builds do) leaves the
-  // line of its opening without a mapping.
-  const blocks = [];
-  readFileSync(entryFile, 'utf8')
-    .split('\n')
-    .forEach((line, index) => {
-      if (line.startsWith('__d(') || line.startsWith('__r(')) blocks.push({ definition: line.startsWith('__d('), lines: [] });
-      const block = blocks.at(-1);
-      if (!block) return void prelude.push(line);
-      block.lines.push(line);
-      const source = sources[index];
-      if (block.source === undefined && source !== null && source !== undefined) block.source = map.sources[source] ?? '';
-    });
-  for (const block of blocks) (block.definition && packages.test(block.source ?? '') ? moved : kept).push(...block.lines);
+  for (const block of blocks) (block.kind === 'definition' && packages.test(sourceOf(block)) ? moved : kept).push(...block.lines);
   if (moved.length === 0) return null;
-  const start = `${COMPILE_ALL_HINT}\n${[...prelude, ...moved].join('\n')}\n`;
+  const start = `${COMPILE_ALL_HINT}\n${[...prelude.lines, ...moved].join('\n')}\n`;
   const name = entry[1].replace(/\/index-[0-9a-f]+\.js$/, `/start-${createHash('md5').update(start).digest('hex')}.js`);
   writeFileSync(join(outputDir, name), start);
   writeFileSync(entryFile, kept.join('\n'));
@@ -113,41 +107,45 @@ export function dropSourceMaps(outputDir) {
   }
 }
 
+/**
+ * A chunk's lines in blocks: what comes before the first definition, then each module definition
+ * (`__d(…)`) or require call (`__r(…)`) with the lines it runs over (a module's code may hold line
+ * breaks, such as a licence comment). Each block notes the index of its first line.
+ */
+function blocksOf(lines) {
+  const blocks = [{ kind: 'prelude', first: 0, lines: [] }];
+  lines.forEach((line, index) => {
+    if (line.startsWith('__d(')) blocks.push({ kind: 'definition', first: index, lines: [] });
+    else if (line.startsWith('__r(')) blocks.push({ kind: 'require', first: index, lines: [] });
+    blocks.at(-1).lines.push(line);
+  });
+  return blocks;
+}
+
 const DEFINITION_TAIL = /\},(\d+),(\[[\d,]*\]|\{"[\s\S]*\})\);?\s*$/;
 
 /**
- * The definitions of a chunk, in order: each module's id, the ids it requires (at once or on demand), the
- * chunks its on-demand imports load from (`paths`, or null when its dependencies are a plain list), and
- * its lines.
+ * A definition block's module id, the ids it requires (at once or on demand) and the chunks its on-demand
+ * imports load from (`paths`, or null when its dependencies are a plain list); null for a block in
+ * another shape.
  */
+function definitionOf(block) {
+  const tail = DEFINITION_TAIL.exec(block.lines.join('\n').replace(/\n\/\/# [^\n]*/g, ''));
+  if (!tail) return null;
+  const deps = JSON.parse(tail[2]);
+  if (Array.isArray(deps)) return { id: Number(tail[1]), deps, paths: null };
+  const ids = Object.entries(deps)
+    .filter(([key]) => key !== 'paths')
+    .map(([, id]) => id);
+  return { id: Number(tail[1]), deps: ids, paths: deps.paths ?? {} };
+}
+
+/** The definitions of a chunk, in order (see `definitionOf`). */
 export function definitionsOf(code) {
-  const definitions = [];
-  const others = [];
-  let block = null;
-  const close = () => {
-    if (block === null) return;
-    const tail = DEFINITION_TAIL.exec(block.lines.join('\n').replace(/\n\/\/# [^\n]*/g, ''));
-    if (tail) {
-      const deps = JSON.parse(tail[2]);
-      const listed = Array.isArray(deps);
-      const ids = listed
-        ? deps
-        : Object.entries(deps)
-            .filter(([key]) => key !== 'paths')
-            .map(([, id]) => id);
-      definitions.push({ id: Number(tail[1]), deps: ids, paths: listed ? null : (deps.paths ?? {}), lines: block.lines });
-    }
-    block = null;
-  };
-  for (const line of code.split('\n')) {
-    if (line.startsWith('__d(') || line.startsWith('__r(')) {
-      close();
-      if (line.startsWith('__d(')) block = { lines: [line] };
-      else others.push(line);
-    } else if (block !== null) block.lines.push(line);
-  }
-  close();
-  return definitions;
+  return blocksOf(code.split('\n'))
+    .filter((block) => block.kind === 'definition')
+    .map(definitionOf)
+    .filter((definition) => definition !== null);
 }
 
 /**
@@ -156,20 +154,20 @@ export function definitionsOf(code) {
  * dependencies, as the bundler writes when a module has no on-demand import of its own chunk).
  */
 function pointAtSharedChunk(code, shared, sharedPath) {
-  let changed = code;
-  for (const definition of definitionsOf(code)) {
-    const missing = definition.deps.filter((id) => shared.has(id) && definition.paths?.[id] === undefined);
-    if (!definition.deps.some((id) => shared.has(id))) continue;
+  const blocks = blocksOf(code.split('\n'));
+  for (const block of blocks) {
+    const definition = block.kind === 'definition' ? definitionOf(block) : null;
+    if (!definition?.deps.some((id) => shared.has(id))) continue;
     if (definition.paths === null) return null;
+    const missing = definition.deps.filter((id) => shared.has(id) && definition.paths[id] === undefined);
     if (missing.length === 0) continue;
-    const last = definition.lines.at(-1);
-    const pointed = last.replace(
+    const last = block.lines.length - 1;
+    block.lines[last] = block.lines[last].replace(
       /"paths":\{/,
       `"paths":{${missing.map((id) => `"${id}":${JSON.stringify(sharedPath)},`).join('')}`,
     );
-    changed = changed.replace(last, pointed);
   }
-  return changed;
+  return blocks.flatMap((block) => block.lines).join('\n');
 }
 
 const SHARED_CHUNK = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/;
@@ -195,9 +193,12 @@ export function deferSharedChunk(outputDir) {
   const startScripts = [...html.matchAll(/<script src="([^"]+\.js)"[^>]*><\/script>/g)]
     .map((match) => match[1])
     .filter((path) => path !== sharedPath);
-  const pointed = startScripts.map((path) => [path, pointAtSharedChunk(read(path), shared, sharedPath)]);
-  if (pointed.some(([, code]) => code === null)) return null;
-  for (const [path, code] of pointed) if (code !== read(path)) writeFileSync(join(outputDir, path), code);
+  const pointed = startScripts.map((path) => {
+    const code = read(path);
+    return { path, code, changed: pointAtSharedChunk(code, shared, sharedPath) };
+  });
+  if (pointed.some(({ changed }) => changed === null)) return null;
+  for (const { path, code, changed } of pointed) if (changed !== code) writeFileSync(join(outputDir, path), changed);
   const folder = '/_expo/static/js/web';
   const needsShared = (path) => definitionsOf(read(path)).some(({ deps }) => deps.some((id) => shared.has(id)));
   const alone = readdirSync(join(outputDir, folder))
