@@ -1,17 +1,36 @@
-// The libraries that every start runs (React, the React Native web layer and the navigation) move from the
-// web build's entry chunk into a script of their own that asks the browser to compile all of its functions
-// at once. The browser then compiles them on a background thread while the files arrive, instead of
-// stopping the main thread to compile each function the first time the start calls it. The rest of the
-// entry chunk, most of which no start runs, is still compiled function by function when first called.
+// The code that every start runs moves from the web build's entry chunk into scripts of their own that
+// ask the browser to compile all of their functions at once. The browser then compiles them on
+// background threads while the files arrive, one thread a script, instead of stopping the main thread
+// to compile each function the first time the start calls it. The rest of the entry chunk, which no
+// start runs, is still compiled function by function when first called.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-/** The packages whose modules go into the start chunk. */
+/** The packages whose modules always go into the start chunks: React, its web layer and the navigation. */
 export const START_PACKAGES = /(^|\/)node_modules\/(react|react-dom|scheduler|react-native-web|@react-navigation\/[^/]+)\//;
+
+/**
+ * The other modules that a start runs (its first-launch and sign-in screens), by their source path from
+ * the project root, as `npm run start-modules` recorded them in the browser. A module missing from the
+ * list only stays compiled on first use; one that no longer runs only costs its compilation.
+ */
+export const START_MODULES_FILE = join(dirname(fileURLToPath(import.meta.url)), 'start-modules.json');
+
+/**
+ * About how much code one start chunk holds: the browser compiles each on a thread of its own, so
+ * several chunks of this size are compiled side by side instead of one after another.
+ */
+export const START_PART_BYTES = 140 * 1024;
 
 /** Asks V8 to compile every function of the script eagerly; it must be the script's first line. */
 export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
+
+/** The recorded start modules (see START_MODULES_FILE); none when nothing is recorded. */
+export function recordedStartModules(file = START_MODULES_FILE) {
+  return new Set(existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : []);
+}
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
@@ -48,14 +67,52 @@ export function firstSourceOfEachLine(mappings) {
 }
 
 /**
- * Splits the entry chunk that the page's HTML names: each module definition (`__d(…)`, which starts a
- * line and runs to the next definition or require call) of a start package moves, in its order, to
- * `start-<content hash>.js`, which the page loads just before the entry, after what preceded the first
- * definition. Definitions only register factories, so their order does not matter; the entry keeps the
- * other definitions and its require calls, which run last. Needs the entry's source map beside it; without one, or with nothing to move, nothing changes.
- * Answers the new chunk's path inside the build, or null.
+ * The chunk's blocks (see `blocksOf`), each definition with the source path of its module: that of its
+ * first mapped line, since a library that opens with a licence comment (React's builds do) leaves the
+ * line of its opening without a mapping.
  */
-export function splitStartChunk(outputDir, packages = START_PACKAGES) {
+function sourcedBlocks(code, map) {
+  const sources = firstSourceOfEachLine(map.mappings);
+  const blocks = blocksOf(code.split('\n'));
+  for (const block of blocks) {
+    block.source = '';
+    if (block.kind !== 'definition') continue;
+    const mapped = block.lines.findIndex(
+      (_, index) => sources[block.first + index] !== null && sources[block.first + index] !== undefined,
+    );
+    if (mapped >= 0) block.source = map.sources[sources[block.first + mapped]] ?? '';
+  }
+  return blocks;
+}
+
+/**
+ * The module definitions of a chunk with its source map: each module's id, its source path and the
+ * offset in the code where its definition starts.
+ */
+export function chunkModules(code, map) {
+  const modules = [];
+  let offset = 0;
+  for (const block of sourcedBlocks(code, map)) {
+    if (block.kind === 'definition') modules.push({ id: definitionOf(block)?.id ?? null, source: block.source, offset });
+    offset += block.lines.reduce((sum, line) => sum + line.length + 1, 0);
+  }
+  return modules;
+}
+
+/**
+ * Splits the entry chunk that the page's HTML names: each module definition (`__d(…)`, which starts a
+ * line and runs to the next definition or require call) of a start package or of the recorded start
+ * modules moves, in its order, into start chunks of about `partBytes` each (`start-<content hash>.js`),
+ * which the page loads just before the entry; what preceded the first definition opens the first of
+ * them. Definitions only register factories, so their order does not matter; the entry keeps the
+ * other definitions and its require calls, which run last. Needs the entry's source map beside it;
+ * without one, or with nothing to move, nothing changes. Answers the new chunks' paths inside the
+ * build, in the page's order, or null.
+ */
+export function splitStartChunk(
+  outputDir,
+  { packages = START_PACKAGES, startModules = recordedStartModules(), partBytes = START_PART_BYTES } = {},
+) {
   const page = join(outputDir, 'index.html');
   if (!existsSync(page)) return null;
   const html = readFileSync(page, 'utf8');
@@ -64,28 +121,40 @@ export function splitStartChunk(outputDir, packages = START_PACKAGES) {
   const entryFile = join(outputDir, entry[1]);
   if (!existsSync(`${entryFile}.map`)) return null;
   const map = JSON.parse(readFileSync(`${entryFile}.map`, 'utf8'));
-  const sources = firstSourceOfEachLine(map.mappings);
   // What comes before the first definition (in a build without a separate runtime chunk: the module
-  // runtime and the polyfills) must still run first, so it opens the start chunk.
-  const [prelude, ...blocks] = blocksOf(readFileSync(entryFile, 'utf8').split('\n'));
-  // A definition belongs to the source of its first mapped line: a library that opens with a licence
-  // comment (React's builds do) leaves the line of its opening without a mapping.
-  const sourceOf = (block) => {
-    for (let index = block.first; index < block.first + block.lines.length; index += 1) {
-      if (sources[index] !== null && sources[index] !== undefined) return map.sources[sources[index]] ?? '';
-    }
-    return '';
-  };
-  const moved = [];
-  const kept = [];
-  for (const block of blocks) (block.kind === 'definition' && packages.test(sourceOf(block)) ? moved : kept).push(...block.lines);
+  // runtime and the polyfills) must still run first, so it opens the first start chunk.
+  const [prelude, ...blocks] = sourcedBlocks(readFileSync(entryFile, 'utf8'), map);
+  const runsAtStart = (block) => block.kind === 'definition' && (packages.test(block.source) || startModules.has(block.source));
+  const moved = blocks.filter(runsAtStart);
   if (moved.length === 0) return null;
-  const start = `${COMPILE_ALL_HINT}\n${[...prelude.lines, ...moved].join('\n')}\n`;
-  const name = entry[1].replace(/\/index-[0-9a-f]+\.js$/, `/start-${createHash('md5').update(start).digest('hex')}.js`);
-  writeFileSync(join(outputDir, name), start);
-  writeFileSync(entryFile, kept.join('\n'));
-  writeFileSync(page, html.replace(entry[0], `<script src="${name}" defer></script>${entry[0]}`));
-  return name;
+  const bytesOf = (lines) => lines.reduce((sum, line) => sum + line.length + 1, 0);
+  const parts = [[...prelude.lines]];
+  let partSize = bytesOf(prelude.lines);
+  for (const block of moved) {
+    const size = bytesOf(block.lines);
+    if (partSize > 0 && partSize + size > partBytes) {
+      parts.push([]);
+      partSize = 0;
+    }
+    parts.at(-1).push(...block.lines);
+    partSize += size;
+  }
+  const names = parts.map((lines) => {
+    const code = `${COMPILE_ALL_HINT}\n${lines.join('\n')}\n`;
+    const name = entry[1].replace(/\/index-[0-9a-f]+\.js$/, `/start-${createHash('md5').update(code).digest('hex')}.js`);
+    writeFileSync(join(outputDir, name), code);
+    return name;
+  });
+  writeFileSync(
+    entryFile,
+    blocks
+      .filter((block) => !runsAtStart(block))
+      .flatMap((block) => block.lines)
+      .join('\n'),
+  );
+  const tags = names.map((name) => `<script src="${name}" defer></script>`).join('');
+  writeFileSync(page, html.replace(entry[0], `${tags}${entry[0]}`));
+  return names;
 }
 
 function filesUnder(folder) {

@@ -11,8 +11,16 @@ const ROOT = join(__dirname, '..');
 const WEB = '/_expo/static/js/web';
 const ENTRY = `${WEB}/index-0123456789abcdef0123456789abcdef.js`;
 
-/** Runs the split and the map removal on a build folder in a Node process of its own; answers the new chunk. */
-const finish = (dir: string): string | null =>
+interface SplitOptions {
+  startModules?: string[];
+  partBytes?: number;
+}
+
+/**
+ * Runs the split and the map removal on a build folder in a Node process of its own, with no recorded
+ * start modules unless given; answers the new chunks.
+ */
+const finish = (dir: string, { startModules = [], partBytes }: SplitOptions = {}): string[] | null =>
   JSON.parse(
     execFileSync(
       'node',
@@ -20,13 +28,16 @@ const finish = (dir: string): string | null =>
         '--input-type=module',
         '-e',
         `import { dropSourceMaps, splitStartChunk } from './scripts/start-chunk.mjs';
-         const chunk = splitStartChunk(${JSON.stringify(dir)});
+         const chunks = splitStartChunk(${JSON.stringify(dir)}, {
+           startModules: new Set(${JSON.stringify(startModules)}),
+           ${partBytes === undefined ? '' : `partBytes: ${partBytes},`}
+         });
          dropSourceMaps(${JSON.stringify(dir)});
-         console.log(JSON.stringify(chunk));`,
+         console.log(JSON.stringify(chunks));`,
       ],
       { cwd: ROOT, encoding: 'utf8' },
     ),
-  ) as string | null;
+  ) as string[] | null;
 
 // A tiny entry chunk in the bundler's shape: one module definition per line (the second runs over two
 // lines), then the require call that starts the app. Module 3 is from a package whose name only begins
@@ -95,10 +106,11 @@ afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
 test("the start libraries' modules move to a chunk compiled at once, loaded before the entry, and the app runs as before", () => {
   expect(runPage(dir)).toBe('re\nact navigation svg');
-  const chunk = finish(dir);
+  const chunks = finish(dir);
 
-  expect(chunk).toMatch(/^\/_expo\/static\/js\/web\/start-[0-9a-f]{32}\.js$/);
-  const moved = readFileSync(join(dir, chunk!), 'utf8');
+  expect(chunks).toEqual([expect.stringMatching(/^\/_expo\/static\/js\/web\/start-[0-9a-f]{32}\.js$/)]);
+  const [chunk] = chunks!;
+  const moved = readFileSync(join(dir, chunk), 'utf8');
   expect(moved.split('\n')[0]).toBe('//# allFunctionsCalledOnLoad');
   expect(moved).toContain('},1,[]);');
   expect(moved).toContain('},2,[]);');
@@ -112,6 +124,44 @@ test("the start libraries' modules move to a chunk compiled at once, loaded befo
   expect(existsSync(join(dir, `${ENTRY}.map`))).toBe(false);
 });
 
+test('a recorded start module of the app moves too, and the start code is spread over chunks of about the given size', () => {
+  // One module a chunk: each of the three is larger than the size asked for.
+  const chunks = finish(dir, { startModules: ['/app/src/main.tsx'], partBytes: 40 });
+
+  expect(chunks).toHaveLength(3);
+  const codes = chunks!.map((chunk) => readFileSync(join(dir, chunk), 'utf8'));
+  for (const code of codes) expect(code.split('\n')[0]).toBe('//# allFunctionsCalledOnLoad');
+  expect(codes.map((code) => /\},(\d+),\[/.exec(code)?.[1])).toEqual(['0', '1', '2']);
+  // The library whose name only begins like a start package's was not recorded: it stays.
+  expect(readFileSync(join(dir, ENTRY), 'utf8').split('\n')).toEqual([ENTRY_CODE.split('\n')[4], '__r(0);']);
+  const tags = chunks!.map((chunk) => `<script src="${chunk}" defer></script>`).join('');
+  expect(readFileSync(join(dir, 'index.html'), 'utf8')).toContain(`${tags}<script src="${ENTRY}" defer></script>`);
+  expect(runPage(dir)).toBe('re\nact navigation svg');
+});
+
+test("a chunk's modules are told with their sources and where each definition starts, for the start recorder", () => {
+  const modules = JSON.parse(
+    execFileSync(
+      'node',
+      [
+        '--input-type=module',
+        '-e',
+        `import { chunkModules } from './scripts/start-chunk.mjs';
+         console.log(JSON.stringify(chunkModules(${JSON.stringify(ENTRY_CODE)}, ${JSON.stringify(MAP)})));`,
+      ],
+      { cwd: ROOT, encoding: 'utf8' },
+    ),
+  ) as { id: number; source: string; offset: number }[];
+
+  expect(modules.map(({ id, source }) => [id, source])).toEqual([
+    [0, '/app/src/main.tsx'],
+    [1, '/app/node_modules/react/index.js'],
+    [2, '/app/node_modules/@react-navigation/native/lib/module/index.js'],
+    [3, '/app/node_modules/react-native-svg/lib/module/index.js'],
+  ]);
+  for (const { id, offset } of modules) expect(ENTRY_CODE.slice(offset)).toMatch(new RegExp(`^__d\\(function[^]*?\\},${id},\\[`));
+});
+
 test('a build whose entry chunk carries the module runtime keeps it running first, in the start chunk', () => {
   // The runtime's two lines, as a build without async chunks has them before its first definition.
   const runtime = [
@@ -120,8 +170,8 @@ test('a build whose entry chunk carries the module runtime keeps it running firs
   ];
   writeFileSync(join(dir, ENTRY), [...runtime, ENTRY_CODE].join('\n'));
   writeFileSync(join(dir, `${ENTRY}.map`), JSON.stringify({ ...MAP, mappings: `;;${MAP.mappings}` }));
-  const chunk = finish(dir);
-  expect(readFileSync(join(dir, chunk!), 'utf8').split('\n').slice(0, 3)).toEqual(['//# allFunctionsCalledOnLoad', ...runtime]);
+  const [chunk] = finish(dir)!;
+  expect(readFileSync(join(dir, chunk), 'utf8').split('\n').slice(0, 3)).toEqual(['//# allFunctionsCalledOnLoad', ...runtime]);
   expect(readFileSync(join(dir, ENTRY), 'utf8')).not.toContain('__d=function');
   expect(runPage(dir, false)).toBe('re\nact navigation svg');
 });
@@ -136,8 +186,8 @@ test('a library module whose opening lines carry no mapping (a licence comment f
   ].join('\n');
   writeFileSync(join(dir, ENTRY), code);
   writeFileSync(join(dir, `${ENTRY}.map`), JSON.stringify({ ...MAP, mappings: 'AAAA;;;ACAA;' }));
-  const chunk = finish(dir);
-  expect(readFileSync(join(dir, chunk!), 'utf8')).toContain('/** @license React */\nm.exports="react"},1,[]);');
+  const [chunk] = finish(dir)!;
+  expect(readFileSync(join(dir, chunk), 'utf8')).toContain('/** @license React */\nm.exports="react"},1,[]);');
   expect(readFileSync(join(dir, ENTRY), 'utf8').split('\n')).toEqual([code.split('\n')[0], '__r(0);']);
   expect(runPage(dir)).toBe('react');
 });
