@@ -27,7 +27,7 @@ function writeBuild(root: string): void {
     [`${SCRIPT}.br`]: brotliCompressSync(scriptText),
     [FONT]: Buffer.alloc(3000, 7),
     '/metadata.json': '{}',
-    '/favicon.svg': '<svg xmlns="http://www.w3.org/2000/svg"/>',
+    '/favicon.png': Buffer.from([0x89, 0x50, 0x4e, 0x47]),
   };
   for (const [path, content] of Object.entries(files)) {
     mkdirSync(dirname(join(root, path)), { recursive: true });
@@ -103,7 +103,7 @@ describe('caching and compression', () => {
     ['the hashed script', SCRIPT, 'public, max-age=31536000, immutable'],
     ['a hashed font', FONT, 'public, max-age=31536000, immutable'],
     ['a file without a hash', '/metadata.json', 'no-cache'],
-    ['the icon', '/favicon.svg', 'no-cache'],
+    ['the icon', '/favicon.png', 'no-cache'],
   ])('%s', async (_label, path, cacheControl) => {
     const answer = await get(path);
     expect(answer.status).toBe(200);

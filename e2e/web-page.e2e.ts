@@ -27,7 +27,7 @@ test('the page shows the app icon, preloads its fonts and gets a 404 for a scrip
     };
   })()`);
   expect(found).toEqual({
-    iconType: 'image/svg+xml',
+    iconType: 'image/png',
     iconStatus: 200,
     missingStatus: 404,
     missingType: expect.stringMatching(/^application\/json/),
