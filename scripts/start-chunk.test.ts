@@ -198,3 +198,10 @@ test('a build without the maps is left as it was', () => {
   expect(readFileSync(join(dir, 'index.html'), 'utf8')).toBe(HTML);
   expect(readFileSync(join(dir, ENTRY), 'utf8')).toBe(ENTRY_CODE.replace(/\n\/\/# sourceMappingURL=.*$/, ''));
 });
+
+test('every recorded start module is still a file of the project (else `npm run start-modules` records them anew)', () => {
+  const recorded = JSON.parse(readFileSync(join(ROOT, 'scripts/start-modules.json'), 'utf8')) as string[];
+  // The bundler's own shims have no file.
+  const missing = recorded.filter((source) => !source.startsWith('\u0000') && !existsSync(join(ROOT, source)));
+  expect(missing).toEqual([]);
+});
