@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import type { HttpService } from '@/core/http/http-service';
 import { WebServiceException } from '@/core/error/web-service-exception';
 import { AccountInfo } from '@/core/server/dto/account-info';
@@ -7,7 +9,7 @@ import { AccountProvider } from '@/provider/account-provider';
 import { CountryService } from '@/route/authentication/registration/country-service';
 import accountJson from '@/test-support/fixtures/account-info.json';
 import { renderInApp, rootRouteNames, screen, settle } from '@/test-support/render-in-app';
-import { pause, press, type } from '@/test-support/screen-actions';
+import { press, type } from '@/test-support/screen-actions';
 import { FakeHttpService, httpFailure } from '@/test-support/sign-in-harness';
 
 import { CompanyDataPage } from './company-data-page';
@@ -85,11 +87,14 @@ async function openCompany(roles: string[], countries?: unknown[]) {
   return server;
 }
 
-async function chooseCountry(page: string, index: number) {
+/** Opens the country drop-down and waits for its menu: it lets a closing keyboard get out of the way first. */
+async function openCountryMenu(page: string) {
   await press(`${page}-country-drop-down`);
-  // The drop-down lets a closing keyboard get out of the way before it opens.
-  await pause(200);
-  await settle();
+  await screen.findByTestId(`${page}-country-drop-down-menu-item-0`);
+}
+
+async function chooseCountry(page: string, index: number) {
+  await openCountryMenu(page);
   await press(`${page}-country-drop-down-menu-item-${index}`);
 }
 
@@ -140,9 +145,7 @@ describe('PersonalDataPage', () => {
   it('without a country shows the empty entry selected and refuses the save until one is chosen', async () => {
     const { http } = await openPersonal({ ...profile, country: null });
     await press('personal-data-page-edit');
-    await press('personal-data-page-country-drop-down');
-    await pause(200);
-    await settle();
+    await openCountryMenu('personal-data-page');
     expect(screen.getByTestId('personal-data-page-country-drop-down-menu-item-0')).toHaveTextContent('');
     await press('personal-data-page-country-drop-down-menu-item-0');
     await press('personal-data-page-save');
@@ -200,9 +203,7 @@ describe('PersonalDataPage', () => {
     await renderInApp(
       <PersonalDataPage viewModel={server.viewModel} countryService={server.countries} onClose={() => (closed += 1)} />,
     );
-    await settle();
-    await pause(50);
-    expect(closed).toBe(1);
+    await waitFor(() => expect(closed).toBe(1));
   });
 });
 
@@ -240,9 +241,7 @@ describe('CompanyDataPage', () => {
   it('offers a country the server lists twice only once', async () => {
     await openCompany(['COMPANY_ADMIN'], [austria, hungary, { ...hungary, name: 'Magyarország' }]);
     await press('company-data-page-edit');
-    await press('company-data-page-country-drop-down');
-    await pause(200);
-    await settle();
+    await openCountryMenu('company-data-page');
     expect(screen.getByTestId('company-data-page-country-drop-down-menu-item-1')).toHaveTextContent('Hungary');
     expect(screen.queryByTestId('company-data-page-country-drop-down-menu-item-2')).toBeNull();
     expect(screen.queryByText('Magyarország')).toBeNull();
