@@ -20,6 +20,17 @@ const documentQueries = async () =>
     .filter((request) => request.method === 'POST' && /\/documents$/.test(request.url))
     .map((request) => request.body as Record<string, unknown>);
 
+/** The document queries once the server has had `count` of them, or all it had after ten seconds. */
+async function documentQueriesOnce(count: number): Promise<Record<string, unknown>[]> {
+  const until = Date.now() + 10_000;
+  let queries = await documentQueries();
+  while (queries.length < count && Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    queries = await documentQueries();
+  }
+  return queries;
+}
+
 const ACCOUNTS = [
   { email: 'business@example.com', password: 'Business1', business: true },
   { email: 'business-trial@example.com', password: 'Trial1234', business: true },
@@ -80,13 +91,13 @@ describe('the document list, as a user walks it', () => {
     expect((await documentQueries()).map((query) => query.pageSize)).toEqual([15, 30]);
 
     await page.getByTestId('file-list-search').fill('Weekly');
-    await page.waitForTimeout(800);
-    const searches = await documentQueries();
+    // One query once the typing has paused, and no other.
+    const searches = await documentQueriesOnce(3);
     expect(searches.at(-1)).toMatchObject({ searchText: 'Weekly', pageSize: 15 });
     expect(searches).toHaveLength(3);
     await screenshot(page, 'file-list-search');
     await page.getByTestId('file-list-search-clear').click();
-    await page.waitForTimeout(800);
+    expect(await documentQueriesOnce(4)).toHaveLength(4);
 
     await page.getByTestId('file-list-filter').click();
     await waitUntilShown(page, 'filter-page');
