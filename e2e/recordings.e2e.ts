@@ -57,7 +57,9 @@ describe('recordings waiting for their upload', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     const audio = readFileSync(await mediaFile('audio', 5));
-    await page.goto(ORIGIN);
+    // A file of the site, not the app: a start running beside the writing would mark the device as
+    // started before, and the sign-in below expects the first launch.
+    await page.goto(`${ORIGIN}/metadata.json`);
     await placeRecordings(page, [
       { path: OLDER, bytes: audio.subarray(0, 1536) },
       { path: NEWER, bytes: audio },
