@@ -14,9 +14,9 @@ import { join } from 'node:path';
 
 import { buildServer } from '../dev-server/server';
 
-import { launchBenchBrowser } from '../bench/browser-bench';
+import { inThrottledPage, launchBenchBrowser } from '../bench/browser-bench';
 
-import { START_MODULES_FILE, chunkModules } from './start-chunk.mjs';
+import { ENTRY_SCRIPT, START_MODULES_FILE, chunkModules } from './start-chunk.mjs';
 import { exportCommand, packEnvironment, removeBuildFolder, runBuildFolder } from './web-build.mjs';
 
 const FIRST_SCREENS = [
@@ -37,9 +37,7 @@ async function main(): Promise<void> {
     // The bundler's export alone: the finishing step would drop the maps that tell each module's source.
     const { command, args, cwd, env } = exportCommand({ platform: 'web', outputDir: dir, environmentModule });
     if (spawnSync(command, args, { cwd, env, stdio: 'inherit' }).status !== 0) throw new Error('The web export failed');
-    const entry = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"/.exec(
-      readFileSync(join(dir, 'index.html'), 'utf8'),
-    );
+    const entry = ENTRY_SCRIPT.exec(readFileSync(join(dir, 'index.html'), 'utf8'));
     if (!entry) throw new Error('The page names no entry chunk');
     const code = readFileSync(join(dir, entry[1]), 'utf8');
     const modules = chunkModules(code, JSON.parse(readFileSync(join(dir, `${entry[1]}.map`), 'utf8')));
@@ -51,25 +49,25 @@ async function main(): Promise<void> {
     const browser = await launchBenchBrowser();
     const ran = new Set<string>();
     try {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Profiler.enable');
-      for (const screen of FIRST_SCREENS) {
-        await cdp.send('Profiler.startPreciseCoverage', { callCount: false, detailed: false });
-        await page.goto(address);
-        await page.waitForSelector(screen);
-        const { result } = (await cdp.send('Profiler.takePreciseCoverage')) as {
-          result: { url: string; functions: CoveredFunction[] }[];
-        };
-        await cdp.send('Profiler.stopPreciseCoverage');
-        for (const script of result.filter(({ url }) => url.endsWith(entry[1]))) {
-          for (const { ranges } of script.functions) {
-            const source = byFactory.get(ranges[0].startOffset);
-            if (source !== undefined && ranges[0].count > 0) ran.add(source);
+      // One page for both starts, at normal speed, so that the second finds the first one's storage.
+      await inThrottledPage(browser, 1, async (page, cdp) => {
+        await cdp.send('Profiler.enable');
+        for (const screen of FIRST_SCREENS) {
+          await cdp.send('Profiler.startPreciseCoverage', { callCount: false, detailed: false });
+          await page.goto(address);
+          await page.waitForSelector(screen);
+          const { result } = (await cdp.send('Profiler.takePreciseCoverage')) as {
+            result: { url: string; functions: CoveredFunction[] }[];
+          };
+          await cdp.send('Profiler.stopPreciseCoverage');
+          for (const script of result.filter(({ url }) => url.endsWith(entry[1]))) {
+            for (const { ranges } of script.functions) {
+              const source = byFactory.get(ranges[0].startOffset);
+              if (source !== undefined && ranges[0].count > 0) ran.add(source);
+            }
           }
         }
-      }
+      });
     } finally {
       await browser.close();
       await server.app.close();

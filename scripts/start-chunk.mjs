@@ -27,6 +27,12 @@ export const START_PART_BYTES = 140 * 1024;
 /** Asks V8 to compile every function of the script eagerly; it must be the script's first line. */
 export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
 
+/** The page's script tag of the entry chunk; its first group is the chunk's path inside the build. */
+export const ENTRY_SCRIPT = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"[^>]*><\/script>/;
+
+/** The size of lines once joined by line breaks, each counted with its own. */
+const bytesOf = (lines) => lines.reduce((sum, line) => sum + line.length + 1, 0);
+
 /** The recorded start modules (see START_MODULES_FILE); none when nothing is recorded. */
 export function recordedStartModules(file = START_MODULES_FILE) {
   return new Set(existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : []);
@@ -94,7 +100,7 @@ export function chunkModules(code, map) {
   let offset = 0;
   for (const block of sourcedBlocks(code, map)) {
     if (block.kind === 'definition') modules.push({ id: definitionOf(block)?.id ?? null, source: block.source, offset });
-    offset += block.lines.reduce((sum, line) => sum + line.length + 1, 0);
+    offset += bytesOf(block.lines);
   }
   return modules;
 }
@@ -116,7 +122,7 @@ export function splitStartChunk(
   const page = join(outputDir, 'index.html');
   if (!existsSync(page)) return null;
   const html = readFileSync(page, 'utf8');
-  const entry = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"[^>]*><\/script>/.exec(html);
+  const entry = ENTRY_SCRIPT.exec(html);
   if (!entry) return null;
   const entryFile = join(outputDir, entry[1]);
   if (!existsSync(`${entryFile}.map`)) return null;
@@ -127,7 +133,6 @@ export function splitStartChunk(
   const runsAtStart = (block) => block.kind === 'definition' && (packages.test(block.source) || startModules.has(block.source));
   const moved = blocks.filter(runsAtStart);
   if (moved.length === 0) return null;
-  const bytesOf = (lines) => lines.reduce((sum, line) => sum + line.length + 1, 0);
   const parts = [[...prelude.lines]];
   let partSize = bytesOf(prelude.lines);
   for (const block of moved) {
