@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { buildServer, type StandInServer } from '../../dev-server/server';
 
@@ -271,4 +271,50 @@ export async function slideRow(page: Page, rowTestId: string, dx: number): Promi
   for (let step = 1; step <= 8; step += 1) await page.mouse.move(x + (dx * step) / 8, y);
   await page.mouse.up();
   await page.waitForTimeout(300);
+}
+
+/** What `press` aims at: a test id, or a locator for a control without one of its own. */
+export type PressTarget = string | Locator;
+
+// Built from text: a test's own compiled functions would not run in the page.
+const pressPoint = new Function(
+  'element',
+  `
+  const box = element.getBoundingClientRect();
+  if (box.width === 0 || box.height === 0) return { ok: false, why: 'it has no size' };
+  const x = box.left + box.width / 2;
+  const y = box.top + box.height / 2;
+  if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) {
+    return { ok: false, why: 'its middle (' + Math.round(x) + ', ' + Math.round(y) + ') lies outside the ' + window.innerWidth + 'x' + window.innerHeight + ' window' };
+  }
+  const hit = document.elementFromPoint(x, y);
+  if (hit === null || !(element === hit || element.contains(hit))) {
+    const what = hit === null ? 'nothing' : (hit.getAttribute('data-testid') || hit.tagName.toLowerCase()) + ' "' + (hit.textContent || '').trim().slice(0, 40) + '"';
+    return { ok: false, why: 'another element is on top of its middle: ' + what };
+  }
+  return { ok: true, x, y };`,
+) as (element: Element) => { ok: boolean; why?: string; x?: number; y?: number };
+
+/**
+ * Presses a control where a finger would: at the middle of its box, which must lie inside the window
+ * with the control itself on top there. Unlike Playwright's `click()`, it never scrolls: a control the
+ * user cannot reach fails the test. Waits (up to `timeout`) for a control that is still sliding in.
+ */
+export async function press(page: Page, target: PressTarget, options: { timeout?: number } = {}): Promise<void> {
+  const locator = typeof target === 'string' ? page.getByTestId(target).first() : target;
+  const until = Date.now() + (options.timeout ?? 20_000);
+  let why = 'it was not found';
+  for (;;) {
+    const point = await locator
+      .evaluate(pressPoint, undefined, { timeout: Math.max(50, Math.min(1000, until - Date.now())) })
+      .catch(() => null);
+    if (point?.ok && point.x !== undefined && point.y !== undefined) {
+      await page.mouse.click(point.x, point.y);
+      return;
+    }
+    if (point?.why) why = point.why;
+    if (Date.now() >= until) break;
+    await new Promise((resume) => setTimeout(resume, 50));
+  }
+  throw new Error(`A user cannot press ${typeof target === 'string' ? `"${target}"` : String(target)}: ${why}`);
 }
