@@ -34,6 +34,33 @@ function layerZones() {
   });
 }
 
+/** The package roots pull every function and all 500-odd locales into the bundle: import by path. */
+const PACKAGE_ROOT_IMPORTS = [
+  { name: 'date-fns', message: "Import the function by path, e.g. 'date-fns/format'." },
+  {
+    name: 'date-fns/locale',
+    importNames: ['hu', 'de', 'enUS', 'en'],
+    message: "Import the locale by path, e.g. 'date-fns/locale/hu'.",
+  },
+];
+
+/** Views reach services through useService and the per-area hooks, never through the registry. */
+const REGISTRY_IN_VIEWS = {
+  name: '@/core/dependency-injection/service-locator',
+  importNames: ['locator'],
+  message: 'A view gets a service with useService(X) or a per-area hook such as useAccount().',
+};
+
+/** Tests and the fakes they share. */
+const TEST_CODE = ['**/*.test.ts', '**/*.test.tsx', 'src/test-support/**'];
+
+/** Fakes and builders for tests: production code never imports them. */
+const testSupportZone = {
+  target: './src',
+  from: dir('test-support'),
+  message: 'test-support holds fakes for tests; production code may not import it.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -44,46 +71,28 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...require('globals').jest, ...require('globals').node } },
   },
   {
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
     rules: {
-      'import/no-cycle': 'error',
+      'no-restricted-imports': ['error', { paths: PACKAGE_ROOT_IMPORTS }],
       'import/no-restricted-paths': ['error', { zones: layerZones() }],
     },
   },
   {
-    // Views reach services through useService and the per-area hooks, never through the registry.
-    files: ['src/**/*.tsx'],
-    ignores: ['**/*.test.tsx'],
+    files: ['src/**'],
+    ignores: TEST_CODE,
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@/core/dependency-injection/service-locator',
-              importNames: ['locator'],
-              message: 'A view gets a service with useService(X) or a per-area hook such as useAccount().',
-            },
-          ],
-        },
-      ],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones(), testSupportZone] }],
     },
   },
   {
-    // The package roots pull every function and all 500-odd locales into the bundle: import by path.
+    // One rule holds both lists for views: a later block's own no-restricted-imports would replace
+    // this one's paths instead of adding to them.
+    files: ['src/**/*.tsx'],
+    ignores: TEST_CODE,
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: 'date-fns', message: "Import the function by path, e.g. 'date-fns/format'." },
-            {
-              name: 'date-fns/locale',
-              importNames: ['hu', 'de', 'enUS', 'en'],
-              message: "Import the locale by path, e.g. 'date-fns/locale/hu'.",
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [...PACKAGE_ROOT_IMPORTS, REGISTRY_IN_VIEWS] }],
     },
   },
   // Formatting belongs to Prettier; the rules that would argue with it are off.

@@ -1,0 +1,86 @@
+// The lint guards must fire: each banned import, linted as a file at the place it is banned from,
+// fails with its own message, and the same import where it is allowed passes.
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+
+const ROOT = join(__dirname, '..');
+
+interface LintMessage {
+  ruleId: string | null;
+  message: string;
+}
+
+function lint(path: string, source: string): LintMessage[] {
+  const result = spawnSync(
+    join(ROOT, 'node_modules', '.bin', 'eslint'),
+    // The cycle rule reads the file from disk, and a fixture exists only as text.
+    ['--stdin', '--stdin-filename', path, '--format', 'json', '--no-warn-ignored', '--rule', 'import/no-cycle: off'],
+    { cwd: ROOT, input: source, encoding: 'utf8' },
+  );
+  if (!result.stdout) throw new Error(`eslint printed nothing: ${result.stderr}`);
+  const [report] = JSON.parse(result.stdout) as { messages: LintMessage[] }[];
+  return report.messages.filter((message) => message.ruleId !== 'import/no-unused-modules');
+}
+
+const use = (name: string) => `\nexport const used = ${name};\n`;
+
+describe('lint guards', () => {
+  it.each([
+    [
+      'a view that takes the registry',
+      'src/route/files/list/guard-fixture.tsx',
+      `import { locator } from '@/core/dependency-injection/service-locator';${use('locator')}`,
+      'no-restricted-imports',
+      /useService/,
+    ],
+    [
+      "a view that imports date-fns' root",
+      'src/route/files/list/guard-fixture.tsx',
+      `import { format } from 'date-fns';${use('format')}`,
+      'no-restricted-imports',
+      /by path/,
+    ],
+    [
+      "a service that imports date-fns' root",
+      'src/core/guard-fixture.ts',
+      `import { format } from 'date-fns';${use('format')}`,
+      'no-restricted-imports',
+      /by path/,
+    ],
+    [
+      'core importing a screen',
+      'src/core/guard-fixture.ts',
+      `import { PAGE_STEP } from '@/route/files/list/document-query';${use('PAGE_STEP')}`,
+      'import/no-restricted-paths',
+      /core is below/,
+    ],
+    [
+      'production code importing a test fake',
+      'src/route/files/list/guard-fixture.ts',
+      `import { FakeVideoEngine } from '@/test-support/fake-video-engine';${use('FakeVideoEngine')}`,
+      'import/no-restricted-paths',
+      /test-support holds fakes/,
+    ],
+  ])('refuses %s', (_name, path, source, rule, message) => {
+    const errors = lint(path, source).filter((found) => found.ruleId === rule);
+    expect(errors.map((found) => found.message)).toEqual([expect.stringMatching(message)]);
+  });
+
+  it.each([
+    [
+      'a test that takes the registry and a fake',
+      'src/route/files/list/guard-fixture.test.tsx',
+      `import { locator } from '@/core/dependency-injection/service-locator';\nimport { FakeVideoEngine } from '@/test-support/fake-video-engine';\nexport const used = [locator, FakeVideoEngine];\n`,
+    ],
+    [
+      'a view that imports a date-fns function by path',
+      'src/route/files/list/guard-fixture.tsx',
+      `import { format } from 'date-fns/format';${use('format')}`,
+    ],
+  ])('allows %s', (_name, path, source) => {
+    const errors = lint(path, source).filter(
+      (found) => found.ruleId === 'no-restricted-imports' || found.ruleId === 'import/no-restricted-paths',
+    );
+    expect(errors).toEqual([]);
+  });
+});
