@@ -1,5 +1,5 @@
 // Time to the first meaningful screen of the web build, side by side with a blank Expo SDK 56 web app:
-// production exports served by the local server, one Chromium, the two apps alternating load by load,
+// production exports served by one neutral static server (bench/static-server.ts), one Chromium, the two apps alternating load by load,
 // at normal speed and with the CPU slowed 4x (as on a phone). Prints figures; gates nothing.
 //
 // The time is taken inside the page, from navigation start to two frames after the first words the user
@@ -12,9 +12,8 @@ import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import type { Browser } from 'playwright-core';
 
-import { buildServer } from '../dev-server/server';
-
 import { inThrottledPage, launchBenchBrowser, median } from './browser-bench';
+import { serveStatic } from './static-server';
 
 import { exportPlatform, exportWebEntry, packEnvironment, removeBuildFolder, runBuildFolder } from '../scripts/web-build.mjs';
 
@@ -46,29 +45,42 @@ interface Load {
   jsTransferred: number;
 }
 
+const MARK = 'tavrin-first-screen';
+
 /**
- * Runs in the page before its scripts: `firstScreen` resolves to the time of the second frame after the
- * text shows. A string, so that nothing the TypeScript runner adds to functions reaches the page.
+ * Runs in the page before its scripts: two frames after the first words show, it reports the time
+ * through the console, so that nothing is evaluated in the page while it loads. The words are looked
+ * for only when the page's content changes, not on every frame. A string, so that nothing the
+ * TypeScript runner adds to functions reaches the page.
  */
 const watchFirstScreen = (selector: string) => `
-  window.firstScreen = new Promise((resolve) => {
+  (() => {
+    let seen = false;
     const shown = () => Array.from(document.querySelectorAll(${JSON.stringify(selector)})).some((element) => {
       const box = element.getBoundingClientRect();
       return box.width > 0 && box.height > 0 && element.innerText.trim().length > 0;
     });
-    const poll = () => {
-      if (!shown()) return requestAnimationFrame(poll);
-      requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
+    const check = () => {
+      if (seen || !shown()) return;
+      seen = true;
+      observer.disconnect();
+      requestAnimationFrame(() => requestAnimationFrame(() => console.log('${MARK} ' + performance.now())));
     };
-    requestAnimationFrame(poll);
-  });`;
+    const observer = new MutationObserver(check);
+    observer.observe(document, { subtree: true, childList: true, characterData: true });
+  })();`;
 
 async function load(browser: Browser, address: string, name: AppName, rate: number): Promise<Load> {
   return inThrottledPage(browser, rate, async (page, cdp) => {
     await page.addInitScript(watchFirstScreen(SCREENS[name]));
+    const reported = new Promise<number>((resolve) => {
+      page.on('console', (message) => {
+        const [mark, at] = message.text().split(' ');
+        if (mark === MARK) resolve(Number(at));
+      });
+    });
     await page.goto(address, { waitUntil: 'commit' });
-    await page.waitForFunction(() => 'firstScreen' in window, undefined, { polling: 10 });
-    const ms = await page.evaluate(() => (window as unknown as { firstScreen: Promise<number> }).firstScreen);
+    const ms = await reported;
     const { metrics } = await cdp.send('Performance.getMetrics');
     const scriptMs = 1000 * (metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? 0);
     await cdp.send('HeapProfiler.collectGarbage');
@@ -137,10 +149,7 @@ async function main(): Promise<void> {
     }
 
     const servers = await Promise.all(
-      (Object.keys(dirs) as AppName[]).map(async (name) => {
-        const server = await buildServer({ webRoot: dirs[name]! });
-        return { name, server, address: await server.app.listen({ host: '127.0.0.1', port: 0 }) };
-      }),
+      (Object.keys(dirs) as AppName[]).map(async (name) => ({ name, ...(await serveStatic(dirs[name]!)) })),
     );
     const browser = await launchBenchBrowser();
     const loads = new Map<string, Load[]>();
@@ -148,7 +157,8 @@ async function main(): Promise<void> {
       for (const rate of RATES) {
         // One warm-up load each, then alternating loads so that all apps meet the same machine.
         for (let round = 0; round <= ROUNDS; round += 1) {
-          for (const { name, address } of servers) {
+          // Each round turns the order around, so that no app always loads first into a quiet browser.
+          for (const { name, address } of round % 2 ? [...servers].reverse() : servers) {
             const result = await load(browser, address, name, rate);
             if (round === 0) continue;
             const key = `${name}@${rate}`;
@@ -158,7 +168,7 @@ async function main(): Promise<void> {
       }
     } finally {
       await browser.close();
-      await Promise.all(servers.map(({ server }) => server.app.close()));
+      await Promise.all(servers.map((server) => server.close()));
     }
 
     console.log(
