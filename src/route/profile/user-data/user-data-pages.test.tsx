@@ -1,4 +1,4 @@
-import { waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import type { HttpService } from '@/core/http/http-service';
 import { WebServiceException } from '@/core/error/web-service-exception';
@@ -157,7 +157,7 @@ describe('PersonalDataPage', () => {
     expect(puts(http, 'profile')[0]).toMatchObject({ country: { code: 'HU' } });
   });
 
-  it('close brings back the stored values; a failed save keeps the edits and leaves the edit mode', async () => {
+  it('close brings back the stored values; a failed save stays in edit mode with the edits', async () => {
     const { http } = await openPersonal();
     await press('personal-data-page-edit');
     await type('personal-data-page-lastName', 'Kiss');
@@ -174,8 +174,52 @@ describe('PersonalDataPage', () => {
     expect(rootRouteNames()).toContain('MessageDialog');
     await press('dialog-close');
     await settle();
+    expect(screen.queryByTestId('personal-data-page-edit')).toBeNull();
+    expect(screen.getByTestId('personal-data-page-lastName').props.value).toBe('Kiss');
+    expect(screen.getByTestId('personal-data-page-lastName').props.editable).not.toBe(false);
+    // Nothing was stored, so nothing is reloaded over the typed input.
+    expect(http.callsTo('profile').filter((call) => call.method === 'GET')).toHaveLength(1);
+
+    http.answer('PUT', 'profile', () => null);
+    http.answer('GET', 'profile', () => ({ ...profile, lastName: 'Kiss' }));
+    await press('personal-data-page-save');
+    await settle();
     expect(screen.getByTestId('personal-data-page-edit')).toBeTruthy();
     expect(screen.getByTestId('personal-data-page-lastName').props.value).toBe('Kiss');
+  });
+
+  it('shows what the server stored after a save, not the typed text', async () => {
+    const { http } = await openPersonal();
+    http.answer('GET', 'profile', () => ({ ...profile, city: 'Szeged' }));
+    await press('personal-data-page-edit');
+    await type('personal-data-page-city', ' szeged ');
+    await press('personal-data-page-save');
+    await settle();
+    expect(screen.getByTestId('personal-data-page-city').props.value).toBe('Szeged');
+  });
+
+  it.each([
+    ['stored', false, false],
+    ['refused', true, true],
+  ] as const)('a back during a save that is %s waits for it and announces no loss', async (_label, fails, stays) => {
+    const { http } = await openPersonal();
+    let answerSave!: () => void;
+    http.answer('PUT', 'profile', async () => {
+      await new Promise<void>((resolve) => (answerSave = resolve));
+      if (fails) throw httpFailure(WebServiceException.internalError, 'PUT', 'profile');
+      return null;
+    });
+    await press('personal-data-page-edit');
+    await type('personal-data-page-city', 'Szeged');
+    await press('personal-data-page-save');
+    const answer = backButtonHandlers.consumesBackAction(4);
+    await settle();
+    expect(screen.queryByText('Are you sure you want to return to the Profile menu?')).toBeNull();
+    await act(async () => answerSave());
+    await settle();
+    if (fails) await press('dialog-close');
+    expect(await answer).toBe(stays);
+    expect(screen.queryByText('Are you sure you want to return to the Profile menu?')).toBeNull();
   });
 
   it('asks before leaving while editing, and not otherwise', async () => {
