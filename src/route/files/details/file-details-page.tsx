@@ -155,7 +155,10 @@ function LoadedDocument({ bloc, loaded, services }: LoadedProps) {
   const actions = useDocumentActions(bloc);
   const onSubtitleInfo = useSubtitleLimitInfo(services.accountProvider);
   const inProgress = document.transcriptionInProgress;
-  const onSave = useCallback((name: string, onDone: () => void) => void bloc.add(new UpdateFilename(name, onDone)), [bloc]);
+  const onSave = useCallback(
+    (name: string, onDone: (saved: boolean) => void) => void bloc.add(new UpdateFilename(name, onDone)),
+    [bloc],
+  );
   const metaItems = useMemo(
     () => [
       new FileMetaItem(FileMetaUtil.formatDate(document.created), 'creation_date', `${localized('FILE_DETAILS_PAGE.CREATED')}:`),
