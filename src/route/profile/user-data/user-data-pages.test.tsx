@@ -131,10 +131,10 @@ describe('PersonalDataPage', () => {
     expect(screen.getByTestId('personal-data-page-edit')).toBeTruthy();
   });
 
-  it('an empty first name and a wrong phone block the save, each with its message', async () => {
+  it.each([[''], ['   ']])('a first name of %p and a wrong phone block the save, each with its message', async (name) => {
     const { http } = await openPersonal();
     await press('personal-data-page-edit');
-    await type('personal-data-page-firstName', '');
+    await type('personal-data-page-firstName', name);
     await type('personal-data-page-phone', '0612');
     await press('personal-data-page-save');
     expect(screen.getByTestId('personal-data-page-firstName-message').props.children).toBe('Required field');

@@ -81,6 +81,18 @@ describe('UserCreatePage', () => {
     expect(closed).toEqual([true]);
   });
 
+  it('takes names of blanks only as empty: each shows its message and nothing is sent', async () => {
+    const { http, closed } = await openForm();
+    await type('user-create-last-name', '   ');
+    await type('user-create-first-name', ' ');
+    await type('user-create-email', 'anna@example.com');
+    await chooseRole(1);
+    await press('user-create-invite');
+    expect(screen.getAllByText('Required field')).toHaveLength(2);
+    expect(http.calls).toEqual([]);
+    expect(closed).toEqual([]);
+  });
+
   it('keeps everything typed when the server refuses, and shows its message', async () => {
     const { closed } = await openForm({ refuse: true });
     await type('user-create-last-name', 'Kiss');

@@ -52,14 +52,14 @@ const requiredFields: readonly FieldSpec[] = [
   {
     field: 'lastName',
     hint: () => localized('LAST_NAME'),
-    validator: ValidationUtil.requiredFieldValidator,
+    validator: ValidationUtil.requiredNameValidator,
     autoCapitalize: 'words',
     testID: 'user-create-last-name',
   },
   {
     field: 'firstName',
     hint: () => localized('FIRST_NAME'),
-    validator: ValidationUtil.requiredFieldValidator,
+    validator: ValidationUtil.requiredNameValidator,
     autoCapitalize: 'words',
     testID: 'user-create-first-name',
   },

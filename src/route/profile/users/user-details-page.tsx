@@ -53,8 +53,8 @@ interface TextRow {
 }
 
 const nameRows: readonly TextRow[] = [
-  { field: 'lastName', labelKey: 'LAST_NAME', validator: ValidationUtil.requiredFieldValidator },
-  { field: 'firstName', labelKey: 'FIRST_NAME', validator: ValidationUtil.requiredFieldValidator },
+  { field: 'lastName', labelKey: 'LAST_NAME', validator: ValidationUtil.requiredNameValidator },
+  { field: 'firstName', labelKey: 'FIRST_NAME', validator: ValidationUtil.requiredNameValidator },
   { field: 'email', labelKey: 'EMAIL', keyboard: 'email-address', validator: ValidationUtil.validatePersonalEmail },
   { field: 'phone', labelKey: 'PHONE_NUMBER', keyboard: 'phone-pad', validator: ValidationUtil.validatePhoneNumber },
 ];
