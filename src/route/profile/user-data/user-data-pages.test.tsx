@@ -8,6 +8,7 @@ import { backButtonHandlers } from '@/navigation/back-button-handlers';
 import { AccountProvider } from '@/provider/account-provider';
 import { CountryService } from '@/route/authentication/registration/country-service';
 import accountJson from '@/test-support/fixtures/account-info.json';
+import { pageLeaveHeld } from '@/test-support/fake-page-leave';
 import { renderInApp, rootRouteNames, screen, settle } from '@/test-support/render-in-app';
 import { press, type } from '@/test-support/screen-actions';
 import { FakeHttpService, httpFailure } from '@/test-support/sign-in-harness';
@@ -16,6 +17,8 @@ import { CompanyDataPage } from './company-data-page';
 import { PersonalDataPage } from './personal-data-page';
 import { ProfileInfoService } from './profile-info-service';
 import { UserDataSectionViewModel } from './user-data-section-view-model';
+
+jest.mock('@/platform/page-leave/page-leave', () => jest.requireActual('@/test-support/fake-page-leave'));
 
 jest.mock('@/components/dropdown/measure-in-window', () => ({
   measureInWindow: jest.fn(async () => ({ left: 40, top: 200, width: 250, height: 48 })),
@@ -220,6 +223,22 @@ describe('PersonalDataPage', () => {
     if (fails) await press('dialog-close');
     expect(await answer).toBe(stays);
     expect(screen.queryByText('Are you sure you want to return to the Profile menu?')).toBeNull();
+  });
+
+  it('holds the page only while the edit mode has unsaved changes', async () => {
+    await openPersonal();
+    await press('personal-data-page-edit');
+    expect(pageLeaveHeld()).toBe(false);
+    await type('personal-data-page-city', 'Szeged');
+    expect(pageLeaveHeld()).toBe(true);
+    await press('personal-data-page-cancel');
+    expect(pageLeaveHeld()).toBe(false);
+    await press('personal-data-page-edit');
+    await chooseCountry('personal-data-page', 1);
+    expect(pageLeaveHeld()).toBe(true);
+    await press('personal-data-page-save');
+    await settle();
+    expect(pageLeaveHeld()).toBe(false);
   });
 
   it('asks before leaving while editing, and not otherwise', async () => {

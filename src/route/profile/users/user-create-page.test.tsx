@@ -3,12 +3,15 @@ import { fireEvent } from '@testing-library/react-native';
 import type { HttpService } from '@/core/http/http-service';
 import { WebServiceException } from '@/core/error/web-service-exception';
 import { LanguageService } from '@/locale/language-service';
+import { pageLeaveHeld } from '@/test-support/fake-page-leave';
 import { renderInApp, rootRouteNames, screen, settle } from '@/test-support/render-in-app';
 import { pause, press, type } from '@/test-support/screen-actions';
 import { FakeHttpService, httpFailure } from '@/test-support/sign-in-harness';
 
 import { UserCreatePage } from './user-create-page';
 import { UserService } from './user-service';
+
+jest.mock('@/platform/page-leave/page-leave', () => jest.requireActual('@/test-support/fake-page-leave'));
 
 jest.mock('@/components/dropdown/measure-in-window', () => ({
   measureInWindow: jest.fn(async () => ({ left: 40, top: 200, width: 250, height: 48 })),
@@ -49,6 +52,16 @@ describe('UserCreatePage', () => {
     expect(http.calls).toEqual([]);
     await chooseRole(2);
     expect(screen.queryByTestId('user-create-role-message')).toBeNull();
+  });
+
+  it.each([
+    ['a typed name', async () => type('user-create-last-name', 'Kiss')],
+    ['a chosen role', async () => chooseRole(0)],
+  ])('holds the page once it has %s', async (_what, enter) => {
+    await openForm();
+    expect(pageLeaveHeld()).toBe(false);
+    await enter();
+    expect(pageLeaveHeld()).toBe(true);
   });
 
   it('takes digits only for the postal code, and no fifth one', async () => {

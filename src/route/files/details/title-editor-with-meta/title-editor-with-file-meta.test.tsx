@@ -1,9 +1,12 @@
+import { pageLeaveHeld } from '@/test-support/fake-page-leave';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { press } from '@/test-support/screen-actions';
 
 import { FileMetaItem } from './file-meta';
 import { TitleEditorWithFileMeta } from './title-editor-with-file-meta';
+
+jest.mock('@/platform/page-leave/page-leave', () => jest.requireActual('@/test-support/fake-page-leave'));
 
 const ITEMS = [new FileMetaItem('2026-12-20 10:00', 'creation_date', 'Created:')];
 
@@ -54,6 +57,17 @@ describe('TitleEditorWithFileMeta', () => {
     expect(onSave).toHaveBeenCalledTimes(2);
     await finish(true);
     expect(screen.queryByTestId('title-editor-field')).toBeNull();
+  });
+
+  it('holds the page while a changed name is open, and not once it is stored', async () => {
+    const { finish } = await setUp();
+    await press('title-editor-edit');
+    expect(pageLeaveHeld()).toBe(false);
+    await fireEvent.changeText(field(), 'Más');
+    expect(pageLeaveHeld()).toBe(true);
+    await press('title-editor-save');
+    await finish(true);
+    expect(pageLeaveHeld()).toBe(false);
   });
 
   it.each([[''], ['   ']])('sends nothing for %p and keeps the editor open', async (name) => {
