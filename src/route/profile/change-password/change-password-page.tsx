@@ -84,6 +84,7 @@ export function ChangePasswordPage({ viewModel, exit, onCancel }: Props) {
       onChangeText={(text) => setTexts((current) => ({ ...current, [field]: text }))}
       maxLength={16}
       obscureText
+      autofill={field === 'currentPassword' ? 'current-password' : 'new-password'}
       autoCapitalize="none"
       validator={validator}
       testID={`change-password-${field}`}
