@@ -182,3 +182,14 @@ describe('DelayedDropdownButton', () => {
     }
   });
 });
+
+describe('a disabled drop-down', () => {
+  it('shows its choice and takes no tap', async () => {
+    await render(<DelayedDropdownButton items={itemsOf(3)} value={2} onChanged={null} testID="dropdown" />);
+    expect(screen.getByText('entry 2')).toBeVisible();
+    expect(screen.queryByText('entry 1')).not.toBeVisible();
+    await fireEvent.press(screen.getByTestId('dropdown'));
+    await advance(1000);
+    expect(menuShown()).toBe(false);
+  });
+});

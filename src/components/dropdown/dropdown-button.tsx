@@ -139,7 +139,8 @@ export function DropdownButton<T>({
     }, delayOnOpen);
   };
 
-  const shownViews: ReactNode[] = selectedItemBuilder ? selectedItemBuilder() : enabled ? items.map((item) => item.child) : [];
+  // A disabled drop-down still shows its choice: read-only forms must show the value they hold.
+  const shownViews: ReactNode[] = selectedItemBuilder ? selectedItemBuilder() : items.map((item) => item.child);
   const slots: ReactNode[] = hint !== undefined && hint !== null ? [...shownViews, hint] : shownViews;
   const visibleSlot = selectedIndex ?? (hint !== undefined && hint !== null ? shownViews.length : null);
 

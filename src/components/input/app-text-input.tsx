@@ -9,6 +9,7 @@ import { useAppForm, useRegisterWithForm } from '../form/app-form-scope';
 import type { ValidatedInputState } from '../form/validated-input-state';
 import { EditableSectionRowValidationError } from '../section/editable-section-row-validation-error';
 
+import { autofillProps, type AutofillKind } from './autofill';
 import { ClearTextButton } from './clear-text-button';
 import { inputDoneOverlay } from './input-done-overlay';
 import { useFieldValidation } from './use-field-validation';
@@ -37,6 +38,8 @@ export interface AppTextInputProps {
   validator?: Validator | null;
   inputFormatters?: readonly InputFormatter[];
   obscureText?: boolean;
+  /** What the field holds for password managers; without it autofill is off. */
+  autofill?: AutofillKind;
   hintText?: string | null;
   keyboardAction?: KeyboardAction;
   autoCapitalize?: TextInputProps['autoCapitalize'];
@@ -76,6 +79,7 @@ export const AppTextInput = forwardRef<AppTextInputHandle, AppTextInputProps>(fu
     validator,
     inputFormatters,
     obscureText = false,
+    autofill,
     hintText,
     keyboardAction = 'done',
     autoCapitalize = 'sentences',
@@ -178,9 +182,7 @@ export const AppTextInput = forwardRef<AppTextInputHandle, AppTextInputProps>(fu
           autoCapitalize={autoCapitalize}
           autoCorrect={false}
           spellCheck={false}
-          autoComplete="off"
-          importantForAutofill="no"
-          textContentType="none"
+          {...autofillProps(autofill)}
           secureTextEntry={obscureText}
           maxLength={maxLength}
           multiline={multiline}

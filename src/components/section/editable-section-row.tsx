@@ -5,6 +5,7 @@ import { appFont } from '../app-fonts';
 import { FadeSwitch } from '../fade-switch';
 import type { ValidatedInputState } from '../form/validated-input-state';
 import { useFieldValidation } from '../input/use-field-validation';
+import { autofillProps, type AutofillKind } from '../input/autofill';
 import type { Validator } from '../input/validator';
 
 import { EditableSectionRowValidationError } from './editable-section-row-validation-error';
@@ -29,6 +30,8 @@ export interface EditableSectionRowProps {
   validator?: Validator | null;
   titleAlign?: RowTextAlign;
   obscureText?: boolean;
+  /** What the field holds for password managers; without it the platform's default applies. */
+  autofill?: AutofillKind;
   autoCapitalize?: TextInputProps['autoCapitalize'];
   testID?: string;
 }
@@ -48,6 +51,7 @@ export const EditableSectionRow = forwardRef<EditableSectionRowHandle, EditableS
     validator,
     titleAlign = 'left',
     obscureText = false,
+    autofill,
     autoCapitalize = 'sentences',
     testID = 'editable-section-row',
   },
@@ -105,6 +109,7 @@ export const EditableSectionRow = forwardRef<EditableSectionRowHandle, EditableS
               maxLength={maxLength}
               autoCapitalize={autoCapitalize}
               secureTextEntry={obscureText}
+              {...(autofill ? autofillProps(autofill) : null)}
               autoCorrect={false}
               cursorColor={colors.accent}
               selectionColor={colors.accent}

@@ -112,6 +112,17 @@ describe('the remaining form rules', () => {
     expect(ValidationUtil.requiredFieldValidator('')).toBe(REQUIRED);
     expect(ValidationUtil.requiredFieldValidator(null)).toBe(REQUIRED);
     expect(ValidationUtil.validatePostalCode('')).toBe(REQUIRED);
+  });
+
+  it.each([
+    ['', REQUIRED],
+    [null, REQUIRED],
+    ['   ', REQUIRED],
+    ['\t \n', REQUIRED],
+    [' Anna ', null],
+    ['Ö', null],
+  ])('take a name of %p as %p', (text, expected) => {
+    expect(ValidationUtil.requiredNameValidator(text)).toBe(expected);
     expect(ValidationUtil.validatePostalCode('1111')).toBeNull();
   });
 

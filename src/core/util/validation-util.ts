@@ -19,6 +19,14 @@ export class ValidationUtil {
     return isEmpty(text) ? localized('REQUIRED_FIELD') : null;
   }
 
+  /**
+   * A required name: blanks alone are no name, and the server refuses them, so they get the message
+   * of an empty field. The name itself is sent as typed.
+   */
+  static requiredNameValidator(text: FieldText): string | null {
+    return isEmpty(text) || text.trim() === '' ? localized('REQUIRED_FIELD') : null;
+  }
+
   static validatePostalCode(text: FieldText): string | null {
     return ValidationUtil.requiredFieldValidator(text);
   }

@@ -9,6 +9,8 @@ interface Props extends AuthTextInputProps {
   hintText: string;
   /** Which rule applies differs by screen: sign-in only needs a password, a new one must meet the requirements. */
   validator: Validator;
+  /** "current-password" at sign-in; "new-password" where one is chosen, so a password manager can offer and save it. */
+  autofill: 'current-password' | 'new-password';
 }
 
 /** A password field of the sign-in screens: hidden, and never capitalised, so it reaches the server as typed. */

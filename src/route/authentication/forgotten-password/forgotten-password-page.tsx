@@ -74,6 +74,7 @@ export function ForgottenPasswordPage() {
           value={email}
           onChangeText={setEmail}
           keyboardAction="done"
+          autofill="username"
           onSubmit={() => void onRequestNewPasswordPressed()}
           testID="forgotten-password-email"
         />

@@ -94,6 +94,7 @@ export function PasswordRenewalPage({ token }: Props) {
           onChangeText={setPassword}
           hintText={localized('PASSWORD_RENEWAL_PAGE.NEW_PASSWORD')}
           validator={ValidationUtil.validatePassword}
+          autofill="new-password"
           keyboardAction="done"
           testID="renewal-password"
         />
@@ -104,6 +105,7 @@ export function PasswordRenewalPage({ token }: Props) {
           onChangeText={setConfirmation}
           hintText={localized('PASSWORD_RENEWAL_PAGE.NEW_PASSWORD_AGAIN')}
           validator={passwordMatchValidator}
+          autofill="new-password"
           keyboardAction="done"
           onSubmit={() => void onSaveNewPasswordPressed()}
           testID="renewal-password-again"

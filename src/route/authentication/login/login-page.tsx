@@ -178,7 +178,14 @@ export function LoginPage({ popUp = null, shouldLogUserOut = false, token = null
         <LoadingIndicator size={25} color={colors.accent} />
       ) : (
         <AuthFormColumn>
-          <AuthEmailInput ref={emailInput} value={email} onChangeText={setEmail} keyboardAction="done" testID="login-email" />
+          <AuthEmailInput
+            ref={emailInput}
+            value={email}
+            onChangeText={setEmail}
+            keyboardAction="done"
+            autofill="username"
+            testID="login-email"
+          />
           <View style={styles.inputGap} />
           <AuthPasswordInput
             ref={passwordInput}
@@ -186,6 +193,7 @@ export function LoginPage({ popUp = null, shouldLogUserOut = false, token = null
             onChangeText={setPassword}
             hintText={localized('PASSWORD')}
             validator={ValidationUtil.requiredFieldValidator}
+            autofill="current-password"
             keyboardAction="done"
             onSubmit={() => void onLoginPressed()}
             testID="login-password"

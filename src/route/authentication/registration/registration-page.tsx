@@ -174,13 +174,20 @@ export function RegistrationPage({ purpose }: Props) {
               <View style={styles.gap} />
             </>
           ) : null}
-          <AuthEmailInput value={email} onChangeText={setEmail} keyboardAction="next" testID="registration-email" />
+          <AuthEmailInput
+            value={email}
+            onChangeText={setEmail}
+            keyboardAction="next"
+            autofill="email"
+            testID="registration-email"
+          />
           <View style={styles.gap} />
           <AuthPasswordInput
             value={password}
             onChangeText={setPassword}
             hintText={localized('PASSWORD')}
             validator={ValidationUtil.validatePassword}
+            autofill="new-password"
             keyboardAction="next"
             testID="registration-password"
           />
@@ -190,6 +197,7 @@ export function RegistrationPage({ purpose }: Props) {
             onChangeText={setPasswordAgain}
             hintText={localized('REPEAT_PASSWORD')}
             validator={(text) => ValidationUtil.validatePasswordMatch(text, password)}
+            autofill="new-password"
             keyboardAction="next"
             testID="registration-password-again"
           />

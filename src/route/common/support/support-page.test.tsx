@@ -2,11 +2,14 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { WebServiceException } from '@/core/error/web-service-exception';
 import { LanguageService } from '@/locale/language-service';
+import { pageLeaveHeld } from '@/test-support/fake-page-leave';
 import { renderInApp, settle } from '@/test-support/render-in-app';
 import { measureInWindow } from '@/components/dropdown/measure-in-window';
 
 import { SupportPage, type SupportPageDialogs } from './support-page';
 import { SupportViewModel } from './support-view-model';
+
+jest.mock('@/platform/page-leave/page-leave', () => jest.requireActual('@/test-support/fake-page-leave'));
 
 jest.mock('@/components/dropdown/measure-in-window', () => ({ measureInWindow: jest.fn() }));
 beforeEach(() => jest.mocked(measureInWindow).mockResolvedValue({ left: 40, top: 300, width: 150, height: 37 }));
@@ -49,6 +52,17 @@ describe.each([
 
 describe('checks and failures', () => {
   beforeAll(() => LanguageService.load({ languageCode: 'en' }));
+
+  test('a typed message holds the page until it has been sent', async () => {
+    const { onClose, dialogs, viewModel } = setUp();
+    await renderInApp(<SupportPage viewModel={viewModel} type="Order" onClose={onClose} dialogs={dialogs} />);
+    expect(pageLeaveHeld()).toBe(false);
+    await typeMessage('Ten seats, please');
+    expect(pageLeaveHeld()).toBe(true);
+    await send();
+    await settle();
+    expect(pageLeaveHeld()).toBe(false);
+  });
 
   test('SEND on an untouched form shows both "Required field" messages and sends nothing', async () => {
     const { service, onClose, dialogs, viewModel } = setUp();

@@ -12,6 +12,7 @@ import { Section } from '@/components/section/section';
 import { SectionContent } from '@/components/section/section-content';
 import { SectionHeader } from '@/components/section/section-header';
 import { SectionSeparator } from '@/components/section/section-separator';
+import { usePageLeaveGuard } from '@/components/use-page-leave-guard';
 import { carriedWebServiceException } from '@/core/error/client-error-cause';
 import { log } from '@/core/error/log';
 import { CodeNamePair } from '@/core/server/dto/code-name-pair';
@@ -68,6 +69,8 @@ export function SupportPage({ viewModel, type: preselected, onClose, dialogs = a
   const [type, setType] = useState(preselected);
   const [message, setMessage] = useState('');
   const [loading, setLoading] = useState(false);
+  const [sent, setSent] = useState(false);
+  usePageLeaveGuard(message !== '' && !sent);
   const [isReasonValid, setReasonValid] = useState(true);
   const [reasonError] = useState(() => localized('REQUIRED_FIELD'));
   const messageInput = useRef<AppTextInputHandle>(null);
@@ -99,6 +102,7 @@ export function SupportPage({ viewModel, type: preselected, onClose, dialogs = a
     setLoading(true);
     try {
       await viewModel.processContact(type, message);
+      setSent(true);
       await dialogs.showInfoDialog(localized('SUPPORT_PAGE.CONTACT'), {
         child: new DialogMessageContent(localized('SUPPORT_PAGE.THANK_YOU'), localized('SUPPORT_PAGE.CONTACT_WITH_YOUR')),
       });

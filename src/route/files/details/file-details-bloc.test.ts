@@ -280,7 +280,7 @@ describe('actions on a completed document', () => {
     expect(fakes.fileDetailsService.updateFilename).toHaveBeenCalledWith('d-1', '  New  ');
     expect(loaded(bloc).document.displayName).toBe('  New  ');
     expect(fakes.listUpdates.count).toBe(1);
-    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(onDone.mock.calls).toEqual([[true]]);
   });
 
   it.each([[''], ['   '], [null]])('sends nothing for the name %p and does not run onDone', async (name) => {
@@ -300,7 +300,8 @@ describe('actions on a completed document', () => {
     const onDone = jest.fn();
     await bloc.add(new UpdateFilename('Új', onDone));
     await flush(bloc);
-    expect(onDone).toHaveBeenCalledTimes(1);
+    // Told that nothing was stored, so the editor keeps the typed name open.
+    expect(onDone.mock.calls).toEqual([[false]]);
     expect(errors).toHaveLength(1);
     expect(errors[0][0]).toBe(title);
     expect(reports).toHaveLength(logged);

@@ -492,14 +492,14 @@ export class FileDetailsBloc extends Bloc<Input, FileDetailsState> {
     try {
       await this.services.fileDetailsService.updateFilename(this.documentId, name);
     } catch (error) {
-      event.onDone?.();
+      event.onDone?.(false);
       await this.reportFailure(error);
       return;
     }
     (loaded.document as { displayName: string | null }).displayName = name;
     this.services.listUpdateNotifier.updateList();
     emit((this.loadedState ?? loaded).copyWith());
-    event.onDone?.();
+    event.onDone?.(true);
   }
 
   private async shareDocument(loaded: FileDetailsLoaded, emit: Emit): Promise<void> {

@@ -17,10 +17,10 @@ export class EnableAudioPlayerWhileTranscribing {}
 export class EnableVideoPlayerWhileTranscribing {}
 
 export class UpdateFilename {
-  /** `name` is sent as typed; `onDone` runs once the rename has ended, well or not. */
+  /** `name` is sent as typed; `onDone` runs once the rename has ended, told whether the name was stored. */
   constructor(
     readonly name: string | null,
-    readonly onDone?: (() => void) | null,
+    readonly onDone?: ((saved: boolean) => void) | null,
   ) {}
 }
 

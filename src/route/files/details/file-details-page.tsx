@@ -58,8 +58,36 @@ export interface FileDetailsPageProps {
   onSearchEnd?: () => void;
 }
 
-/** Whether the page may leave: while the transcript is being edited only after the user confirms. */
-export async function confirmLeavingEdit(bloc: FileDetailsBloc): Promise<boolean> {
+const waitingBacks = new WeakSet<object>();
+
+/** Resolves once the running save of the transcript has ended, stored or not. */
+function saveEnded(bloc: Pick<FileDetailsBloc, 'loadedState' | 'subscribe'>): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = bloc.subscribe(() => {
+      if (bloc.loadedState?.isTranscriptUpdateInProgress === true) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
+/**
+ * Whether the page may leave: while the transcript is being edited only after the user confirms.
+ * During a save nothing is announced as lost: the back waits for the save, then leaves when it was
+ * stored (the editor has closed) and stays when it was refused (the editor keeps the text and the
+ * error shows). A back pressed again while one waits stays, so that it closes no second page.
+ */
+export async function confirmLeavingEdit(bloc: Pick<FileDetailsBloc, 'loadedState' | 'subscribe'>): Promise<boolean> {
+  if (bloc.loadedState?.isTranscriptUpdateInProgress === true) {
+    if (waitingBacks.has(bloc)) return false;
+    waitingBacks.add(bloc);
+    try {
+      await saveEnded(bloc);
+    } finally {
+      waitingBacks.delete(bloc);
+    }
+    return bloc.loadedState?.isTranscriptEditingInProgress !== true;
+  }
   if (bloc.loadedState?.isTranscriptEditingInProgress !== true) return true;
   return confirmLeaving(
     'FILE_DETAILS_PAGE.EDIT_TRANSCRIPT_TITLE',
@@ -155,7 +183,10 @@ function LoadedDocument({ bloc, loaded, services }: LoadedProps) {
   const actions = useDocumentActions(bloc);
   const onSubtitleInfo = useSubtitleLimitInfo(services.accountProvider);
   const inProgress = document.transcriptionInProgress;
-  const onSave = useCallback((name: string, onDone: () => void) => void bloc.add(new UpdateFilename(name, onDone)), [bloc]);
+  const onSave = useCallback(
+    (name: string, onDone: (saved: boolean) => void) => void bloc.add(new UpdateFilename(name, onDone)),
+    [bloc],
+  );
   const metaItems = useMemo(
     () => [
       new FileMetaItem(FileMetaUtil.formatDate(document.created), 'creation_date', `${localized('FILE_DETAILS_PAGE.CREATED')}:`),

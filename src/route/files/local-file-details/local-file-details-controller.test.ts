@@ -129,7 +129,7 @@ describe('renaming a recording', () => {
     const done = jest.fn();
     await controller.rename('Interview', done);
     expect(failures).toEqual([]);
-    expect(done).toHaveBeenCalledTimes(1);
+    expect(done.mock.calls).toEqual([[true]]);
     expect(await database.getLocalFileDataByPath(`${folder}/a.m4a`)).toMatchObject({
       displayName: 'Interview',
       numberOfLines: stored,
@@ -145,7 +145,7 @@ describe('renaming a recording', () => {
     await fileSystem.delete(meta.path);
     const done = jest.fn();
     await controller.rename('Late', done);
-    expect(done).toHaveBeenCalledTimes(1);
+    expect(done.mock.calls).toEqual([[false]]);
     expect(failures).toHaveLength(1);
     expect(controller.fileMeta).toBe(meta);
   });

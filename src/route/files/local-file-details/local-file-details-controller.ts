@@ -220,10 +220,10 @@ export class LocalFileDetailsController extends Observable {
 
   /**
    * Stores the new name and takes the recording as listed afterwards. A recording without a row keeps
-   * the line count it was made with. `onDone` runs in every case, so the title editor leaves its saving
-   * state; a failure is shown after it.
+   * the line count it was made with. `onDone` runs in every case, told whether the name was stored, so
+   * the title editor leaves its saving state; a failure is shown after it.
    */
-  async rename(name: string, onDone?: () => void): Promise<void> {
+  async rename(name: string, onDone?: (saved: boolean) => void): Promise<void> {
     try {
       const { path, numberOfLines } = this.current;
       await this.deps.databaseService.updateLocalFileData(path, name, numberOfLines);
@@ -232,9 +232,9 @@ export class LocalFileDetailsController extends Observable {
       if (!listed) throw new RecordingMissingAfterRenameError();
       this.current = listed;
       this.notifyListeners();
-      onDone?.();
+      onDone?.(true);
     } catch (error) {
-      onDone?.();
+      onDone?.(false);
       await this.deps.handleExceptionWithLogging(error, stackOf(error));
     }
   }

@@ -4,6 +4,7 @@ import { SafeStorageService } from '@/core/auth/safe-storage-service';
 import { locator } from '@/core/dependency-injection/service-locator';
 import { LanguageService } from '@/locale/language-service';
 import { captureLogReports } from '@/test-support/captured-log-reports';
+import { pageLeaveHeld } from '@/test-support/fake-page-leave';
 import { renderInApp, rootRouteNames, screen, settle } from '@/test-support/render-in-app';
 import { pause, press, type } from '@/test-support/screen-actions';
 import { httpFailure, setUpSignInRegistry, type SignInHarness } from '@/test-support/sign-in-harness';
@@ -13,6 +14,8 @@ import { RecordingsFake } from '@/test-support/recordings-fake';
 import { ChangePasswordPage } from './change-password-page';
 import { ChangePasswordService } from './change-password-service';
 import { ChangePasswordViewModel } from './change-password-view-model';
+
+jest.mock('@/platform/page-leave/page-leave', () => jest.requireActual('@/test-support/fake-page-leave'));
 
 const reports = captureLogReports();
 let harness: SignInHarness;
@@ -55,6 +58,15 @@ async function fill(current: string, next: string, repeat: string) {
 const sent = () => harness.http.callsTo('profile/change-password').map((call) => call.body);
 
 describe('ChangePasswordPage', () => {
+  it('holds the page while any input is typed', async () => {
+    await openPage();
+    expect(pageLeaveHeld()).toBe(false);
+    await type('change-password-currentPassword', 'Old1pass');
+    expect(pageLeaveHeld()).toBe(true);
+    await type('change-password-currentPassword', '');
+    expect(pageLeaveHeld()).toBe(false);
+  });
+
   it('shows "Required field" under every input of an untouched page and sends nothing', async () => {
     await openPage();
     await press('change-password-save');

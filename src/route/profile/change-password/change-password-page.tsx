@@ -7,6 +7,7 @@ import type { Validator } from '@/components/input/validator';
 import { EditableSectionRow, type EditableSectionRowHandle } from '@/components/section/editable-section-row';
 import { SectionHeader } from '@/components/section/section-header';
 import { SectionSeparator } from '@/components/section/section-separator';
+import { usePageLeaveGuard } from '@/components/use-page-leave-guard';
 import { methodWithExceptionHandling } from '@/core/error/exception-handling';
 import { ValidationUtil } from '@/core/util/validation-util';
 import { localized } from '@/locale/language-service';
@@ -34,6 +35,7 @@ interface Props {
 export function ChangePasswordPage({ viewModel, exit, onCancel }: Props) {
   const [texts, setTexts] = useState<Record<Field, string>>({ currentPassword: '', newPassword: '', confirmedPassword: '' });
   const [loading, setLoading] = useState(false);
+  usePageLeaveGuard(Object.values(texts).some((text) => text !== ''));
   const rows = useRef(new Map<Field, EditableSectionRowHandle | null>());
   const mounted = useMountedRef();
 
@@ -82,6 +84,7 @@ export function ChangePasswordPage({ viewModel, exit, onCancel }: Props) {
       onChangeText={(text) => setTexts((current) => ({ ...current, [field]: text }))}
       maxLength={16}
       obscureText
+      autofill={field === 'currentPassword' ? 'current-password' : 'new-password'}
       autoCapitalize="none"
       validator={validator}
       testID={`change-password-${field}`}

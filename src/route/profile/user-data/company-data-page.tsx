@@ -40,7 +40,7 @@ export function CompanyDataPage({ viewModel, countryService, accountProvider, on
       onCloseFirstKey: 'COMPANY_SECTION.ON_CLOSE_FIRST',
       onCloseSecondKey: 'COMPANY_SECTION.ON_CLOSE_SECOND',
       rows: [
-        { kind: 'text', field: 'companyName', label: label('COMPANY_NAME'), validator: ValidationUtil.requiredFieldValidator },
+        { kind: 'text', field: 'companyName', label: label('COMPANY_NAME'), validator: ValidationUtil.requiredNameValidator },
         {
           kind: 'text',
           field: 'email',

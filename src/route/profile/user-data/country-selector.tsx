@@ -33,6 +33,8 @@ interface Props {
   countryService: Pick<CountryService, 'getCountries'>;
   /** The countries could not be loaded: the page that holds the selector closes. */
   onLoadFailed: () => void;
+  /** The user picked an entry. */
+  onChosen?: () => void;
   testID?: string;
 }
 
@@ -56,7 +58,7 @@ function distinctByCode(countries: readonly CountryInfo[]): CountryInfo[] {
  * the empty entry heads the list, so the drop-down can show that nothing is chosen.
  */
 export const CountrySelector = forwardRef<CountrySelectorHandle, Props>(function CountrySelector(
-  { initialCountry, enabled, countryService, onLoadFailed, testID = 'country-selector' },
+  { initialCountry, enabled, countryService, onLoadFailed, onChosen, testID = 'country-selector' },
   ref,
 ) {
   const [load, setLoad] = useState<Load>({ status: 'loading' });
@@ -156,6 +158,7 @@ export const CountrySelector = forwardRef<CountrySelectorHandle, Props>(function
   const choose = (next: CountryInfo) => {
     handle.country = next;
     handle.validate();
+    onChosen?.();
   };
 
   return (

@@ -26,8 +26,8 @@ export function PersonalDataPage({ viewModel, countryService, onClose }: Props) 
       onCloseFirstKey: 'PERSONAL_SECTION.ON_CLOSE_FIRST',
       onCloseSecondKey: 'PERSONAL_SECTION.ON_CLOSE_SECOND',
       rows: [
-        { kind: 'text', field: 'lastName', label: label('LAST_NAME'), validator: ValidationUtil.requiredFieldValidator },
-        { kind: 'text', field: 'firstName', label: label('FIRST_NAME'), validator: ValidationUtil.requiredFieldValidator },
+        { kind: 'text', field: 'lastName', label: label('LAST_NAME'), validator: ValidationUtil.requiredNameValidator },
+        { kind: 'text', field: 'firstName', label: label('FIRST_NAME'), validator: ValidationUtil.requiredNameValidator },
         { kind: 'readOnly', key: 'email', label: label('EMAIL'), value: (profile) => profile.email },
         {
           kind: 'text',

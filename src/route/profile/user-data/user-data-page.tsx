@@ -7,11 +7,13 @@ import { isExpectedPageFailure } from '@/components/expected-page-failure';
 import { IconActionButton } from '@/components/icon-action-button';
 import type { Validator } from '@/components/input/validator';
 import { LoadingIndicator } from '@/components/loading-indicator';
+import { RunningSave } from '@/components/running-save';
 import { EditableSectionRow, type EditableSectionRowHandle } from '@/components/section/editable-section-row';
 import { SectionHeader } from '@/components/section/section-header';
 import { SectionRow } from '@/components/section/section-row';
 import { SectionRowText } from '@/components/section/section-row-text';
 import { SectionSeparator } from '@/components/section/section-separator';
+import { usePageLeaveGuard } from '@/components/use-page-leave-guard';
 import { methodWithExceptionHandling } from '@/core/error/exception-handling';
 import { log } from '@/core/error/log';
 import type { CountryInfo } from '@/core/server/dto/country-info';
@@ -78,8 +80,10 @@ type ProfileRequest =
 /**
  * The frame of the personal and company data pages: the profile loaded into one section, shown
  * read-only until the edit button, saved with the header's save button and reloaded after every save.
- * The form is filled from the first profile that arrives and again on each close of the edit mode,
- * so a reload never overwrites what is being typed. Leaving the page while editing asks first.
+ * The form is filled from the first profile that arrives, again on each close of the edit mode and
+ * after each stored save, so a reload never overwrites what is being typed. A failed save keeps the
+ * edit mode and the typed input. Leaving the page while editing asks first; a back during a save
+ * waits for it.
  */
 export function UserDataPage<F extends string>({ config, viewModel, countryService, canEdit, onClose }: Props<F>) {
   const { colors } = useTheme();
@@ -92,6 +96,8 @@ export function UserDataPage<F extends string>({ config, viewModel, countryServi
   const rows = useRef(new Map<F, EditableSectionRowHandle | null>());
   const country = useRef<CountrySelectorHandle | null>(null);
   const mounted = useMountedRef();
+  const saves = useRef(new RunningSave()).current;
+  const [countryTouched, setCountryTouched] = useState(false);
 
   useEffect(() => {
     let current = true;
@@ -122,10 +128,16 @@ export function UserDataPage<F extends string>({ config, viewModel, countryServi
     const profile = lastLoaded.current;
     if (!profile) return;
     setTexts(config.textsOf(profile));
+    setCountryTouched(false);
     if (country.current) country.current.country = config.countryOf(profile) ?? emptyCountry();
   };
 
   useBackButtonHandler(PROFILE_TAB, async () => {
+    // A back during a save waits for it: the changes are being stored, so no loss is announced.
+    const duringSave = await saves.waitOnBack();
+    if (duringSave === 'saved') return false;
+    // A failed save keeps the page in edit mode with the typed input, its error already shown.
+    if (duringSave !== 'noSave') return true;
     if (!editing) return false;
     let leave = false;
     await showConfirmationDialog(
@@ -159,13 +171,26 @@ export function UserDataPage<F extends string>({ config, viewModel, countryServi
     if (!profile || !texts || !isFormValid()) return;
     const code = country.current?.country.code ?? '';
     setSaving(true);
-    await methodWithExceptionHandling(() => config.send(texts, new CountryRequest({ code }), profile), {
-      finallyCallback: () => {
-        if (!mounted.current) return;
-        setSaving(false);
-        setEditing(false);
-        reload();
-      },
+    await saves.run(async () => {
+      let stored = true;
+      await methodWithExceptionHandling(() => config.send(texts, new CountryRequest({ code }), profile), {
+        onFailure: () => {
+          stored = false;
+        },
+        finallyCallback: () => {
+          if (!mounted.current) return;
+          setSaving(false);
+          // A failed save stays in edit mode with everything typed: the read-only view shows only
+          // what the server holds.
+          if (!stored) return;
+          setEditing(false);
+          setCountryTouched(false);
+          // Filled again from the reload, so the read-only view shows what the server stored.
+          setTexts(null);
+          reload();
+        },
+      });
+      return stored;
     });
   };
 
@@ -204,6 +229,11 @@ export function UserDataPage<F extends string>({ config, viewModel, countryServi
   }
 
   const fieldsEnabled = editing && !saving;
+  const loadedTexts = request.status === 'loaded' ? config.textsOf(request.profile) : null;
+  const changed =
+    countryTouched ||
+    (texts !== null && loadedTexts !== null && Object.keys(texts).some((field) => texts[field as F] !== loadedTexts[field as F]));
+  usePageLeaveGuard(editing && changed);
 
   const rowView = (row: DataRow<F>, profile: ProfileInfoResponse, filled: Record<F, string>) => {
     if (row.kind === 'country') {
@@ -215,6 +245,7 @@ export function UserDataPage<F extends string>({ config, viewModel, countryServi
             enabled={fieldsEnabled}
             countryService={countryService}
             onLoadFailed={onClose}
+            onChosen={() => setCountryTouched(true)}
             testID={`${config.testID}-country`}
           />
           <SectionSeparator />

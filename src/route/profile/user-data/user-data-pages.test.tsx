@@ -1,4 +1,4 @@
-import { waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import type { HttpService } from '@/core/http/http-service';
 import { WebServiceException } from '@/core/error/web-service-exception';
@@ -8,6 +8,7 @@ import { backButtonHandlers } from '@/navigation/back-button-handlers';
 import { AccountProvider } from '@/provider/account-provider';
 import { CountryService } from '@/route/authentication/registration/country-service';
 import accountJson from '@/test-support/fixtures/account-info.json';
+import { pageLeaveHeld } from '@/test-support/fake-page-leave';
 import { renderInApp, rootRouteNames, screen, settle } from '@/test-support/render-in-app';
 import { press, type } from '@/test-support/screen-actions';
 import { FakeHttpService, httpFailure } from '@/test-support/sign-in-harness';
@@ -16,6 +17,8 @@ import { CompanyDataPage } from './company-data-page';
 import { PersonalDataPage } from './personal-data-page';
 import { ProfileInfoService } from './profile-info-service';
 import { UserDataSectionViewModel } from './user-data-section-view-model';
+
+jest.mock('@/platform/page-leave/page-leave', () => jest.requireActual('@/test-support/fake-page-leave'));
 
 jest.mock('@/components/dropdown/measure-in-window', () => ({
   measureInWindow: jest.fn(async () => ({ left: 40, top: 200, width: 250, height: 48 })),
@@ -131,10 +134,10 @@ describe('PersonalDataPage', () => {
     expect(screen.getByTestId('personal-data-page-edit')).toBeTruthy();
   });
 
-  it('an empty first name and a wrong phone block the save, each with its message', async () => {
+  it.each([[''], ['   ']])('a first name of %p and a wrong phone block the save, each with its message', async (name) => {
     const { http } = await openPersonal();
     await press('personal-data-page-edit');
-    await type('personal-data-page-firstName', '');
+    await type('personal-data-page-firstName', name);
     await type('personal-data-page-phone', '0612');
     await press('personal-data-page-save');
     expect(screen.getByTestId('personal-data-page-firstName-message').props.children).toBe('Required field');
@@ -157,7 +160,7 @@ describe('PersonalDataPage', () => {
     expect(puts(http, 'profile')[0]).toMatchObject({ country: { code: 'HU' } });
   });
 
-  it('close brings back the stored values; a failed save keeps the edits and leaves the edit mode', async () => {
+  it('close brings back the stored values; a failed save stays in edit mode with the edits', async () => {
     const { http } = await openPersonal();
     await press('personal-data-page-edit');
     await type('personal-data-page-lastName', 'Kiss');
@@ -174,8 +177,68 @@ describe('PersonalDataPage', () => {
     expect(rootRouteNames()).toContain('MessageDialog');
     await press('dialog-close');
     await settle();
+    expect(screen.queryByTestId('personal-data-page-edit')).toBeNull();
+    expect(screen.getByTestId('personal-data-page-lastName').props.value).toBe('Kiss');
+    expect(screen.getByTestId('personal-data-page-lastName').props.editable).not.toBe(false);
+    // Nothing was stored, so nothing is reloaded over the typed input.
+    expect(http.callsTo('profile').filter((call) => call.method === 'GET')).toHaveLength(1);
+
+    http.answer('PUT', 'profile', () => null);
+    http.answer('GET', 'profile', () => ({ ...profile, lastName: 'Kiss' }));
+    await press('personal-data-page-save');
+    await settle();
     expect(screen.getByTestId('personal-data-page-edit')).toBeTruthy();
     expect(screen.getByTestId('personal-data-page-lastName').props.value).toBe('Kiss');
+  });
+
+  it('shows what the server stored after a save, not the typed text', async () => {
+    const { http } = await openPersonal();
+    http.answer('GET', 'profile', () => ({ ...profile, city: 'Szeged' }));
+    await press('personal-data-page-edit');
+    await type('personal-data-page-city', ' szeged ');
+    await press('personal-data-page-save');
+    await settle();
+    expect(screen.getByTestId('personal-data-page-city').props.value).toBe('Szeged');
+  });
+
+  it.each([
+    ['stored', false, false],
+    ['refused', true, true],
+  ] as const)('a back during a save that is %s waits for it and announces no loss', async (_label, fails, stays) => {
+    const { http } = await openPersonal();
+    let answerSave!: () => void;
+    http.answer('PUT', 'profile', async () => {
+      await new Promise<void>((resolve) => (answerSave = resolve));
+      if (fails) throw httpFailure(WebServiceException.internalError, 'PUT', 'profile');
+      return null;
+    });
+    await press('personal-data-page-edit');
+    await type('personal-data-page-city', 'Szeged');
+    await press('personal-data-page-save');
+    const answer = backButtonHandlers.consumesBackAction(4);
+    await settle();
+    expect(screen.queryByText('Are you sure you want to return to the Profile menu?')).toBeNull();
+    await act(async () => answerSave());
+    await settle();
+    if (fails) await press('dialog-close');
+    expect(await answer).toBe(stays);
+    expect(screen.queryByText('Are you sure you want to return to the Profile menu?')).toBeNull();
+  });
+
+  it('holds the page only while the edit mode has unsaved changes', async () => {
+    await openPersonal();
+    await press('personal-data-page-edit');
+    expect(pageLeaveHeld()).toBe(false);
+    await type('personal-data-page-city', 'Szeged');
+    expect(pageLeaveHeld()).toBe(true);
+    await press('personal-data-page-cancel');
+    expect(pageLeaveHeld()).toBe(false);
+    await press('personal-data-page-edit');
+    await chooseCountry('personal-data-page', 1);
+    expect(pageLeaveHeld()).toBe(true);
+    await press('personal-data-page-save');
+    await settle();
+    expect(pageLeaveHeld()).toBe(false);
   });
 
   it('asks before leaving while editing, and not otherwise', async () => {

@@ -3,12 +3,15 @@ import { fireEvent } from '@testing-library/react-native';
 import type { HttpService } from '@/core/http/http-service';
 import { WebServiceException } from '@/core/error/web-service-exception';
 import { LanguageService } from '@/locale/language-service';
+import { pageLeaveHeld } from '@/test-support/fake-page-leave';
 import { renderInApp, rootRouteNames, screen, settle } from '@/test-support/render-in-app';
 import { pause, press, type } from '@/test-support/screen-actions';
 import { FakeHttpService, httpFailure } from '@/test-support/sign-in-harness';
 
 import { UserCreatePage } from './user-create-page';
 import { UserService } from './user-service';
+
+jest.mock('@/platform/page-leave/page-leave', () => jest.requireActual('@/test-support/fake-page-leave'));
 
 jest.mock('@/components/dropdown/measure-in-window', () => ({
   measureInWindow: jest.fn(async () => ({ left: 40, top: 200, width: 250, height: 48 })),
@@ -51,6 +54,16 @@ describe('UserCreatePage', () => {
     expect(screen.queryByTestId('user-create-role-message')).toBeNull();
   });
 
+  it.each([
+    ['a typed name', async () => type('user-create-last-name', 'Kiss')],
+    ['a chosen role', async () => chooseRole(0)],
+  ])('holds the page once it has %s', async (_what, enter) => {
+    await openForm();
+    expect(pageLeaveHeld()).toBe(false);
+    await enter();
+    expect(pageLeaveHeld()).toBe(true);
+  });
+
   it('takes digits only for the postal code, and no fifth one', async () => {
     await openForm();
     await fireEvent.changeText(screen.getByTestId('user-create-postal-code'), '12a3');
@@ -79,6 +92,18 @@ describe('UserCreatePage', () => {
       },
     ]);
     expect(closed).toEqual([true]);
+  });
+
+  it('takes names of blanks only as empty: each shows its message and nothing is sent', async () => {
+    const { http, closed } = await openForm();
+    await type('user-create-last-name', '   ');
+    await type('user-create-first-name', ' ');
+    await type('user-create-email', 'anna@example.com');
+    await chooseRole(1);
+    await press('user-create-invite');
+    expect(screen.getAllByText('Required field')).toHaveLength(2);
+    expect(http.calls).toEqual([]);
+    expect(closed).toEqual([]);
   });
 
   it('keeps everything typed when the server refuses, and shows its message', async () => {

@@ -7,6 +7,7 @@ import type { AppFormState } from '@/components/form/app-form-state';
 import { AppTextInput, fastOutSlowIn, MESSAGE_AREA_HEIGHT } from '@/components/input/app-text-input';
 import { digitsOnly, type InputFormatter, type Validator } from '@/components/input/validator';
 import { LoadingIndicator } from '@/components/loading-indicator';
+import { usePageLeaveGuard } from '@/components/use-page-leave-guard';
 import { EditableSectionRowValidationError } from '@/components/section/editable-section-row-validation-error';
 import { methodWithExceptionHandling } from '@/core/error/exception-handling';
 import type { RoleType } from '@/core/server/dto/role-type';
@@ -52,14 +53,14 @@ const requiredFields: readonly FieldSpec[] = [
   {
     field: 'lastName',
     hint: () => localized('LAST_NAME'),
-    validator: ValidationUtil.requiredFieldValidator,
+    validator: ValidationUtil.requiredNameValidator,
     autoCapitalize: 'words',
     testID: 'user-create-last-name',
   },
   {
     field: 'firstName',
     hint: () => localized('FIRST_NAME'),
-    validator: ValidationUtil.requiredFieldValidator,
+    validator: ValidationUtil.requiredNameValidator,
     autoCapitalize: 'words',
     testID: 'user-create-first-name',
   },
@@ -121,6 +122,7 @@ export function UserCreatePage({ userService, onClose }: Props) {
   const [role, setRole] = useState<RoleType | null>(null);
   const [roleValid, setRoleValid] = useState(true);
   const [sending, setSending] = useState(false);
+  usePageLeaveGuard(role !== null || Object.values(texts).some((text) => text !== ''));
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;

@@ -104,7 +104,7 @@ describe('UserDetailsPage', () => {
     expect(screen.getByText(message)).toBeTruthy();
   });
 
-  it('after a failed save shows the server message and keeps the typed values, read-only; a new edit starts from them', async () => {
+  it('after a failed save shows the server message and stays in edit mode with the typed values', async () => {
     const { http, closed } = await openUser(stored, { failSave: true });
     await press('user-details-edit');
     await type('user-details-city', 'Vác');
@@ -112,10 +112,50 @@ describe('UserDetailsPage', () => {
     expect(rootRouteNames()).toContain('MessageDialog');
     expect(closed).toEqual([]);
     await press('dialog-close');
-    expect(screen.getByTestId('user-details-edit')).toBeTruthy();
+    expect(screen.queryByTestId('user-details-edit')).toBeNull();
+    expect(screen.getByTestId('user-details-save')).toBeTruthy();
     expect(screen.getByTestId('user-details-city').props.value).toBe('Vác');
-    expect(screen.getByTestId('user-details-city').props.editable).toBe(false);
+    expect(screen.getByTestId('user-details-city').props.editable).not.toBe(false);
+    // Read-only again only through cancel, which shows what the server holds.
+    await press('user-details-cancel');
+    expect(screen.getByTestId('user-details-city').props.value).toBe('Eger');
     expect(sentBodies(http)).toHaveLength(1);
+  });
+
+  it.each([
+    ['stored', false, [true]],
+    ['refused', true, []],
+  ] as const)('a back during a save that is %s waits for it and announces no loss', async (_label, failSave, closedAfter) => {
+    const http = new FakeHttpService();
+    http.answer('GET', 'user/detail/42', () => stored);
+    let answerSave!: () => void;
+    http.answer('PUT', 'user/42', async () => {
+      await new Promise<void>((resolve) => (answerSave = resolve));
+      if (failSave) throw httpFailure(WebServiceException.internalError, 'PUT', 'user/42');
+      return null;
+    });
+    const service = new UserService(http as unknown as HttpService);
+    const bloc = new UserDetailsBloc(service, 42, async () => undefined);
+    const closed: boolean[] = [];
+    await renderInApp(<UserDetailsPage bloc={bloc} userService={service} onClose={(changed) => closed.push(changed)} />);
+    await act(async () => bloc.add(new UserDetailsFetch()));
+    await settle();
+    await press('user-details-edit');
+    await type('user-details-city', 'Vác');
+    await press('user-details-save');
+    let consumed: Promise<boolean> = Promise.resolve(false);
+    await act(async () => {
+      consumed = backButtonHandlers.consumesBackAction(4);
+    });
+    await settle();
+    expect(screen.queryByText('Are you sure you want to return to the Users menu?')).toBeNull();
+    await act(async () => answerSave());
+    await settle();
+    if (failSave) await press('dialog-close');
+    // Consumed either way: a stored save closes the page itself, a refused one keeps it editing.
+    expect(await consumed).toBe(true);
+    expect(closed).toEqual(closedAfter);
+    expect(screen.queryByText('Are you sure you want to return to the Users menu?')).toBeNull();
   });
 
   it('cancel drops every change', async () => {

@@ -6,9 +6,11 @@ import { showConfirmationDialog } from '@/components/dialog/confirmation-dialog'
 import { ErrorPage } from '@/components/error-page';
 import { IconActionButton } from '@/components/icon-action-button';
 import { LoadingIndicator } from '@/components/loading-indicator';
+import { RunningSave } from '@/components/running-save';
 import { EditableSectionRow, type EditableSectionRowHandle } from '@/components/section/editable-section-row';
 import { SectionHeader } from '@/components/section/section-header';
 import { SectionSeparator } from '@/components/section/section-separator';
+import { usePageLeaveGuard } from '@/components/use-page-leave-guard';
 import type { Validator } from '@/components/input/validator';
 import { methodWithExceptionHandling } from '@/core/error/exception-handling';
 import type { RoleType } from '@/core/server/dto/role-type';
@@ -51,8 +53,8 @@ interface TextRow {
 }
 
 const nameRows: readonly TextRow[] = [
-  { field: 'lastName', labelKey: 'LAST_NAME', validator: ValidationUtil.requiredFieldValidator },
-  { field: 'firstName', labelKey: 'FIRST_NAME', validator: ValidationUtil.requiredFieldValidator },
+  { field: 'lastName', labelKey: 'LAST_NAME', validator: ValidationUtil.requiredNameValidator },
+  { field: 'firstName', labelKey: 'FIRST_NAME', validator: ValidationUtil.requiredNameValidator },
   { field: 'email', labelKey: 'EMAIL', keyboard: 'email-address', validator: ValidationUtil.validatePersonalEmail },
   { field: 'phone', labelKey: 'PHONE_NUMBER', keyboard: 'phone-pad', validator: ValidationUtil.validatePhoneNumber },
 ];
@@ -82,7 +84,7 @@ async function confirmLeavingEdit(): Promise<boolean> {
 /**
  * One company user: read-only at first; the administrator may edit and save, cancel the edit, or
  * delete the user. While editing, leaving the page asks first. A save or a deletion closes the page
- * and tells the list to reload.
+ * and tells the list to reload; a failed save keeps the edit mode and the typed values.
  */
 export function UserDetailsPage({ bloc, userService, onClose }: Props) {
   const { colors } = useTheme();
@@ -94,6 +96,7 @@ export function UserDetailsPage({ bloc, userService, onClose }: Props) {
   const [loaded, setLoaded] = useState<UserDetail | null>(null);
   const rows = useRef(new Map<Field, EditableSectionRowHandle | null>());
   const mounted = useMountedRef();
+  const saves = useRef(new RunningSave()).current;
 
   const resetForm = (user: UserDetail) => {
     setTexts(userFormTextsOf(user));
@@ -110,7 +113,17 @@ export function UserDetailsPage({ bloc, userService, onClose }: Props) {
   useEffect(() => {
     editingRef.current = editing;
   }, [editing]);
-  useBackButtonHandler(PROFILE_TAB, async () => (editingRef.current ? !(await confirmLeavingEdit()) : false));
+  useBackButtonHandler(PROFILE_TAB, async () => {
+    // A back during a save waits for it instead of announcing a loss: a stored save closes the page
+    // itself, a failed one keeps the edit mode with the typed input, so either way nothing more to do.
+    if ((await saves.waitOnBack()) !== 'noSave') return true;
+    return editingRef.current ? !(await confirmLeavingEdit()) : false;
+  });
+
+  const changed =
+    loaded !== null &&
+    (role !== loaded.role || Object.entries(userFormTextsOf(loaded)).some(([field, text]) => texts[field as Field] !== text));
+  usePageLeaveGuard(editing && changed);
 
   const cancel = () => {
     setEditing(false);
@@ -126,20 +139,26 @@ export function UserDetailsPage({ bloc, userService, onClose }: Props) {
     }
     if (!valid) return;
     setSaving(true);
-    await methodWithExceptionHandling(
-      () =>
-        whileShown(mounted, async () => {
-          await userService.updateUser(id, userUpdateRequest(texts, role, loaded.active !== false));
-          onClose(true);
-        }),
-      {
-        finallyCallback: () => {
-          if (!mounted.current) return;
-          setSaving(false);
-          setEditing(false);
+    await saves.run(async () => {
+      let stored = true;
+      await methodWithExceptionHandling(
+        () =>
+          whileShown(mounted, async () => {
+            await userService.updateUser(id, userUpdateRequest(texts, role, loaded.active !== false));
+            onClose(true);
+          }),
+        {
+          onFailure: () => {
+            stored = false;
+          },
+          // A failed save stays in edit mode with what was typed: read-only shows only what the server holds.
+          finallyCallback: () => {
+            if (mounted.current) setSaving(false);
+          },
         },
-      },
-    );
+      );
+      return stored;
+    });
   };
 
   const remove = () => {

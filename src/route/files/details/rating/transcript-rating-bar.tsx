@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { appFont } from '@/components/app-fonts';
 import { Button } from '@/components/button';
 import { LoadingIndicator } from '@/components/loading-indicator';
+import { usePageLeaveGuard } from '@/components/use-page-leave-guard';
 import { theme } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
 import { useBackButtonHandler } from '@/navigation/back-button-handlers';
@@ -40,6 +41,7 @@ export function TranscriptRatingBar({ bloc, loaded }: { bloc: FileDetailsBloc; l
   const [comment, setComment] = useState(() => storedRating(bloc).comment);
   const [focused, setFocused] = useState(false);
   const field = useRef<TextInput>(null);
+  usePageLeaveGuard(hasUnsentComment(bloc, comment));
   // The latest comment for the back check, which runs outside a render.
   const commentNow = useRef(comment);
   const changeComment = useCallback((text: string) => {

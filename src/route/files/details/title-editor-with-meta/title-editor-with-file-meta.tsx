@@ -7,6 +7,7 @@ import { IconActionButton } from '@/components/icon-action-button';
 import { LoadingIndicator } from '@/components/loading-indicator';
 import { PlatformPressHandler } from '@/components/platform-press-handler';
 import { SectionContent } from '@/components/section/section-content';
+import { usePageLeaveGuard } from '@/components/use-page-leave-guard';
 import { theme } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
 
@@ -14,14 +15,18 @@ import { FileMeta, type FileMetaItem } from './file-meta';
 
 export interface TitleEditorWithFileMetaProps {
   title: string;
-  /** Saves the new name as typed; the owner runs `onDone` when its save has ended, well or not. */
-  onSave: (name: string, onDone: () => void) => void | Promise<void>;
+  /**
+   * Saves the new name as typed; the owner runs `onDone` when its save has ended, telling whether the
+   * name was stored. A name that was not stays in the open editor, so the user can try again.
+   */
+  onSave: (name: string, onDone: (saved: boolean) => void) => void | Promise<void>;
   fileMetaItems: readonly FileMetaItem[];
 }
 
 /**
  * A document's name with a pencil to rename it in place, and a toggle that unfolds its metadata. It
- * stores nothing: the owner saves, and reports back when the save has ended.
+ * stores nothing: the owner saves, and reports back when the save has ended; after a failed save
+ * the editor stays open with the typed name.
  */
 export function TitleEditorWithFileMeta({ title, onSave, fileMetaItems }: TitleEditorWithFileMetaProps) {
   const [isFileMetaVisible, setFileMetaVisible] = useState(false);
@@ -29,6 +34,7 @@ export function TitleEditorWithFileMeta({ title, onSave, fileMetaItems }: TitleE
   const [isSaving, setSaving] = useState(false);
   const [text, setText] = useState(title);
   const input = useRef<TextInput>(null);
+  usePageLeaveGuard(isEditing && text !== title);
 
   const startEditing = () => {
     setText(title);
@@ -41,8 +47,8 @@ export function TitleEditorWithFileMeta({ title, onSave, fileMetaItems }: TitleE
   const save = async () => {
     if (text.trim() === '') return;
     setSaving(true);
-    await onSave(text, () => {
-      setEditing(false);
+    await onSave(text, (saved) => {
+      if (saved) setEditing(false);
       setSaving(false);
     });
   };

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/button';
 import { showConfirmationDialog } from '@/components/dialog/confirmation-dialog';
+import { usePageLeaveGuard } from '@/components/use-page-leave-guard';
 import { DialogMessageContent } from '@/core/util/bold-dialog-util';
 import { localized } from '@/locale/language-service';
 
@@ -36,6 +37,8 @@ export function TranscriptEditorField({ bloc, loaded }: { bloc: FileDetailsBloc;
   // The field is mounted at each start of editing, so each start builds the model anew from the shown words.
   const [model] = useState(() => new TranscriptEditorModel(editorSourceOf(loaded).words));
   const busy = loaded.isTranscriptUpdateInProgress;
+  // Open, the editor holds text the server does not have yet: a reload or a closed tab asks first.
+  usePageLeaveGuard(true);
 
   const save = () =>
     void saveTranscriptEdit(loaded, model.runs, {
