@@ -3,6 +3,7 @@ import { carriedWebServiceException } from '@/core/error/client-error-cause';
 import { FileUploadException } from '@/core/error/file-upload-exception';
 import { DocumentSource } from '@/core/server/dto/document-source';
 import type { LocalFileService } from '@/core/services/local-file-service';
+import { recordingsInProgress, type RecordingsInProgress } from '@/core/services/recordings-in-progress';
 import { Observable } from '@/core/state/observable';
 import type { PreferencesService } from '@/core/preferences/preferences-service';
 import { DialogMessageContent } from '@/core/util/bold-dialog-util';
@@ -73,7 +74,7 @@ export interface RecordingPageShell {
 
 export interface RecordingPageDependencies {
   recorder: Sonvoro;
-  localFileService: Pick<LocalFileService, 'generateAudioFilePath' | 'fileMetaFromFilePath'>;
+  localFileService: Pick<LocalFileService, 'generateAudioFilePath' | 'fileMetaFromFilePath' | 'rememberRecordingSettings'>;
   permissionService: Pick<PermissionService, 'checkUsagePermission' | 'openAppSettings'>;
   wakelockService: Pick<WakelockService, 'addLockWithId' | 'removeLockWithId'>;
   preferencesService: Pick<PreferencesService, 'setFilenameForPath'>;
@@ -89,6 +90,8 @@ export interface RecordingPageDependencies {
   log: (error: unknown, stackTrace?: string) => Promise<void>;
   /** What a captured video needs after the camera screen; absent where the camera control is not offered. */
   video?: RecordingPageVideoDependencies;
+  /** The recordings being written; the app's own set unless told. */
+  recordingsInProgress?: RecordingsInProgress;
 }
 
 /** The collaborators of the steps after a video capture. */
@@ -185,9 +188,43 @@ export class RecordingPageState extends Observable {
     void this.initPlatformState();
   }
 
-  /** The screen is gone; a running recording is left as it is. */
+  /**
+   * The screen is gone (a sign-out, a language change): a running or paused recording is stopped, so
+   * the microphone is let go and the file is complete and listed. Nothing is shown or opened for it.
+   */
   dispose(): void {
     this.disposed = true;
+    if (this.isRunningOrPaused && this.view !== RecordingPageView.preparingForStopping) void this.stopAfterDispose();
+  }
+
+  private get inProgress(): RecordingsInProgress {
+    return this.deps.recordingsInProgress ?? recordingsInProgress;
+  }
+
+  /** The typed name and the caption line count go with the file from its start; a failure only costs the name. */
+  private async rememberSettings(path: string): Promise<void> {
+    try {
+      await this.deps.localFileService.rememberRecordingSettings(path, this.displayName ?? '', this.numberOfLines);
+    } catch (error) {
+      await this.deps.log(error, stackOf(error));
+    }
+  }
+
+  private async stopAfterDispose(): Promise<void> {
+    const path = this.recordingPath;
+    await this.resetRecorderSubscriptions();
+    this.cancelInterruptionSubscription();
+    try {
+      await this.deps.recorder.stopRecorder();
+      await CustomAnalyticsEvents.logAudioDictation(this.deps.analytics, this.recordedSeconds);
+    } catch (error) {
+      await this.deps.log(error, stackOf(error));
+    } finally {
+      if (path !== null) this.inProgress.remove(path);
+      this.forgetRecordingPath();
+      await this.releaseWakelock();
+      await this.refreshSavedFiles();
+    }
   }
 
   async initPlatformState(): Promise<void> {
@@ -239,6 +276,7 @@ export class RecordingPageState extends Observable {
     if (this.audioState === t_AUDIO_STATE.IS_RECORDING || this.view === RecordingPageView.preparingForRecording) return;
     this.update(() => (this.view = RecordingPageView.preparingForRecording));
     let tookWakelock = false;
+    let startingPath: string | null = null;
     try {
       const granted = await this.deps.permissionService.checkUsagePermission(AppPermission.microphone, () =>
         this.microphoneCallback(),
@@ -265,6 +303,8 @@ export class RecordingPageState extends Observable {
       const uri = await this.deps.localFileService.generateAudioFilePath(result.fileLanguage, {
         filename: this.proposedFileName,
       });
+      startingPath = uri;
+      this.inProgress.add(uri);
       const path = await this.deps.recorder.startRecorder({
         uri,
         codec: t_CODEC.CODEC_AAC,
@@ -275,14 +315,26 @@ export class RecordingPageState extends Observable {
         iosQuality: new IosQuality(IOS_QUALITY),
       });
       this.recordingPath = path ?? uri;
+      if (this.recordingPath !== uri) {
+        this.inProgress.remove(uri);
+        this.inProgress.add(this.recordingPath);
+      }
+      startingPath = null;
       this.deps.localFileProvider.addIgnoredFilePath(this.recordingPath);
       console.log(`startRecorder: ${this.recordingPath}`);
+      if (this.disposed) {
+        // The page went away while the recorder was starting: nothing would ever stop it.
+        await this.stopAfterDispose();
+        return;
+      }
+      await this.rememberSettings(this.recordingPath);
       this.interruptionSubscription = this.deps.recorder.onRecorderInterruptionChanged.listen((event) =>
         this.onRecorderInterruptionChanged(event),
       );
       this.listenToProgress();
       this.update(() => (this.view = RecordingPageView.recording));
     } catch (error) {
+      if (startingPath !== null) this.inProgress.remove(startingPath);
       // A hold taken for a recording that never started would keep the screen on for good.
       if (tookWakelock) await this.releaseWakelock();
       await this.deps.dialogs.showErrorDialog();
@@ -371,6 +423,7 @@ export class RecordingPageState extends Observable {
     try {
       if (this.deps.isIos()) await this.takeWakelock();
       let path = (await this.deps.recorder.stopRecorder()) ?? this.recordingPath ?? '';
+      if (this.recordingPath !== null) this.inProgress.remove(this.recordingPath);
       this.forgetRecordingPath();
       if (this.deps.isIos()) {
         path = path.split('file://').join('');
@@ -451,6 +504,7 @@ export class RecordingPageState extends Observable {
     }
     await this.resetRecorderSubscriptions();
     this.cancelInterruptionSubscription();
+    if (this.recordingPath !== null) this.inProgress.remove(this.recordingPath);
     this.forgetRecordingPath();
     this.update(() => {
       this.clearDialogFields();

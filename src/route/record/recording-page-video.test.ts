@@ -22,8 +22,7 @@ import { SubtitlingUploadResponse } from '@/core/server/dto/subtitling-upload-re
 import { fakeCamdiktPerTest } from '@/test-support/fake-camdikt';
 import { fakeSonvoroPerTest } from '@/test-support/fake-sonvoro';
 import { NodeFileSystem } from '@/test-support/node-file-system';
-import { FakeScreenAwakeLock, ScriptedPermissionClient } from '@/test-support/record-tab-services';
-import { PermissionService } from '@/core/util/permission-service';
+import { FakeScreenAwakeLock } from '@/test-support/record-tab-services';
 
 import { RecordingPageState, RecordingPageView } from './recording-page-state';
 
@@ -44,6 +43,8 @@ interface Options {
   account?: AccountInfo | null | Error;
   freeMb?: number | null;
   sizeBytes?: number;
+  /** Whether the system has a settings page of the app. */
+  settingsPage?: boolean;
 }
 
 const accountWithQuota = (remainingQuota: number) => ({ subscription: { remainingQuota } }) as unknown as AccountInfo;
@@ -70,16 +71,22 @@ async function setup(options: Options = {}) {
   const state = new RecordingPageState({
     recorder: new Sonvoro(),
     localFileService,
-    permissionService: new PermissionService(new ScriptedPermissionClient()),
+    permissionService: {
+      checkUsagePermission: async () => true,
+      openAppSettings: async () => void events.push('app settings'),
+    },
     wakelockService: new WakelockService(new FakeScreenAwakeLock()),
     preferencesService: preferences,
     analytics,
     localFileProvider: provider,
     dialogs: {
       askFileName: async () => undefined,
-      showConfirmationDialog: async () => undefined,
+      showConfirmationDialog: async (action, title, rest) => {
+        events.push(`confirm ${title}: ${rest.message} [${rest.confirmationTitle} / ${rest.cancelTitle}]`);
+        await action();
+      },
       showErrorDialog: async (rest = {}) => void events.push(`error ${rest.title}: ${rest.message}`),
-      showInfoDialog: async (title) => void events.push(`info ${title}`),
+      showInfoDialog: async (title, rest) => void events.push(`info ${title}${rest.message ? `: ${rest.message}` : ''}`),
     },
     shell: () => ({
       selectTabIndex: async (index) => void events.push(`select ${index}`),

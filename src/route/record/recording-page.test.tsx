@@ -29,6 +29,7 @@ const camera = fakeCamdiktPerTest();
 const dependencies: Partial<RecordingPageDependencies> = {
   localFileService: {
     generateAudioFilePath: async () => '/documents/dictated_files/en/recording_20261226_180509.m4a',
+    rememberRecordingSettings: async () => undefined,
     fileMetaFromFilePath: async (path, displayName, numberOfLines) => ({
       path,
       displayName,
@@ -127,6 +128,7 @@ describe('RecordingPage', () => {
       dialogs: { ...dependencies.dialogs!, showConfirmationDialog: async (confirm) => void (await confirm()) },
       localFileService: {
         generateFilePathWithoutExtension: async () => '/documents/dictated_files/en/recording_20261226_180509',
+        rememberRecordingSettings: async () => undefined,
       },
       localFileProvider: {
         addIgnoredFilePath: (path) => void hidden.push(path),

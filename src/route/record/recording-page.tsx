@@ -6,6 +6,7 @@ import { DeviceType } from '@/components/device-type';
 import { useDeviceSize } from '@/components/device-size';
 import { FadeSwitch } from '@/components/fade-switch';
 import { InfoText } from '@/components/info-text';
+import { usePageLeaveGuard } from '@/components/use-page-leave-guard';
 import { JobTabHeading } from '@/components/job-tab-heading';
 import { VerticalSeparator } from '@/components/vertical-separator';
 import { showConfirmationDialog } from '@/components/dialog/confirmation-dialog';
@@ -174,6 +175,8 @@ export function RecordingPage({ dependencies, videoCaptureDependencies, hasVideo
   }, [state]);
 
   const isRunning = state.view === RecordingPageView.recording || state.view === RecordingPageView.preparingForStopping;
+  // A reload or a closed tab would cut the dictation off: the browser asks first while it runs.
+  usePageLeaveGuard(isRunning);
   const cameraControl = (size: number) => (
     <VideoCaptureButton
       size={size}
