@@ -486,6 +486,20 @@ describe('what a dictation leaves on the device', () => {
     await h.state.stopRecorder();
     await eventually(() => expect(h.listed.at(-1)).toEqual([path]));
   });
+
+  it('the time display notifies once per shown second, not on each progress notice', async () => {
+    const h = harness();
+    await record(h);
+    await flush();
+    let notices = 0;
+    const stop = h.state.subscribe(() => (notices += 1));
+    for (let ms = 0; ms <= 4000; ms += 10) h.state.onRecorderStateChange({ currentPosition: ms } as never);
+    stop();
+    // 0 → 1 → 2 → 3 (with the stop enabled) → 4 seconds.
+    expect(notices).toBe(4);
+    expect(h.state.recordingTime).toBe('00:00:04');
+    expect(h.state.isStopDisabled).toBe(false);
+  });
 });
 
 describe('failures of a running dictation', () => {

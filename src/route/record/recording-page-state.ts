@@ -361,13 +361,21 @@ export class RecordingPageState extends Observable {
 
   // ---- progress and interruptions ----
 
+  /**
+   * Progress comes every 10 ms, but what it shows changes once a second: the page is redrawn only when
+   * the time text or the stop control's state changes.
+   */
   onRecorderStateChange(event: RecordStatus | null): void {
     if (!event) return;
     const milliseconds = Math.trunc(event.currentPosition);
+    const longEnough = this.isRecordingLongEnough || milliseconds >= MIN_RECORDING_MS;
+    const seconds = Math.trunc(milliseconds / 1000);
+    const time = recordingTimeText(milliseconds);
+    if (longEnough === this.isRecordingLongEnough && seconds === this.recordedSeconds && time === this.recordingTime) return;
     this.update(() => {
-      if (!this.isRecordingLongEnough) this.isRecordingLongEnough = milliseconds >= MIN_RECORDING_MS;
-      this.recordedSeconds = Math.trunc(milliseconds / 1000);
-      this.recordingTime = recordingTimeText(milliseconds);
+      this.isRecordingLongEnough = longEnough;
+      this.recordedSeconds = seconds;
+      this.recordingTime = time;
     });
   }
 
