@@ -1,6 +1,7 @@
 // What a dictation or a video capture leaves when the page goes away in the middle of it, in Chromium
 // with its fake microphone and camera: the browser asks before the reload, and what was recorded up to
 // then waits among the recordings for its upload, under the typed name, with its size, and plays.
+// A refused camera explains the missing permission instead of an unknown error.
 
 import type { Page } from 'playwright-core';
 
@@ -129,4 +130,39 @@ describe('a recording cut off by a reload', () => {
     expect(errors).toEqual([]);
     await context.close();
   }, 240_000);
+});
+
+describe('a refused camera', () => {
+  it('explains the missing permission, with no unknown error and no settings choice in a browser', async () => {
+    const context = await session().browser.newContext({ viewport: PHONE_360, locale: 'en-US' });
+    // The fake devices always allow; this browser refuses the camera as a user who said no.
+    await context.addInitScript(`(() => {
+      const original = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+      navigator.mediaDevices.getUserMedia = (constraints) =>
+        constraints && constraints.video
+          ? Promise.reject(new DOMException('Permission denied', 'NotAllowedError'))
+          : original(constraints);
+    })()`);
+    const page = await context.newPage();
+    await signInThroughFirstLaunch(page);
+
+    await press(page, 'record-camera');
+    await page.getByText('Are you sure you want to record a video?').waitFor({ timeout: 20_000 });
+    await press(page, 'dialog-confirm');
+    await page.getByTestId('filename-input-dialog').waitFor({ timeout: 20_000 });
+    await press(page, 'filename-start');
+    await page.getByText('Missing permissions').waitFor({ timeout: 20_000 });
+    await page
+      .getByText(
+        'For the application to work properly, please enable the application to have access to the camera in the settings.',
+      )
+      .waitFor();
+    expect(await page.getByText('An unknown error occurred!').count()).toBe(0);
+    expect(await page.getByText('Settings', { exact: true }).count()).toBe(0);
+    await drawn(page);
+    await screenshot(page, 'durability-camera-refused-phone');
+    await press(page, 'dialog-close');
+    await waitUntilShown(page, 'record-camera');
+    await context.close();
+  }, 180_000);
 });

@@ -15,6 +15,7 @@ import type { TabPageRoute } from '@/navigation/types';
 import type { AnalyticsClient } from '@/platform/analytics/analytics-client';
 import { AppPermission } from '@/platform/permissions/app-permission';
 import type { VideoCompressor } from '@/plugins/camdikt/video-compressor';
+import { PlatformException } from '@/plugins/sonvoro/sonvoro-channel';
 import type { Sonvoro } from '@/plugins/sonvoro/sonvoro';
 import {
   AndroidAudioSource,
@@ -52,6 +53,8 @@ const VIDEO_MB_PER_MAX_DURATION = 1024.0;
 const LARGE_VIDEO_MB = 1024.0;
 const FILES_TAB_INDEX = 0;
 export const ZERO_TIME = '00:00:00';
+/** The camera screen's failure when the user refused the camera (or the microphone it records with). */
+export const CAMERA_PERMISSION_DENIED = 'PERMISSION_DENIED';
 
 /** The dialogs the page opens; the app's presenters in the app, a script in tests. */
 export interface RecordingPageDialogs {
@@ -92,6 +95,8 @@ export interface RecordingPageDependencies {
   video?: RecordingPageVideoDependencies;
   /** The recordings being written; the app's own set unless told. */
   recordingsInProgress?: RecordingsInProgress;
+  /** Whether the system has a settings page of the app to offer after a refused permission; yes unless told. */
+  hasAppSettingsPage?: () => boolean;
 }
 
 /** The collaborators of the steps after a video capture. */
@@ -580,11 +585,30 @@ export class RecordingPageState extends Observable {
     this.update(() => (this.view = RecordingPageView.videoCaptureInProgress));
   }
 
-  async onVideoCaptureError(_error: unknown): Promise<void> {
+  async onVideoCaptureError(error: unknown): Promise<void> {
     // What the camera may have written before it failed is shown, no longer hidden.
     void this.refreshSavedFiles();
-    await this.deps.dialogs.showErrorDialog();
+    if (error instanceof PlatformException && error.code === CAMERA_PERMISSION_DENIED) await this.cameraRefused();
+    else await this.deps.dialogs.showErrorDialog();
     this.update(() => (this.view = RecordingPageView.microphone));
+  }
+
+  /**
+   * A refused camera is no unknown error: the missing-permission texts, with the way to the app's
+   * settings where the system has such a page, as for the microphone.
+   */
+  private async cameraRefused(): Promise<void> {
+    const title = localized('RECORDING_PAGE.VIDEO_RECORDING_ANDROID_SETTINGS_TITLE');
+    const message = localized('RECORDING_PAGE.VIDEO_RECORDING_ANDROID_SETTINGS_MESSAGE');
+    if (!(this.deps.hasAppSettingsPage?.() ?? true)) {
+      await this.deps.dialogs.showInfoDialog(title, { message });
+      return;
+    }
+    await this.deps.dialogs.showConfirmationDialog(() => this.deps.permissionService.openAppSettings(), title, {
+      message,
+      confirmationTitle: localized('RECORDING_PAGE.VIDEO_RECORDING_ANDROID_SETTINGS_POSITIVE_BUTTON'),
+      cancelTitle: localized('CANCEL'),
+    });
   }
 
   /**

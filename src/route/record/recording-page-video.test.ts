@@ -19,6 +19,7 @@ import { LocalFileProvider } from '@/provider/local-file-provider';
 import { FileUploadProgressBloc, type FileUploadJob } from '@/route/upload/file-upload-progress-bloc';
 import { ErrorState, StartFileUploadEvent } from '@/route/upload/file-upload-progress-states';
 import { SubtitlingUploadResponse } from '@/core/server/dto/subtitling-upload-response';
+import { PlatformException } from '@/plugins/sonvoro/sonvoro-channel';
 import { fakeCamdiktPerTest } from '@/test-support/fake-camdikt';
 import { fakeSonvoroPerTest } from '@/test-support/fake-sonvoro';
 import { NodeFileSystem } from '@/test-support/node-file-system';
@@ -75,6 +76,7 @@ async function setup(options: Options = {}) {
       checkUsagePermission: async () => true,
       openAppSettings: async () => void events.push('app settings'),
     },
+    hasAppSettingsPage: () => options.settingsPage ?? true,
     wakelockService: new WakelockService(new FakeScreenAwakeLock()),
     preferencesService: preferences,
     analytics,
@@ -187,6 +189,25 @@ describe('after a capture', () => {
     expect(capture.events).toEqual(['error undefined: undefined']);
     expect(capture.state.view).toBe(RecordingPageView.microphone);
     expect(capture.provider.files.map((meta) => meta.path)).toEqual([capture.path]);
+  });
+});
+
+describe('a refused camera', () => {
+  const message =
+    'For the application to work properly, please enable the application to have access to the camera in the settings.';
+  it.each([
+    [
+      'offers the app settings where the system has them',
+      true,
+      [`confirm Missing permissions: ${message} [Settings / Cancel]`, 'app settings'],
+    ],
+    ['explains the missing permission without a settings choice in a browser', false, [`info Missing permissions: ${message}`]],
+  ])('%s, never an unknown error', async (_case, settingsPage, events) => {
+    const capture = await setup({ settingsPage });
+    await capture.state.onVideoCaptureError(new PlatformException('PERMISSION_DENIED', 'The camera is not allowed'));
+    await flush();
+    expect(capture.events).toEqual(events);
+    expect(capture.state.view).toBe(RecordingPageView.microphone);
   });
 });
 
