@@ -102,10 +102,13 @@ describe('listing', () => {
   it('hides a video under compression and its twin until the compression is over', async () => {
     platform.isIos.mockReturnValue(true);
     const video = `${docs}/dictated_files/de/v.mp4`;
-    await fileSystem.write(video);
+    await fileSystem.write(video, '');
     await fileSystem.write(`${docs}/dictated_files/de/v_original.mp4`);
     await preferences.addCompressedFilePath(video);
     expect(await service.listFiles()).toEqual([]);
+    // The conversion's output may still be empty: it is left alone.
+    expect(await fileSystem.stat(video)).not.toBeNull();
+    await fileSystem.write(video);
     await preferences.removeCompressedFilePath(video);
     expect((await service.listFiles()).map((file) => file.path).sort()).toEqual([
       video,

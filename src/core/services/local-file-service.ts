@@ -113,15 +113,14 @@ export class LocalFileService {
     const files: { path: string; stat: FileStat }[] = [];
     const walk = async (directory: string): Promise<void> => {
       for (const entry of await this.fileSystem.list(directory)) {
+        // A video under compression and its twin are hidden, and never judged: the twin may be empty yet.
+        if (beingCompressed.includes(entry) || beingCompressed.includes(this.originalFilenameOfTemporaryFilepath(entry)!)) {
+          continue;
+        }
         const stat = await this.readableStat(entry);
         if (!stat) continue;
         if (stat.isDirectory) await walk(entry);
-        else if (
-          !beingCompressed.includes(entry) &&
-          !beingCompressed.includes(this.originalFilenameOfTemporaryFilepath(entry)!)
-        ) {
-          files.push({ path: entry, stat });
-        }
+        else files.push({ path: entry, stat });
       }
     };
     await walk(folder);
