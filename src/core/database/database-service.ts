@@ -230,7 +230,15 @@ export class DatabaseService {
     await (await this.database()).runAsync(`DELETE FROM ${localFileDataTableName} WHERE filePath = ?`, [filePath]);
   }
 
-  async deleteAllLocalFileData(): Promise<void> {
-    await (await this.database()).runAsync(`DELETE FROM ${localFileDataTableName}`);
+  /** Deletes every row but those of the paths given. */
+  async deleteAllLocalFileData(keptPaths: readonly string[] = []): Promise<void> {
+    if (keptPaths.length === 0) {
+      await (await this.database()).runAsync(`DELETE FROM ${localFileDataTableName}`);
+      return;
+    }
+    const marks = keptPaths.map(() => '?').join(', ');
+    await (
+      await this.database()
+    ).runAsync(`DELETE FROM ${localFileDataTableName} WHERE filePath NOT IN (${marks})`, [...keptPaths]);
   }
 }

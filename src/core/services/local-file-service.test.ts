@@ -13,6 +13,7 @@ import { BetterSqliteDriver } from '@/test-support/better-sqlite-driver';
 import { NodeFileSystem } from '@/test-support/node-file-system';
 
 import { LocalFileService, type VideoFileCompressor } from './local-file-service';
+import { RecordingsInProgress } from './recordings-in-progress';
 
 jest.mock('@/platform/app-platform', () => ({ isIos: jest.fn(() => false), appPlatform: jest.fn(() => 'android') }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -101,15 +102,52 @@ describe('listing', () => {
   it('hides a video under compression and its twin until the compression is over', async () => {
     platform.isIos.mockReturnValue(true);
     const video = `${docs}/dictated_files/de/v.mp4`;
-    await fileSystem.write(video);
+    await fileSystem.write(video, '');
     await fileSystem.write(`${docs}/dictated_files/de/v_original.mp4`);
     await preferences.addCompressedFilePath(video);
     expect(await service.listFiles()).toEqual([]);
+    // The conversion's output may still be empty: it is left alone.
+    expect(await fileSystem.stat(video)).not.toBeNull();
+    await fileSystem.write(video);
     await preferences.removeCompressedFilePath(video);
     expect((await service.listFiles()).map((file) => file.path).sort()).toEqual([
       video,
       `${docs}/dictated_files/de/v_original.mp4`,
     ]);
+  });
+
+  it('removes an empty or unreadable recording with its row and one report each, and lists the rest', async () => {
+    const folder = `${docs}/dictated_files/hu`;
+    await fileSystem.write(`${folder}/cut.m4a`, '');
+    await fileSystem.write(`${folder}/broken.mp4`, 'xx');
+    await fileSystem.write(`${folder}/good.m4a`, 'audio');
+    await database.updateLocalFileData(`${folder}/cut.m4a`, 'Cut off');
+    const stat = fileSystem.stat.bind(fileSystem);
+    jest.spyOn(fileSystem, 'stat').mockImplementation(async (path) => {
+      if (path.endsWith('broken.mp4')) throw new Error('unreadable');
+      return stat(path);
+    });
+    expect((await service.listFiles()).map((file) => file.path)).toEqual([`${folder}/good.m4a`]);
+    jest.restoreAllMocks();
+    expect((await fileSystem.list(folder)).sort()).toEqual([`${folder}/good.m4a`]);
+    expect(await database.getLocalFileDataByPath(`${folder}/cut.m4a`)).toBeNull();
+    expect(reports.map((report) => String(report.error)).sort()).toEqual([
+      'Error: Removed the recording broken.mp4 from the device: it cannot be read',
+      'Error: Removed the recording cut.m4a from the device: it is empty',
+    ]);
+    // Removed once: the next listing has nothing more to report.
+    await service.listFiles();
+    expect(reports).toHaveLength(2);
+  });
+
+  it('leaves an empty recording alone while it is being written', async () => {
+    const inProgress = new RecordingsInProgress();
+    const writing = new LocalFileService(preferences, database, compressor, fileSystem, videoLength, undefined, inProgress);
+    const path = `${docs}/dictated_files/en/recording_20240131_154502.m4a`;
+    await fileSystem.write(path, '');
+    inProgress.add(path);
+    expect((await writing.listFiles()).map((file) => [file.path, file.size])).toEqual([[path, 0]]);
+    expect(reports).toEqual([]);
   });
 
   it('answers an empty list and one report when the listing fails or takes longer than five seconds', async () => {

@@ -1,14 +1,16 @@
 import type { DatabaseService } from '@/core/database/database-service';
+import { LocalFileData } from '@/core/database/model/local-file-data';
 import { FileUploadException } from '@/core/error/file-upload-exception';
 import { log } from '@/core/error/log';
 import type { PreferencesService } from '@/core/preferences/preferences-service';
 import { DocumentLanguage } from '@/core/server/dto/document-language';
 import { stackOf } from '@/core/util/stack-of';
 import { isIos } from '@/platform/app-platform';
-import { FileSystemAdapter, paths } from '@/platform/file-system/file-system-adapter';
+import { FileSystemAdapter, paths, type FileStat } from '@/platform/file-system/file-system-adapter';
 import { PlatformFileSystem } from '@/platform/file-system/file-system';
 
 import type { LocalFileMeta } from './local-file-meta';
+import { recordingsInProgress, type RecordingsInProgress } from './recordings-in-progress';
 
 const SAVED_FILE_SUBFOLDER = 'dictated_files';
 const RECORDED_FILENAME_PREFIX = 'recording';
@@ -57,6 +59,7 @@ export class LocalFileService {
     private readonly fileSystem: FileSystemAdapter = new PlatformFileSystem(),
     private readonly videoLengthInSeconds: VideoLengthReader = async () => null,
     private readonly now: () => Date = () => new Date(),
+    private readonly inProgress: RecordingsInProgress = recordingsInProgress,
   ) {}
 
   async dictatedFileDirectoryPath(options: { languageCode?: string | null } = {}): Promise<string> {
@@ -107,27 +110,75 @@ export class LocalFileService {
   private async listing(): Promise<LocalFileMeta[]> {
     const folder = await this.dictatedFileDirectoryPath();
     const beingCompressed = await this.preferencesService.pathsOfFilesBeingCompressed();
-    const files: string[] = [];
+    const files: { path: string; stat: FileStat }[] = [];
     const walk = async (directory: string): Promise<void> => {
       for (const entry of await this.fileSystem.list(directory)) {
-        const stat = await this.fileSystem.stat(entry);
+        // A video under compression and its twin are hidden, and never judged: the twin may be empty yet.
+        if (beingCompressed.includes(entry) || beingCompressed.includes(this.originalFilenameOfTemporaryFilepath(entry)!)) {
+          continue;
+        }
+        const stat = await this.readableStat(entry);
         if (!stat) continue;
         if (stat.isDirectory) await walk(entry);
-        else if (
-          !beingCompressed.includes(entry) &&
-          !beingCompressed.includes(this.originalFilenameOfTemporaryFilepath(entry)!)
-        ) {
-          files.push(entry);
-        }
+        else files.push({ path: entry, stat });
       }
     };
     await walk(folder);
     const metas: LocalFileMeta[] = [];
-    for (const path of files) {
+    for (const { path, stat } of files) {
       const row = await this.databaseService.getLocalFileDataByPath(path);
-      metas.push(await this.fileMetaFromFilePath(path, row?.displayName ?? null, row?.numberOfLines ?? null));
+      metas.push({
+        path,
+        displayName: row?.displayName ?? null,
+        numberOfLines: row?.numberOfLines ?? null,
+        modified: stat.modified,
+        size: stat.size,
+      });
     }
     return metas.sort((a, b) => b.modified.getTime() - a.modified.getTime());
+  }
+
+  /**
+   * The entry's status, or null when it is gone or is a recording that holds nothing: a file that is
+   * empty or cannot be read (a recording cut off before its first piece reached the disk) can neither
+   * be played nor uploaded, so it is removed, with one report. A recording still being written is
+   * left as it is.
+   */
+  private async readableStat(path: string): Promise<FileStat | null> {
+    let stat: FileStat | null;
+    let failure: unknown = null;
+    try {
+      stat = await this.fileSystem.stat(path);
+    } catch (error) {
+      stat = null;
+      failure = error;
+    }
+    if (stat?.isDirectory || (stat && stat.size > 0)) return stat;
+    if (this.inProgress.has(path)) return stat;
+    if (!stat && failure === null) return null;
+    let removal: unknown = null;
+    try {
+      await this.fileSystem.delete(path);
+      await this.forgetRecording(path);
+    } catch (error) {
+      removal = error;
+    }
+    const reason = failure === null ? 'it is empty' : 'it cannot be read';
+    const report = new Error(`Removed the recording ${paths.basename(path)} from the device: ${reason}`);
+    await log(report, stackOf(failure ?? report), {
+      ...(failure === null ? {} : { readError: String(failure) }),
+      ...(removal === null ? {} : { removeError: String(removal) }),
+    });
+    return null;
+  }
+
+  /**
+   * Keeps the name typed for a recording and its caption line count with it, from the moment it
+   * starts: its row, its page and a later upload all use them, whatever ends the recording.
+   */
+  async rememberRecordingSettings(path: string, displayName: string, numberOfLines: number | null): Promise<void> {
+    await this.databaseService.deleteLocalFileData(path);
+    await this.databaseService.insertLocalFileData(new LocalFileData(path, displayName, numberOfLines ?? 2));
   }
 
   async fileMetaFromFilePath(path: string, displayName: string | null, numberOfLines: number | null): Promise<LocalFileMeta> {
@@ -158,10 +209,27 @@ export class LocalFileService {
     await this.preferencesService.removeFilenameForPath(path.split('file://').join(''));
   }
 
+  /**
+   * Deletes every recording with its row, except those still being written: their recorder holds
+   * them and stops on its own, and they stay as saved recordings.
+   */
   async deleteFiles(): Promise<void> {
     const folder = `${await this.fileSystem.documentsDirectory()}/${SAVED_FILE_SUBFOLDER}`;
-    if (await this.fileSystem.stat(folder)) await this.fileSystem.delete(folder);
-    await this.databaseService.deleteAllLocalFileData();
+    const kept = this.inProgress.all;
+    if (kept.length === 0) {
+      if (await this.fileSystem.stat(folder)) await this.fileSystem.delete(folder);
+      await this.databaseService.deleteAllLocalFileData();
+      return;
+    }
+    const holdsKept = (entry: string) => kept.some((path) => path === entry || path.startsWith(`${entry}/`));
+    const clear = async (directory: string): Promise<void> => {
+      for (const entry of await this.fileSystem.list(directory)) {
+        if (!holdsKept(entry)) await this.fileSystem.delete(entry);
+        else if (!kept.includes(entry)) await clear(entry);
+      }
+    };
+    if (await this.fileSystem.stat(folder)) await clear(folder);
+    await this.databaseService.deleteAllLocalFileData(kept);
   }
 
   documentLanguageFromFilePath(path: string): DocumentLanguage {

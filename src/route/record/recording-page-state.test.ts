@@ -2,9 +2,11 @@ import { writeFile } from 'node:fs/promises';
 
 import { BuildConfiguration } from '@/core/config/build-configuration';
 import type { DatabaseService } from '@/core/database/database-service';
+import type { LocalFileData } from '@/core/database/model/local-file-data';
 import { PreferencesService } from '@/core/preferences/preferences-service';
 import { DocumentLanguage } from '@/core/server/dto/document-language';
 import { LocalFileService } from '@/core/services/local-file-service';
+import { RecordingsInProgress } from '@/core/services/recordings-in-progress';
 import { WebServiceException } from '@/core/error/web-service-exception';
 import { PermissionService } from '@/core/util/permission-service';
 import { WakelockService } from '@/core/wakelock/wakelock-service';
@@ -39,6 +41,9 @@ interface Harness {
   fileNameAnswer: FileNameDialogResult | undefined;
   confirmSettings: boolean;
   listed: string[][];
+  rows: Map<string, LocalFileData>;
+  inProgress: RecordingsInProgress;
+  localFileService: LocalFileService;
 }
 
 const meeting = new FileNameDialogResult({
@@ -51,13 +56,29 @@ const meeting = new FileNameDialogResult({
 function harness(options: { ios?: boolean; pauseSupported?: boolean; editing?: boolean } = {}): Harness {
   const files = new NodeFileSystem();
   const preferences = new PreferencesService(new MemoryPreferenceStore());
+  const rows = new Map<string, LocalFileData>();
+  const inProgress = new RecordingsInProgress();
+  const database = {
+    getLocalFileDataByPath: async (path: string) => rows.get(path) ?? null,
+    insertLocalFileData: async (data: LocalFileData) => {
+      rows.set(data.filePath, data);
+      return rows.size;
+    },
+    deleteLocalFileData: async (path: string) => {
+      rows.delete(path);
+    },
+    deleteAllLocalFileData: async (kept: readonly string[] = []) => {
+      for (const path of [...rows.keys()]) if (!kept.includes(path)) rows.delete(path);
+    },
+  };
   const localFileService = new LocalFileService(
     preferences,
-    { getLocalFileDataByPath: async () => null } as unknown as DatabaseService,
+    database as unknown as DatabaseService,
     { compressFile: async () => undefined },
     files,
     async () => null,
     () => NOW,
+    inProgress,
   );
   const h = {
     permissions: new ScriptedPermissionClient(),
@@ -70,6 +91,9 @@ function harness(options: { ios?: boolean; pauseSupported?: boolean; editing?: b
     fileNameAnswer: meeting,
     confirmSettings: false,
     listed: [],
+    rows,
+    inProgress,
+    localFileService,
   } as unknown as Harness;
   h.wakelock = new WakelockService(h.lock);
   h.provider = new LocalFileProvider(localFileService, []);
@@ -113,6 +137,7 @@ function harness(options: { ios?: boolean; pauseSupported?: boolean; editing?: b
     log: async (error) => {
       h.logged.push(error);
     },
+    recordingsInProgress: inProgress,
   });
   return h;
 }
@@ -379,6 +404,101 @@ describe('the record tab’s dictation', () => {
     expect(h.logged).toHaveLength(1);
     expect(h.state.view).toBe(RecordingPageView.microphone);
     expect(h.wakelock.heldIds).toEqual([]);
+  });
+});
+
+describe('what a dictation leaves on the device', () => {
+  it('keeps the typed name and line count with the file from the start, so a later listing shows them', async () => {
+    const h = harness();
+    const path = await record(h);
+    await flush();
+    // A reload here would lose the page, not the name: the listing reads it from the row.
+    const [listed] = await h.localFileService.listFiles();
+    expect(listed).toMatchObject({ path, displayName: 'Meeting', numberOfLines: 2 });
+    expect(h.logged).toEqual([]);
+  });
+
+  it('a failure to keep the name is logged and the dictation goes on', async () => {
+    const h = harness();
+    jest.spyOn(h.localFileService, 'rememberRecordingSettings').mockRejectedValue(new Error('database locked'));
+    await record(h);
+    await flush();
+    expect(h.state.view).toBe(RecordingPageView.recording);
+    expect(h.logged).toEqual([new Error('database locked')]);
+  });
+
+  it.each([
+    ['running', false],
+    ['paused', true],
+  ])('the page going away with a %s dictation stops the recorder and lists the file', async (_name, paused) => {
+    const h = harness();
+    const path = await record(h);
+    await progress(5000);
+    if (paused) await h.state.pauseResumeRecorder();
+    expect(h.inProgress.has(path)).toBe(true);
+    h.state.dispose();
+    await eventually(() => expect(h.listed.at(-1)).toEqual([path]));
+    expect(
+      fake()
+        .channel.methods()
+        .filter((m) => m === 'stopRecorder'),
+    ).toHaveLength(1);
+    expect(h.state.recorder.audioState).toBe(0);
+    expect(h.inProgress.has(path)).toBe(false);
+    expect(h.wakelock.heldIds).toEqual([]);
+    // Nothing is opened or shown for it: the page is gone.
+    expect(h.shellCalls).toEqual([]);
+    expect(h.dialogs).toEqual([]);
+  });
+
+  it('the page going away while the recorder starts stops it as soon as it runs', async () => {
+    const h = harness();
+    fake().channel.hold('startRecorder');
+    h.state.start();
+    const starting = h.state.startRecorder();
+    await flush();
+    h.state.dispose();
+    fake().channel.release('startRecorder');
+    await starting;
+    await flush();
+    expect(
+      fake()
+        .channel.methods()
+        .filter((m) => m.endsWith('Recorder')),
+    ).toEqual(['startRecorder', 'stopRecorder']);
+    expect(h.inProgress.all).toEqual([]);
+  });
+
+  it('a deletion of all recordings while one is written leaves that one and its name, and takes the rest', async () => {
+    const h = harness();
+    const path = await record(h);
+    const folder = path.slice(0, path.lastIndexOf('/'));
+    await writeFile(`${folder}/old.m4a`, 'older');
+    await h.files.makeDirectory(`${folder}/../de`);
+    await writeFile(`${folder}/../de/other.m4a`, 'other');
+    await flush();
+    await h.localFileService.deleteFiles();
+    expect(await h.files.list(folder)).toEqual([path]);
+    expect(await h.files.stat(`${folder}/../de/other.m4a`)).toBeNull();
+    expect(h.rows.get(path)?.displayName).toBe('Meeting');
+    // Once stopped, it waits for its upload like any other.
+    await progress(5000);
+    await h.state.stopRecorder();
+    await eventually(() => expect(h.listed.at(-1)).toEqual([path]));
+  });
+
+  it('the time display notifies once per shown second, not on each progress notice', async () => {
+    const h = harness();
+    await record(h);
+    await flush();
+    let notices = 0;
+    const stop = h.state.subscribe(() => (notices += 1));
+    for (let ms = 0; ms <= 4000; ms += 10) h.state.onRecorderStateChange({ currentPosition: ms } as never);
+    stop();
+    // 0 → 1 → 2 → 3 (with the stop enabled) → 4 seconds.
+    expect(notices).toBe(4);
+    expect(h.state.recordingTime).toBe('00:00:04');
+    expect(h.state.isStopDisabled).toBe(false);
   });
 });
 

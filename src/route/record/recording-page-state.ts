@@ -3,6 +3,7 @@ import { carriedWebServiceException } from '@/core/error/client-error-cause';
 import { FileUploadException } from '@/core/error/file-upload-exception';
 import { DocumentSource } from '@/core/server/dto/document-source';
 import type { LocalFileService } from '@/core/services/local-file-service';
+import { recordingsInProgress, type RecordingsInProgress } from '@/core/services/recordings-in-progress';
 import { Observable } from '@/core/state/observable';
 import type { PreferencesService } from '@/core/preferences/preferences-service';
 import { DialogMessageContent } from '@/core/util/bold-dialog-util';
@@ -14,6 +15,7 @@ import type { TabPageRoute } from '@/navigation/types';
 import type { AnalyticsClient } from '@/platform/analytics/analytics-client';
 import { AppPermission } from '@/platform/permissions/app-permission';
 import type { VideoCompressor } from '@/plugins/camdikt/video-compressor';
+import { PlatformException } from '@/plugins/sonvoro/sonvoro-channel';
 import type { Sonvoro } from '@/plugins/sonvoro/sonvoro';
 import {
   AndroidAudioSource,
@@ -51,6 +53,8 @@ const VIDEO_MB_PER_MAX_DURATION = 1024.0;
 const LARGE_VIDEO_MB = 1024.0;
 const FILES_TAB_INDEX = 0;
 export const ZERO_TIME = '00:00:00';
+/** The camera screen's failure when the user refused the camera (or the microphone it records with). */
+export const CAMERA_PERMISSION_DENIED = 'PERMISSION_DENIED';
 
 /** The dialogs the page opens; the app's presenters in the app, a script in tests. */
 export interface RecordingPageDialogs {
@@ -73,7 +77,7 @@ export interface RecordingPageShell {
 
 export interface RecordingPageDependencies {
   recorder: Sonvoro;
-  localFileService: Pick<LocalFileService, 'generateAudioFilePath' | 'fileMetaFromFilePath'>;
+  localFileService: Pick<LocalFileService, 'generateAudioFilePath' | 'fileMetaFromFilePath' | 'rememberRecordingSettings'>;
   permissionService: Pick<PermissionService, 'checkUsagePermission' | 'openAppSettings'>;
   wakelockService: Pick<WakelockService, 'addLockWithId' | 'removeLockWithId'>;
   preferencesService: Pick<PreferencesService, 'setFilenameForPath'>;
@@ -89,6 +93,10 @@ export interface RecordingPageDependencies {
   log: (error: unknown, stackTrace?: string) => Promise<void>;
   /** What a captured video needs after the camera screen; absent where the camera control is not offered. */
   video?: RecordingPageVideoDependencies;
+  /** The recordings being written; the app's own set unless told. */
+  recordingsInProgress?: RecordingsInProgress;
+  /** Whether the system has a settings page of the app to offer after a refused permission; yes unless told. */
+  hasAppSettingsPage?: () => boolean;
 }
 
 /** The collaborators of the steps after a video capture. */
@@ -185,9 +193,43 @@ export class RecordingPageState extends Observable {
     void this.initPlatformState();
   }
 
-  /** The screen is gone; a running recording is left as it is. */
+  /**
+   * The screen is gone (a sign-out, a language change): a running or paused recording is stopped, so
+   * the microphone is let go and the file is complete and listed. Nothing is shown or opened for it.
+   */
   dispose(): void {
     this.disposed = true;
+    if (this.isRunningOrPaused && this.view !== RecordingPageView.preparingForStopping) void this.stopAfterDispose();
+  }
+
+  private get inProgress(): RecordingsInProgress {
+    return this.deps.recordingsInProgress ?? recordingsInProgress;
+  }
+
+  /** The typed name and the caption line count go with the file from its start; a failure only costs the name. */
+  private async rememberSettings(path: string): Promise<void> {
+    try {
+      await this.deps.localFileService.rememberRecordingSettings(path, this.displayName ?? '', this.numberOfLines);
+    } catch (error) {
+      await this.deps.log(error, stackOf(error));
+    }
+  }
+
+  private async stopAfterDispose(): Promise<void> {
+    const path = this.recordingPath;
+    await this.resetRecorderSubscriptions();
+    this.cancelInterruptionSubscription();
+    try {
+      await this.deps.recorder.stopRecorder();
+      await CustomAnalyticsEvents.logAudioDictation(this.deps.analytics, this.recordedSeconds);
+    } catch (error) {
+      await this.deps.log(error, stackOf(error));
+    } finally {
+      if (path !== null) this.inProgress.remove(path);
+      this.forgetRecordingPath();
+      await this.releaseWakelock();
+      await this.refreshSavedFiles();
+    }
   }
 
   async initPlatformState(): Promise<void> {
@@ -239,6 +281,7 @@ export class RecordingPageState extends Observable {
     if (this.audioState === t_AUDIO_STATE.IS_RECORDING || this.view === RecordingPageView.preparingForRecording) return;
     this.update(() => (this.view = RecordingPageView.preparingForRecording));
     let tookWakelock = false;
+    let startingPath: string | null = null;
     try {
       const granted = await this.deps.permissionService.checkUsagePermission(AppPermission.microphone, () =>
         this.microphoneCallback(),
@@ -265,6 +308,8 @@ export class RecordingPageState extends Observable {
       const uri = await this.deps.localFileService.generateAudioFilePath(result.fileLanguage, {
         filename: this.proposedFileName,
       });
+      startingPath = uri;
+      this.inProgress.add(uri);
       const path = await this.deps.recorder.startRecorder({
         uri,
         codec: t_CODEC.CODEC_AAC,
@@ -275,14 +320,26 @@ export class RecordingPageState extends Observable {
         iosQuality: new IosQuality(IOS_QUALITY),
       });
       this.recordingPath = path ?? uri;
+      if (this.recordingPath !== uri) {
+        this.inProgress.remove(uri);
+        this.inProgress.add(this.recordingPath);
+      }
+      startingPath = null;
       this.deps.localFileProvider.addIgnoredFilePath(this.recordingPath);
       console.log(`startRecorder: ${this.recordingPath}`);
+      if (this.disposed) {
+        // The page went away while the recorder was starting: nothing would ever stop it.
+        await this.stopAfterDispose();
+        return;
+      }
+      await this.rememberSettings(this.recordingPath);
       this.interruptionSubscription = this.deps.recorder.onRecorderInterruptionChanged.listen((event) =>
         this.onRecorderInterruptionChanged(event),
       );
       this.listenToProgress();
       this.update(() => (this.view = RecordingPageView.recording));
     } catch (error) {
+      if (startingPath !== null) this.inProgress.remove(startingPath);
       // A hold taken for a recording that never started would keep the screen on for good.
       if (tookWakelock) await this.releaseWakelock();
       await this.deps.dialogs.showErrorDialog();
@@ -309,13 +366,21 @@ export class RecordingPageState extends Observable {
 
   // ---- progress and interruptions ----
 
+  /**
+   * Progress comes every 10 ms, but what it shows changes once a second: the page is redrawn only when
+   * the time text or the stop control's state changes.
+   */
   onRecorderStateChange(event: RecordStatus | null): void {
     if (!event) return;
     const milliseconds = Math.trunc(event.currentPosition);
+    const longEnough = this.isRecordingLongEnough || milliseconds >= MIN_RECORDING_MS;
+    const seconds = Math.trunc(milliseconds / 1000);
+    const time = recordingTimeText(milliseconds);
+    if (longEnough === this.isRecordingLongEnough && seconds === this.recordedSeconds && time === this.recordingTime) return;
     this.update(() => {
-      if (!this.isRecordingLongEnough) this.isRecordingLongEnough = milliseconds >= MIN_RECORDING_MS;
-      this.recordedSeconds = Math.trunc(milliseconds / 1000);
-      this.recordingTime = recordingTimeText(milliseconds);
+      this.isRecordingLongEnough = longEnough;
+      this.recordedSeconds = seconds;
+      this.recordingTime = time;
     });
   }
 
@@ -371,6 +436,7 @@ export class RecordingPageState extends Observable {
     try {
       if (this.deps.isIos()) await this.takeWakelock();
       let path = (await this.deps.recorder.stopRecorder()) ?? this.recordingPath ?? '';
+      if (this.recordingPath !== null) this.inProgress.remove(this.recordingPath);
       this.forgetRecordingPath();
       if (this.deps.isIos()) {
         path = path.split('file://').join('');
@@ -451,6 +517,7 @@ export class RecordingPageState extends Observable {
     }
     await this.resetRecorderSubscriptions();
     this.cancelInterruptionSubscription();
+    if (this.recordingPath !== null) this.inProgress.remove(this.recordingPath);
     this.forgetRecordingPath();
     this.update(() => {
       this.clearDialogFields();
@@ -518,11 +585,30 @@ export class RecordingPageState extends Observable {
     this.update(() => (this.view = RecordingPageView.videoCaptureInProgress));
   }
 
-  async onVideoCaptureError(_error: unknown): Promise<void> {
+  async onVideoCaptureError(error: unknown): Promise<void> {
     // What the camera may have written before it failed is shown, no longer hidden.
     void this.refreshSavedFiles();
-    await this.deps.dialogs.showErrorDialog();
+    if (error instanceof PlatformException && error.code === CAMERA_PERMISSION_DENIED) await this.cameraRefused();
+    else await this.deps.dialogs.showErrorDialog();
     this.update(() => (this.view = RecordingPageView.microphone));
+  }
+
+  /**
+   * A refused camera is no unknown error: the missing-permission texts, with the way to the app's
+   * settings where the system has such a page, as for the microphone.
+   */
+  private async cameraRefused(): Promise<void> {
+    const title = localized('RECORDING_PAGE.VIDEO_RECORDING_ANDROID_SETTINGS_TITLE');
+    const message = localized('RECORDING_PAGE.VIDEO_RECORDING_ANDROID_SETTINGS_MESSAGE');
+    if (!(this.deps.hasAppSettingsPage?.() ?? true)) {
+      await this.deps.dialogs.showInfoDialog(title, { message });
+      return;
+    }
+    await this.deps.dialogs.showConfirmationDialog(() => this.deps.permissionService.openAppSettings(), title, {
+      message,
+      confirmationTitle: localized('RECORDING_PAGE.VIDEO_RECORDING_ANDROID_SETTINGS_POSITIVE_BUTTON'),
+      cancelTitle: localized('CANCEL'),
+    });
   }
 
   /**

@@ -19,11 +19,11 @@ import { LocalFileProvider } from '@/provider/local-file-provider';
 import { FileUploadProgressBloc, type FileUploadJob } from '@/route/upload/file-upload-progress-bloc';
 import { ErrorState, StartFileUploadEvent } from '@/route/upload/file-upload-progress-states';
 import { SubtitlingUploadResponse } from '@/core/server/dto/subtitling-upload-response';
+import { PlatformException } from '@/plugins/sonvoro/sonvoro-channel';
 import { fakeCamdiktPerTest } from '@/test-support/fake-camdikt';
 import { fakeSonvoroPerTest } from '@/test-support/fake-sonvoro';
 import { NodeFileSystem } from '@/test-support/node-file-system';
-import { FakeScreenAwakeLock, ScriptedPermissionClient } from '@/test-support/record-tab-services';
-import { PermissionService } from '@/core/util/permission-service';
+import { FakeScreenAwakeLock } from '@/test-support/record-tab-services';
 
 import { RecordingPageState, RecordingPageView } from './recording-page-state';
 
@@ -44,6 +44,8 @@ interface Options {
   account?: AccountInfo | null | Error;
   freeMb?: number | null;
   sizeBytes?: number;
+  /** Whether the system has a settings page of the app. */
+  settingsPage?: boolean;
 }
 
 const accountWithQuota = (remainingQuota: number) => ({ subscription: { remainingQuota } }) as unknown as AccountInfo;
@@ -70,16 +72,23 @@ async function setup(options: Options = {}) {
   const state = new RecordingPageState({
     recorder: new Sonvoro(),
     localFileService,
-    permissionService: new PermissionService(new ScriptedPermissionClient()),
+    permissionService: {
+      checkUsagePermission: async () => true,
+      openAppSettings: async () => void events.push('app settings'),
+    },
+    hasAppSettingsPage: () => options.settingsPage ?? true,
     wakelockService: new WakelockService(new FakeScreenAwakeLock()),
     preferencesService: preferences,
     analytics,
     localFileProvider: provider,
     dialogs: {
       askFileName: async () => undefined,
-      showConfirmationDialog: async () => undefined,
+      showConfirmationDialog: async (action, title, rest) => {
+        events.push(`confirm ${title}: ${rest.message} [${rest.confirmationTitle} / ${rest.cancelTitle}]`);
+        await action();
+      },
       showErrorDialog: async (rest = {}) => void events.push(`error ${rest.title}: ${rest.message}`),
-      showInfoDialog: async (title) => void events.push(`info ${title}`),
+      showInfoDialog: async (title, rest) => void events.push(`info ${title}${rest.message ? `: ${rest.message}` : ''}`),
     },
     shell: () => ({
       selectTabIndex: async (index) => void events.push(`select ${index}`),
@@ -180,6 +189,25 @@ describe('after a capture', () => {
     expect(capture.events).toEqual(['error undefined: undefined']);
     expect(capture.state.view).toBe(RecordingPageView.microphone);
     expect(capture.provider.files.map((meta) => meta.path)).toEqual([capture.path]);
+  });
+});
+
+describe('a refused camera', () => {
+  const message =
+    'For the application to work properly, please enable the application to have access to the camera in the settings.';
+  it.each([
+    [
+      'offers the app settings where the system has them',
+      true,
+      [`confirm Missing permissions: ${message} [Settings / Cancel]`, 'app settings'],
+    ],
+    ['explains the missing permission without a settings choice in a browser', false, [`info Missing permissions: ${message}`]],
+  ])('%s, never an unknown error', async (_case, settingsPage, events) => {
+    const capture = await setup({ settingsPage });
+    await capture.state.onVideoCaptureError(new PlatformException('PERMISSION_DENIED', 'The camera is not allowed'));
+    await flush();
+    expect(capture.events).toEqual(events);
+    expect(capture.state.view).toBe(RecordingPageView.microphone);
   });
 });
 

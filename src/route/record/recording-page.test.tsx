@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import * as ReactNative from 'react-native';
 
 import { DeviceType } from '@/components/device-type';
@@ -29,6 +30,7 @@ const camera = fakeCamdiktPerTest();
 const dependencies: Partial<RecordingPageDependencies> = {
   localFileService: {
     generateAudioFilePath: async () => '/documents/dictated_files/en/recording_20261226_180509.m4a',
+    rememberRecordingSettings: async () => undefined,
     fileMetaFromFilePath: async (path, displayName, numberOfLines) => ({
       path,
       displayName,
@@ -111,6 +113,27 @@ describe('RecordingPage', () => {
     expect(screen.getByTestId('record-idle-regular')).toBeTruthy();
   });
 
+  it('redraws once a second during a dictation, not on each of the progress notices that come every 10 ms', async () => {
+    windowOf(390, 844);
+    let commits = 0;
+    await renderInApp(
+      <Profiler id="record-tab" onRender={() => (commits += 1)}>
+        <RecordingPage dependencies={dependencies} />
+      </Profiler>,
+    );
+    await fireEvent.press(screen.getByTestId('record-microphone'));
+    await settle();
+    expect(screen.getByTestId('recording-progress')).toBeTruthy();
+    commits = 0;
+    // Two seconds of notices, 10 ms apart: the shown time changes twice.
+    for (let ms = 1000; ms < 3000; ms += 10) {
+      await act(async () => fake().channel.send('updateRecorderProgress', JSON.stringify({ current_position: `${ms}.0` })));
+    }
+    await settle();
+    expect(screen.getByText('00:00:02 / 03:00:00')).toBeTruthy();
+    expect(commits).toBeLessThanOrEqual(4);
+  });
+
   it('shows only the stop control where the recorder cannot pause', async () => {
     windowOf(390, 844);
     await renderInApp(<RecordingPage dependencies={{ ...dependencies, pauseSupport: async () => false }} />);
@@ -127,6 +150,7 @@ describe('RecordingPage', () => {
       dialogs: { ...dependencies.dialogs!, showConfirmationDialog: async (confirm) => void (await confirm()) },
       localFileService: {
         generateFilePathWithoutExtension: async () => '/documents/dictated_files/en/recording_20261226_180509',
+        rememberRecordingSettings: async () => undefined,
       },
       localFileProvider: {
         addIgnoredFilePath: (path) => void hidden.push(path),

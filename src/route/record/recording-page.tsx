@@ -6,6 +6,7 @@ import { DeviceType } from '@/components/device-type';
 import { useDeviceSize } from '@/components/device-size';
 import { FadeSwitch } from '@/components/fade-switch';
 import { InfoText } from '@/components/info-text';
+import { usePageLeaveGuard } from '@/components/use-page-leave-guard';
 import { JobTabHeading } from '@/components/job-tab-heading';
 import { VerticalSeparator } from '@/components/vertical-separator';
 import { showConfirmationDialog } from '@/components/dialog/confirmation-dialog';
@@ -31,6 +32,7 @@ import { AnalyticsClient } from '@/platform/analytics/analytics-client';
 import { isIos } from '@/platform/app-platform';
 import { PlatformFileSystem } from '@/platform/file-system/file-system';
 import { openStorePage } from '@/platform/linking/store-page';
+import { hasAppSettingsPage } from '@/platform/permissions/app-settings-page';
 import { recorderPauseSupport } from '@/platform/recorder/recorder-pause-support';
 import { isVideoCaptureAvailable } from '@/plugins/camdikt/platform-camdikt-channel';
 import { VideoCompressor } from '@/plugins/camdikt/video-compressor';
@@ -138,6 +140,7 @@ export function RecordingPage({ dependencies, videoCaptureDependencies, hasVideo
       isTranscriptBeingEdited,
       log: logError,
       video,
+      hasAppSettingsPage,
       ...dependencies,
     });
   });
@@ -174,6 +177,8 @@ export function RecordingPage({ dependencies, videoCaptureDependencies, hasVideo
   }, [state]);
 
   const isRunning = state.view === RecordingPageView.recording || state.view === RecordingPageView.preparingForStopping;
+  // A reload or a closed tab would cut the dictation off: the browser asks first while it runs.
+  usePageLeaveGuard(isRunning);
   const cameraControl = (size: number) => (
     <VideoCaptureButton
       size={size}

@@ -5,7 +5,9 @@ import { FileNameDialogResult } from '@/components/dialog/file-name-dialog-resul
 import type { DatabaseService } from '@/core/database/database-service';
 import { PreferencesService } from '@/core/preferences/preferences-service';
 import { DocumentLanguage } from '@/core/server/dto/document-language';
+import type { LocalFileData } from '@/core/database/model/local-file-data';
 import { LocalFileService } from '@/core/services/local-file-service';
+import { RecordingsInProgress } from '@/core/services/recordings-in-progress';
 import { LanguageService } from '@/locale/language-service';
 import { MemoryPreferenceStore } from '@/platform/preference-store/preference-store';
 import { PlatformException } from '@/plugins/sonvoro/sonvoro-channel';
@@ -41,13 +43,21 @@ function setup(options: Options = {}) {
   // A closed name dialog answers nothing, which a default would hide.
   const name = 'name' in options ? options.name : meeting;
   const files = new NodeFileSystem();
+  const rows = new Map<string, LocalFileData>();
+  const inProgress = new RecordingsInProgress();
+  const database = {
+    getLocalFileDataByPath: async (path: string) => rows.get(path) ?? null,
+    insertLocalFileData: async (data: LocalFileData) => void rows.set(data.filePath, data),
+    deleteLocalFileData: async (path: string) => void rows.delete(path),
+  };
   const localFileService = new LocalFileService(
     new PreferencesService(new MemoryPreferenceStore()),
-    { getLocalFileDataByPath: async () => null } as unknown as DatabaseService,
+    database as unknown as DatabaseService,
     { compressFile: async () => undefined },
     files,
     async () => null,
     () => NOW,
+    inProgress,
   );
   const provider = new LocalFileProvider(localFileService, []);
   const events: string[] = [];
@@ -71,6 +81,7 @@ function setup(options: Options = {}) {
     popFilesTabToRoot: async () => void events.push('files tab to its root'),
     isIos: () => ios,
     log: async (error) => void logged.push(error),
+    recordingsInProgress: inProgress,
   };
   const run = () =>
     captureVideo(deps, {
@@ -83,7 +94,7 @@ function setup(options: Options = {}) {
     return provider.files.map((meta) => meta.path);
   };
   const folder = async () => `${await files.documentsDirectory()}/dictated_files/en`;
-  return { run, events, finished, logged, listed, folder };
+  return { run, events, finished, logged, listed, folder, rows, inProgress, localFileService };
 }
 
 /** What the camera screen leaves at the path: a few bytes of video. */
@@ -162,6 +173,31 @@ describe('the camera control', () => {
     channel().release('pickVideo');
     await running;
   });
+
+  it.each([
+    ['Android', false, '.mp4', '.mp4'],
+    ['iOS', true, '', '.mov'],
+  ])(
+    'on %s keeps the typed name and line count with the video from its start, and marks it as being written',
+    async (_name, ios, asked, added) => {
+      const capture = setup({ ios });
+      channel().hold('pickVideo');
+      const running = capture.run();
+      const path = `${await capture.folder()}/recording_20261226_180509${asked}`;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(capture.inProgress.all).toEqual([path]);
+      expect(capture.rows.get(path)).toMatchObject({ displayName: 'Meeting', numberOfLines: 2 });
+      channel().answer('pickVideo', `${path}${ios ? added : ''}`);
+      channel().release('pickVideo');
+      await running;
+      expect(capture.inProgress.all).toEqual([]);
+      // A video cut off by a reload is listed under its name as well.
+      writeVideo(`${path}${ios ? added : ''}`);
+      const [listed] = await capture.localFileService.listFiles();
+      expect(listed).toMatchObject({ path: `${path}${ios ? added : ''}`, displayName: 'Meeting', numberOfLines: 2 });
+      expect(capture.logged).toEqual([]);
+    },
+  );
 
   it.each([
     ['the user leaves the camera screen', null, []],

@@ -1,5 +1,6 @@
 import type { FileNameDialogResult } from '@/components/dialog/file-name-dialog-result';
 import type { LocalFileService } from '@/core/services/local-file-service';
+import { recordingsInProgress, type RecordingsInProgress } from '@/core/services/recordings-in-progress';
 import { DialogMessageContent } from '@/core/util/bold-dialog-util';
 import { stackOf } from '@/core/util/stack-of';
 import { localized } from '@/locale/language-service';
@@ -30,7 +31,7 @@ export interface VideoCaptureActions {
 
 export interface VideoCaptureDependencies {
   dialogs: Pick<RecordingPageDialogs, 'showConfirmationDialog' | 'showInfoDialog' | 'askFileName'>;
-  localFileService: Pick<LocalFileService, 'generateFilePathWithoutExtension'>;
+  localFileService: Pick<LocalFileService, 'generateFilePathWithoutExtension' | 'rememberRecordingSettings'>;
   localFileProvider: Pick<LocalFileProvider, 'addIgnoredFilePath' | 'removeIgnoredFilePath'>;
   /** Whether a transcript is being edited on the files tab's open document. */
   isTranscriptBeingEdited(): boolean;
@@ -38,6 +39,8 @@ export interface VideoCaptureDependencies {
   popFilesTabToRoot(): Promise<void>;
   isIos(): boolean;
   log(error: unknown, stackTrace?: string): Promise<void>;
+  /** The recordings being written; the app's own set unless told. */
+  recordingsInProgress?: RecordingsInProgress;
 }
 
 /** The texts the Android camera screen shows, in the interface language of the moment. */
@@ -112,11 +115,22 @@ export async function captureVideo(
     const path = await videoPath(deps, settings);
     deps.localFileProvider.addIgnoredFilePath(path);
     hiddenPath = path;
-    const recorded = await VideoDictation.getVideo({
-      androidMessages,
-      filePath: path,
-      maxDurationSeconds: MAX_VIDEO_DURATION_SECONDS,
-    });
+    const inProgress = deps.recordingsInProgress ?? recordingsInProgress;
+    inProgress.add(path);
+    let recorded: string | null;
+    try {
+      // The typed name goes with the video from its start, whatever ends the capture.
+      await deps.localFileService
+        .rememberRecordingSettings(path, settings.enteredFileName, settings.captionLineCount)
+        .catch((error: unknown) => deps.log(error, stackOf(error)));
+      recorded = await VideoDictation.getVideo({
+        androidMessages,
+        filePath: path,
+        maxDurationSeconds: MAX_VIDEO_DURATION_SECONDS,
+      });
+    } finally {
+      inProgress.remove(path);
+    }
     if (recorded === null) {
       deps.localFileProvider.removeIgnoredFilePath(path);
       hiddenPath = null;
@@ -125,8 +139,15 @@ export async function captureVideo(
     }
     // From here the page's finishing steps own the path and show it again.
     hiddenPath = null;
+    const recordedPath = deps.isIos() ? recorded.split(FILE_SCHEME).join('') : recorded;
+    if (recordedPath !== path) {
+      // The iOS camera screen adds its container's extension: the name follows the file.
+      await deps.localFileService
+        .rememberRecordingSettings(recordedPath, settings.enteredFileName, settings.captionLineCount)
+        .catch((error: unknown) => deps.log(error, stackOf(error)));
+    }
     await actions.onFinished({
-      path: deps.isIos() ? recorded.split(FILE_SCHEME).join('') : recorded,
+      path: recordedPath,
       enteredFileName: settings.enteredFileName,
       captionLineCount: settings.captionLineCount,
     });

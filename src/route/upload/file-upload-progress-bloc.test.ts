@@ -16,6 +16,23 @@ import {
 } from './file-upload-progress-states';
 import type { UploadFileOptions } from './file-upload-service';
 
+jest.mock('@/platform/page-leave/page-leave', () => {
+  const state = { holds: 0 };
+  return {
+    pageLeaveHolds: state,
+    holdPageLeave: () => {
+      state.holds += 1;
+      let released = false;
+      return () => {
+        if (!released) state.holds -= 1;
+        released = true;
+      };
+    },
+  };
+});
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const pageLeave = (require('@/platform/page-leave/page-leave') as { pageLeaveHolds: { holds: number } }).pageLeaveHolds;
+
 const answer = new SubtitlingUploadResponse({ documentId: 'doc-1', remainingQuota: 100, totalUsedQuota: 20 });
 
 /** The client's failure as the HTTP service hands it on: flagged, with the mapped cause. */
@@ -132,6 +149,31 @@ describe('a successful job', () => {
     upload.succeed();
     await settle();
     expect(services.localFileService.deleteFile).not.toHaveBeenCalled();
+  });
+});
+
+describe('leaving the page during a job', () => {
+  test.each([
+    ['finishes', (upload: ScriptedUpload) => upload.succeed()],
+    ['fails', (upload: ScriptedUpload) => upload.fail(clientFailure(WebServiceException.internalError))],
+  ])('asks first from the start until the upload %s', async (_label, end) => {
+    const { bloc, upload } = setUp();
+    expect(pageLeave.holds).toBe(0);
+    await bloc.add(new StartFileUploadEvent());
+    expect(pageLeave.holds).toBe(1);
+    end(upload);
+    await settle();
+    await settle();
+    expect(pageLeave.holds).toBe(0);
+    await bloc.close();
+    expect(pageLeave.holds).toBe(0);
+  });
+
+  test('asks no more once the job is closed midway', async () => {
+    const { bloc } = setUp();
+    await bloc.add(new StartFileUploadEvent());
+    await bloc.close();
+    expect(pageLeave.holds).toBe(0);
   });
 });
 

@@ -7,6 +7,7 @@ import { DocumentSource } from '@/core/server/dto/document-source';
 import type { LocalFileService } from '@/core/services/local-file-service';
 import { ClosedBlocError, QueuedBloc } from '@/core/state/queued-bloc';
 import { WakelockHolder, type WakelockService } from '@/core/wakelock/wakelock-service';
+import { holdPageLeave } from '@/platform/page-leave/page-leave';
 import type { ConnectivityChanges } from '@/platform/connectivity/connectivity-changes';
 import type { AccountProvider } from '@/provider/account-provider';
 import type { ListUpdateNotifier } from '@/provider/list-update-notifier';
@@ -86,6 +87,8 @@ export class FileUploadProgressBloc extends QueuedBloc<FileUploadProgressEvent, 
   private closedMark = false;
   private cancelToken: CancelToken | null = null;
   private stopConnectivity: (() => void) | null = null;
+  /** Lets the page be left without asking; set while the job works on the file. */
+  private releasePageLeave: (() => void) | null = null;
 
   constructor(
     readonly job: FileUploadJob,
@@ -113,6 +116,8 @@ export class FileUploadProgressBloc extends QueuedBloc<FileUploadProgressEvent, 
 
   private async start(emit: (state: FileUploadProgressState) => void): Promise<void> {
     void this.services.wakelockService.addLockWithId(this.wakelockId).catch((error: unknown) => this.logQuietly(error));
+    // A reload or a closed tab would cut the upload off: the browser asks first until the job ends.
+    this.releasePageLeave ??= holdPageLeave();
     const { preUploadAction, filePath } = this.job;
     if (preUploadAction) {
       emit(new PreUploadActionInProgress());
@@ -143,7 +148,13 @@ export class FileUploadProgressBloc extends QueuedBloc<FileUploadProgressEvent, 
     if (this.job.shouldDeleteFileWhenFinished) await this.keepGoing(() => localFileService.deleteFile(this.job.filePath));
     await this.keepGoing(() => accountProvider.reloadAccountInfo());
     await this.keepGoing(() => localFileProvider.updateSavedFiles());
+    this.letPageGo();
     emit(event);
+  }
+
+  private letPageGo(): void {
+    this.releasePageLeave?.();
+    this.releasePageLeave = null;
   }
 
   /** A step after the server accepted the file: its failure is logged and the job goes on. */
@@ -180,6 +191,7 @@ export class FileUploadProgressBloc extends QueuedBloc<FileUploadProgressEvent, 
 
   /** Logs what the user is not shown as a known failure, refreshes the lists, and shows the error. */
   private async reportFailure(error: unknown): Promise<void> {
+    this.letPageGo();
     if (!isReportedFailure(error)) await this.logQuietly(error, stackOf(error));
     await this.keepGoing(() => this.services.localFileProvider.updateSavedFiles());
     this.services.listUpdateNotifier.updateList();
@@ -202,6 +214,7 @@ export class FileUploadProgressBloc extends QueuedBloc<FileUploadProgressEvent, 
   override async close(): Promise<void> {
     if (this.closedMark) return;
     this.closedMark = true;
+    this.letPageGo();
     void this.services.wakelockService.removeLockWithId(this.wakelockId).catch((error: unknown) => this.logQuietly(error));
     const token = this.cancelToken;
     if (this.state instanceof UploadingFileState && token && !token.isCancelled) {

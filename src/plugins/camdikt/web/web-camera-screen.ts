@@ -1,5 +1,6 @@
+import { holdPageLeave } from '@/platform/page-leave/page-leave';
 import { PlatformException } from '@/plugins/sonvoro/sonvoro-channel';
-import { writableAt } from '@/plugins/sonvoro/web/web-audio-recorder';
+import { openAppendingFile, type AppendingFile } from '@/plugins/sonvoro/web/appending-file';
 
 /** What "pickVideo" carries: the file, the longest recording, the camera and the texts of the screen. */
 export interface CameraScreenRequest {
@@ -36,8 +37,9 @@ function button(label: string, testId: string, style: Partial<CSSStyleDeclaratio
 
 /**
  * The camera screen of the web build, drawn over the page as the platform's own screen would be: a
- * preview, a record/stop control, the elapsed time and a close control. Chunks are written to the file
- * as they come, so a long video never sits in memory. It answers the path once a recording stopped,
+ * preview, a record/stop control, the elapsed time and a close control. Pieces of a second each are
+ * appended to the file and committed as they come, so a long video never sits in memory and a reload
+ * or a closed tab keeps all but the last second of it. It answers the path once a recording stopped,
  * and null when the user closes the screen without recording.
  */
 export class WebCameraScreen {
@@ -116,12 +118,15 @@ export class WebCameraScreen {
 
     return new Promise<string | null>((resolve, reject) => {
       let recorder: MediaRecorder | null = null;
-      let writes: Promise<void> = Promise.resolve();
-      let writable: FileSystemWritableFileStream | null = null;
+      let file: AppendingFile | null = null;
+      let writeFailure: unknown = null;
       let bytes = 0;
       let timer: ReturnType<typeof setInterval> | null = null;
+      // While the camera records, a reload or a closed tab asks first.
+      let releasePageLeave: (() => void) | null = null;
       const finish = (outcome: () => void) => {
         if (timer) clearInterval(timer);
+        releasePageLeave?.();
         overlay.remove();
         outcome();
       };
@@ -142,22 +147,24 @@ export class WebCameraScreen {
         }
         void (async () => {
           try {
-            writable = await writableAt(request.filePath);
+            file = await openAppendingFile(request.filePath);
           } catch (error) {
             finish(() => reject(error));
             return;
           }
           const started = performance.now();
+          releasePageLeave = holdPageLeave();
           const active = new MediaRecorder(stream, { mimeType: type });
           recorder = active;
           shutter.setAttribute('aria-label', 'Stop');
           shutter.dataset.testid = 'camera-stop';
           shutter.style.borderRadius = '12px';
           active.addEventListener('dataavailable', (event) => {
-            if (event.data.size === 0 || !writable) return;
+            if (event.data.size === 0 || !file) return;
             bytes += event.data.size;
-            const target = writable;
-            writes = writes.then(() => target.write(event.data));
+            file.append(event.data).catch((error: unknown) => {
+              writeFailure ??= error;
+            });
             if (bytes >= MAX_VIDEO_BYTES) {
               status.textContent = request.maxSizeWarningMessage ?? '';
               stop();
@@ -166,9 +173,11 @@ export class WebCameraScreen {
           active.addEventListener(
             'stop',
             () => {
-              const target = writable;
-              void writes
-                .then(() => target?.close())
+              const target = file;
+              void Promise.resolve(target?.close())
+                .then(() => {
+                  if (writeFailure) throw writeFailure;
+                })
                 .then(
                   () => finish(() => resolve(request.filePath)),
                   (error: unknown) => finish(() => reject(error)),

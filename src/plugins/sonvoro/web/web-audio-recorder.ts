@@ -1,17 +1,9 @@
+import { openAppendingFile, type AppendingFile } from './appending-file';
 import type { Notify } from './web-audio-player';
 
 // AAC in MP4 where the browser writes it; otherwise Opus in WebM under the same file name.
 const RECORDING_TYPES = ['audio/mp4;codecs=mp4a.40.2', 'audio/mp4', 'audio/webm;codecs=opus', 'audio/webm'];
 const CHUNK_MS = 1000;
-
-export async function writableAt(path: string): Promise<FileSystemWritableFileStream> {
-  const parts = path.split('/').filter((part) => part !== '' && part !== '.');
-  if (parts.length === 0 || parts.includes('..')) throw new Error(`Not a file path: ${path}`);
-  let folder = await navigator.storage.getDirectory();
-  for (const part of parts.slice(0, -1)) folder = await folder.getDirectoryHandle(part, { create: true });
-  const handle = await folder.getFileHandle(parts[parts.length - 1], { create: true });
-  return handle.createWritable();
-}
 
 export function recordingType(): string | null {
   if (typeof MediaRecorder === 'undefined') return null;
@@ -22,8 +14,9 @@ interface Recording {
   path: string;
   stream: MediaStream;
   recorder: MediaRecorder;
-  writable: FileSystemWritableFileStream;
-  writes: Promise<void>;
+  file: AppendingFile;
+  /** The first piece that could not be written; the stop reports it. */
+  writeFailure: unknown;
   audio: AudioContext;
   analyser: AnalyserNode;
   /** Milliseconds recorded before the last resume, and when that stretch began. */
@@ -33,9 +26,10 @@ interface Recording {
 }
 
 /**
- * The web side of the recorder: the microphone through getUserMedia into a MediaRecorder whose chunks
- * are written straight to the file in the origin-private file system, so a long recording never sits in
- * memory. Progress goes out at the subscription interval and, when asked for, the peak level.
+ * The web side of the recorder: the microphone through getUserMedia into a MediaRecorder whose pieces of
+ * a second each are appended to the file in the origin-private file system and committed one by one, so
+ * a long recording never sits in memory and a reload or a closed tab keeps all but the last second.
+ * Progress goes out at the subscription interval and, when asked for, the peak level.
  */
 export class WebAudioRecorder {
   private recording: Recording | null = null;
@@ -50,9 +44,9 @@ export class WebAudioRecorder {
     const type = recordingType();
     if (!type) throw new Error('This browser cannot record audio');
     const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
-    let writable: FileSystemWritableFileStream;
+    let file: AppendingFile;
     try {
-      writable = await writableAt(path);
+      file = await openAppendingFile(path);
     } catch (error) {
       stream.getTracks().forEach((track) => track.stop());
       throw error;
@@ -65,8 +59,8 @@ export class WebAudioRecorder {
       path,
       stream,
       recorder,
-      writable,
-      writes: Promise.resolve(),
+      file,
+      writeFailure: null,
       audio,
       analyser,
       recordedMs: 0,
@@ -75,7 +69,9 @@ export class WebAudioRecorder {
     };
     recorder.addEventListener('dataavailable', (event) => {
       if (event.data.size === 0) return;
-      recording.writes = recording.writes.then(() => writable.write(event.data));
+      file.append(event.data).catch((error: unknown) => {
+        recording.writeFailure ??= error;
+      });
     });
     recorder.start(CHUNK_MS);
     this.recording = recording;
@@ -115,11 +111,8 @@ export class WebAudioRecorder {
     this.recording = null;
     recording.stream.getTracks().forEach((track) => track.stop());
     void recording.audio.close();
-    try {
-      await recording.writes;
-    } finally {
-      await recording.writable.close();
-    }
+    await recording.file.close();
+    if (recording.writeFailure) throw recording.writeFailure;
     return recording.path;
   }
 

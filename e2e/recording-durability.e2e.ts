@@ -1,0 +1,168 @@
+// What a dictation or a video capture leaves when the page goes away in the middle of it, in Chromium
+// with its fake microphone and camera: the browser asks before the reload, and what was recorded up to
+// then waits among the recordings for its upload, under the typed name, with its size, and plays.
+// A refused camera explains the missing permission instead of an unknown error.
+
+import type { Page } from 'playwright-core';
+
+import {
+  TABLET,
+  browserSessionPerFile,
+  drawn,
+  press,
+  screenshot,
+  signInThroughFirstLaunch,
+  textOf,
+  waitForText,
+  waitUntilShown,
+} from './support/harness';
+
+const session = browserSessionPerFile();
+const PHONE_360 = { width: 360, height: 780 };
+
+/** Reloads as the user would, answering the browser's leave-page question; answers the dialogs seen. */
+async function reloadAnsweringLeave(page: Page): Promise<string[]> {
+  const seen: string[] = [];
+  const answer = (dialog: { type(): string; accept(): Promise<void> }) => {
+    seen.push(dialog.type());
+    void dialog.accept();
+  };
+  page.on('dialog', answer);
+  await Promise.all([page.waitForEvent('load', { timeout: 30_000 }), page.evaluate('location.reload()')]);
+  page.off('dialog', answer);
+  return seen;
+}
+
+/** From the freshly started app to the recordings waiting for their upload. */
+async function openWaitingRecordings(page: Page, count: number): Promise<void> {
+  await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
+  await press(page, 'tab-0');
+  await waitUntilShown(page, 'bio-auth-view');
+  await press(page, 'bio-auth-unlock');
+  await press(page, 'dialog-cancel');
+  await waitForText(page, 'local-file-counter-row', new RegExp(`${count} file\\(s\\) waiting to be uploaded`));
+  await press(page, 'local-file-counter-row');
+  await waitUntilShown(page, 'local-file-list');
+}
+
+/** A size text of the list above nothing: "123 B" with a non-zero count, or KB and up. */
+const NON_EMPTY_SIZE = /^([1-9]\d* B|\d+(\.\d\d)? (KB|MB))$/;
+
+describe('a recording cut off by a reload', () => {
+  it.each([
+    ['phone', PHONE_360],
+    ['tablet', TABLET],
+  ])(
+    'keeps a dictation under its typed name, listed with its size, and it plays (%s)',
+    async (name, viewport) => {
+      const context = await session().browser.newContext({ viewport, locale: 'en-US' });
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await signInThroughFirstLaunch(page);
+
+      await press(page, 'record-microphone');
+      await page.getByTestId('filename-input-dialog').waitFor({ timeout: 20_000 });
+      await page.getByTestId('filename-input').fill('Standup');
+      await press(page, 'filename-start');
+      await waitUntilShown(page, 'recording-progress');
+      await waitForText(page, 'recording-time', /^00:00:0[6-9] \/ 03:00:00$/, 30_000);
+
+      // The browser asks before the reload cuts the dictation off; the user leaves all the same.
+      expect(await reloadAnsweringLeave(page)).toEqual(['beforeunload']);
+
+      await openWaitingRecordings(page, 1);
+      expect(await textOf(page, 'local-file-row-0-title')).toBe('Standup');
+      expect(await textOf(page, 'local-file-row-0-size')).toMatch(NON_EMPTY_SIZE);
+      await drawn(page);
+      await screenshot(page, `durability-dictation-listed-${name}`);
+
+      await press(page, 'local-file-row-0-open');
+      await waitUntilShown(page, 'local-file-details');
+      expect(await textOf(page, 'title-editor-title')).toBe('Standup');
+      const before = await textOf(page, 'audio-player-time');
+      await press(page, page.getByTestId('audio-player-play-pause').first());
+      await page.waitForFunction(
+        (shown) => document.querySelector('[data-testid="audio-player-time"]')?.textContent !== shown,
+        before,
+        { timeout: 20_000 },
+      );
+      // Its length is known although the recorder never finished the file: about six seconds remain.
+      await waitForText(page, 'audio-player-time', /^-00:0[1-7]$/);
+      await screenshot(page, `durability-dictation-playing-${name}`);
+      await press(page, page.getByTestId('audio-player-play-pause').first());
+
+      // Nothing runs any more: a reload now asks nothing.
+      expect(await reloadAnsweringLeave(page)).toEqual([]);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+    240_000,
+  );
+
+  it('keeps a video capture under its typed name, listed with its size', async () => {
+    const context = await session().browser.newContext({ viewport: PHONE_360, locale: 'en-US' });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await signInThroughFirstLaunch(page);
+
+    await press(page, 'record-camera');
+    await page.getByText('Are you sure you want to record a video?').waitFor({ timeout: 20_000 });
+    await press(page, 'dialog-confirm');
+    await page.getByTestId('filename-input-dialog').waitFor({ timeout: 20_000 });
+    await page.getByTestId('filename-input').fill('Walkthrough');
+    await press(page, 'filename-start');
+    await waitUntilShown(page, 'camera-screen');
+    await press(page, 'camera-record');
+    await waitForText(page, 'camera-time', /^00:0[4-9]$/, 30_000);
+
+    expect(await reloadAnsweringLeave(page)).toEqual(['beforeunload']);
+
+    await openWaitingRecordings(page, 1);
+    expect(await textOf(page, 'local-file-row-0-title')).toBe('Walkthrough');
+    expect(await textOf(page, 'local-file-row-0-size')).toMatch(NON_EMPTY_SIZE);
+    await drawn(page);
+    await screenshot(page, 'durability-video-listed-phone');
+    await press(page, 'local-file-row-0-open');
+    await waitUntilShown(page, 'local-file-details');
+    expect(await textOf(page, 'title-editor-title')).toBe('Walkthrough');
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 240_000);
+});
+
+describe('a refused camera', () => {
+  it('explains the missing permission, with no unknown error and no settings choice in a browser', async () => {
+    const context = await session().browser.newContext({ viewport: PHONE_360, locale: 'en-US' });
+    // The fake devices always allow; this browser refuses the camera as a user who said no.
+    await context.addInitScript(`(() => {
+      const original = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+      navigator.mediaDevices.getUserMedia = (constraints) =>
+        constraints && constraints.video
+          ? Promise.reject(new DOMException('Permission denied', 'NotAllowedError'))
+          : original(constraints);
+    })()`);
+    const page = await context.newPage();
+    await signInThroughFirstLaunch(page);
+
+    await press(page, 'record-camera');
+    await page.getByText('Are you sure you want to record a video?').waitFor({ timeout: 20_000 });
+    await press(page, 'dialog-confirm');
+    await page.getByTestId('filename-input-dialog').waitFor({ timeout: 20_000 });
+    await press(page, 'filename-start');
+    await page.getByText('Missing permissions').waitFor({ timeout: 20_000 });
+    await page
+      .getByText(
+        'For the application to work properly, please enable the application to have access to the camera in the settings.',
+      )
+      .waitFor();
+    expect(await page.getByText('An unknown error occurred!').count()).toBe(0);
+    expect(await page.getByText('Settings', { exact: true }).count()).toBe(0);
+    await drawn(page);
+    await screenshot(page, 'durability-camera-refused-phone');
+    await press(page, 'dialog-close');
+    await waitUntilShown(page, 'record-camera');
+    await context.close();
+  }, 180_000);
+});
