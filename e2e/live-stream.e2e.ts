@@ -1,6 +1,7 @@
 // A new user watches the live channels in Chromium: the channel list from the server, the first channel
-// playing its HLS stream (its time advancing), a switch that stops and releases the first stream before
-// the next plays, and the reload after a failed channel request.
+// playing its HLS stream on its own (its time advancing), a switch that stops and releases the first
+// stream before the next plays, the muted start where the browser refuses sound, and the reload after a
+// failed channel request.
 import type { Page } from 'playwright-core';
 
 import {
@@ -8,6 +9,7 @@ import {
   PHONE,
   browserSessionPerFile,
   drawn,
+  press,
   receivedRequests,
   screenshot,
   signInThroughFirstLaunch,
@@ -26,7 +28,7 @@ const videos = (page: Page) =>
   );
 
 /** Waits until the page's one video has played on by at least `seconds` from when this was called. */
-async function playsOn(page: Page, seconds: number): Promise<void> {
+async function playsOn(page: Page, seconds: number, timeout = 30_000): Promise<void> {
   const start = await page.evaluate(() => document.querySelector('video')?.currentTime ?? 0);
   await page.waitForFunction(
     (wanted) => {
@@ -34,21 +36,15 @@ async function playsOn(page: Page, seconds: number): Promise<void> {
       return video !== null && !video.paused && video.currentTime >= wanted.from + wanted.by;
     },
     { from: start, by: seconds },
-    { timeout: 30_000 },
+    { timeout },
   );
-}
-
-/** A tap on the picture once the stream has loaded (its play mark shows) starts it. */
-async function startPlayer(page: Page): Promise<void> {
-  await waitUntilShown(page, 'video-play-pause');
-  await page.getByTestId('video-player').click();
 }
 
 async function openLiveStream(page: Page): Promise<void> {
   await signInThroughFirstLaunch(page);
   // The record tab shows first, with its own live-stream button.
   await waitUntilShown(page, 'record-microphone');
-  await page.locator('[data-testid="RecordingPage"] [data-testid="live-stream-button"]').click();
+  await press(page, page.locator('[data-testid="RecordingPage"] [data-testid="live-stream-button"]'));
 }
 
 describe('the live stream', () => {
@@ -68,21 +64,20 @@ describe('the live stream', () => {
     await page.getByText('City News 24').first().waitFor();
     expect((await receivedRequests()).filter((request) => request.url.endsWith('/live-stream/channels'))).toHaveLength(1);
 
-    await startPlayer(page);
-    await playsOn(page, 2);
+    // The tap that opened the page starts the stream: no further tap.
+    await playsOn(page, 1, 10_000);
     await drawn(page);
     await screenshot(page, 'live-stream-first-channel');
     // The web build follows the Android rules by default: the channel's stream address plays.
     expect(streamRequests).toContain('/live-stream/city-news/stream.m3u8');
     expect(streamRequests.some((path) => path.startsWith('/live-stream/city-news/seg-'))).toBe(true);
 
-    await page.getByTestId('live-stream-channel-1').click();
+    await press(page, 'live-stream-channel-1');
     await page.getByText('Parliament Live').first().waitFor();
     // The first stream is gone with its element: no two streams at once.
     await page.waitForFunction(() => document.querySelectorAll('video').length <= 1);
     const requestsAtSwitch = streamRequests.length;
-    await startPlayer(page);
-    await playsOn(page, 2);
+    await playsOn(page, 1, 10_000);
     const [playing] = await videos(page);
     expect(playing.paused).toBe(false);
     expect(await videos(page)).toHaveLength(1);
@@ -93,8 +88,38 @@ describe('the live stream', () => {
     await screenshot(page, 'live-stream-second-channel');
 
     // Leaving the page stops the stream.
-    await page.getByTestId('pop-button').first().click();
+    await press(page, 'pop-button');
     await page.waitForFunction(() => document.querySelectorAll('video').length === 0, undefined, { timeout: 10_000 });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('starts muted with a visible unmute control where the browser refuses sound, and unmute gives it back', async () => {
+    const context = await session().browser.newContext({ viewport: PHONE, locale: 'en-US' });
+    // A browser whose autoplay rules let a video start only without sound.
+    await context.addInitScript(() => {
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        if (!this.muted) {
+          return Promise.reject(new DOMException('play() can only be initiated by a user gesture.', 'NotAllowedError'));
+        }
+        return play.call(this);
+      };
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openLiveStream(page);
+    await waitUntilShown(page, 'video-unmute');
+    await playsOn(page, 1, 10_000);
+    expect(await page.evaluate(() => document.querySelector('video')?.muted)).toBe(true);
+    await drawn(page);
+    await screenshot(page, 'live-stream-muted-start');
+
+    await press(page, 'video-unmute');
+    await page.getByTestId('video-unmute').waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => document.querySelector('video')?.muted)).toBe(false);
+    await playsOn(page, 1, 10_000);
     expect(errors).toEqual([]);
     await context.close();
   });

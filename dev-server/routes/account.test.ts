@@ -52,3 +52,18 @@ test.each([
   const token = await csrf();
   expect((await login(credentials, headers(token))).status).toBe(status);
 });
+
+test('a reset forgets the sessions and CSRF tokens handed out: both are refused, as after a restart', async () => {
+  const token = await csrf();
+  const pair = { 'x-xsrf-token': token, cookie: `XSRF-TOKEN=${token}` };
+  const bearer = await (await login(credentials, pair)).text();
+  const info = (authorization: string) => nodeHttpFetch(`${origin}/api/v2.15/account/info`, { headers: { authorization } });
+  expect((await info(`Bearer ${bearer}`)).status).toBe(200);
+
+  expect((await nodeHttpFetch(`${origin}/__control/reset`, { method: 'POST' })).status).toBe(200);
+
+  expect((await info(`Bearer ${bearer}`)).status).toBe(401);
+  const refused = await login(credentials, pair);
+  expect(refused.status).toBe(403);
+  expect(await refused.json()).toEqual({ message: 'Invalid CSRF token', errorMarker: 'CSRF' });
+});

@@ -37,6 +37,11 @@ export class FakeVideoController extends BaseVideoController {
     this.update({ isPlaying: false });
   }
 
+  async setMuted(muted: boolean): Promise<void> {
+    this.calls.push(`setMuted(${muted})`);
+    this.update({ isMuted: muted });
+  }
+
   async seekTo(milliseconds: number): Promise<void> {
     this.calls.push(`seekTo(${milliseconds})`);
     this.update({ position: this.clampToDuration(milliseconds) });

@@ -1,7 +1,7 @@
 import type { ErrorPresenter } from '@/core/error/error-presenter';
 
 import { showConfirmationDialog } from './confirmation-dialog';
-import { showErrorDialog } from './dialog-presenter';
+import { showErrorDialog, showInfoDialog } from './dialog-presenter';
 
 /** The app's dialogs as the exception helpers ask for them. */
-export const appErrorPresenter: ErrorPresenter = { showErrorDialog, showConfirmationDialog };
+export const appErrorPresenter: ErrorPresenter = { showErrorDialog, showConfirmationDialog, showInfoDialog };

@@ -1,10 +1,9 @@
-import { Linking } from 'react-native';
-
 import { localized } from '@/locale/language-service';
-import { isIos } from '@/platform/app-platform';
+import { systemSettings } from '@/platform/system-settings/system-settings';
 
 import { errorPresenter } from './error-presenter';
 import { log } from './log';
+import { showSettingsDialog } from './settings-dialog';
 
 export type BiometricKind = 'face' | 'fingerprint';
 
@@ -24,10 +23,7 @@ export function isBiometricNotSetUp(error: unknown): boolean {
 }
 
 /** Opens where the user sets a biometric up: the security settings on Android, the app's settings on iOS. */
-export async function openBiometricSettings(): Promise<void> {
-  if (isIos()) await Linking.openSettings();
-  else await Linking.sendIntent('android.settings.SECURITY_SETTINGS');
-}
+export const openBiometricSettings = (): Promise<void> => systemSettings.openSecuritySettings();
 
 export interface BiometricExceptionOptions {
   /** Must be given when the protection is being switched off: runs (not waited for) when no biometric is set up. */
@@ -37,7 +33,7 @@ export interface BiometricExceptionOptions {
 
 /**
  * Runs a biometric action. When the device has no biometric or passcode set up, a user switching the
- * protection on is offered the settings (nothing is logged), and one switching it off gets
+ * protection on is told so and offered the settings where the platform has them (nothing is logged), and one switching it off gets
  * `onTurnOffErrorCallback`; any other failure is logged and shown as the generic error dialog.
  */
 export async function biometricAuthenticateWithExceptionHandling(
@@ -54,14 +50,9 @@ export async function biometricAuthenticateWithExceptionHandling(
   } catch (error) {
     if (isBiometricNotSetUp(error)) {
       if (shouldBioAuthBeEnabled) {
-        await errorPresenter().showConfirmationDialog(
-          options.openSettings ?? openBiometricSettings,
-          localized('BIO_AUTH.TITLE'),
-          {
-            message: notSetText,
-            confirmationTitle: localized('BIO_AUTH.SETTINGS'),
-          },
-        );
+        await showSettingsDialog(options.openSettings ?? openBiometricSettings, localized('BIO_AUTH.TITLE'), {
+          message: notSetText,
+        });
       } else {
         options.onTurnOffErrorCallback?.();
       }

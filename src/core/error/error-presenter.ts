@@ -13,6 +13,8 @@ export interface ErrorPresenter {
     title: string,
     options?: { message?: string | null; child?: DialogMessageContent | null; confirmationTitle?: string | null },
   ): Promise<void>;
+  /** An information dialog with its close button alone; completes when it is closed. */
+  showInfoDialog?(title: string, options?: { message?: string | null }): Promise<void>;
 }
 
 let current: ErrorPresenter | null = null;

@@ -4,6 +4,8 @@ import { AxiosError } from 'axios';
 import { LanguageService } from '@/locale/language-service';
 
 import { biometricAuthenticateWithExceptionHandling } from './biometric-exception-handling';
+import { systemSettings } from '@/platform/system-settings/system-settings';
+
 import { setErrorPresenter, type ErrorPresenter } from './error-presenter';
 import { handleException, handleExceptionWithLogging, methodWithExceptionHandling } from './exception-handling';
 import { FileUploadException } from './file-upload-exception';
@@ -11,6 +13,7 @@ import { WebServiceException } from './web-service-exception';
 
 type Shown =
   | { kind: 'error'; message?: string | null; child?: unknown }
+  | { kind: 'info'; title: string; message?: string | null }
   | {
       kind: 'confirmation';
       title: string;
@@ -29,6 +32,9 @@ class FakePresenter implements ErrorPresenter {
 
   showConfirmationDialog: ErrorPresenter['showConfirmationDialog'] = (confirm, title, options = {}) =>
     this.open({ kind: 'confirmation', title, confirm, ...options });
+
+  showInfoDialog: NonNullable<ErrorPresenter['showInfoDialog']> = (title, options = {}) =>
+    this.open({ kind: 'info', title, ...options });
 
   closeTop(): void {
     this.closers.pop()?.();
@@ -165,6 +171,26 @@ describe('biometricAuthenticateWithExceptionHandling', () => {
     await settled();
     expect(run.done()).toBe(true);
     expect(reports).toEqual([]);
+  });
+
+  it('where the platform has no settings page, says so with the same message and offers no settings', async () => {
+    const openSettings = jest.fn(async () => undefined);
+    systemSettings.canOpen = false;
+    try {
+      const run = await start(() =>
+        biometricAuthenticateWithExceptionHandling('fingerprint', true, () => Promise.reject(notSetUp), { openSettings }),
+      );
+      expect(dialogs.shown).toEqual([
+        { kind: 'info', title: 'File protection', message: LanguageService.translate('BIO_AUTH.AUTH_IS_NOT_SET_FINGERPRINT') },
+      ]);
+      dialogs.closeTop();
+      await settled();
+      expect(run.done()).toBe(true);
+      expect(openSettings).not.toHaveBeenCalled();
+      expect(reports).toEqual([]);
+    } finally {
+      systemSettings.canOpen = true;
+    }
   });
 
   it('calls the turn-off callback instead of any dialog for a user switching the protection off', async () => {

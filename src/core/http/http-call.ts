@@ -49,6 +49,10 @@ import { isSameOrigin, resolveLocation } from './url-origin';
  *   expired, on a call that allows renewal signs in again with the stored credentials (one sign-in
  *   shared by every call waiting on it, see HttpService) and sends the request again. Such answers
  *   from another origin (a full address elsewhere) neither sign in again nor sign the user out.
+ * - A 403 to a request that carried a CSRF token drops that token (unless another call has already
+ *   replaced it) and sends the request once more with a freshly fetched one: a server that restarted
+ *   has forgotten the tokens it issued, and the stored one would otherwise be refused for good. The
+ *   refusal is not reported; a 403 to the re-send is mapped to `forbidden` as usual.
  * - Multipart bodies are rebuilt from their file paths for every re-send: a body is sent only once.
  * - The connect time-out is a watchdog (ConnectWatchdog), not the client's total time-out, so long
  *   uploads and downloads have no limit once bytes move.
@@ -76,6 +80,8 @@ import { isSameOrigin, resolveLocation } from './url-origin';
  * | "Auth-Token" on a success / on an error answer   | stored before the body returns / ignored          |
  * | offline, no answer, slow answer, cancelled       | no_connection / server_not_available / the reason |
  * | 400, 401, 403, 404, 500 (each message), 409      | the mapped exception or the plain client error    |
+ * | 403 to a stale CSRF token (sign-in, re-login)    | token dropped, fetched anew, one re-send          |
+ * | 403 to the re-send as well                       | forbidden, no further fetch                       |
  * | 401 with renewal                                 | one POST "api/account/login", one re-send         |
  * | concurrent 401s                                  | one sign-in serves them all                       |
  * | 401 / "Account.NoUserFound" from another origin  | mapped, but no sign-in and no sign-out            |
@@ -102,6 +108,8 @@ export interface HttpCallHost {
   baseUrlWithoutApiVersion(): Promise<string>;
   /** The stored CSRF token, fetched when none is stored. */
   csrfToken(): Promise<string>;
+  /** Forgets the stored CSRF token when it is still the one the server refused. */
+  dropCsrfToken(refused: string): Promise<void>;
   /** A user token to use instead of the rejected one (signing in again when needed). */
   renewedToken(rejected: SentBearer): Promise<string>;
   logServerError(error: unknown, stackTrace?: string): Promise<void>;
@@ -186,6 +194,9 @@ export class HttpCall {
   private readonly failedRequests = new WeakMap<HttpClientError, InternalAxiosRequestConfig>();
   private form: MultipartForm | null = null;
   private renewalUsed = false;
+  private csrfRenewed = false;
+  /** The CSRF token the running attempt carries; null when it carries none. */
+  private sentCsrf: string | null = null;
   private redirectResends = 0;
   private sentBearer: SentBearer = NO_BEARER;
   private attempt: Attempt | null = null;
@@ -269,6 +280,7 @@ export class HttpCall {
           this.sentBearer = token;
         }
         config.headers.set('Accept-Language', LanguageService.languageCode);
+        this.sentCsrf = null;
         if ((config.method ?? 'get').toLowerCase() !== 'get' && toServer) {
           let token: string;
           try {
@@ -277,6 +289,7 @@ export class HttpCall {
             throw new NestedCallFailure(failure);
           }
           config.headers.set('X-XSRF-TOKEN', token);
+          this.sentCsrf = token;
           if (this.host.headerRules.canSetCookieHeader) config.headers.set('Cookie', `XSRF-TOKEN=${token}`);
         }
       } catch (failure) {
@@ -338,6 +351,9 @@ export class HttpCall {
   private async handleFailure(clientError: HttpClientError): Promise<AxiosResponse> {
     const status = clientError.response?.status ?? null;
     if (status === 308) return this.retryRequestWithNewUrl(clientError);
+    if (status === 403 && this.sentCsrf !== null && !this.csrfRenewed && (await this.wentToServer(clientError))) {
+      return this.retryRequestWithNewCsrfToken(clientError, this.sentCsrf);
+    }
     await this.host.logServerError(clientError, clientError.stack);
     if (isAppCause(clientError.cause)) throw clientError;
     // Another origin's refusal says nothing about this app's sign-in: no re-login, no sign-out.
@@ -388,6 +404,19 @@ export class HttpCall {
       throw clientError;
     }
     return resend;
+  }
+
+  /**
+   * A server that restarted has forgotten the CSRF tokens it issued and refuses every changing request
+   * that carries one. The stored token is dropped and the request sent once more, which fetches a new
+   * one; a refusal of that re-send is a real 403.
+   */
+  private async retryRequestWithNewCsrfToken(clientError: HttpClientError, refused: string): Promise<AxiosResponse> {
+    this.csrfRenewed = true;
+    const config = this.copyOfFailedRequest(clientError);
+    await this.host.dropCsrfToken(refused);
+    await this.rebuildForm(config);
+    return this.client.request(config);
   }
 
   private async retryRequestWithNewUrl(clientError: HttpClientError): Promise<AxiosResponse> {

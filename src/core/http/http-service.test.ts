@@ -274,6 +274,84 @@ describe('the CSRF token', () => {
   });
 });
 
+describe('a CSRF token the server has forgotten (a restart)', () => {
+  test('a sign-in with it is refused once, then sent again with a new token and succeeds', async () => {
+    await storage.saveCsrfToken('csrf-from-before-the-restart');
+    const token = await settlesWithin(
+      http.post<string>('api/account/login', {
+        data: USER,
+        baseUrl: await http.baseUrlWithoutApiVersion(),
+        options: { responseType: 'text' },
+        addAuthorizationHeader: false,
+        shouldRenewExpiredToken: false,
+      }),
+    );
+    expect(token).toMatch(/^user-/);
+    const fresh = await storage.csrfToken();
+    expect(fresh).not.toBe('csrf-from-before-the-restart');
+    expect(local.server.state().account.csrfTokens.has(fresh ?? '')).toBe(true);
+    expect(logins().map((request) => request.headers['x-xsrf-token'])).toEqual(['csrf-from-before-the-restart', fresh]);
+    expect(local.requests(`${API}/account/token`)).toHaveLength(1);
+    // A refusal that was mended is nobody's failure.
+    expect(reports).toHaveLength(0);
+  });
+
+  test('the silent re-login after a restart succeeds and the refused request goes through', async () => {
+    await signIn();
+    await http.post('test/echo/before');
+    const before = await storage.csrfToken();
+    await local.reset();
+    await storage.saveToken('token-from-before-the-restart');
+
+    expect(await settlesWithin(http.get('test/whoami'))).toEqual({ username: USER.username });
+    expect(logins()).toHaveLength(2);
+    expect(await storage.csrfToken()).not.toBe(before);
+    expect(signOuts).toBe(0);
+  });
+
+  test('calls refused together fetch one new token and all succeed', async () => {
+    await storage.saveCsrfToken('csrf-from-before-the-restart');
+    const login = () =>
+      http.post<string>('api/account/login', {
+        data: USER,
+        baseUrl: `${local.address}/`,
+        options: { responseType: 'text' },
+        addAuthorizationHeader: false,
+        shouldRenewExpiredToken: false,
+      });
+    const tokens = await settlesWithin(Promise.all([login(), login(), login()]));
+    expect(tokens.every((token) => token.startsWith('user-'))).toBe(true);
+    expect(local.requests(`${API}/account/token`)).toHaveLength(1);
+  });
+
+  test.each([
+    ['a 403 to the re-send as well', 2, 2, WebServiceExceptionType.forbidden],
+    ['a 403 once, to a request that carried a valid token', 1, 2, null],
+  ])('%s', async (_case, refusals, sends, outcome) => {
+    await signIn();
+    local.fault({ path: `${API}/test/echo/x`, method: 'POST', kind: 'status', status: 403, times: refusals });
+    const call = http.post('test/echo/x');
+    if (outcome === null) {
+      expect(await settlesWithin(call)).toMatchObject({ method: 'POST' });
+    } else {
+      const error = await failure(settlesWithin(call));
+      expect((error.cause as WebServiceException).type).toBe(outcome);
+      expect(reports).toHaveLength(1);
+    }
+    expect(local.requests(`${API}/test/echo/x`)).toHaveLength(sends);
+    expect(local.requests(`${API}/account/token`)).toHaveLength(2);
+  });
+
+  test('a GET refused with 403 is not sent again', async () => {
+    await signIn();
+    local.fault({ path: `${API}/test/echo/g`, kind: 'status', status: 403, times: 1 });
+    const error = await failure(http.get('test/echo/g'));
+    expect((error.cause as WebServiceException).type).toBe(WebServiceExceptionType.forbidden);
+    expect(local.requests(`${API}/test/echo/g`)).toHaveLength(1);
+    expect(local.requests(`${API}/account/token`)).toHaveLength(0);
+  });
+});
+
 describe('"Auth-Token"', () => {
   test('of a successful answer is stored before the caller receives the body, and sent next', async () => {
     await storage.saveToken('old');

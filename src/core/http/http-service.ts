@@ -5,6 +5,7 @@ import { Environment } from '@/core/environment/environment';
 import { log } from '@/core/error/log';
 import { LoginRequest } from '@/core/server/dto/login-request';
 import { settleWithin } from '@/core/util/deadline';
+import { Mutex } from '@/core/util/mutex';
 import { platformConnectivity, type Connectivity } from '@/platform/connectivity/connectivity';
 import { platformMultipartBody, type MultipartBodyBuilder } from '@/platform/multipart/multipart-body';
 import { platformRequestHeaderRules, type RequestHeaderRules } from '@/platform/request-headers/request-headers';
@@ -90,6 +91,7 @@ export class HttpService {
   private readonly logWaitMs: number;
   private relogin: Promise<string> | null = null;
   private csrfFetch: Promise<string> | null = null;
+  private readonly csrfDrop = new Mutex();
 
   constructor(
     readonly safeStorageService: SafeStorageService,
@@ -106,6 +108,7 @@ export class HttpService {
       serverAddress: () => this.serverAddress(),
       baseUrlWithoutApiVersion: () => this.baseUrlWithoutApiVersion(),
       csrfToken: () => this.csrfToken(),
+      dropCsrfToken: (refused) => this.dropCsrfToken(refused),
       renewedToken: (rejected) => this.renewedToken(rejected),
       logServerError: (error, stackTrace) => this.logServerError(error, stackTrace),
       requestSignOut: () => this.requestSignOut(),
@@ -224,6 +227,16 @@ export class HttpService {
       this.csrfFetch = pending;
     }
     return this.csrfFetch;
+  }
+
+  /**
+   * Calls refused together drop the token once: one that another call has already replaced is kept,
+   * so the calls do not drop each other's fresh token in turn.
+   */
+  private dropCsrfToken(refused: string): Promise<void> {
+    return this.csrfDrop.runExclusive(async () => {
+      if ((await this.safeStorageService.csrfToken()) === refused) await this.safeStorageService.saveCsrfToken(null);
+    });
   }
 
   /**

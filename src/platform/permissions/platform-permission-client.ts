@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { systemSettings } from '@/platform/system-settings/system-settings';
 
 import { AppPermission } from './app-permission';
 import { PermissionClient } from './permission-client';
@@ -34,6 +34,6 @@ export class PlatformPermissionClient extends PermissionClient {
   }
 
   openAppSettings(): Promise<void> {
-    return Linking.openSettings();
+    return systemSettings.openAppSettings();
   }
 }

@@ -1,3 +1,5 @@
+import { systemSettings } from '@/platform/system-settings/system-settings';
+
 import { AppPermission } from './app-permission';
 import { PermissionClient } from './permission-client';
 
@@ -29,5 +31,7 @@ export class PlatformPermissionClient extends PermissionClient {
     }
   }
 
-  async openAppSettings(): Promise<void> {}
+  openAppSettings(): Promise<void> {
+    return systemSettings.openAppSettings();
+  }
 }

@@ -75,6 +75,11 @@ export class NativeVideoController extends BaseVideoController {
     this.player?.pause();
   }
 
+  async setMuted(muted: boolean): Promise<void> {
+    if (this.player) this.player.muted = muted;
+    this.update({ isMuted: muted });
+  }
+
   async seekTo(milliseconds: number): Promise<void> {
     const target = this.clampToDuration(milliseconds);
     if (this.player) this.player.currentTime = target / 1000;

@@ -44,6 +44,7 @@ export class WebVideoController extends BaseVideoController {
       play: () => this.update({ isPlaying: true }),
       playing: () => this.update({ isPlaying: true, errorDescription: null }),
       pause: () => this.update({ isPlaying: false, position: this.elementPosition() }),
+      volumechange: () => this.update({ isMuted: this.element.muted }),
       ended: () => this.update({ isPlaying: false, position: this.elementPosition() }),
       error: () => {
         this.errorReport = this.reportError();
@@ -123,8 +124,21 @@ export class WebVideoController extends BaseVideoController {
     } catch (error) {
       // A pause or a new source before playback began ends the promise early; that is no failure.
       if (error instanceof DOMException && error.name === 'AbortError') return;
+      // A browser may refuse sound to a video that starts without a tap of its own; it still plays
+      // muted, and the player offers the sound back.
+      if (error instanceof DOMException && error.name === 'NotAllowedError' && !this.element.muted) {
+        this.element.muted = true;
+        this.update({ isMuted: true });
+        await this.play();
+        return;
+      }
       throw error;
     }
+  }
+
+  async setMuted(muted: boolean): Promise<void> {
+    this.element.muted = muted;
+    this.update({ isMuted: muted });
   }
 
   async pause(): Promise<void> {

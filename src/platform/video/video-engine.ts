@@ -16,6 +16,8 @@ export interface VideoEngineValue {
   captionText: string;
   buffered: readonly BufferedRange[];
   isPlaying: boolean;
+  /** Playing without sound: the browser let a video start on its own only muted. */
+  isMuted: boolean;
   /** Present only while playback has failed; never carries an address's query (it may hold a token). */
   errorDescription: string | null;
   /** The picture's size, when the engine reported one. */
@@ -30,6 +32,7 @@ export const initialVideoValue: VideoEngineValue = Object.freeze({
   captionText: '',
   buffered: [],
   isPlaying: false,
+  isMuted: false,
   errorDescription: null,
   size: null,
   rotationCorrection: 0,
@@ -52,6 +55,7 @@ export interface VideoController {
   setLooping(looping: boolean): Promise<void>;
   play(): Promise<void>;
   pause(): Promise<void>;
+  setMuted(muted: boolean): Promise<void>;
   /** A position below 0 goes to 0, one past the end to the end. */
   seekTo(milliseconds: number): Promise<void>;
   /** The engine's own current position, asked afresh; null when it has none. */
@@ -121,6 +125,7 @@ export abstract class BaseVideoController implements VideoController {
   abstract setLooping(looping: boolean): Promise<void>;
   abstract play(): Promise<void>;
   abstract pause(): Promise<void>;
+  abstract setMuted(muted: boolean): Promise<void>;
   abstract seekTo(milliseconds: number): Promise<void>;
   abstract currentPosition(): Promise<number | null>;
   protected abstract release(): Promise<void>;

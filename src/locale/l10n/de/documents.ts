@@ -178,6 +178,7 @@ export const documentsDe = {
     SKIP_BACKWARD: '15 Sekunden zurück',
     SKIP_FORWARD: '15 Sekunden vor',
     POSITION: 'Wiedergabeposition',
+    UNMUTE: 'Ton einschalten',
   },
   MEDIA_PLAYER: {
     CAPTIONS_INFO: 'Über die Untertitel',

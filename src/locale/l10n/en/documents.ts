@@ -175,6 +175,7 @@ export const documentsEn = {
     SKIP_BACKWARD: '15 seconds back',
     SKIP_FORWARD: '15 seconds ahead',
     POSITION: 'Playback position',
+    UNMUTE: 'Sound on',
   },
   MEDIA_PLAYER: {
     CAPTIONS_INFO: 'About the captions',

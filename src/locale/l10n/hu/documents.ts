@@ -173,6 +173,7 @@ export const documentsHu = {
     SKIP_BACKWARD: '15 másodperccel vissza',
     SKIP_FORWARD: '15 másodperccel előre',
     POSITION: 'Lejátszási pozíció',
+    UNMUTE: 'Hang bekapcsolása',
   },
   MEDIA_PLAYER: {
     CAPTIONS_INFO: 'A feliratokról',

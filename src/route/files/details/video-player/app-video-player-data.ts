@@ -47,6 +47,11 @@ export class AppVideoPlayerData extends Observable {
     return this.videoType !== VideoType.stream;
   }
 
+  /** A live stream starts as soon as it has loaded: the tap that opened it (or chose it) asked for it. */
+  get playsWhenReady(): boolean {
+    return this.videoType === VideoType.stream;
+  }
+
   /** New captions; the player rebuilds its controller with them. The same text again changes nothing. */
   updateSubtitle(text: string | null): void {
     if (text === this.currentSubtitle) return;

@@ -115,6 +115,7 @@ export function AppVideoPlayer() {
         </>
       ) : null}
       <Caption text={controller.value.captionText} raised={!session.isOverlayHidden} />
+      {controller.value.isMuted ? <UnmuteButton onPress={() => void session.unmute()} /> : null}
       {data.isSeekingEnabled ? <TimeStrip controller={controller} shown={!session.isOverlayHidden} /> : null}
       {errorView}
     </View>
@@ -242,6 +243,18 @@ function TimeStrip({ controller, shown }: { controller: VideoController; shown: 
   );
 }
 
+/** Shown while the video plays without sound because the platform let it start only muted. */
+function UnmuteButton({ onPress }: { onPress: () => void }) {
+  const label = localized('AUDIO_PLAYER.UNMUTE');
+  return (
+    <View style={styles.unmute} pointerEvents="box-none">
+      <PlatformPressHandler onPress={onPress} accessibilityLabel={label} testID="video-unmute" style={styles.unmuteButton}>
+        <Text style={styles.unmuteText}>{label}</Text>
+      </PlatformPressHandler>
+    </View>
+  );
+}
+
 function VideoErrorView({ onRetry }: { onRetry: () => void }) {
   const message = localized('EXCEPTIONS.VIDEO_PLAYING_ERROR_MESSAGE');
   return (
@@ -272,6 +285,9 @@ const styles = StyleSheet.create({
   },
   strip: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 40 },
   time: { ...appFont(400), position: 'absolute', left: 10, bottom: 25, color: theme.colors.white, fontSize: 11 },
+  unmute: { position: 'absolute', top: 10, right: 10 },
+  unmuteButton: { borderRadius: 15, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  unmuteText: { ...appFont(700), color: theme.colors.white, fontSize: 12, paddingHorizontal: 12, paddingVertical: 7 },
   error: { ...StyleSheet.absoluteFill, backgroundColor: '#000000', padding: 20, alignItems: 'center', justifyContent: 'center' },
   errorText: { ...appFont(700), color: theme.colors.white, fontSize: 14, lineHeight: 21, textAlign: 'center' },
 });

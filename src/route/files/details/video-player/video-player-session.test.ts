@@ -14,9 +14,9 @@ const flush = async () => {
   await new Promise((resolve) => setTimeout(resolve, 0));
 };
 
-function setUp({ subtitle = SUBTITLE, isIos = false } = {}) {
+function setUp({ subtitle = SUBTITLE as string | null, isIos = false, videoType = VideoType.online } = {}) {
   const engine = new FakeVideoEngine();
-  const data = new AppVideoPlayerData(VIDEO, subtitle, VideoType.online);
+  const data = new AppVideoPlayerData(VIDEO, subtitle, videoType);
   const holder = new MediaControlHolder();
   const pings = jest.fn(async () => undefined);
   const dialogs = jest.fn();
@@ -59,6 +59,42 @@ describe('VideoPlayerSession', () => {
     expect(engine.last.calls).toEqual(['setLooping(false)', 'initialize']);
     expect(holder.videoController).toBe(engine.last);
     expect(session.isLoading).toBe(false);
+  });
+
+  it.each([
+    [VideoType.stream, ['setLooping(false)', 'initialize', 'play'], 1],
+    [VideoType.online, ['setLooping(false)', 'initialize'], 0],
+    [VideoType.local, ['setLooping(false)', 'initialize'], 0],
+  ])('a %s video starts playing once loaded only when it is a live stream', async (videoType, calls, locks) => {
+    const { engine, wakelock, session } = setUp({ videoType, subtitle: null });
+    session.start();
+    await flush();
+    expect(engine.last.calls).toEqual(calls);
+    expect(engine.last.value.isPlaying).toBe(locks === 1);
+    expect(wakelock.addLockWithId).toHaveBeenCalledTimes(locks);
+  });
+
+  it('a live stream retried after an error plays again without another tap', async () => {
+    const { engine, session } = setUp({ videoType: VideoType.stream, subtitle: null });
+    session.start();
+    await flush();
+    engine.last.emit({ isPlaying: false, errorDescription: 'Video playback failed (code 2)' });
+    await flush();
+    expect(session.hasError).toBe(true);
+    await session.restart();
+    await flush();
+    expect(engine.controllers).toHaveLength(2);
+    expect(engine.last.value.isPlaying).toBe(true);
+  });
+
+  it('a stream that started muted gets its sound back with unmute', async () => {
+    const { engine, session } = setUp({ videoType: VideoType.stream, subtitle: null });
+    session.start();
+    await flush();
+    engine.last.emit({ isMuted: true });
+    await session.unmute();
+    expect(engine.last.calls).toContain('setMuted(false)');
+    expect(engine.last.value.isMuted).toBe(false);
   });
 
   it('recovers from an expired token once: a ping and one rebuilt player at the same place, without a dialog', async () => {

@@ -122,6 +122,7 @@ export class VideoPlayerSession {
       this.currentSubtitle = built.subtitle;
       this.isInitializing = false;
       this.changed();
+      if (this.deps.data.playsWhenReady && !this.isReinitializing) await this.startPlayback(built.controller);
     } catch (error) {
       if (generation === this.generation) this.isInitializing = false;
       if (this.ended) return;
@@ -146,7 +147,7 @@ export class VideoPlayerSession {
       const next = this.controller;
       if (!this.ended && next && next !== old && position !== null && next.value.duration !== null) {
         await next.seekTo(position);
-        if (wasPlaying) await next.play();
+        if (wasPlaying || this.deps.data.playsWhenReady) await next.play();
       }
     } catch (error) {
       await log(scrubbed(error), stackOf(error), { location: 'AppVideoPlayer.reinitializeController' });
@@ -242,6 +243,19 @@ export class VideoPlayerSession {
     } finally {
       this.isRecoveringAuthorisation = false;
     }
+  }
+
+  private async startPlayback(controller: VideoController): Promise<void> {
+    await this.deps.wakelock.addLockWithId(VIDEO_PLAYER_LOCK);
+    if (this.ended || controller !== this.controller) return;
+    await controller.play();
+    this.changed();
+  }
+
+  /** The sound back, for a video the platform let start only muted. */
+  async unmute(): Promise<void> {
+    await this.controller?.setMuted(false);
+    this.changed();
   }
 
   /** A tap on the picture: play when paused; pause when the overlay shows; else show the overlay. */
