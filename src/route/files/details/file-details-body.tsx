@@ -154,16 +154,10 @@ export function FileDetailsBody({
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the positions, not the array made on each state
   const matchingChildIndices = useMemo(() => results, [resultsKey]);
   const text = useRef<LanguageTranscriptTextHandle>(null);
-  // The controls step through the results one at a time; the text follows the step's direction.
+  // The steps of the top bar name the result to mark; the text marks its first one by itself.
   const selectedResult = search?.selectedResult ?? -1;
-  const lastSelected = useRef(selectedResult);
   useEffect(() => {
-    const before = lastSelected.current;
-    lastSelected.current = selectedResult;
-    const count = matchingChildIndices.length;
-    if (before < 0 || selectedResult < 0 || before === selectedResult || count === 0) return;
-    if (selectedResult === (before + 1) % count) text.current?.jumpToNextResult();
-    else text.current?.jumpToPreviousResult();
+    if (selectedResult >= 0) text.current?.jumpToResult(selectedResult);
   }, [selectedResult, matchingChildIndices]);
   const listShown =
     content.kind === 'tabs' &&
@@ -239,6 +233,7 @@ export function FileDetailsBody({
             header={listHeader}
             chunkStyle={styles.chunk}
             onScroll={onScroll}
+            coveredTop={textHeaderPin + TRANSCRIPT_HEADER_EXTENT}
             footer={footer ? <View style={styles.footer}>{footer}</View> : null}
             testID="file-details-text"
           />
