@@ -159,6 +159,7 @@ export function FileDetailsBody({
   useEffect(() => {
     if (selectedResult >= 0) text.current?.jumpToResult(selectedResult);
   }, [selectedResult, matchingChildIndices]);
+  const captionsShown = loaded.selectedTextType === TextType.subtitle;
   const listShown =
     content.kind === 'tabs' &&
     loaded.selectedTextType === TextType.transcript &&
@@ -201,7 +202,14 @@ export function FileDetailsBody({
           />
         ) : null}
         {controls}
-        {editor ?? <TextSectionBody loaded={loaded} content={content} />}
+        {editor ? (
+          // On the captions tab the explanation stands in the editor's place; the editor stays, hidden,
+          // so that what the user typed waits there for the transcript tab.
+          <View style={captionsShown ? styles.hidden : null} testID="file-details-editor-slot">
+            {editor}
+          </View>
+        ) : null}
+        {!editor || captionsShown ? <TextSectionBody loaded={loaded} content={content} /> : null}
       </View>
     </View>
   );
@@ -299,4 +307,5 @@ const styles = StyleSheet.create({
   chunk: { backgroundColor: theme.colors.darkBlock, marginHorizontal: 20, paddingHorizontal: 20 },
   textEnd: { height: 20, marginHorizontal: 20, backgroundColor: theme.colors.darkBlock },
   footer: { marginHorizontal: 20, backgroundColor: theme.colors.darkBlock },
+  hidden: { display: 'none' },
 });
