@@ -52,10 +52,11 @@ describe('the words of a document', () => {
       await count.waitFor();
       const total = Number((await count.textContent())?.split('/')[1]);
       expect(total).toBeGreaterThan(0);
-      await page.getByTestId('file-details-search-next').click();
       await count.filter({ hasText: `1/${total}` }).waitFor();
+      await page.getByTestId('file-details-search-next').click();
+      await count.filter({ hasText: `${total > 1 ? 2 : 1}/${total}` }).waitFor();
       await page.getByTestId('file-details-search-previous').click();
-      await count.filter({ hasText: `${total}/${total}` }).waitFor();
+      await count.filter({ hasText: `1/${total}` }).waitFor();
       await drawn(page);
       await screenshot(page, `file-words-search-${name}`);
       await page.getByTestId('file-details-search-end').click();

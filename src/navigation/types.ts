@@ -1,7 +1,9 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { TabBarItem } from '@/core/shell/tab-bar-item';
+import type { DocumentTranslationLanguage } from '@/core/server/dto/document-translation-language';
 import type { RegistrationPurpose } from '@/core/server/dto/registration-purpose';
+import type { MessageKey } from '@/locale/l10n/message-key';
 
 /**
  * Every screen of the app by name, with its params. Params are ids and plain values only: what a
@@ -48,6 +50,13 @@ export interface ConfirmationDialogParams {
   inlineLink?: InlineLinkParams | null;
   confirmationTitle?: string | null;
   cancelTitle?: string | null;
+}
+
+/** A language the translate dialog offers, with the keys of its name and of what a request means for it. */
+export interface TranslateDialogOption {
+  language: DocumentTranslationLanguage;
+  nameKey: MessageKey;
+  secondTextKey: MessageKey;
 }
 
 /** The kind of job a file-name dialog asks for: the values of `SetFileNameDialogTypes`. */
@@ -167,6 +176,8 @@ export type RootStackParamList = {
   MessageDialog: MessageDialogParams;
   ConfirmationDialog: ConfirmationDialogParams;
   FileNameDialog: FileNameDialogParams;
+  /** The languages a document can be translated into, in the order offered. */
+  TranslateDialog: { options: TranslateDialogOption[] };
   /** What the user's plan does with a job; some plans get the request-an-offer button. */
   PlanInfoDialog: { title: string; text: string; withOfferButton: boolean; limitsText?: string };
   FilterPage: undefined;

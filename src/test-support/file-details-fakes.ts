@@ -74,6 +74,10 @@ export class FakeChannel implements WebSocketChannel {
   fail(): void {
     this.options.listeners.onError(new Error('socket failed'));
   }
+  /** The server's end of the channel. */
+  end(): void {
+    this.options.listeners.onDone();
+  }
   async close(): Promise<void> {
     this.closed = true;
   }

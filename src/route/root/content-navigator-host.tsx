@@ -57,6 +57,9 @@ const fileNameDialogScreen = lazyScreen(() =>
 const planInfoDialogScreen = lazyScreen(() =>
   import('@/route/upload/plan-info-dialog').then((module) => module.PlanInfoDialogScreen),
 );
+const translateDialogScreen = lazyScreen(() =>
+  import('@/route/files/details/translation/translate-dialog').then((module) => module.TranslateDialogScreen),
+);
 const filterScreen = lazyScreen(() => import('@/route/common/filter/filter-page').then((module) => module.FilterScreen));
 const userRoleFilterScreen = lazyScreen(() =>
   import('@/route/profile/users/user-list-filter-dialog').then((module) => module.UserRoleFilterDialogScreen),
@@ -134,6 +137,7 @@ export function ContentNavigatorHost({ initialState, onReady, children }: Conten
           <Stack.Screen name="ConfirmationDialog" getComponent={confirmationDialogScreen} />
           <Stack.Screen name="FileNameDialog" getComponent={fileNameDialogScreen} />
           <Stack.Screen name="PlanInfoDialog" getComponent={planInfoDialogScreen} />
+          <Stack.Screen name="TranslateDialog" getComponent={translateDialogScreen} />
           <Stack.Screen name="FilterPage" getComponent={filterScreen} />
           <Stack.Screen name="FullScreenText" getComponent={fullScreenTextScreen} />
           <Stack.Screen name="UserRoleFilterDialog" getComponent={userRoleFilterScreen} />

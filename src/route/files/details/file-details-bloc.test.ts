@@ -256,11 +256,49 @@ describe('a document still processed', () => {
     expect(read(loaded(bloc))).toBe(expected);
   });
 
-  it('releases the channel and the connectivity notices when closed', async () => {
+  it('releases the channel, the connectivity notices and the screen lock when closed', async () => {
     const { bloc, channel } = await opened();
     await bloc.close();
     expect(channel.closed).toBe(true);
     expect(fakes.connectivityListenerCount()).toBe(0);
+    expect(fakes.services.wakelockService.isHeld).toBe(false);
+  });
+
+  it('starts nothing when the page was left while the document was on its way', async () => {
+    fakes.documents.set('d-1', processingDocument());
+    let arrive = () => undefined as void;
+    const held = new Promise<void>((resolve) => (arrive = resolve));
+    const fetch = fakes.fileDetailsService.getDocumentDetails;
+    const original = fetch.getMockImplementation()!;
+    fetch.mockImplementationOnce(async (id: string) => {
+      await held;
+      return original(id);
+    });
+    const bloc = fakes.bloc('d-1');
+    const loading = bloc.add(new LoadFileDetails());
+    await bloc.close();
+    arrive();
+    await loading;
+    await flush(bloc);
+    expect(fakes.connectWebSocket).not.toHaveBeenCalled();
+    expect(fakes.services.wakelockService.isHeld).toBe(false);
+    expect(fakes.connectivityListenerCount()).toBe(0);
+  });
+
+  it.each([
+    ['its end', (channel: { end(): void }) => channel.end()],
+    ['its failure', (channel: { fail(): void }) => channel.fail()],
+  ])('keeps the screen lock after a pull to refresh when the replaced channel reports %s', async (_case, report) => {
+    const { bloc, channel: first } = await opened();
+    await bloc.add(new LoadFileDetails());
+    const second = fakes.channels[1];
+    expect(first.closed).toBe(true);
+    report(first);
+    await flush(bloc);
+    expect(fakes.services.wakelockService.isHeld).toBe(true);
+    second.end();
+    await flush(bloc);
+    expect(fakes.services.wakelockService.isHeld).toBe(false);
   });
 });
 

@@ -124,6 +124,8 @@ export class FileDetailsBloc extends Bloc<Input, FileDetailsState> {
   private connectivitySubscription: (() => void) | null = null;
   private translationConnectivitySubscription: (() => void) | null = null;
   private closedFlag = false;
+  /** Whether this controller took the screen's wake lock and has not given it back. */
+  private holdsWakelock = false;
   /** Counts the channels opened, so that the end of an earlier job never acts on a later one. */
   private jobGeneration = 0;
   private finishedGeneration = -1;
@@ -277,8 +279,10 @@ export class FileDetailsBloc extends Bloc<Input, FileDetailsState> {
   }
 
   override async close(): Promise<void> {
-    await this.closeTranscriptionRelatedSubscriptions();
+    // Set first: a load or a frame still on its way sees it and starts nothing more.
     this.closedFlag = true;
+    await this.closeTranscriptionRelatedSubscriptions();
+    if (this.holdsWakelock) await this.releaseWakelock();
     console.log('Closed FileDetailsBloc');
     super.close();
   }
@@ -307,11 +311,22 @@ export class FileDetailsBloc extends Bloc<Input, FileDetailsState> {
     console.log('Loading file details');
     emit(new LoadingFileDetails());
     const document = await this.services.fileDetailsService.getDocumentDetails(this.documentId);
+    // A page left while its document was on its way starts nothing: no lock, no channel.
+    if (this.closedFlag) return;
     if (document.transcriptionInProgress) {
+      // The new channel's number is taken first, so the end of the channel it replaces releases nothing.
+      const generation = ++this.jobGeneration;
+      this.holdsWakelock = true;
       this.services.wakelockService.addLockWithId(WakelockHolder.fileDetailsBloc).catch(() => undefined);
       // A second load of a document still processed replaces the channel of the first.
       await this.closeTranscriptionRelatedSubscriptions();
-      await this.subscribeToTranscriptionChannel();
+      await this.subscribeToTranscriptionChannel(generation);
+      if (this.closedFlag) {
+        // Closed while connecting: what was just opened goes again.
+        await this.closeTranscriptionRelatedSubscriptions();
+        await this.releaseWakelock();
+        return;
+      }
       this.subscribeToConnectionChange();
       console.log('Opened FileDetailsBloc Subscriptions');
       emit(new FileDetailsLoaded(document));
@@ -369,6 +384,7 @@ export class FileDetailsBloc extends Bloc<Input, FileDetailsState> {
   }
 
   private releaseWakelock(): Promise<void> {
+    this.holdsWakelock = false;
     return this.services.wakelockService.removeLockWithId(WakelockHolder.fileDetailsBloc).catch(() => undefined);
   }
 
@@ -376,11 +392,12 @@ export class FileDetailsBloc extends Bloc<Input, FileDetailsState> {
     this.errorChannel.publish([warningTitle(), WebServiceException.lostConnectionWhileTranscribing]);
   }
 
-  private async subscribeToTranscriptionChannel(): Promise<void> {
+  private async subscribeToTranscriptionChannel(generation: number): Promise<void> {
     const headers = await this.services.httpService.authorizationHeader;
     const base = await this.services.webSocketUtil.webSocketBaseUrl();
     const url = `${base}/subtitling?documentId=${encodeURIComponent(this.documentId)}`;
-    const generation = ++this.jobGeneration;
+    // Only the latest channel's end gives the lock back: the lock is held while any job channel runs.
+    const current = () => generation === this.jobGeneration;
     try {
       this.channel = this.services.connectWebSocket(url, {
         headers,
@@ -390,13 +407,14 @@ export class FileDetailsBloc extends Bloc<Input, FileDetailsState> {
           onError: (error) => {
             void (async () => {
               await log(error, new Error().stack);
+              if (!current()) return;
               this.lostConnection();
               await this.releaseWakelock();
             })();
           },
           onDone: () => {
             console.log('FileDetailsPage WebSocket onDone called');
-            void this.releaseWakelock();
+            if (current()) void this.releaseWakelock();
           },
         },
       });

@@ -154,17 +154,12 @@ export function FileDetailsBody({
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the positions, not the array made on each state
   const matchingChildIndices = useMemo(() => results, [resultsKey]);
   const text = useRef<LanguageTranscriptTextHandle>(null);
-  // The controls step through the results one at a time; the text follows the step's direction.
+  // The steps of the top bar name the result to mark; the text marks its first one by itself.
   const selectedResult = search?.selectedResult ?? -1;
-  const lastSelected = useRef(selectedResult);
   useEffect(() => {
-    const before = lastSelected.current;
-    lastSelected.current = selectedResult;
-    const count = matchingChildIndices.length;
-    if (before < 0 || selectedResult < 0 || before === selectedResult || count === 0) return;
-    if (selectedResult === (before + 1) % count) text.current?.jumpToNextResult();
-    else text.current?.jumpToPreviousResult();
+    if (selectedResult >= 0) text.current?.jumpToResult(selectedResult);
   }, [selectedResult, matchingChildIndices]);
+  const captionsShown = loaded.selectedTextType === TextType.subtitle;
   const listShown =
     content.kind === 'tabs' &&
     loaded.selectedTextType === TextType.transcript &&
@@ -207,7 +202,14 @@ export function FileDetailsBody({
           />
         ) : null}
         {controls}
-        {editor ?? <TextSectionBody loaded={loaded} content={content} />}
+        {editor ? (
+          // On the captions tab the explanation stands in the editor's place; the editor stays, hidden,
+          // so that what the user typed waits there for the transcript tab.
+          <View style={captionsShown ? styles.hidden : null} testID="file-details-editor-slot">
+            {editor}
+          </View>
+        ) : null}
+        {!editor || captionsShown ? <TextSectionBody loaded={loaded} content={content} /> : null}
       </View>
     </View>
   );
@@ -239,6 +241,7 @@ export function FileDetailsBody({
             header={listHeader}
             chunkStyle={styles.chunk}
             onScroll={onScroll}
+            coveredTop={textHeaderPin + TRANSCRIPT_HEADER_EXTENT}
             footer={footer ? <View style={styles.footer}>{footer}</View> : null}
             testID="file-details-text"
           />
@@ -304,4 +307,5 @@ const styles = StyleSheet.create({
   chunk: { backgroundColor: theme.colors.darkBlock, marginHorizontal: 20, paddingHorizontal: 20 },
   textEnd: { height: 20, marginHorizontal: 20, backgroundColor: theme.colors.darkBlock },
   footer: { marginHorizontal: 20, backgroundColor: theme.colors.darkBlock },
+  hidden: { display: 'none' },
 });

@@ -169,6 +169,29 @@ describe('the document page text and players', () => {
     expect(screen.queryByTestId('file-details-subtitle')).toBeNull();
   });
 
+  it('during an edit, the captions tab explains where captions are edited and keeps the typed text for the transcript tab', async () => {
+    fakes.documents.set('d-1', wireDocument());
+    const bloc = fakes.bloc('d-1');
+    await show(bloc);
+    await press('file-details-edit');
+    await settle();
+    const field = screen.getByTestId('file-details-editor-field');
+    await fireEvent.changeText(field, 'Jó estét kívánok.');
+    await press('file-details-tab-subtitle');
+    await settle();
+    expect(screen.getByTestId('file-details-subtitle').props.children).toBe(
+      `${LanguageService.translate('FILE_DETAILS_PAGE.EDIT_SUBTITLE_FIRST_PART')}\n\n${LanguageService.translate('FILE_DETAILS_PAGE.EDIT_SUBTITLE_SECOND_PART')}`,
+    );
+    expect(screen.getByTestId('file-details-editor-slot', { includeHiddenElements: true })).toHaveStyle({ display: 'none' });
+    await press('file-details-tab-transcript');
+    await settle();
+    expect(screen.queryByTestId('file-details-subtitle')).toBeNull();
+    expect(screen.getByTestId('file-details-editor-slot')).not.toHaveStyle({ display: 'none' });
+    // The same field, not a new one started from the document's text.
+    expect(screen.getByTestId('file-details-editor-field')).toBe(field);
+    expect(bloc.loadedState?.isTranscriptEditingInProgress).toBe(true);
+  });
+
   it('shows only the progress while the transcript is being made, indeterminate while the step waits', async () => {
     fakes.documents.set('d-1', processingDocument());
     await show(fakes.bloc('d-1'));

@@ -10,7 +10,6 @@ import { FollowReadableWidth } from '@/components/follow-readable-width';
 import { LoadingIndicator } from '@/components/loading-indicator';
 import { PlatformPressHandler } from '@/components/platform-press-handler';
 import { SectionHeader } from '@/components/section/section-header';
-import { TopBar } from '@/components/top-bar';
 import { useServices } from '@/core/dependency-injection/use-service';
 import { handleUncaughtError } from '@/core/error/error-zone';
 import { useBlocState } from '@/core/state/use-observable';
@@ -38,11 +37,10 @@ import { DocumentRemoved, FileDetailsError, FileDetailsLoaded, type FileDetailsE
 import { ConversionProgress, YouTubeDownloadProgressPage } from './progress/conversion-progress';
 import { CriticalFailuresView, NonCriticalFailuresView } from './progress/failure-views';
 import { TranscriptRatingBar } from './rating/transcript-rating-bar';
-import { TranscriptSearchControls } from './search/transcript-search-controls';
+import { FileDetailsTopBar } from './search/file-details-top-bar';
 import { FileMetaItem } from './title-editor-with-meta/file-meta';
 import { EditTranscriptButton } from './transcript-editor/edit-transcript-button';
 import { TranscriptEditorField } from './transcript-editor/transcript-editor-field';
-import { TranslateButton } from './translation/translate-button';
 import { TitleEditorWithFileMeta } from './title-editor-with-meta/title-editor-with-file-meta';
 
 const SERVICES = {
@@ -106,7 +104,7 @@ export function refreshDocument(bloc: FileDetailsBloc): void {
 }
 
 /** The page of one server document; it renders whatever state its controller is in. */
-export function FileDetailsPage({ bloc, onClose }: FileDetailsPageProps) {
+export function FileDetailsPage({ bloc, onClose, onSearchEnd }: FileDetailsPageProps) {
   const services = useServices(SERVICES);
   const state = useBlocState(bloc);
   const [conversionErrors] = useState(() => new ConversionErrors());
@@ -159,10 +157,7 @@ export function FileDetailsPage({ bloc, onClose }: FileDetailsPageProps) {
 
   return (
     <View style={styles.page} testID={`file-details-${bloc.documentId}`}>
-      <TopBar
-        title={localized('FILE_DETAILS_PAGE.TITLE')}
-        trailing={<View style={styles.trailing} testID="file-details-bar-slot" />}
-      />
+      <FileDetailsTopBar bloc={bloc} state={state} onSearchEnd={onSearchEnd} />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
         <FollowReadableWidth expand>
           <View style={styles.body}>{body}</View>
@@ -245,10 +240,7 @@ function LoadedDocument({ bloc, loaded, services }: LoadedProps) {
   );
   const controls = inProgress ? null : (
     <View style={styles.wordsControls} testID="file-details-words-controls">
-      <View style={styles.fill}>
-        <TranscriptSearchControls bloc={bloc} loaded={loaded} />
-      </View>
-      <TranslateButton bloc={bloc} loaded={loaded} />
+      <View style={styles.fill} />
       <EditTranscriptButton bloc={bloc} loaded={loaded} />
     </View>
   );
@@ -261,7 +253,7 @@ function LoadedDocument({ bloc, loaded, services }: LoadedProps) {
       progress={progress}
       controls={controls}
       editor={editor}
-      headerControls={<DocumentHeaderControls bloc={bloc} loaded={loaded} actions={actions} />}
+      headerControls={<DocumentHeaderControls bloc={bloc} loaded={loaded} actions={actions} isFullSize />}
       stickyHeaderControls={
         <DocumentHeaderControls bloc={bloc} loaded={loaded} actions={actions} testID="document-header-controls-stuck" />
       }
@@ -338,7 +330,6 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1, marginBottom: 40 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  trailing: { width: 75 },
   centredScroll: { flexGrow: 1, paddingBottom: 20 },
   gap20: { height: 20 },
   headerMargin: { marginHorizontal: 20 },

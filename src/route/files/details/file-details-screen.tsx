@@ -8,12 +8,13 @@ import { WakelockService } from '@/core/wakelock/wakelock-service';
 import { AnalyticsClient } from '@/platform/analytics/analytics-client';
 import { platformConnectivityChanges } from '@/platform/connectivity/connectivity-changes';
 import { platformWebSocketConnector } from '@/platform/web-socket/web-socket-channel';
-import { useRouteResult } from '@/navigation/use-route-result';
+import { useRouteInput, useRouteResult } from '@/navigation/use-route-result';
 import type { TabStackParamList } from '@/navigation/types';
 import { ListUpdateNotifier } from '@/provider/list-update-notifier';
 
 import { FileDetailsBloc } from './file-details-bloc';
 import { LoadFileDetails } from './file-details-events';
+import type { FileDetailsInput } from './file-details-input';
 import { FileDetailsPage } from './file-details-page';
 import { FileDetailsService } from './file-details-service';
 import { TranscriptTranslationService } from './translation/transcript-translation-service';
@@ -36,6 +37,7 @@ const SERVICES = {
 export function FileDetailsScreen({ route }: NativeStackScreenProps<TabStackParamList, 'FileDetails'>) {
   const services = useServices(SERVICES);
   const result = useRouteResult<boolean>();
+  const input = useRouteInput<FileDetailsInput>();
   const { documentId, searchTextOnOpen } = route.params;
   // Building the controller starts nothing: a render that React drops leaves no request or socket behind.
   const [bloc] = useState(
@@ -53,7 +55,7 @@ export function FileDetailsScreen({ route }: NativeStackScreenProps<TabStackPara
   // The page's players and its controls share one video controller, released when the page goes.
   return (
     <MediaControlAwareContent>
-      <FileDetailsPage bloc={bloc} onClose={(changed) => result.close(changed)} />
+      <FileDetailsPage bloc={bloc} onClose={(changed) => result.close(changed)} onSearchEnd={input?.onSearchEnd} />
     </MediaControlAwareContent>
   );
 }

@@ -29,6 +29,7 @@ import { RecordingAnalyticsClient } from '@/platform/analytics/recording-analyti
 import { currentAuthenticatedRoot } from '@/navigation/authenticated-root-key';
 import { contentNavigator } from '@/navigation/content-navigator';
 import { deliverRouteResult } from '@/navigation/route-results';
+import { wireDocument } from '@/test-support/file-details-fakes';
 import { AuthenticatedRoot } from '@/route/root/authenticated-root';
 
 import { FileListPage } from './file-list-page';
@@ -273,6 +274,25 @@ describe('opening a document', () => {
     await act(async () => void currentAuthenticatedRoot().containers[0].navigator.pop());
     await settle();
     expect(queries()).toHaveLength(before + 1);
+  });
+});
+
+describe('ending the search of an opened document', () => {
+  it("empties the list's search field and searches again without a text", async () => {
+    await setUp({ inShell: true });
+    h.http.answer('GET', 'documents/doc-3', () => wireDocument({ id: 'doc-3' }).toJson());
+    await act(async () => currentAuthenticatedRoot().selectTabIndex(0));
+    await fireEvent.changeText(screen.getByTestId('file-list-search'), 'Document');
+    await pause(550);
+    const searched = queries().length;
+    await press('file-row-doc-3-open');
+    await screen.findByTestId('file-details-search-start');
+    await press('file-details-search-start');
+    await press('file-details-search-end');
+    await act(async () => void currentAuthenticatedRoot().containers[0].navigator.pop());
+    await pause(550);
+    expect(screen.getByTestId('file-list-search').props.value).toBe('');
+    expect(queries()).toHaveLength(searched + 1);
   });
 });
 

@@ -146,7 +146,9 @@ function FileListContent({ state, services, navigation }: ContentProps) {
   const onOpen = useCallback(
     (id: string) => {
       const text = state.lastQueriedText;
-      void navigation.openDocument(id, text.trim() === '' ? null : text).then((changed) => {
+      // Ending the search on the document's page empties the list's search too.
+      const onSearchEnd = () => state.setSearchText('');
+      void navigation.openDocument(id, text.trim() === '' ? null : text, onSearchEnd).then((changed) => {
         if (changed === true) state.reloadData();
       });
     },

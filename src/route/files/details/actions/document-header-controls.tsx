@@ -12,6 +12,7 @@ import type { FileDetailsBloc } from '../file-details-bloc';
 import type { FileDetailsLoaded } from '../file-details-states';
 import { detailsMenuEntries, type DetailsMenuValue } from '../options-menu/details-menu';
 import { OptionsMenuButton } from '../options-menu/options-menu-button';
+import { TranslateButton } from '../translation/translate-button';
 
 import type { DocumentActions } from './document-actions';
 
@@ -19,15 +20,24 @@ interface Props {
   bloc: FileDetailsBloc;
   loaded: FileDetailsLoaded;
   actions: DocumentActions;
+  /** The header in its place rather than stuck at the top (see `TranslateButton`). */
+  isFullSize?: boolean;
   testID?: string;
 }
 
 /**
  * The controls at the end of the header over the text: only deletion when nothing was recognised, a
  * progress indicator while an edit is saved, nothing while the editor (with its own buttons) is open,
- * otherwise the options menu, whose entries follow the state each time it opens.
+ * otherwise the translate button (where offered) and the options menu, whose entries follow the state
+ * each time it opens.
  */
-export function DocumentHeaderControls({ bloc, loaded, actions, testID = 'document-header-controls' }: Props) {
+export function DocumentHeaderControls({
+  bloc,
+  loaded,
+  actions,
+  isFullSize = false,
+  testID = 'document-header-controls',
+}: Props) {
   const itemBuilder = useCallback(() => {
     const current = bloc.loadedState ?? loaded;
     return detailsMenuEntries(current, { publicId: current.document.publicId, translations: current.document.translations });
@@ -53,7 +63,12 @@ export function DocumentHeaderControls({ bloc, loaded, actions, testID = 'docume
   } else if (loaded.isTranscriptEditingInProgress) {
     content = null;
   } else {
-    content = <OptionsMenuButton<DetailsMenuValue> onSelected={onSelected} itemBuilder={itemBuilder} />;
+    content = (
+      <>
+        <TranslateButton bloc={bloc} loaded={loaded} isFullSize={isFullSize} />
+        <OptionsMenuButton<DetailsMenuValue> onSelected={onSelected} itemBuilder={itemBuilder} />
+      </>
+    );
   }
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', paddingRight: 10 }} testID={testID}>

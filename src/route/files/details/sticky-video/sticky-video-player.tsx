@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDeviceSize, type Orientation } from '@/components/device-size';
 import { tabIndexOf } from '@/core/shell/tab-bar-item';
 import { selectedTabIndex } from '@/navigation/authenticated-root-key';
+import { useBackButtonHandler } from '@/navigation/back-button-handlers';
 import { appPlatform } from '@/platform/app-platform';
 import type { VideoController } from '@/platform/video/video-engine';
 import { systemBars } from '@/platform/video/system-bars';
@@ -94,9 +95,12 @@ function FullScreenVideo({
   onClosed: () => void;
 }) {
   useEffect(() => onClosed, [onClosed]);
+  // The back action (the system's, the browser's) is refused while the video fills the screen: the
+  // page leaves only when the device turns back to portrait.
+  const [tab] = useState(() => selectedTabIndex());
+  useBackButtonHandler(tab, refuseBack);
   const Frame = appPlatform() === 'android' ? View : SafeAreaView;
   return (
-    // The back action is refused: the page leaves only when the device turns back to portrait.
     <Modal
       visible
       transparent={false}
@@ -118,6 +122,8 @@ function FullScreenVideo({
     </Modal>
   );
 }
+
+const refuseBack = async (): Promise<boolean> => true;
 
 const styles = StyleSheet.create({
   black: { flex: 1, width: '100%', backgroundColor: '#000000' },

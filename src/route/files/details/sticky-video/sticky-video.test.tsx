@@ -3,6 +3,7 @@ import { Dimensions, StatusBar } from 'react-native';
 
 import { TextType } from '@/core/server/dto/text-type';
 import { LanguageService } from '@/locale/language-service';
+import { backButtonHandlers } from '@/navigation/back-button-handlers';
 import { captureLogReports } from '@/test-support/captured-log-reports';
 import { FakeVideoEngine } from '@/test-support/fake-video-engine';
 import { settle } from '@/test-support/render-in-app';
@@ -167,11 +168,14 @@ describe('StickyVideoPlayer', () => {
     expect(bars).toHaveBeenLastCalledWith(true, 'fade');
     expect(engine.controllers).toHaveLength(1);
     expect(screen.getAllByTestId('video-player')).toHaveLength(2);
+    // Back is refused while the video fills the screen, and no longer once it is closed.
+    expect(await backButtonHandlers.consumesBackAction(null)).toBe(true);
     await resize(390, 844);
     await settle();
     expect(screen.queryByTestId('full-screen-video')).toBeNull();
     expect(bars).toHaveBeenLastCalledWith(false, 'fade');
     expect(engine.last.value.isPlaying).toBe(true);
     expect(engine.last.isDisposed).toBe(false);
+    expect(await backButtonHandlers.consumesBackAction(null)).toBe(false);
   });
 });

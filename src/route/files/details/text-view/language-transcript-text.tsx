@@ -29,20 +29,25 @@ export const LanguageTranscriptText = memo(function LanguageTranscriptText({
   footer,
   chunkStyle,
   onScroll,
+  coveredTop = 0,
   refreshControl,
   ref,
   testID = 'transcript-text',
 }: LanguageTranscriptTextProps) {
   const list = useRef<FlashListRef<TranscriptChunk>>(null);
   const chunks = useMemo(() => (words ? chunkTranscript(words) : []), [words]);
+  const covered = useRef(coveredTop);
+  useLayoutEffect(() => {
+    covered.current = coveredTop;
+  }, [coveredTop]);
   const reveal = useCallback(({ firstChunk, lastChunk }: ResultPlace) => {
     const scroller = list.current;
     if (!scroller) return;
     // A result already wholly on screen is marked where it is: the text does not move under the reader.
     const { startIndex, endIndex } = scroller.computeVisibleIndices();
     if (firstChunk > startIndex && lastChunk < endIndex) return;
-    // Else the chunk of its last word comes to the top, so that a phrase ends in view.
-    void scroller.scrollToIndex({ index: lastChunk, animated: false });
+    // Else the chunk of its last word comes to the top, below the pinned headers, so that a phrase ends in view.
+    void scroller.scrollToIndex({ index: lastChunk, animated: false, viewOffset: covered.current });
   }, []);
   const { chunkResults, selection } = useResultJumps({ words, searchWords, matchingChildIndices, chunks, reveal, ref });
 

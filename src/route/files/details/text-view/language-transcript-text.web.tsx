@@ -72,6 +72,7 @@ export const LanguageTranscriptText = memo(function LanguageTranscriptText({
   footer,
   chunkStyle,
   onScroll,
+  coveredTop = 0,
   refreshControl,
   ref,
   testID = 'transcript-text',
@@ -87,6 +88,10 @@ export const LanguageTranscriptText = memo(function LanguageTranscriptText({
   const heldSections = useRef(new Set<HTMLElement>());
   // Sections laid out ahead of a jump at the text's present width (see `useLayOutAhead`).
   const laidOutAhead = useRef(new WeakSet<Element>());
+  const covered = useRef(coveredTop);
+  useLayoutEffect(() => {
+    covered.current = coveredTop;
+  }, [coveredTop]);
   const reveal = useCallback(({ group }: ResultPlace) => {
     const items = body.current?.querySelectorAll(`[data-result="${group}"]`);
     const last = items?.[items.length - 1];
@@ -102,7 +107,7 @@ export const LanguageTranscriptText = memo(function LanguageTranscriptText({
         frame !== undefined &&
         Array.from(items).every((item) => {
           const box = item.getBoundingClientRect();
-          return box.top >= frame.top && box.bottom <= frame.bottom;
+          return box.top >= frame.top + covered.current && box.bottom <= frame.bottom;
         });
       if (shown) return;
     } else if (section && !laidOutAhead.current.has(section)) {
@@ -121,7 +126,8 @@ export const LanguageTranscriptText = memo(function LanguageTranscriptText({
       section.setAttribute(HELD, '');
       held.add(section);
     }
-    // Else its last word comes to the middle, clear of the headers the page pins over the top.
+    // Else its last word comes to the middle of what the headers the page pins over the top leave free.
+    (last as HTMLElement).style.scrollMarginTop = `${covered.current}px`;
     last.scrollIntoView({ block: 'center', inline: 'nearest' });
   }, []);
   const { chunkResults, selection } = useResultJumps({ words, searchWords, matchingChildIndices, chunks, reveal, ref });

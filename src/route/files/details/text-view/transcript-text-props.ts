@@ -22,6 +22,8 @@ export interface LanguageTranscriptTextProps {
   chunkStyle?: StyleProp<ViewStyle>;
   /** The scroll position, for the headers the page pins over the list. */
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** How much of the list's top the page's pinned headers cover: a result brought into view lands below. */
+  coveredTop?: number;
   refreshControl?: ScrollViewProps['refreshControl'];
   ref?: Ref<LanguageTranscriptTextHandle>;
   testID?: string;

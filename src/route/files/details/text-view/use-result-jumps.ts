@@ -16,6 +16,8 @@ export interface LanguageTranscriptTextHandle {
   jumpToNextResult(options?: { initialJump?: boolean }): void;
   /** The previous result, from the first round to the last. */
   jumpToPreviousResult(): void;
+  /** The result of that position among the results, when there is one. */
+  jumpToResult(index: number): void;
 }
 
 /** The marks and the range of results that fall in one chunk. */
@@ -105,7 +107,18 @@ export function useResultJumps({ words, searchWords, matchingChildIndices, chunk
     const from = selected.index;
     select(from <= 0 ? current.groups.length - 1 : from - 1);
   }, [select]);
-  useImperativeHandle(ref, () => ({ jumpToNextResult, jumpToPreviousResult }), [jumpToNextResult, jumpToPreviousResult]);
+  const jumpToResult = useCallback(
+    (index: number) => {
+      const { layout: current } = latest.current;
+      if (current && index >= 0 && index < current.groups.length) select(index);
+    },
+    [select],
+  );
+  useImperativeHandle(ref, () => ({ jumpToNextResult, jumpToPreviousResult, jumpToResult }), [
+    jumpToNextResult,
+    jumpToPreviousResult,
+    jumpToResult,
+  ]);
 
   // Each new set of results makes its first one current once it has been drawn.
   useEffect(() => {

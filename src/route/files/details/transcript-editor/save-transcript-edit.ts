@@ -4,7 +4,9 @@ import { FileTextPopupOptionValue } from '@/core/util/file-text-popup-option-val
 import type { FileDetailsLoaded } from '../file-details-states';
 
 import type { EditorContent } from './editor-content';
+import { editorSourceOf } from './editor-source';
 import { wordsForSaveInSlices } from './transcript-editor-model';
+import { keepTimesOfUntouchedWords } from './untouched-word-times';
 
 export interface SaveTranscriptEditSteps {
   /** Asks whether the existing edited version may be overwritten; true when the user agrees. */
@@ -31,6 +33,6 @@ export async function saveTranscriptEdit(
 ): Promise<boolean> {
   if (runs.length === 0) return false;
   if (overwritesEditedVersion(loaded) && !(await steps.confirmOverwrite())) return false;
-  steps.save(await wordsForSaveInSlices(runs));
+  steps.save(keepTimesOfUntouchedWords(editorSourceOf(loaded).words, await wordsForSaveInSlices(runs)));
   return true;
 }

@@ -1,19 +1,13 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { appFont } from '@/components/app-fonts';
-import { Button } from '@/components/button';
 import { showErrorDialog, showInfoDialog } from '@/components/dialog/dialog-presenter';
 import { IconActionButton } from '@/components/icon-action-button';
 import { LoadingIndicator } from '@/components/loading-indicator';
-import { PlatformPressHandler } from '@/components/platform-press-handler';
 import { useService } from '@/core/dependency-injection/use-service';
 import { carriedWebServiceException } from '@/core/error/client-error-cause';
 import { log } from '@/core/error/log';
-import {
-  type DocumentTranslationLanguage,
-  DocumentTranslationLanguageStringUtilMethods,
-} from '@/core/server/dto/document-translation-language';
+import { DocumentTranslationLanguageStringUtilMethods } from '@/core/server/dto/document-translation-language';
 import { theme } from '@/core/theme/theme';
 import { DialogMessageContent } from '@/core/util/bold-dialog-util';
 import { stackOf } from '@/core/util/stack-of';
@@ -24,6 +18,7 @@ import type { FileDetailsBloc } from '../file-details-bloc';
 import { StartTranslation } from '../file-details-events';
 import { FileDetailsLoaded, TranscriptTranslationInProgress } from '../file-details-states';
 
+import { showTranslateDialog } from './translate-dialog';
 import {
   isTranslateButtonShown,
   languageNameKey,
@@ -34,16 +29,23 @@ import {
 
 /**
  * The translate button of the transcript header. A tap asks the server which languages the document can
- * be translated into and offers those with attempts left, each with what one more request means; the
- * first is chosen until the user picks another.
+ * be translated into and offers those with attempts left in a dialog, each with what one more request
+ * means; the first is chosen until the user picks another. `isFullSize`: the header in its place, which
+ * has no room for the button beside a video's controls on a narrow phone; the stuck header always has.
  */
-export function TranslateButton({ bloc, loaded }: { bloc: FileDetailsBloc; loaded: FileDetailsLoaded }) {
+export function TranslateButton({
+  bloc,
+  loaded,
+  isFullSize = false,
+}: {
+  bloc: FileDetailsBloc;
+  loaded: FileDetailsLoaded;
+  isFullSize?: boolean;
+}) {
   const service = bloc.transcriptTranslationService;
   const account = useService(AccountProvider);
   const { width } = useWindowDimensions();
   const [loading, setLoading] = useState(false);
-  const [offered, setOffered] = useState<DocumentTranslationLanguage[] | null>(null);
-  const [chosen, setChosen] = useState<DocumentTranslationLanguage | null>(null);
   const { document } = loaded;
 
   const shown = isTranslateButtonShown({
@@ -51,7 +53,7 @@ export function TranslateButton({ bloc, loaded }: { bloc: FileDetailsBloc; loade
     documentLanguage: document.language,
     selectedTranslationLanguage: loaded.selectedTranslationLanguage,
     isVideo: document.video === true,
-    isFullSize: true,
+    isFullSize,
     screenWidth: width,
     priorities: service.translationPriorities,
   });
@@ -76,8 +78,14 @@ export function TranslateButton({ bloc, loaded }: { bloc: FileDetailsBloc; loade
         });
         return;
       }
-      setOffered(languages);
-      setChosen(languages[0]);
+      const chosen = await showTranslateDialog(
+        languages.map((language) => ({
+          language,
+          nameKey: languageNameKey(language),
+          secondTextKey: translatePopupSecondTextKey(language, document.translations),
+        })),
+      );
+      if (chosen !== undefined) void bloc.add(new StartTranslation(chosen));
     } catch (error) {
       setLoading(false);
       const exception = carriedWebServiceException(error);
@@ -97,77 +105,16 @@ export function TranslateButton({ bloc, loaded }: { bloc: FileDetailsBloc; loade
       </View>
     );
   }
-  if (offered === null || chosen === null) {
-    return (
-      <IconActionButton
-        icon="globe"
-        label={localized('FILE_DETAILS_PAGE.TRANSLATE')}
-        onPress={() => void open()}
-        testID="file-details-translate"
-      />
-    );
-  }
-  const close = () => {
-    setOffered(null);
-    setChosen(null);
-  };
   return (
-    <View style={styles.panel} testID="file-details-translate-dialog" accessibilityRole="alert">
-      <Text style={[styles.title, appFont(700)]}>{localized('FILE_DETAILS_PAGE.TRANSLATE_POPUP_FIRST')}</Text>
-      <Text style={[styles.text, appFont(400)]} testID="file-details-translate-second">
-        {localized(translatePopupSecondTextKey(chosen, document.translations))}
-      </Text>
-      <Text style={[styles.text, appFont(400)]}>{localized('FILE_DETAILS_PAGE.TRANSLATE_POPUP_SELECT_LANGUAGE')}</Text>
-      <View
-        style={styles.languages}
-        accessibilityRole="radiogroup"
-        accessibilityLabel={localized('FILE_DETAILS_PAGE.TRANSLATE_LANGUAGES')}
-      >
-        {offered.map((language) => (
-          <PlatformPressHandler
-            key={language}
-            onPress={() => setChosen(language)}
-            accessibilityRole="radio"
-            selected={language === chosen}
-            accessibilityLabel={localized(languageNameKey(language))}
-            style={[styles.language, language === chosen ? styles.chosen : null]}
-            testID={`file-details-translate-${language}`}
-          >
-            <Text style={[styles.languageText, appFont(700)]}>{localized(languageNameKey(language))}</Text>
-          </PlatformPressHandler>
-        ))}
-      </View>
-      <View style={styles.buttons}>
-        <Button
-          label={localized('CANCEL')}
-          variant="secondary"
-          size="small"
-          onPress={close}
-          testID="file-details-translate-cancel"
-        />
-        <Button
-          label={localized('FILE_DETAILS_PAGE.TRANSLATE')}
-          variant="primary"
-          size="small"
-          onPress={() => {
-            close();
-            void bloc.add(new StartTranslation(chosen));
-          }}
-          testID="file-details-translate-confirm"
-        />
-      </View>
-    </View>
+    <IconActionButton
+      icon="globe"
+      label={localized('FILE_DETAILS_PAGE.TRANSLATE')}
+      onPress={() => void open()}
+      testID="file-details-translate"
+    />
   );
 }
 
 const styles = StyleSheet.create({
   spinner: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  panel: { backgroundColor: theme.colors.page, padding: 12, marginVertical: 8, borderRadius: 4, gap: 8 },
-  title: { color: theme.colors.white, fontSize: 14 },
-  text: { color: theme.colors.white, fontSize: 14, letterSpacing: 0.5, lineHeight: 21 },
-  languages: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  language: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 4, borderWidth: 1, borderColor: theme.colors.accent },
-  chosen: { backgroundColor: theme.colors.accent },
-  languageText: { color: theme.colors.white, fontSize: 14 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
 });
