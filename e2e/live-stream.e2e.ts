@@ -12,6 +12,7 @@ import {
   screenshot,
   signInThroughFirstLaunch,
   waitUntilShown,
+  press,
 } from './support/harness';
 
 const session = browserSessionPerFile();
@@ -41,14 +42,14 @@ async function playsOn(page: Page, seconds: number): Promise<void> {
 /** A tap on the picture once the stream has loaded (its play mark shows) starts it. */
 async function startPlayer(page: Page): Promise<void> {
   await waitUntilShown(page, 'video-play-pause');
-  await page.getByTestId('video-player').click();
+  await press(page, 'video-player');
 }
 
 async function openLiveStream(page: Page): Promise<void> {
   await signInThroughFirstLaunch(page);
   // The record tab shows first, with its own live-stream button.
   await waitUntilShown(page, 'record-microphone');
-  await page.locator('[data-testid="RecordingPage"] [data-testid="live-stream-button"]').click();
+  await press(page, page.locator('[data-testid="RecordingPage"] [data-testid="live-stream-button"]'));
 }
 
 describe('the live stream', () => {
@@ -76,7 +77,7 @@ describe('the live stream', () => {
     expect(streamRequests).toContain('/live-stream/city-news/stream.m3u8');
     expect(streamRequests.some((path) => path.startsWith('/live-stream/city-news/seg-'))).toBe(true);
 
-    await page.getByTestId('live-stream-channel-1').click();
+    await press(page, 'live-stream-channel-1');
     await page.getByText('Parliament Live').first().waitFor();
     // The first stream is gone with its element: no two streams at once.
     await page.waitForFunction(() => document.querySelectorAll('video').length <= 1);
@@ -93,7 +94,7 @@ describe('the live stream', () => {
     await screenshot(page, 'live-stream-second-channel');
 
     // Leaving the page stops the stream.
-    await page.getByTestId('pop-button').first().click();
+    await press(page, 'pop-button');
     await page.waitForFunction(() => document.querySelectorAll('video').length === 0, undefined, { timeout: 10_000 });
     expect(errors).toEqual([]);
     await context.close();
@@ -110,7 +111,7 @@ describe('the live stream', () => {
     await openLiveStream(page);
     await page.getByTestId('error-page-reload').waitFor({ timeout: 30_000 });
     await screenshot(page, 'live-stream-failed');
-    await page.getByTestId('error-page-reload').click();
+    await press(page, 'error-page-reload');
     await page.getByTestId('live-stream-channel-0').waitFor({ timeout: 30_000 });
     expect((await receivedRequests()).filter((request) => request.url.endsWith('/live-stream/channels'))).toHaveLength(2);
     await context.close();
