@@ -2,16 +2,20 @@
 // its own build (e2e/audio-screen/main.tsx), since the document page does not hold it yet. One web export
 // for the file.
 import { spawn } from 'node:child_process';
-import { mkdirSync, rmSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { createServer, type Socket } from 'node:net';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { testClient } from '../dev-server/test-client';
 
-import { ROOT, receivedRequests, screenshot, startSession, type Session } from './support/harness';
+import { ROOT, receivedRequests, screenshot, startSession, type Session, press, drawn, removeFolder } from './support/harness';
 
 const LONG_DOCUMENT = { id: 'bz-030', seconds: 13_520 };
+/** A wide desktop window. */
+const WIDE = { width: 2560, height: 900 };
+/** Half the slider's thumb: the track stops that far inside the slider's box at both ends. */
+const THUMB_RADIUS = 8;
 const SHORT_DOCUMENT = { id: 'bz-001', seconds: 312 };
 
 let session: Session;
@@ -57,7 +61,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await session?.close();
-  if (folder) rmSync(folder, { recursive: true, force: true });
+  removeFolder(folder);
 });
 
 beforeEach(async () => {
@@ -81,9 +85,9 @@ async function signedInToken(): Promise<string> {
   return login.body;
 }
 
-async function openScreen(): Promise<{ page: Page; token: string }> {
+async function openScreen(viewport?: { width: number; height: number }): Promise<{ page: Page; token: string }> {
   const token = await signedInToken();
-  const { page } = await session.open();
+  const { page } = await session.open({ viewport });
   await page.goto(origin);
   await page.getByTestId('audio-screen').waitFor({ timeout: 30_000 });
   await page.evaluate(`window.setToken(${JSON.stringify(token)})`);
@@ -114,7 +118,7 @@ it('plays a document’s audio from the server with the token in a header, and i
   expect(await timeText(page)).toBe('-05:12');
   await screenshot(page, 'audio-player-before-play');
 
-  await page.getByTestId('audio-player-play-pause').click();
+  await press(page, 'audio-player-play-pause');
   await waitForTime(page, 'left > 0 && left <= 309');
   await page.getByLabel('Pause', { exact: true }).waitFor();
   await screenshot(page, 'audio-player-playing');
@@ -126,9 +130,12 @@ it('plays a document’s audio from the server with the token in a header, and i
     expect(request.url).not.toContain('?');
   }
 
-  await page.getByTestId('audio-player-play-pause').click();
+  await press(page, 'audio-player-play-pause');
+  // Paused: the control offers to play, the player has stopped, and the time shown holds.
+  await page.getByLabel('Play', { exact: true }).waitFor();
+  await page.waitForFunction('window.player && !window.player.isPlaying');
   const paused = seconds(await timeText(page));
-  await page.waitForTimeout(1500);
+  await drawn(page);
   expect(seconds(await timeText(page))).toBe(paused);
   await page.evaluate('window.setCompact(true)');
   await page.getByTestId('audio-player-skip-forward').waitFor();
@@ -137,14 +144,24 @@ it('plays a document’s audio from the server with the token in a header, and i
 });
 
 it('seeks near the end of a three-hour recording without downloading it whole, and ends stopped', async () => {
-  const { page } = await openScreen();
+  // A wide window gives the slider a fine step: a few seconds of the three hours to a pixel.
+  const { page } = await openScreen(WIDE);
   await page.evaluate(`window.showDocumentAudio(${JSON.stringify(LONG_DOCUMENT.id)}, ${LONG_DOCUMENT.seconds})`);
   expect(await timeText(page)).toBe('-03:45:20');
-  await page.getByTestId('audio-player-play-pause').click();
+  await press(page, 'audio-player-play-pause');
   await waitForTime(page, `left > 0 && left < ${LONG_DOCUMENT.seconds}`);
 
   const before = bytesSent();
-  await page.evaluate(`window.player.seekPlayer(${(LONG_DOCUMENT.seconds - 4) * 1000})`);
+  // A tap on the slider near its end, where about eight seconds are left (the track starts and
+  // ends half a thumb in from the slider's edges). Touching the slider pauses the player; play goes on
+  // from the new place.
+  const slider = await page.getByTestId('audio-player-slider').boundingBox();
+  if (!slider) throw new Error('The slider is not shown');
+  const along = (THUMB_RADIUS + (slider.width - 2 * THUMB_RADIUS) * (1 - 8 / LONG_DOCUMENT.seconds)) / slider.width;
+  await press(page, 'audio-player-slider', { at: { x: along, y: 0.5 } });
+  await waitForTime(page, 'left <= 15');
+  await page.getByLabel('Play', { exact: true }).waitFor();
+  await press(page, 'audio-player-play-pause');
   await waitForTime(page, 'left <= 4');
   const ranges = (await received())
     .filter((request) => request.url.includes(`/files/${LONG_DOCUMENT.id}/OriginalAudio`))
@@ -178,7 +195,7 @@ it('records a few seconds from the microphone into a private file and plays it b
 
   await page.evaluate(`window.showLocalAudio(${JSON.stringify(recorded.path)})`);
   expect(await timeText(page)).toBe('--:--');
-  await page.getByTestId('audio-player-play-pause').click();
+  await press(page, 'audio-player-play-pause');
   await page.waitForFunction(
     `(() => window.player && !window.player.isPlaying && window.player.isStopped && document.querySelector('[aria-label="Play"]'))()`,
     undefined,
@@ -196,7 +213,11 @@ it('serves a document’s video that Chromium plays, with the token as the query
     video.src = '/api/v2.15/files/bz-003/OriginalVideo?headerAuthorization=' + encodeURIComponent('Bearer ' + ${JSON.stringify(token)});
     document.body.appendChild(video);
     await video.play();
-    await new Promise((done) => setTimeout(done, 1500));
+    await new Promise((done) => {
+      const played = () => video.currentTime > 0.5 && done();
+      video.addEventListener('timeupdate', played);
+      played();
+    });
     return { position: video.currentTime, width: video.videoWidth, duration: video.duration };
   })()`)) as { position: number; width: number; duration: number };
   expect(played.position).toBeGreaterThan(0.5);

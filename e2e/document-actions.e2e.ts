@@ -13,6 +13,8 @@ import {
   receivedRequests,
   screenshot,
   waitUntilShown,
+  press,
+  scrollUntilShown,
 } from './support/harness';
 
 const session = browserSessionPerFile();
@@ -24,7 +26,8 @@ const callsOn = async (id: string) =>
     .map((request) => ({ call: `${request.method} ${request.url.replace(/^.*\/api\/v2\.15\//, '')}`, body: request.body }));
 
 async function openDocument(page: Page, id: string) {
-  await page.getByTestId(`file-row-${id}-open`).click();
+  await scrollUntilShown(page, `file-row-${id}-open`, { over: 'file-list' });
+  await press(page, `file-row-${id}-open`);
   await page.getByTestId(`file-details-${id}`).waitFor({ timeout: 30_000 });
   await page.getByTestId('file-details-text').waitFor({ timeout: 30_000 });
 }
@@ -40,13 +43,13 @@ async function until(condition: () => Promise<boolean>, timeout = 20_000): Promi
 
 /** Opens the options menu and picks an entry, through a submenu when one is given. */
 async function choose(page: Page, entry: string, submenu?: string) {
-  await page.getByTestId('options-menu-button').first().click();
+  await press(page, 'options-menu-button');
   await page.getByTestId('options-menu').waitFor();
   if (submenu) {
-    await page.getByTestId(`menu-submenu-${submenu}`).click();
+    await press(page, `menu-submenu-${submenu}`);
     await page.getByTestId('options-submenu').waitFor();
   }
-  await page.getByTestId(`menu-entry-${entry}`).click();
+  await press(page, `menu-entry-${entry}`);
 }
 
 describe('the actions of a document', () => {
@@ -57,7 +60,7 @@ describe('the actions of a document', () => {
     await choose(page, 'downloadTranscript', 'file_details_download');
     await page.getByTestId('dialog-confirm').waitFor();
     await screenshot(page, 'document-actions-download-confirm');
-    const [download] = await Promise.all([page.waitForEvent('download'), page.getByTestId('dialog-confirm').click()]);
+    const [download] = await Promise.all([page.waitForEvent('download'), press(page, 'dialog-confirm')]);
     expect(download.suggestedFilename()).toBe('Board meeting minutes_original_transcript.docx');
     const saved = readFileSync(await download.path());
     // The title, then the words the server holds for the document, paragraph by paragraph.
@@ -80,26 +83,26 @@ describe('the actions of a document', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: ORIGIN });
     await openDocument(page, 'bz-012');
 
-    await page.getByTestId('options-menu-button').first().click();
+    await press(page, 'options-menu-button');
     await page.getByTestId('menu-entry-share').getByTestId('menu-icon-share').waitFor();
     expect(await page.getByTestId('menu-entry-removeShare').count()).toBe(0);
     await screenshot(page, 'document-actions-menu');
-    await page.getByTestId('menu-entry-share').click();
-    await page.getByTestId('dialog-confirm').click();
+    await press(page, 'menu-entry-share');
+    await press(page, 'dialog-confirm');
     // No share dialog in a desktop browser: the link is on the clipboard, and the user is told so.
     await page.getByTestId('dialog-info').waitFor({ timeout: 20_000 });
     const link = await page.evaluate(() => navigator.clipboard.readText());
     const publicId = (await callsOn('bz-012')).some((entry) => entry.call === 'POST documents/bz-012/update-publicity');
     expect(publicId).toBe(true);
     expect(link).toMatch(new RegExp(`^${ORIGIN}/public/documents/[A-Za-z0-9_-]+$`));
-    await page.getByTestId('dialog-close').click();
+    await press(page, 'dialog-close');
 
     const stranger = await session().browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
     const strangerPage = await stranger.newPage();
     // The very first start shows the introduction alone, whatever link started it: the reader has
     // passed it, as anyone who opened the app once.
     await strangerPage.goto(ORIGIN);
-    await strangerPage.getByTestId('first-launch-login-button').click({ timeout: 30_000 });
+    await press(strangerPage, 'first-launch-login-button', { timeout: 30_000 });
     await strangerPage.getByTestId('login-email').waitFor({ timeout: 30_000 });
     await strangerPage.goto(link);
     const id = link.split('/').pop() ?? '';
@@ -113,21 +116,22 @@ describe('the actions of a document', () => {
 
     // Shared: the icon says so, and sharing again asks nothing and sends nothing.
     const before = (await callsOn('bz-012')).length;
-    await page.getByTestId('options-menu-button').first().click();
+    await press(page, 'options-menu-button');
     await page.getByTestId('menu-entry-share').getByTestId('menu-icon-shared').waitFor();
-    await page.getByTestId('menu-entry-share').click();
+    await press(page, 'menu-entry-share');
     await page.getByTestId('dialog-info').waitFor();
     expect((await callsOn('bz-012')).length).toBe(before);
-    await page.getByTestId('dialog-close').click();
+    await press(page, 'dialog-close');
 
     await choose(page, 'removeShare');
-    await page.getByTestId('dialog-confirm').click();
+    await press(page, 'dialog-confirm');
     await page.getByTestId('dialog-confirm').waitFor({ state: 'detached' });
-    expect((await callsOn('bz-012')).map((entry) => entry.call)).toContain('DELETE documents/bz-012/update-publicity');
-    await page.getByTestId('options-menu-button').first().click();
+    await until(async () => (await callsOn('bz-012')).some((entry) => entry.call === 'DELETE documents/bz-012/update-publicity'));
+    await press(page, 'options-menu-button');
     await page.getByTestId('menu-entry-share').getByTestId('menu-icon-share').waitFor();
     expect(await page.getByTestId('menu-entry-removeShare').count()).toBe(0);
-    await page.getByTestId('options-menu-backdrop').click({ position: { x: 10, y: 10 } });
+    // Outside the menu, near the window's corner.
+    await press(page, 'options-menu-backdrop', { at: { x: 0.05, y: 0.05 } });
     await page.getByTestId('options-menu').waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
     await context.close();
@@ -136,12 +140,13 @@ describe('the actions of a document', () => {
   it('rates a document with a star, at once', async () => {
     const { context, page, errors } = await openDocumentList(session());
     await openDocument(page, 'bz-012');
-    const bar = page.getByTestId('transcript-rating-bar');
-    await bar.scrollIntoViewIfNeeded({ timeout: 30_000 });
-    await page.getByTestId('rating-button').click();
+    // The rating bar closes the transcript: scrolled down to, as a user does.
+    await page.getByTestId('transcript-rating-bar').waitFor({ state: 'attached', timeout: 30_000 });
+    await scrollUntilShown(page, 'rating-button', { over: 'file-details-text', timeout: 30_000 });
+    await press(page, 'rating-button');
     // No star chosen: nothing is sent, the stars are outlined in red.
     expect(await page.getByTestId('rating-star-1').locator('path').getAttribute('stroke')).toBe('#F44336');
-    await page.getByTestId('rating-star-4').click();
+    await press(page, 'rating-star-4');
     await until(async () => (await callsOn('bz-012')).some((entry) => entry.call.startsWith('PUT')));
     expect((await callsOn('bz-012')).filter((entry) => entry.call.startsWith('PUT'))).toEqual([
       { call: 'PUT documents/bz-012/rating', body: { value: 4, comment: '' } },
@@ -158,7 +163,7 @@ describe('the actions of a document', () => {
     const { context, page, errors } = await openDocumentList(session());
     await openDocument(page, 'bz-012');
     await choose(page, 'delete');
-    await page.getByTestId('dialog-confirm').click();
+    await press(page, 'dialog-confirm');
     await waitUntilShown(page, 'file-list');
     await page.getByTestId('file-row-bz-012-open').waitFor({ state: 'detached', timeout: 20_000 });
     expect((await callsOn('bz-012')).map((entry) => entry.call)).toContain('GET documents/bz-012/delete');
@@ -168,7 +173,8 @@ describe('the actions of a document', () => {
 
   it('shows the critical failures of a document with a delete button', async () => {
     const { context, page, errors } = await openDocumentList(session());
-    await page.getByTestId('file-row-bz-009-open').click();
+    await scrollUntilShown(page, 'file-row-bz-009-open', { over: 'file-list' });
+    await press(page, 'file-row-bz-009-open');
     await page.getByTestId('file-details-critical-failure').waitFor({ timeout: 30_000 });
     await page.getByText('longer than your remaining time credit', { exact: false }).first().waitFor();
     await page.getByTestId('critical-failure-delete').waitFor();

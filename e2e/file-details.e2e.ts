@@ -10,6 +10,8 @@ import {
   drawn,
   screenshot,
   waitUntilShown,
+  press,
+  scrollUntilShown,
 } from './support/harness';
 
 const session = browserSessionPerFile();
@@ -23,7 +25,8 @@ const documentCalls = async () =>
 const openList = (viewport = PHONE) => openDocumentList(session(), { viewport });
 
 async function openDocument(page: Page, id: string) {
-  await page.getByTestId(`file-row-${id}-open`).click();
+  await scrollUntilShown(page, `file-row-${id}-open`, { over: 'file-list' });
+  await press(page, `file-row-${id}-open`);
   await page.getByTestId(`file-details-${id}`).waitFor({ timeout: 30_000 });
 }
 
@@ -41,21 +44,21 @@ describe('a document opened from the list', () => {
     await drawn(page);
     await screenshot(page, `file-details-completed-${name}`);
 
-    await page.getByTestId('title-editor-edit').click();
+    await press(page, 'title-editor-edit');
     await page.getByTestId('title-editor-field').fill('  New  ');
-    await page.getByTestId('title-editor-save').click();
+    await press(page, 'title-editor-save');
     await page.getByTestId('title-editor-title').waitFor();
     expect(await page.getByTestId('title-editor-title').textContent()).toBe('  New  ');
     const rename = (await receivedRequests()).find((request) => request.url.endsWith('/documents/bz-003/update-name'));
     expect(rename?.body).toEqual({ name: '  New  ' });
 
-    await page.getByTestId('favourite-star-full').click();
+    await press(page, 'favourite-star-full');
     await page.getByTestId('favourite-star-empty').waitFor();
     expect(await documentCalls()).toContain('DELETE documents/bz-003/favourite');
-    await page.getByTestId('favourite-star-empty').click();
+    await press(page, 'favourite-star-empty');
     await page.getByTestId('favourite-star-full').waitFor();
 
-    await page.getByTestId('pop-button').click();
+    await press(page, 'pop-button');
     await waitUntilShown(page, 'file-list');
     // The list shows the new name it reloaded.
     await page.getByText('New', { exact: false }).first().waitFor();
@@ -88,7 +91,7 @@ describe('a document opened from the list', () => {
     expect(connections.map((connection) => [connection.channel, connection.documentId])).toEqual([['subtitling', 'bz-001']]);
     await drawn(page);
     await screenshot(page, `file-details-finished-${name}`);
-    await page.getByTestId('pop-button').click();
+    await press(page, 'pop-button');
     await waitUntilShown(page, 'file-list');
     expect(errors).toEqual([]);
     await context.close();
@@ -103,7 +106,7 @@ describe('a document opened from the list', () => {
     });
     await openDocument(page, 'bz-004');
     await page.getByTestId('error-page').waitFor({ timeout: 30_000 });
-    await page.getByTestId('error-page-reload').click();
+    await press(page, 'error-page-reload');
     await page.getByTestId('file-details-text').waitFor({ timeout: 30_000 });
     expect((await documentCalls()).filter((call) => call === 'GET documents/bz-004')).toHaveLength(2);
     await context.close();

@@ -11,6 +11,8 @@ import {
   screenshot,
   waitUntilShown,
   slideRow,
+  press,
+  scrollUntilShown,
 } from './support/harness';
 
 const session = browserSessionPerFile();
@@ -71,7 +73,7 @@ describe('the document list, as a user walks it', () => {
         'soonToBeDeleted',
         'language',
       ]);
-      await page.getByTestId('file-list-filter').click();
+      await press(page, 'file-list-filter');
       await waitUntilShown(page, 'filter-page');
       await page.getByTestId('filter-apply').waitFor();
       const dropDowns = await page.locator('[data-testid^="filter-drop-down-"]').count();
@@ -86,7 +88,8 @@ describe('the document list, as a user walks it', () => {
     const { context, page, errors } = await openList();
     const before = (await rowIds(page)).length;
     expect(before).toBe(15);
-    await page.getByTestId('file-list-more').click();
+    await scrollUntilShown(page, 'file-list-more', { over: 'file-list' });
+    await press(page, 'file-list-more');
     await page.waitForFunction(`document.querySelectorAll('[data-testid^="file-row-"][data-testid$="-open"]').length > 15`);
     expect((await documentQueries()).map((query) => query.pageSize)).toEqual([15, 30]);
 
@@ -96,14 +99,14 @@ describe('the document list, as a user walks it', () => {
     expect(searches.at(-1)).toMatchObject({ searchText: 'Weekly', pageSize: 15 });
     expect(searches).toHaveLength(3);
     await screenshot(page, 'file-list-search');
-    await page.getByTestId('file-list-search-clear').click();
+    await press(page, 'file-list-search-clear');
     expect(await documentQueriesOnce(4)).toHaveLength(4);
 
-    await page.getByTestId('file-list-filter').click();
+    await press(page, 'file-list-filter');
     await waitUntilShown(page, 'filter-page');
     // The business account's filters: date, function, language, creator, favourites, soon deleted.
-    await page.getByTestId('filter-check-box-4').click();
-    await page.getByTestId('filter-apply').click();
+    await press(page, 'filter-check-box-4');
+    await press(page, 'filter-apply');
     await page.getByTestId('file-list-filter-set').waitFor();
     expect((await documentQueries()).at(-1)).toMatchObject({ favourite: true, pageSize: 15 });
     await screenshot(page, 'file-list-favourites');
@@ -118,19 +121,19 @@ describe('the document list, as a user walks it', () => {
 
     await slide(page, firstId, 140);
     await screenshot(page, 'file-list-slid-favourite');
-    await page.getByTestId(`file-row-${firstId}-favourite`).click();
+    await press(page, `file-row-${firstId}-favourite`);
     await page.waitForFunction(
       `(document.querySelector('[data-testid="file-row-${firstId}-favourite-mark"]') !== null) !== ${favouriteBefore > 0}`,
     );
 
     await slide(page, secondId, -140);
-    await page.getByTestId(`file-row-${secondId}-delete`).click();
-    await page.getByTestId('dialog-cancel').click();
+    await press(page, `file-row-${secondId}-delete`);
+    await press(page, 'dialog-cancel');
     expect(await rowIds(page)).toContain(secondId);
     await slide(page, secondId, -140);
-    await page.getByTestId(`file-row-${secondId}-delete`).click();
+    await press(page, `file-row-${secondId}-delete`);
     await screenshot(page, 'file-list-delete-confirmation');
-    await page.getByTestId('dialog-confirm').click();
+    await press(page, 'dialog-confirm');
     await page.waitForFunction(`!document.querySelector('[data-testid="file-row-${secondId}-open"]')`);
     const calls = (await receivedRequests()).map((request) => `${request.method} ${new URL(request.url, ORIGIN).pathname}`);
     expect(calls.filter((call) => call.includes(`/documents/${secondId}/delete`))).toHaveLength(1);

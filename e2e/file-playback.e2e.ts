@@ -9,8 +9,10 @@ import {
   openDocumentList,
   receivedRequests,
   waitUntilShown,
+  press,
+  scrollUntilShown,
 } from './support/harness';
-import { transcriptWord, waitForTranscriptWords, wordAtPoint } from './support/transcript-words';
+import { doubleTapText, transcriptWord, waitForTranscriptWords, wordAtPoint } from './support/transcript-words';
 
 const session = browserSessionPerFile();
 
@@ -25,7 +27,8 @@ const secondsOf = (remaining: string): number =>
 const openList = (viewport = PHONE) => openDocumentList(session(), { viewport });
 
 async function openDocument(page: Page, id: string) {
-  await page.getByTestId(`file-row-${id}-open`).click();
+  await scrollUntilShown(page, `file-row-${id}-open`, { over: 'file-list' });
+  await press(page, `file-row-${id}-open`);
   await page.getByTestId(`file-details-${id}`).waitFor({ timeout: 30_000 });
 }
 
@@ -42,7 +45,7 @@ describe('playing a document from its text', () => {
     await drawn(page);
     await screenshot(page, `file-playback-audio-${name}`);
 
-    await page.getByTestId('audio-player-play-pause').click();
+    await press(page, 'audio-player-play-pause');
     await page.waitForFunction(
       () => (document.querySelector('[data-testid="audio-player-time"]')?.textContent ?? '-05:12') !== '-05:12',
       undefined,
@@ -53,7 +56,7 @@ describe('playing a document from its text', () => {
 
     // A word well into the text: the player jumps ahead to it, far beyond where it played.
     const target = await transcriptWord(page, 60, { reveal: true });
-    await page.mouse.dblclick(target.x, target.y);
+    await doubleTapText(page, target);
     await page.waitForFunction(
       (before) => {
         const text = document.querySelector('[data-testid="audio-player-time"]')?.textContent ?? '';
@@ -88,7 +91,7 @@ describe('playing a document from its text', () => {
     const { context, page, errors } = await openList(viewport);
     await openDocument(page, 'bz-003');
     await page.getByTestId('video-player').waitFor({ timeout: 30_000 });
-    await page.getByTestId('video-play-pause').first().click({ timeout: 30_000 });
+    await press(page, 'video-play-pause', { timeout: 30_000 });
     await page.getByTestId('video-caption').filter({ hasText: /\S/ }).first().waitFor({ timeout: 30_000 });
     await page
       .getByTestId('video-time')
@@ -130,7 +133,8 @@ describe('playing a document from its text', () => {
     await page.mouse.move(pointer.x, pointer.y);
     for (let step = 0; step < 40; step += 1) {
       await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(16);
+      // A turn of the wheel each frame, as a quick scroll comes.
+      await page.evaluate('new Promise((done) => requestAnimationFrame(done))');
     }
     await drawn(page);
     const frames = (await page.evaluate('window.__frames')) as number[];

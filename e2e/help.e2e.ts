@@ -8,6 +8,7 @@ import {
   screenshot,
   signInThroughFirstLaunch,
   waitUntilShown,
+  press,
 } from './support/harness';
 
 const session = browserSessionPerFile();
@@ -24,13 +25,13 @@ async function signedIn(biometrics?: object): Promise<{ context: BrowserContext;
 }
 
 async function openProfile(page: Page) {
-  await page.getByTestId('tab-4').click();
+  await press(page, 'tab-4');
   await waitUntilShown(page, 'language-row');
 }
 
 async function openFaq(page: Page) {
   await openProfile(page);
-  await page.getByTestId('faq-row').click();
+  await press(page, 'faq-row');
   await waitUntilShown(page, 'faq-page');
 }
 
@@ -51,12 +52,12 @@ const guideCopyExists = (page: Page): Promise<boolean> =>
 
 /** Chooses a language on the picker and confirms; the app is then built again. */
 async function switchLanguage(page: Page, code: string, confirmQuestion: RegExp) {
-  await page.getByTestId('language-row').click();
+  await press(page, 'language-row');
   await waitUntilShown(page, 'language-picker');
-  await page.getByTestId(`language-${code}`).click();
+  await press(page, `language-${code}`);
   await page.getByTestId('dialog-confirm').waitFor();
   expect(await page.locator('body').innerText()).toMatch(confirmQuestion);
-  await page.getByTestId('dialog-confirm').click();
+  await press(page, 'dialog-confirm');
   // The rebuilt app starts its shell anew, on the record tab.
   await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
   await waitUntilShown(page, 'RecordingPage');
@@ -71,11 +72,11 @@ describe('help and settings in the profile', () => {
     expect(await page.getByTestId('faq-user-guide-link').count()).toBe(0);
 
     // The business demo account sees the business questions of the product topic, not the personal one.
-    await page.getByTestId('faq-topic-product-header').click();
-    await page.getByTestId('faq-topic-file-data-header').click();
+    await press(page, 'faq-topic-product-header');
+    await press(page, 'faq-topic-file-data-header');
     expect(await page.locator('[data-testid^="faq-topic-product-question-"]').count()).toBe(6);
     expect(await page.locator('[data-testid^="faq-topic-file-data-question-"]').count()).toBe(5);
-    await page.getByTestId('faq-topic-product-question-3').click();
+    await press(page, 'faq-topic-product-question-3');
     await waitUntilShown(page, 'faq-answer-page');
     expect(await text(page, 'faq-answer-title')).toBe('What kind of files can I upload?');
     expect(await text(page, 'faq-answer-text')).toContain('wav, mp3, m4a, ogg, mp4, webm and mov');
@@ -86,7 +87,7 @@ describe('help and settings in the profile', () => {
     await waitUntilShown(page, 'faq-page');
 
     // The contact link opens the support form with no reason chosen, inside the profile tab.
-    await page.getByTestId('faq-contact-link').click();
+    await press(page, 'faq-contact-link');
     await waitUntilShown(page, 'support-page');
     expect(page.url()).toMatch(/\/profile\/support$/);
     await page.goBack();
@@ -95,15 +96,15 @@ describe('help and settings in the profile', () => {
     await waitUntilShown(page, 'language-row');
 
     // Cancelling the change keeps English.
-    await page.getByTestId('language-row').click();
+    await press(page, 'language-row');
     await waitUntilShown(page, 'language-picker');
     expect(await page.getByTestId('language-picker').locator('[data-testid^="language-"]').allInnerTexts()).toEqual([
       'Deutsch',
       'English',
       'Magyar',
     ]);
-    await page.getByTestId('language-hu').click();
-    await page.getByTestId('dialog-cancel').click();
+    await press(page, 'language-hu');
+    await press(page, 'dialog-cancel');
     await waitUntilShown(page, 'language-picker');
     await page.goBack();
     expect(await text(page, 'language-row-value')).toBe('English');
@@ -114,7 +115,7 @@ describe('help and settings in the profile', () => {
     expect((await text(page, 'faq-description-bottom')).trim()).toBe(
       'Sie können es hier nicht finden? Kontaktieren Sie uns jetzt!',
     );
-    await page.getByTestId('faq-topic-file-data-header').click();
+    await press(page, 'faq-topic-file-data-header');
     expect(await page.locator('[data-testid^="faq-topic-file-data-question-"]').allInnerTexts()).toContain(
       'Wie kann ich die Textversionen übersetzen?',
     );
@@ -151,7 +152,7 @@ describe('help and settings in the profile', () => {
     await openFaq(page);
 
     const guideRequest = page.waitForRequest((request) => request.url().includes('/legal/user-guide'));
-    await page.getByTestId('faq-user-guide-link').click();
+    await press(page, 'faq-user-guide-link');
     await waitUntilShown(page, 'user-guide-view');
     expect((await guideRequest).headers().authorization).toBeUndefined();
     await page.locator('canvas[data-page="1"][data-drawn="true"]').waitFor({ timeout: 30_000 });
@@ -159,7 +160,7 @@ describe('help and settings in the profile', () => {
     await drawn(page);
     await screenshot(page, 'help-user-guide');
 
-    await page.getByTestId('user-guide-contents').click();
+    await press(page, 'user-guide-contents');
     await page.waitForFunction(`(() => {
       const frame = document.querySelector('[data-testid="user-guide-pdf"]')?.getBoundingClientRect();
       const third = document.querySelector('canvas[data-page="3"]')?.parentElement?.getBoundingClientRect();
@@ -168,7 +169,7 @@ describe('help and settings in the profile', () => {
     await page.locator('canvas[data-page="3"][data-drawn="true"]').waitFor();
     expect(await page.locator('canvas[data-page="3"]').getAttribute('aria-label')).toContain('Contents');
 
-    await page.getByTestId('user-guide-close').click();
+    await press(page, 'user-guide-close');
     await waitUntilShown(page, 'faq-page');
     await page.waitForFunction(`(async () => {
       try {
@@ -182,16 +183,16 @@ describe('help and settings in the profile', () => {
 
     // Without a connection the guide shows the error view; its reload shows the guide once online.
     await context.setOffline(true);
-    await page.getByTestId('faq-user-guide-link').click();
+    await press(page, 'faq-user-guide-link');
     await waitUntilShown(page, 'error-page');
     // The view has no top bar: its close button stays, so a failed guide can always be left.
     expect(await isShown(page, 'user-guide-close')).toBe(true);
     await drawn(page);
     await screenshot(page, 'help-user-guide-offline');
     await context.setOffline(false);
-    await page.getByTestId('error-page-reload').click();
+    await press(page, 'error-page-reload');
     await page.locator('canvas[data-page="1"][data-drawn="true"]').waitFor({ timeout: 30_000 });
-    await page.getByTestId('user-guide-close').click();
+    await press(page, 'user-guide-close');
     await waitUntilShown(page, 'faq-page');
 
     expect(errors).toEqual([]);
@@ -202,12 +203,12 @@ describe('help and settings in the profile', () => {
     const { context, page, errors } = await signedIn({ kinds: ['face'], answer: 'success' });
     await openProfile(page);
     expect(await text(page, 'file-protection-row-value')).toBe('Off');
-    await page.getByTestId('file-protection-row').click();
+    await press(page, 'file-protection-row');
     await waitUntilShown(page, 'file-protection-page');
-    await page.getByTestId('file-protection-on').click();
+    await press(page, 'file-protection-on');
     await page.getByTestId('dialog-confirm').waitFor();
     expect(await page.locator('body').innerText()).toMatch(/facial recognition/);
-    await page.getByTestId('dialog-confirm').click();
+    await press(page, 'dialog-confirm');
     await page.waitForFunction(
       `document.querySelector('[data-testid="file-protection-on"]')?.getAttribute('aria-disabled') === 'true'`,
     );
@@ -218,9 +219,9 @@ describe('help and settings in the profile', () => {
     expect(await text(page, 'file-protection-row-value')).toBe('On');
 
     // Decided and on: the list asks for the check at once, and a passed check opens it without the first-time question.
-    await page.getByTestId('tab-0').click();
+    await press(page, 'tab-0');
     await waitUntilShown(page, 'bio-auth-view');
-    await page.getByTestId('bio-auth-unlock').click();
+    await press(page, 'bio-auth-unlock');
     await page.getByTestId('file-list').waitFor({ timeout: 20_000 });
     expect(await page.getByTestId('dialog-confirm').count()).toBe(0);
     expect(errors).toEqual([]);

@@ -14,6 +14,7 @@ import {
   screenshot,
   signInThroughFirstLaunch,
   waitUntilShown,
+  press,
 } from './support/harness';
 
 const session = browserSessionPerFile();
@@ -135,7 +136,7 @@ describe('the live stream', () => {
     await openLiveStream(page);
     await page.getByTestId('error-page-reload').waitFor({ timeout: 30_000 });
     await screenshot(page, 'live-stream-failed');
-    await page.getByTestId('error-page-reload').click();
+    await press(page, 'error-page-reload');
     await page.getByTestId('live-stream-channel-0').waitFor({ timeout: 30_000 });
     expect((await receivedRequests()).filter((request) => request.url.endsWith('/live-stream/channels'))).toHaveLength(2);
     await context.close();

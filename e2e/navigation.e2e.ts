@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { browserSessionPerFile, isShown, ORIGIN, signInThroughFirstLaunch } from './support/harness';
+import { browserSessionPerFile, isShown, ORIGIN, signInThroughFirstLaunch, press } from './support/harness';
 
 const session = browserSessionPerFile();
 
@@ -15,7 +15,7 @@ describe('addresses of the pages', () => {
     const { page } = await session().open();
     await signInThroughFirstLaunch(page);
     await waitForPath(page, '/record');
-    await page.getByTestId('RecordingPage').getByTestId('remaining-quota').click();
+    await press(page, page.getByTestId('RecordingPage').getByTestId('remaining-quota'));
     await page.getByTestId('support-page').waitFor({ timeout: 10_000 });
     await waitForPath(page, '/profile/support');
 
@@ -26,7 +26,7 @@ describe('addresses of the pages', () => {
     expect(await page.getByTestId('tab-4').getAttribute('aria-selected')).toBe('true');
 
     // Its back arrow still leads to the tab's first page, which was rebuilt below it.
-    await page.getByTestId('support-page').getByTestId('pop-button').click();
+    await press(page, page.getByTestId('support-page').getByTestId('pop-button'));
     await page.getByTestId('support-page').waitFor({ state: 'detached', timeout: 10_000 });
     expect(await isShown(page, 'ProfilePage')).toBe(true);
     await waitForPath(page, '/profile');
@@ -35,7 +35,7 @@ describe('addresses of the pages', () => {
   it('a reload on a tab shows that tab', async () => {
     const { page } = await session().open();
     await signInThroughFirstLaunch(page);
-    await page.getByTestId('tab-0').click();
+    await press(page, 'tab-0');
     await waitForPath(page, '/files');
     await page.reload();
     await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
@@ -46,13 +46,13 @@ describe('addresses of the pages', () => {
   it('a reload on the forgotten-password page shows it again above the sign-in page', async () => {
     const { page } = await session().open();
     await page.goto(ORIGIN);
-    await page.getByTestId('first-launch-login-button').click({ timeout: 30_000 });
-    await page.getByTestId('forgotten-password-button').click();
+    await press(page, 'first-launch-login-button', { timeout: 30_000 });
+    await press(page, 'forgotten-password-button');
     await page.getByTestId('forgotten-password-page').waitFor();
     await waitForPath(page, '/forgotten-password');
     await page.reload();
     await page.getByTestId('forgotten-password-page').waitFor({ timeout: 30_000 });
-    await page.getByTestId('forgotten-password-login-button').click();
+    await press(page, 'forgotten-password-login-button');
     await page.getByTestId('login-page').waitFor();
     await waitForPath(page, '/login');
   });
@@ -61,7 +61,7 @@ describe('addresses of the pages', () => {
     const { page } = await session().open();
     await signInThroughFirstLaunch(page);
     await waitForPath(page, '/record');
-    await page.evaluate('globalThis.__tavrinShell.openFilenameDialog()');
+    await press(page, 'record-microphone');
     await page.getByTestId('filename-input-dialog').waitFor({ timeout: 10_000 });
     expect(new URL(page.url()).pathname).toBe('/record');
   });
@@ -75,12 +75,12 @@ describe('a password-renewal link where the app never ran', () => {
       const { page } = await session().open();
       await page.goto(`${ORIGIN}/confirm-forgotten-password?token=demo-renewal-token`);
       await page.getByTestId('first-launch-screen').waitFor({ timeout: 30_000 });
-      await page.getByTestId(button).click();
+      await press(page, button);
       await page.getByTestId('renewal-password').waitFor({ timeout: 30_000 });
       expect(await page.getByTestId('first-launch-screen').count()).toBe(0);
       await page.getByTestId('renewal-password').fill('Renewed123');
       await page.getByTestId('renewal-password-again').fill('Renewed123');
-      await page.getByTestId('renewal-save-button').click();
+      await press(page, 'renewal-save-button');
       // The server took the link's token: the sign-in page follows with its confirmation.
       await page.getByTestId('login-page').waitFor({ timeout: 30_000 });
       await page.getByTestId('dialog-info').waitFor({ timeout: 10_000 });

@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { MessagesEn } from '../src/locale/l10n/messages-en';
 
-import { DEMO_ACCOUNT, ORIGIN, screenshot, signInThroughFirstLaunch, browserSessionPerFile } from './support/harness';
+import { DEMO_ACCOUNT, ORIGIN, screenshot, signInThroughFirstLaunch, browserSessionPerFile, press } from './support/harness';
 
 const session = browserSessionPerFile();
 
@@ -20,7 +20,7 @@ async function freshSignInPage(): Promise<{ context: BrowserContext; page: Page;
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(ORIGIN);
-  await page.getByTestId('first-launch-login-button').click({ timeout: 30_000 });
+  await press(page, 'first-launch-login-button', { timeout: 30_000 });
   await page.getByTestId('login-email').fill(DEMO_ACCOUNT.email);
   await page.getByTestId('login-password').fill(DEMO_ACCOUNT.password);
   return { context, page, errors };
@@ -29,17 +29,17 @@ async function freshSignInPage(): Promise<{ context: BrowserContext; page: Page;
 /** Presses SIGN IN and answers the error dialog's message once it shows; then closes the dialog. */
 async function signInFailsWith(page: Page): Promise<string | null> {
   const pressed = Date.now();
-  await page.getByTestId('login-button').click();
+  await press(page, 'login-button');
   await page.getByTestId('dialog-error').waitFor({ timeout: MESSAGE_WITHIN_MS });
   expect(Date.now() - pressed).toBeLessThan(MESSAGE_WITHIN_MS);
   const message = await page.getByTestId('dialog-message').textContent();
-  await page.getByTestId('dialog-close').click();
+  await press(page, 'dialog-close');
   await page.getByTestId('dialog-error').waitFor({ state: 'detached' });
   return message;
 }
 
 async function signInSucceeds(page: Page): Promise<void> {
-  await page.getByTestId('login-button').click();
+  await press(page, 'login-button');
   await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
 }
 
@@ -74,18 +74,18 @@ describe('signing in on a freshly loaded page', () => {
 
   it('asking for a new password offline shows the no-connection message and keeps the page', async () => {
     const { context, page } = await freshSignInPage();
-    await page.getByTestId('forgotten-password-button').click();
+    await press(page, 'forgotten-password-button');
     await page.getByTestId('forgotten-password-email').fill(DEMO_ACCOUNT.email);
     await context.setOffline(true);
 
-    await page.getByTestId('forgotten-password-request-button').click();
+    await press(page, 'forgotten-password-request-button');
     await page.getByTestId('dialog-error').waitFor({ timeout: MESSAGE_WITHIN_MS });
     expect(await page.getByTestId('dialog-message').textContent()).toBe(EXCEPTIONS.NO_CONNECTION);
-    await page.getByTestId('dialog-close').click();
+    await press(page, 'dialog-close');
     expect(await page.getByTestId('forgotten-password-request-button').isVisible()).toBe(true);
 
     await context.setOffline(false);
-    await page.getByTestId('forgotten-password-request-button').click();
+    await press(page, 'forgotten-password-request-button');
     await page.getByTestId('dialog-info').waitFor({ timeout: 30_000 });
   });
 });

@@ -9,6 +9,9 @@ import {
   screenshot,
   signInThroughFirstLaunch,
   waitUntilShown,
+  press,
+  wheelUntil,
+  scrollUntilShown,
 } from './support/harness';
 
 const session = browserSessionPerFile();
@@ -56,8 +59,11 @@ async function withOrderHistory(steps: (page: Page, errors: string[]) => Promise
   page.on('pageerror', (error) => errors.push(error.message));
   try {
     await signInThroughFirstLaunch(page, DEMO_ACCOUNT);
-    await page.getByTestId('tab-4').click();
-    await page.getByTestId('subscription-orders').click();
+    await press(page, 'tab-4');
+    // The subscription section sits below the account section's rows: scrolled to, as a user does.
+    await waitUntilShown(page, 'account-personal-data');
+    await scrollUntilShown(page, 'subscription-orders');
+    await press(page, 'subscription-orders');
     await page.getByTestId('order-list').waitFor({ timeout: 20_000 });
     await page.locator('[data-testid^="order-row-"]').first().waitFor();
     await steps(page, errors);
@@ -87,14 +93,14 @@ describe('the order history, as a user of the business demo account walks it', (
       await screenshot(page, 'orders-list');
 
       // Only the paid orders.
-      await page.getByTestId('order-list-filter').click();
+      await press(page, 'order-list-filter');
       await page.getByTestId('order-filter-dialog').waitFor();
-      await page.getByTestId('order-filter-status').click();
-      await page.getByTestId('order-filter-status-menu-item-2').click();
+      await press(page, 'order-filter-status');
+      await press(page, 'order-filter-status-menu-item-2');
       await page.getByTestId('order-filter-status-menu-item-2').waitFor({ state: 'detached' });
       await drawn(page);
       await screenshot(page, 'orders-filter');
-      await page.getByTestId('order-filter-apply').click();
+      await press(page, 'order-filter-apply');
       await page.getByTestId('order-list-filter-active').waitFor();
       await page.waitForFunction(() => document.querySelectorAll('[data-testid="order-list"]').length > 0);
       await page.locator('[data-testid^="order-row-"]').first().waitFor();
@@ -104,25 +110,22 @@ describe('the order history, as a user of the business demo account walks it', (
       expect(paid).not.toContain('Invoiced');
 
       // Back to every order, then to the end of the list for more.
-      await page.getByTestId('order-list-filter').click();
-      await page.getByTestId('order-filter-reset').click();
+      await press(page, 'order-list-filter');
+      await press(page, 'order-filter-reset');
       await page.getByTestId('order-list-filter-plain').waitFor();
       await page.locator('[data-testid="order-row-44"]').waitFor();
       expect((await orderListRequests()).at(-1)).toMatchObject({ orderStatus: null, pageSize: 30 });
-      await page.getByTestId('order-list').hover();
-      for (let turn = 0; turn < 30 && !(await shownRows(page)).includes('order-row-1'); turn += 1) {
-        await page.mouse.wheel(0, 1500);
-        await page.waitForTimeout(200);
-      }
-      expect(await shownRows(page)).toContain('order-row-1');
+      await wheelUntil(page, async () => (await shownRows(page)).includes('order-row-1'), 'the oldest order is shown', {
+        over: 'order-list',
+        step: 1500,
+      });
       expect(await page.locator('[data-testid="order-list-loading-more"]').count()).toBe(0);
       expect((await orderListRequests()).at(-1)).toMatchObject({ orderStatus: null, pageSize: 60 });
-      await page.mouse.wheel(0, -100_000);
-      await page.waitForTimeout(300);
+      await scrollUntilShown(page, 'order-row-44', { over: 'order-list', step: -1500 });
 
       // The newest order is invoiced: its page, then its invoice.
       const [newest] = await shownRows(page);
-      await page.getByTestId(newest).click();
+      await press(page, newest);
       await page.getByTestId('order-details').waitFor({ timeout: 20_000 });
       const details = await page.getByTestId('order-details').innerText();
       expect(details).toContain('TVR-2026-0044');
@@ -130,7 +133,7 @@ describe('the order history, as a user of the business demo account walks it', (
       await drawn(page);
       await screenshot(page, 'orders-details');
 
-      await page.getByTestId('order-invoice-view-button').click();
+      await press(page, 'order-invoice-view-button');
       await waitUntilShown(page, 'order-invoice-view');
       await page.waitForSelector('canvas[data-page="1"][data-drawn="true"]', { timeout: 30_000 });
       expect(await inkedPixels(page)).toBeGreaterThan(1000);
@@ -144,7 +147,7 @@ describe('the order history, as a user of the business demo account walks it', (
       await drawn(page);
       await screenshot(page, 'orders-invoice');
 
-      await page.getByTestId('order-invoice-close').click();
+      await press(page, 'order-invoice-close');
       await page.getByTestId('order-details').waitFor();
       await page.waitForFunction(
         `(async () => { const root = await navigator.storage.getDirectory(); const tmp = await root.getDirectoryHandle('tmp'); for await (const name of tmp.keys()) if (name.startsWith('tavrin_invoice_')) return false; return true; })()`,
@@ -157,11 +160,11 @@ describe('the order history, as a user of the business demo account walks it', (
 
   it('downloads an invoice whose number holds slashes into the downloads folder, then opens it from there', async () => {
     await withOrderHistory(async (page, errors) => {
-      await page.getByTestId('order-row-38').click();
+      await press(page, 'order-row-38');
       await page.getByTestId('order-details').waitFor({ timeout: 20_000 });
       expect(await page.getByTestId('order-details').innerText()).toContain('INV/2026/0038');
 
-      await page.getByTestId('order-invoice-download').click();
+      await press(page, 'order-invoice-download');
       await page.getByText('The invoice was successfully downloaded.').waitFor({ timeout: 20_000 });
       const invoiceRequests = (await receivedRequests()).filter((request) => request.url.includes('/order/invoice/'));
       expect(invoiceRequests.map((request) => request.url)).toEqual([
@@ -171,11 +174,11 @@ describe('the order history, as a user of the business demo account walks it', (
       await drawn(page);
       await screenshot(page, 'orders-downloaded');
 
-      await page.getByTestId('dialog-confirm').click();
+      await press(page, 'dialog-confirm');
       await waitUntilShown(page, 'order-invoice-view');
       await page.waitForSelector('canvas[data-page="1"][data-drawn="true"]', { timeout: 30_000 });
       expect(await inkedPixels(page)).toBeGreaterThan(1000);
-      await page.getByTestId('order-invoice-close').click();
+      await press(page, 'order-invoice-close');
       await page.getByTestId('order-details').waitFor();
       // The saved invoice stays where the user can find it.
       expect(await storedFiles(page, 'downloads')).toEqual(['tavrin_invoice_INV_2026_0038.pdf']);

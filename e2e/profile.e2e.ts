@@ -9,6 +9,9 @@ import {
   screenshot,
   signInThroughFirstLaunch,
   waitUntilShown,
+  press,
+  waitForText,
+  scrollUntilShown,
 } from './support/harness';
 
 const session = browserSessionPerFile();
@@ -54,14 +57,14 @@ async function newPage() {
 }
 
 async function openProfileTab(page: Page) {
-  await page.getByTestId('tab-4').click();
+  await press(page, 'tab-4');
   await waitUntilShown(page, 'account-log-out');
 }
 
 async function signIn(page: Page, account: { email: string; password: string }) {
   await page.getByTestId('login-email').fill(account.email);
   await page.getByTestId('login-password').fill(account.password);
-  await page.getByTestId('login-button').click();
+  await press(page, 'login-button');
 }
 
 const bodiesOf = async (method: string, path: string) =>
@@ -78,20 +81,20 @@ describe('the profile, as a new user walks it', () => {
     await drawn(page);
     await screenshot(page, 'profile-page');
 
-    await page.getByTestId('account-personal-data').click();
+    await press(page, 'account-personal-data');
     await waitUntilShown(page, 'personal-data-page-edit');
-    await page.getByTestId('personal-data-page-edit').click();
+    await press(page, 'personal-data-page-edit');
     await page.getByTestId('personal-data-page-lastName').fill('Fehér');
     await page.getByTestId('personal-data-page-city').fill('Debrecen');
     // A new account has no country: the save is refused until one is chosen.
-    await page.getByTestId('personal-data-page-save').click();
+    await press(page, 'personal-data-page-save');
     await page.getByTestId('personal-data-page-country-error').getByText('Required field').waitFor();
     await screenshot(page, 'profile-personal-data-no-country');
-    await page.getByTestId('personal-data-page-country-drop-down').click();
+    await press(page, 'personal-data-page-country-drop-down');
     // The empty entry heads the list while there is no country.
     await page.getByTestId('personal-data-page-country-drop-down-menu-item-0').waitFor();
-    await page.getByTestId('personal-data-page-country-drop-down-menu').getByText('Hungary').click();
-    await page.getByTestId('personal-data-page-save').click();
+    await press(page, page.getByTestId('personal-data-page-country-drop-down-menu').getByText('Hungary'));
+    await press(page, 'personal-data-page-save');
     await waitUntilShown(page, 'personal-data-page-edit');
 
     const [saved] = await bodiesOf('PUT', 'profile');
@@ -112,23 +115,23 @@ describe('the profile, as a new user walks it', () => {
     const { context, page, errors } = await newPage();
     await signInThroughFirstLaunch(page, account);
     await openProfileTab(page);
-    await page.getByTestId('account-password').click();
+    await press(page, 'account-password');
     await waitUntilShown(page, 'change-password-save');
     await page.getByTestId('change-password-currentPassword').fill('Wrong1234');
     await page.getByTestId('change-password-newPassword').fill('Fresh5678');
     await page.getByTestId('change-password-confirmedPassword').fill('Fresh5678');
-    await page.getByTestId('change-password-save').click();
+    await press(page, 'change-password-save');
     // The server checks the current password and says so.
     await page.getByText('The current password is not correct.').waitFor();
     await screenshot(page, 'profile-password-refused');
-    await page.getByTestId('dialog-close').click();
+    await press(page, 'dialog-close');
 
     await page.getByTestId('change-password-currentPassword').fill(account.password);
-    await page.getByTestId('change-password-save').click();
+    await press(page, 'change-password-save');
     await page.getByText('Your password was successfully modified').waitFor({ timeout: 20_000 });
     await drawn(page);
     await screenshot(page, 'profile-password-changed');
-    await page.getByTestId('dialog-close').click();
+    await press(page, 'dialog-close');
 
     await signIn(page, { email: account.email, password: 'Fresh5678' });
     await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
@@ -141,14 +144,16 @@ describe('the profile, as a new user walks it', () => {
     const { context, page, errors } = await newPage();
     await signInThroughFirstLaunch(page, account);
     await openProfileTab(page);
-    await page.getByTestId('profile-delete-account').click();
+    // The last row of the page: scrolled to, as a user does.
+    await scrollUntilShown(page, 'profile-delete-account');
+    await press(page, 'profile-delete-account');
     await page.getByText('Are you sure you want to delete your account?').waitFor();
     await drawn(page);
     await screenshot(page, 'profile-delete-dialog');
-    await page.getByTestId('dialog-confirm').click();
+    await press(page, 'dialog-confirm');
     await page.getByText('Your account was successfully deleted.').waitFor({ timeout: 20_000 });
     await screenshot(page, 'profile-deleted');
-    await page.getByTestId('dialog-close').click();
+    await press(page, 'dialog-close');
     expect(await bodiesOf('DELETE', 'profile')).toHaveLength(1);
 
     await signIn(page, account);
@@ -162,26 +167,27 @@ describe('the profile, as a new user walks it', () => {
     const { context, page, errors } = await newPage();
     await signInThroughFirstLaunch(page);
     await waitUntilShown(page, 'record-microphone');
-    await page.getByTestId('record-microphone').click();
+    await press(page, 'record-microphone');
     await page.getByTestId('filename-input-dialog').waitFor({ timeout: 20_000 });
     await page.getByTestId('filename-input').fill('Notes');
-    await page.getByTestId('filename-start').click();
+    await press(page, 'filename-start');
     await waitUntilShown(page, 'recording-progress');
-    await page.waitForTimeout(4_000);
-    await page.getByTestId('recording-stop').click();
+    // The stop control takes taps once the recording has run for three seconds.
+    await waitForText(page, 'recording-time', /^00:00:0[4-9] /);
+    await press(page, 'recording-stop');
     await waitUntilShown(page, 'local-file-details');
     await page.getByTestId('tab-badge').waitFor();
 
     await openProfileTab(page);
-    await page.getByTestId('account-log-out').click();
+    await press(page, 'account-log-out');
     await page.getByText('Are you sure you want to sign out?').waitFor();
     await drawn(page);
     await screenshot(page, 'profile-sign-out-question');
-    await page.getByTestId('dialog-cancel').click();
+    await press(page, 'dialog-cancel');
     expect(await page.getByTestId('tab-badge').innerText()).toBe('1');
 
-    await page.getByTestId('account-log-out').click();
-    await page.getByTestId('dialog-confirm').click();
+    await press(page, 'account-log-out');
+    await press(page, 'dialog-confirm');
     await page.getByTestId('login-button').waitFor({ timeout: 20_000 });
     // Nothing of the sign-out reaches the server.
     expect(await bodiesOf('POST', 'account/logout')).toEqual([]);

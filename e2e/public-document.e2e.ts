@@ -11,6 +11,7 @@ import {
   receivedRequests,
   screenshot,
   waitUntilShown,
+  press,
 } from './support/harness';
 
 const session = browserSessionPerFile();
@@ -54,7 +55,7 @@ async function freshReader(): Promise<{ page: Page; errors: string[] }> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(ORIGIN);
-  await page.getByTestId('first-launch-login-button').click({ timeout: 30_000 });
+  await press(page, 'first-launch-login-button', { timeout: 30_000 });
   await page.getByTestId('login-email').waitFor({ timeout: 30_000 });
   return { page, errors };
 }
@@ -86,7 +87,7 @@ describe('a document shared by its public link', () => {
     expect(publicRequests.every((request) => request.headers.authorization === undefined)).toBe(true);
 
     // Search: typed in lower case, found as written.
-    await page.getByTestId('public-document-search-start').click();
+    await press(page, 'public-document-search-start');
     await page.getByTestId('public-document-search-field').fill(word.toLowerCase());
     await page.getByTestId('public-document-search-field').press('Enter');
     const currentResult = page.getByTestId('public-document-current-result');
@@ -102,7 +103,7 @@ describe('a document shared by its public link', () => {
     // The marks are numbered in text order; the current one is the first after the search.
     const currentNumber = async () => Number((await currentResult.getAttribute('id'))?.replace('public-document-result-', ''));
     expect(await currentNumber()).toBe(0);
-    await page.getByTestId('public-document-search-previous').click();
+    await press(page, 'public-document-search-previous');
     await page.waitForFunction(
       `(document.querySelector('[data-testid="public-document-current-result"]')?.id ?? '') !== 'public-document-result-0'`,
       undefined,
@@ -112,7 +113,7 @@ describe('a document shared by its public link', () => {
     await drawn(page);
     await screenshot(page, 'public-document-search-last-phone');
     expect(await inView()).toBe(true);
-    await page.getByTestId('public-document-search-next').click();
+    await press(page, 'public-document-search-next');
     await page.waitForFunction(
       `document.querySelector('[data-testid="public-document-current-result"]')?.id === 'public-document-result-0'`,
       undefined,
@@ -121,7 +122,7 @@ describe('a document shared by its public link', () => {
     await drawn(page);
     await screenshot(page, 'public-document-search-wrapped-phone');
     expect(await inView()).toBe(true);
-    await page.getByTestId('public-document-search-end').click();
+    await press(page, 'public-document-search-end');
     await page.getByTestId('public-document-search-start').waitFor();
 
     // Scrolled into the text, its header stays at the top, naming the text shown.
@@ -143,26 +144,23 @@ describe('a document shared by its public link', () => {
     const time = page.getByTestId('audio-player-time');
     await time.waitFor({ timeout: 20_000 });
     const before = await time.innerText();
-    await page.getByTestId('audio-player-play-pause').click();
+    await press(page, 'audio-player-play-pause');
     await page.waitForFunction(
       (shown) => (document.querySelector('[data-testid="audio-player-time"]')?.textContent ?? shown) !== shown,
       before,
       { timeout: 20_000 },
     );
-    await page.getByTestId('audio-player-play-pause').click();
+    await press(page, 'audio-player-play-pause');
 
     // Download the transcript: confirmed, handed to the browser under the shown name, finished.
-    await page.getByTestId('public-document-options').click();
+    await press(page, 'public-document-options');
     await page.getByTestId('options-menu').waitFor();
-    await page.getByTestId('menu-submenu-file_details_download').click();
+    await press(page, 'menu-submenu-file_details_download');
     await page.getByTestId('options-submenu').waitFor();
     await drawn(page);
     await screenshot(page, 'public-document-menu-phone');
-    await page.getByTestId('menu-entry-downloadTranscript').click();
-    const [download] = await Promise.all([
-      page.waitForEvent('download'),
-      page.getByTestId('dialog-confirm').click({ timeout: 10_000 }),
-    ]);
+    await press(page, 'menu-entry-downloadTranscript');
+    const [download] = await Promise.all([page.waitForEvent('download'), press(page, 'dialog-confirm', { timeout: 10_000 })]);
     expect(download.suggestedFilename()).toBe('Board meeting minutes_original_transcript.docx');
     // A Word file is a ZIP archive.
     expect(
@@ -212,20 +210,26 @@ describe('a document shared by its public link', () => {
     });
     await page.goto(`${ORIGIN}/public/documents/${shared}`);
     await waitUntilShown(page, 'error-page');
-    await page.getByTestId('error-page-reload').click();
+    await press(page, 'error-page-reload');
     await page.getByTestId('public-document-name').filter({ hasText: 'Board meeting minutes' }).waitFor({ timeout: 20_000 });
   });
 
   it.each([
-    ['..', '..'],
-    ['encoded dots', '%2e%2e'],
-    ['an encoded slash', 'a%2Fb'],
-    ['a query', 'a?b'],
-    ['an encoded backslash', 'a%5Cb'],
-    ['10,000 characters', 'x'.repeat(10_000)],
-  ])('a link with %s opens nothing harmful and asks only for one public document', async (_name, id) => {
+    ['..', '..', null],
+    ['encoded dots', '%2e%2e', null],
+    ['an encoded slash', 'a%2Fb', null],
+    ['a query', 'a?b', 'a'],
+    ['an encoded backslash', 'a%5Cb', null],
+    ['10,000 characters', 'x'.repeat(10_000), 'x'.repeat(10_000)],
+  ])('a link with %s opens nothing harmful and asks only for one public document', async (_name, id, asked) => {
     const { page, errors } = await freshReader();
     await fetch(`${ORIGIN}/__control/reset`, { method: 'POST' });
+    // What the browser sends, as the server may turn away an address too long to route before it is logged.
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.startsWith('/api/') && /documents|files/.test(pathname)) sent.push(`${request.method()} ${pathname}`);
+    });
     await page.goto(`${ORIGIN}/public/documents/${id}`);
     await page.getByTestId('app-root').waitFor({ timeout: 30_000 });
     // Either the sign-in page alone (a refused id) or the public page, which says the document is not there.
@@ -234,12 +238,9 @@ describe('a document shared by its public link', () => {
       undefined,
       { timeout: 30_000 },
     );
-    await page.waitForTimeout(1000);
-    const api = (await receivedRequests()).filter((request) => request.url.startsWith('/api/'));
-    const documentRequests = api.filter((request) => request.url.includes('documents') || request.url.includes('files'));
-    for (const request of documentRequests) {
-      expect(`${request.method} ${request.url}`).toMatch(/^GET \/api\/v2\.15\/documents\/public\/[A-Za-z0-9._~-]+$/);
-    }
+    await drawn(page);
+    // A refused id asks for nothing; an id of the right characters is asked for as it stands, alone.
+    expect([...new Set(sent)]).toEqual(asked === null ? [] : [`GET /api/v2.15/documents/public/${asked}`]);
     expect(errors).toEqual([]);
   });
 });

@@ -11,6 +11,7 @@ import {
   textOf,
   waitForText,
   waitUntilShown,
+  press,
 } from './support/harness';
 
 const session = browserSessionPerFile();
@@ -31,25 +32,25 @@ describe.each([
     await drawn(page);
     await screenshot(page, `record-idle-${name}`);
 
-    await page.getByTestId('record-microphone').click();
+    await press(page, 'record-microphone');
     await page.getByTestId('filename-input-dialog').waitFor({ timeout: 20_000 });
     await page.getByTestId('filename-input').fill('Meeting');
-    await page.getByTestId('filename-start').click();
+    await press(page, 'filename-start');
 
     await waitUntilShown(page, 'recording-progress');
     // Before 3 seconds the stop control takes no tap.
-    await page.getByTestId('recording-stop').click({ force: true });
+    await press(page, 'recording-stop');
     expect(await textOf(page, 'recording-time')).toMatch(/^00:00:0[0-3] \/ 03:00:00$/);
     await waitUntilShown(page, 'recording-progress');
     await waitForText(page, 'recording-time', /^00:00:05 \/ 03:00:00$/);
     await screenshot(page, `record-running-${name}`);
-    await page.getByTestId('recording-stop').click();
+    await press(page, 'recording-stop');
 
     // Tab 0 with the recording's page on top.
     await waitUntilShown(page, 'local-file-details');
     expect(await textOf(page, 'title-editor-title')).toBe('Meeting');
     const before = await textOf(page, 'audio-player-time');
-    await page.getByTestId('audio-player-play-pause').first().click();
+    await press(page, 'audio-player-play-pause');
     await page.waitForFunction(
       (shown) => {
         const element = document.querySelector('[data-testid="audio-player-time"]');
@@ -61,13 +62,13 @@ describe.each([
     // The recording's own length is known: about five seconds remain to be played, not none.
     await waitForText(page, 'audio-player-time', /^-00:0[1-5]$/);
     await screenshot(page, `record-result-${name}`);
-    await page.getByTestId('audio-player-play-pause').first().click();
+    await press(page, 'audio-player-play-pause');
 
     // Back to the files tab's first page: the recording waits there for its upload.
-    await page.getByTestId('pop-button').first().click();
+    await press(page, 'pop-button');
     await waitUntilShown(page, 'bio-auth-view');
-    await page.getByTestId('bio-auth-unlock').click();
-    await page.getByTestId('dialog-cancel').click();
+    await press(page, 'bio-auth-unlock');
+    await press(page, 'dialog-cancel');
     await waitUntilShown(page, 'local-file-counter-row');
     expect(await textOf(page, 'local-file-counter-row')).toContain('1 file(s) waiting to be uploaded');
     expect(await textOf(page, 'tab-badge')).toBe('1');

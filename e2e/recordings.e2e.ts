@@ -20,6 +20,7 @@ import {
   waitForText,
   waitUntilShown,
   waitForAcceptedUpload,
+  press,
 } from './support/harness';
 
 const session = browserSessionPerFile();
@@ -45,7 +46,9 @@ async function placeRecordings(page: Page, files: { path: string; bytes: Buffer 
       const writable = await handle.createWritable();
       await writable.write(Uint8Array.from(atob(base64), (c) => c.charCodeAt(0)));
       await writable.close();
-      await new Promise((done) => setTimeout(done, 50));
+      // The next file must be written at a later time, so that the list can tell which is newer.
+      const written = (await handle.getFile()).lastModified;
+      while (Date.now() <= written) await new Promise((done) => setTimeout(done, 1));
     }
   })()`);
 }
@@ -67,12 +70,12 @@ describe('recordings waiting for their upload', () => {
 
     // The start-up lists them; the files tab counts them above the documents.
     await signInThroughFirstLaunch(page);
-    await page.getByTestId('tab-0').click();
+    await press(page, 'tab-0');
     await waitUntilShown(page, 'bio-auth-view');
-    await page.getByTestId('bio-auth-unlock').click();
-    await page.getByTestId('dialog-cancel').click();
+    await press(page, 'bio-auth-unlock');
+    await press(page, 'dialog-cancel');
     await waitForText(page, 'local-file-counter-row', /2 file\(s\) waiting to be uploaded/);
-    await page.getByTestId('local-file-counter-row').click();
+    await press(page, 'local-file-counter-row');
 
     await waitUntilShown(page, 'local-file-list');
     expect(await textOf(page, 'local-file-row-0-title')).toBe('recording_20240131_154502.m4a');
@@ -82,11 +85,11 @@ describe('recordings waiting for their upload', () => {
     await screenshot(page, 'recordings-list');
 
     // Its page plays the recording from the browser's storage.
-    await page.getByTestId('local-file-row-0-open').click();
+    await press(page, 'local-file-row-0-open');
     await waitUntilShown(page, 'local-file-details');
     expect(await textOf(page, 'title-editor-title')).toBe('recording_20240131_154502.m4a');
     const before = await textOf(page, 'audio-player-time');
-    await page.getByTestId('audio-player-play-pause').first().click();
+    await press(page, 'audio-player-play-pause');
     await page.waitForFunction(
       (shown) => document.querySelector('[data-testid="audio-player-time"]')?.textContent !== shown,
       before,
@@ -94,17 +97,17 @@ describe('recordings waiting for their upload', () => {
     );
     // The recording's own length is known: about five seconds remain to be played.
     await waitForText(page, 'audio-player-time', /^-00:0[0-5]$/);
-    await page.getByTestId('audio-player-play-pause').first().click();
+    await press(page, 'audio-player-play-pause');
 
-    await page.getByTestId('title-editor-edit').click();
+    await press(page, 'title-editor-edit');
     await page.getByTestId('title-editor-field').fill('Besprechung');
-    await page.getByTestId('title-editor-save').click();
+    await press(page, 'title-editor-save');
     await waitForText(page, 'title-editor-title', /^Besprechung$/);
     await drawn(page);
     await screenshot(page, 'recordings-details');
 
     // The upload pings the server, sends the renamed dictation in German and opens the new document.
-    await page.getByTestId('local-file-upload').click();
+    await press(page, 'local-file-upload');
     const [upload] = await waitForAcceptedUpload(page, 20000);
     expect(upload.outcome).toBe('accepted');
     expect(JSON.parse(upload.parts[0].text ?? '{}')).toEqual({
@@ -119,7 +122,7 @@ describe('recordings waiting for their upload', () => {
     await page.getByTestId(`file-details-${documentId}`).waitFor({ timeout: 30_000 });
 
     // Back on the list: the new document is there and one recording still waits.
-    await page.getByTestId('pop-button').first().click();
+    await press(page, 'pop-button');
     await waitUntilShown(page, 'file-list');
     await page.getByTestId(`file-row-${documentId}-open`).waitFor({ timeout: 20_000 });
     expect(await textOf(page, `file-row-${documentId}-open`)).toContain('Besprechung');
@@ -128,12 +131,12 @@ describe('recordings waiting for their upload', () => {
     await screenshot(page, 'recordings-uploaded');
 
     // Deleting the last one from its row closes the list, and the counter row goes.
-    await page.getByTestId('local-file-counter-row').click();
+    await press(page, 'local-file-counter-row');
     await waitUntilShown(page, 'local-file-list');
     expect(await textOf(page, 'local-file-row-0-title')).toBe('older.m4a');
     await slideRow(page, 'local-file-row-0-front', -140);
-    await page.getByTestId('local-file-row-0-delete').click();
-    await page.getByTestId('dialog-confirm').click();
+    await press(page, 'local-file-row-0-delete');
+    await press(page, 'dialog-confirm');
     await waitUntilShown(page, 'file-list');
     await page.waitForFunction(`!document.querySelector('[data-testid="local-file-counter-row"]')`);
     expect(errors).toEqual([]);

@@ -8,6 +8,7 @@ import {
   TABLET,
   browserSessionPerFile,
   waitUntilShown,
+  press,
 } from './support/harness';
 
 const session = browserSessionPerFile();
@@ -33,7 +34,7 @@ async function shownFirstPages(page: Page): Promise<string[]> {
 }
 
 async function tapTab(page: Page, index: number) {
-  await page.getByTestId(`tab-${index}`).click();
+  await press(page, `tab-${index}`);
   await page.waitForFunction(`document.querySelector('[data-testid="tab-${index}"]')?.getAttribute('aria-selected') === 'true'`);
 }
 
@@ -54,7 +55,12 @@ async function seedRecordings(page: Page, count: number) {
   })()`);
 }
 
-const openPageInTab = (page: Page, index: number) => page.evaluate(`globalThis.__tavrinShell.openPageInTab(${index})`);
+/** The profile tab with its personal-data page opened on top, as a user opens it. */
+async function openPersonalData(page: Page) {
+  await tapTab(page, 4);
+  await press(page, 'account-personal-data');
+  await waitUntilShown(page, 'personal-data-page-edit');
+}
 
 describe('the tab shell in the browser', () => {
   it("starts on the record tab and shows each tab's first page when its item is tapped", async () => {
@@ -71,41 +77,39 @@ describe('the tab shell in the browser', () => {
 
   it("keeps each tab's stack while another tab is shown, and a second tap returns the tab to its first page", async () => {
     const { context, page } = await openShell();
-    await openPageInTab(page, 0);
-    await waitUntilShown(page, 'pushed-page-0');
-    expect(await page.getByTestId('tab-0').getAttribute('aria-selected')).toBe('true');
+    await openPersonalData(page);
+
+    await tapTab(page, 2);
+    expect(await visible(page, 'RecordingPage')).toBe(true);
+    expect(await visible(page, 'personal-data-page-edit')).toBe(false);
 
     await tapTab(page, 4);
-    expect(await visible(page, 'ProfilePage')).toBe(true);
-    expect(await visible(page, 'pushed-page-0')).toBe(false);
+    expect(await visible(page, 'personal-data-page-edit')).toBe(true);
+    expect(await visible(page, 'account-personal-data')).toBe(false);
 
-    await tapTab(page, 0);
-    expect(await visible(page, 'pushed-page-0')).toBe(true);
-    expect(await visible(page, 'FileListPage')).toBe(false);
-
-    // The shown tab tapped again: no page guards its exit, so the tab goes back to its first page.
-    await page.getByTestId('tab-0').click();
-    await waitUntilShown(page, 'FileListPage');
-    expect(await page.getByTestId('pushed-page-0').count()).toBe(0);
+    // The shown tab tapped again: no page guards its exit (nothing is being edited), so the tab goes
+    // back to its first page.
+    await press(page, 'tab-4');
+    await waitUntilShown(page, 'account-personal-data');
+    expect(await page.getByTestId('personal-data-page-edit').count()).toBe(0);
     await context.close();
   });
 
   it('closes a page opened in a tab with the back arrow of its top bar', async () => {
     const { context, page } = await openShell();
-    await openPageInTab(page, 4);
-    await waitUntilShown(page, 'pushed-page-4');
-    await page.getByTestId('pushed-page-4').getByTestId('pop-button').click();
-    await waitUntilShown(page, 'ProfilePage');
-    expect(await page.getByTestId('pushed-page-4').count()).toBe(0);
+    await openPersonalData(page);
+    await press(page, page.getByTestId('personal-data-page').getByTestId('pop-button'));
+    await waitUntilShown(page, 'account-personal-data');
+    expect(await page.getByTestId('personal-data-page-edit').count()).toBe(0);
     await context.close();
   });
 
   it('opens the live-stream page above the shell, covering the tab bar, and returns to the tab', async () => {
     const { context, page } = await openShell();
-    await page.getByTestId('RecordingPage').getByTestId('live-stream-button').click();
+    await press(page, page.getByTestId('RecordingPage').getByTestId('live-stream-button'));
     await waitUntilShown(page, 'live-stream-page-record');
     expect(await visible(page, 'tab-bar')).toBe(false);
-    await page.getByTestId('live-stream-page-record').getByTestId('pop-button').click();
+    await press(page, page.getByTestId('live-stream-page-record').getByTestId('pop-button'));
     await waitUntilShown(page, 'RecordingPage');
     expect(await visible(page, 'tab-bar')).toBe(true);
     await context.close();
@@ -150,9 +154,9 @@ describe('the tab shell in the browser', () => {
     await screenshot(page, `shell-${name}-record`);
     await tapTab(page, 0);
     await screenshot(page, `shell-${name}-files`);
-    await page.getByTestId('tab-0').click();
+    await press(page, 'tab-0');
     await tapTab(page, 2);
-    await page.getByTestId('RecordingPage').getByTestId('live-stream-button').click();
+    await press(page, page.getByTestId('RecordingPage').getByTestId('live-stream-button'));
     await waitUntilShown(page, 'live-stream-page-record');
     await screenshot(page, `shell-${name}-live-stream`);
     expect(errors).toEqual([]);

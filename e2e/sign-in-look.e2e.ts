@@ -4,7 +4,7 @@ import { MessagesDe } from '../src/locale/l10n/messages-de';
 import { MessagesEn } from '../src/locale/l10n/messages-en';
 import { MessagesHu } from '../src/locale/l10n/messages-hu';
 
-import { ORIGIN, PHONE, screenshot, TABLET, browserSessionPerFile } from './support/harness';
+import { ORIGIN, PHONE, screenshot, TABLET, browserSessionPerFile, press, scrollUntilShown } from './support/harness';
 
 const session = browserSessionPerFile();
 
@@ -26,13 +26,13 @@ async function newPage(viewport: { width: number; height: number } = PHONE): Pro
 /** The first-launch pages in the given interface language. */
 async function firstLaunch(page: Page, language: Language): Promise<void> {
   await page.goto(ORIGIN);
-  await page.getByTestId(`first-launch-language-${language}`).click({ timeout: 30_000 });
+  await press(page, `first-launch-language-${language}`, { timeout: 30_000 });
   await page.locator(`[data-testid="first-launch-language-${language}"] [aria-selected="true"]`).waitFor();
 }
 
 async function signInPage(page: Page, language: Language): Promise<void> {
   await firstLaunch(page, language);
-  await page.getByTestId('first-launch-login-button').click();
+  await press(page, 'first-launch-login-button');
   await page.getByTestId('login-email').waitFor();
 }
 
@@ -135,7 +135,7 @@ describe('the fields of the sign-in page', () => {
     const { page } = await newPage();
     await signInPage(page, 'en');
     const field = page.getByTestId('login-email');
-    await field.click();
+    await press(page, field);
     await field.pressSequentially('someone@example.com');
     const [input, box, clear] = await Promise.all([
       field.boundingBox(),
@@ -147,7 +147,7 @@ describe('the fields of the sign-in page', () => {
     expect(clear!.x + clear!.width).toBeLessThanOrEqual(box!.x + box!.width);
     expect(await page.getByTestId('login-email-clear').locator('svg path').count()).toBeGreaterThan(0);
     expect(await missingIcons(page)).toEqual([]);
-    await page.getByTestId('login-email-clear').click();
+    await press(page, 'login-email-clear');
     expect(await field.inputValue()).toBe('');
     expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('login-email');
   });
@@ -179,11 +179,11 @@ describe("the page's language attribute", () => {
       document.querySelector('[data-testid="first-launch-language-' + code + '"] [aria-selected="true"]'))`);
     expect(await lang()).toBe(selected);
     for (const code of ['de', 'hu', 'en'] as const) {
-      await page.getByTestId(`first-launch-language-${code}`).click();
+      await press(page, `first-launch-language-${code}`);
       await page.waitForFunction((expected) => document.documentElement.lang === expected, code, { timeout: 5_000 });
     }
-    await page.getByTestId('first-launch-login-button').click();
-    await page.getByTestId('language-de').click();
+    await press(page, 'first-launch-login-button');
+    await press(page, 'language-de');
     await page.waitForFunction(() => document.documentElement.lang === 'de', undefined, { timeout: 5_000 });
     // A new start in the saved language begins with the attribute already right.
     await page.reload();
@@ -196,11 +196,11 @@ describe('a two-line message under a field', () => {
   it.each(['en', 'de'] as const)('shows whole on the registration and the renewal page (%s)', async (language) => {
     const { page } = await newPage();
     await firstLaunch(page, language);
-    await page.getByTestId('first-launch-registration-button').click();
-    await page.getByTestId('purpose-personal').click();
+    await press(page, 'first-launch-registration-button');
+    await press(page, 'purpose-personal');
     await page.getByTestId('registration-password').fill('Abcdefg1');
     await page.getByTestId('registration-password-again').fill('Abcdefg2');
-    await page.getByTestId('registration-submit-button').click();
+    await press(page, 'registration-submit-button');
     await messagesSettled(page);
     const mismatch = page.getByTestId('registration-password-again-message');
     expect(await mismatch.textContent()).toBe(CATALOGUES[language].localizedValues.PASSWORD_NOT_MATCH);
@@ -211,7 +211,7 @@ describe('a two-line message under a field', () => {
     await page.goto(`${ORIGIN}/confirm-forgotten-password?token=demo-renewal-token`);
     await page.getByTestId('renewal-password').fill('Abcdefg1', { timeout: 30_000 });
     await page.getByTestId('renewal-password-again').fill('Abcdefg2');
-    await page.getByTestId('renewal-save-button').click();
+    await press(page, 'renewal-save-button');
     await messagesSettled(page);
     expect(await page.getByTestId('renewal-password-again-message').textContent()).toBe(
       (CATALOGUES[language].localizedValues.PASSWORD_RENEWAL_PAGE as Record<string, string>).PASSWORD_NOT_MATCH,
@@ -271,10 +271,10 @@ describe('the first-launch pages in the browser', () => {
     await settledOn(page, 1);
     expect(await dotSelected(page)).toEqual([1]);
 
-    await page.getByTestId('first-launch-page-1').click();
+    await press(page, 'first-launch-page-1');
     expect(await pagerOffset(page)).toBe(1);
     // The pages still snap to whole pages after a drag.
-    await page.getByTestId('first-launch-dot-3').click();
+    await press(page, 'first-launch-dot-3');
     await settledOn(page, 3);
     expect(await dotSelected(page)).toEqual([3]);
   });
@@ -293,22 +293,22 @@ describe('the sign-in screens in three languages', () => {
     for (const language of ['hu', 'en', 'de'] as const) {
       const { page, errors } = await newPage(viewport);
       await signInPage(page, language);
-      await page.getByTestId('login-button').click();
+      await press(page, 'login-button');
       await looksWhole(page, `look-sign-in-${language}-${name}`);
 
-      await page.getByTestId('forgotten-password-button').click();
+      await press(page, 'forgotten-password-button');
       await page.getByTestId('forgotten-password-email').fill('not an address');
-      await page.getByTestId('forgotten-password-request-button').click();
+      await press(page, 'forgotten-password-request-button');
       await looksWhole(page, `look-forgotten-password-${language}-${name}`);
-      await page.getByTestId('forgotten-password-login-button').click();
+      await press(page, 'forgotten-password-login-button');
 
-      await page.getByTestId('registration-button').click();
-      await page.getByTestId('purpose-business').click();
+      await press(page, 'registration-button');
+      await press(page, 'purpose-business');
       await page.getByTestId('registration-email').fill('someone@');
       await page.getByTestId('registration-password').fill('Abcdefg1');
       await page.getByTestId('registration-password-again').fill('Abcdefg2');
-      await page.getByTestId('registration-submit-button').click();
-      await page.getByTestId('registration-password-again').scrollIntoViewIfNeeded();
+      await press(page, 'registration-submit-button');
+      await scrollUntilShown(page, 'registration-password-again');
       await looksWhole(page, `look-registration-errors-${language}-${name}`);
       expect(errors).toEqual([]);
     }

@@ -14,6 +14,7 @@ import {
   browserSessionPerFile,
   receivedRequests,
   waitUntilShown,
+  press,
 } from './support/harness';
 
 const session = browserSessionPerFile();
@@ -43,13 +44,13 @@ describe('the road of a new user', () => {
     await waitUntilShown(page, 'first-launch-screen');
     await drawn(page);
     await screenshot(page, `first-launch-${name}`);
-    await page.getByTestId('first-launch-login-button').click();
+    await press(page, 'first-launch-login-button');
     await waitUntilShown(page, 'login-page');
     await drawn(page);
     await screenshot(page, `sign-in-${name}`);
     await page.getByTestId('login-email').fill(DEMO_ACCOUNT.email);
     await page.getByTestId('login-password').fill(DEMO_ACCOUNT.password);
-    await page.getByTestId('login-button').click();
+    await press(page, 'login-button');
     await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
     await waitUntilShown(page, 'RecordingPage');
     await drawn(page);
@@ -79,10 +80,10 @@ describe('the road of a new user', () => {
   it('a refused sign-in shows the server message and stores nothing', async () => {
     const { page } = await newPage();
     await page.goto(ORIGIN);
-    await page.getByTestId('first-launch-login-button').click({ timeout: 30_000 });
+    await press(page, 'first-launch-login-button', { timeout: 30_000 });
     await page.getByTestId('login-email').fill(DEMO_ACCOUNT.email);
     await page.getByTestId('login-password').fill('Wrong1234');
-    await page.getByTestId('login-button').click();
+    await press(page, 'login-button');
     await page.getByTestId('dialog-error').waitFor({ timeout: 15_000 });
     await screenshot(page, 'sign-in-refused');
     // The server's refusal, in the interface language, not the generic error.
@@ -99,8 +100,8 @@ describe('the road of a new user', () => {
 async function signInPageIn(code: string): Promise<Page> {
   const { page } = await newPage();
   await page.goto(ORIGIN);
-  await page.getByTestId('first-launch-login-button').click({ timeout: 30_000 });
-  await page.getByTestId(`language-${code}`).click();
+  await press(page, 'first-launch-login-button', { timeout: 30_000 });
+  await press(page, `language-${code}`);
   await page.locator(`[data-testid="language-${code}"] [aria-selected="true"]`).waitFor();
   await drawn(page);
   return page;
@@ -137,11 +138,12 @@ describe('while the app runs', () => {
   it("the browser's back button closes the page open in the tab before it leaves", async () => {
     const { page } = await newPage();
     await signInThroughFirstLaunch(page);
-    await page.evaluate('globalThis.__tavrinShell.openPageInTab(2)');
-    await page.getByTestId('pushed-page-2').waitFor();
+    await press(page, 'tab-4');
+    await press(page, 'account-personal-data');
+    await waitUntilShown(page, 'personal-data-page-edit');
     await page.evaluate(() => window.history.back());
-    await page.getByTestId('pushed-page-2').waitFor({ state: 'detached', timeout: 10_000 });
-    expect(await isShown(page, 'RecordingPage')).toBe(true);
+    await page.getByTestId('personal-data-page-edit').waitFor({ state: 'detached', timeout: 10_000 });
+    expect(await isShown(page, 'account-personal-data')).toBe(true);
   });
 });
 
@@ -169,7 +171,7 @@ describe('the start of a returning user', () => {
     await page.reload();
     await page.getByTestId('error-page').waitFor({ timeout: 30_000 });
     await screenshot(page, 'start-up-error');
-    await page.getByTestId('error-page-reload').click();
+    await press(page, 'error-page-reload');
     await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
   });
 
@@ -190,7 +192,7 @@ describe('the start of a returning user', () => {
     await documentPage.waitFor({ state: 'attached', timeout: 30_000 });
     expect(await isShown(page, 'RecordingPage')).toBe(true);
     expect(await isShown(page, 'public-document-page-shared42')).toBe(false);
-    await page.getByTestId('tab-0').click();
+    await press(page, 'tab-0');
     await waitUntilShown(page, 'public-document-page-shared42', 5_000);
     expect(await isShown(page, 'RecordingPage')).toBe(false);
   });
@@ -240,7 +242,7 @@ describe('the sign-in buttons in each interface language', () => {
   it.each(LANGUAGES)('fit their labels with room to spare in %s', async (code, _title, requestLabel) => {
     const page = await signInPageIn(code);
     const fits = [await labelFit(page, 'login-button'), await labelFit(page, 'registration-button')];
-    await page.getByTestId('forgotten-password-button').click();
+    await press(page, 'forgotten-password-button');
     await waitUntilShown(page, 'forgotten-password-request-button');
     await drawn(page);
     await screenshot(page, `forgotten-password-${code}`);

@@ -1,6 +1,16 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { ORIGIN, PHONE, browserSessionPerFile, drawn, openDocumentList, receivedRequests, screenshot } from './support/harness';
+import {
+  ORIGIN,
+  PHONE,
+  browserSessionPerFile,
+  drawn,
+  openDocumentList,
+  receivedRequests,
+  screenshot,
+  press,
+  scrollUntilShown,
+} from './support/harness';
 
 // A document long enough that its editor field holds many blocks of text.
 const DOCUMENT = 'bz-015';
@@ -36,17 +46,27 @@ async function select(page: Page, from: [block: number, offset: number], to?: [b
 
 /** Saves the edit and answers the words the server received, joined with their white space. */
 async function saveAndReadSavedText(page: Page): Promise<string> {
-  await page.getByTestId('file-details-editor-save').click();
+  // The save button heads the editor, which the typing has scrolled away from: scrolled back up to.
+  await scrollUntilShown(page, 'file-details-editor-save', { step: -600 });
+  await press(page, 'file-details-editor-save');
   await page.getByTestId('file-details-editor').waitFor({ state: 'detached', timeout: 30_000 });
   const saves = (await receivedRequests()).filter((request) => request.url.endsWith(`/documents/${DOCUMENT}/update-transcript`));
   const body = saves[saves.length - 1]?.body as { words?: { word: string; whitespace: string }[] } | undefined;
   return (body?.words ?? []).map((item) => item.word + item.whitespace).join('');
 }
 
+/** The field is far taller than the window: the user taps its first line, not its middle. */
+async function pressFirstLine(page: Page, field: Locator): Promise<void> {
+  const box = await field.boundingBox();
+  if (!box) throw new Error('The editor field is not shown');
+  await press(page, field, { at: { x: 0.5, y: Math.min(0.5, 20 / box.height) } });
+}
+
 async function openEditor(page: Page): Promise<Locator> {
-  await page.getByTestId(`file-row-${DOCUMENT}-open`).click();
+  await scrollUntilShown(page, `file-row-${DOCUMENT}-open`, { over: 'file-list' });
+  await press(page, `file-row-${DOCUMENT}-open`);
   await page.getByTestId('file-details-text').waitFor({ timeout: 30_000 });
-  await page.getByTestId('file-details-edit').click();
+  await press(page, 'file-details-edit');
   const field = page.getByTestId('file-details-editor-field');
   await field.waitFor();
   return field;
@@ -58,7 +78,7 @@ describe('the transcript editor in a long document', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: ORIGIN });
     const field = await openEditor(page);
     expect(await field.evaluate((element) => element.children.length)).toBeGreaterThan(3);
-    await field.click();
+    await pressFirstLine(page, field);
 
     await select(page, [0, 2]);
     await page.keyboard.type('xy');
@@ -91,7 +111,7 @@ describe('the transcript editor in a long document', () => {
   it('starts again from an emptied field', async () => {
     const { context, page, errors } = await openDocumentList(session(), { viewport: PHONE });
     const field = await openEditor(page);
-    await field.click();
+    await pressFirstLine(page, field);
     await page.keyboard.press('Control+A');
     await page.keyboard.press('Backspace');
     await page.keyboard.type('Új szöveg');

@@ -3,7 +3,7 @@
 // (about a minute), against the local server that serves it.
 import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, rmSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
@@ -11,8 +11,8 @@ import { wordStartMs } from '@/route/files/details/text-view/transcript-layout';
 
 import { buildServer, type StandInServer } from '../dev-server/server';
 import { generateTranscript } from '../bench/transcript-screen/fixture';
-import { PHONE, ROOT, TABLET, screenshot } from './support/harness';
-import { transcriptWord, waitForTranscriptWords } from './support/transcript-words';
+import { PHONE, ROOT, TABLET, drawn, screenshot, scrollStandsStill, wheelUntil, removeFolder } from './support/harness';
+import { doubleTapText, transcriptWord, waitForTranscriptWords } from './support/transcript-words';
 
 const WORDS = 30_000;
 let folder: string;
@@ -59,7 +59,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
   await server?.app.close();
-  if (folder) rmSync(folder, { recursive: true, force: true });
+  removeFolder(folder);
 });
 
 async function openTranscript(viewport: { width: number; height: number }): Promise<Page> {
@@ -72,14 +72,14 @@ async function openTranscript(viewport: { width: number; height: number }): Prom
 }
 
 /** Whether text is drawn across a band of the window around the height, as the user would see it there. */
-const textAround = (page: Page, y: number) =>
-  page.evaluate(`[...document.querySelectorAll('[data-testid="transcript-chunk"]')].some((chunk) => {
+const textAround = (y: number) =>
+  `[...document.querySelectorAll('[data-testid="transcript-chunk"]')].some((chunk) => {
     const box = chunk.getBoundingClientRect();
     if (box.bottom < ${y - 30} || box.top > ${y + 30}) return false;
     const range = document.createRange();
     range.selectNodeContents(chunk);
     return [...range.getClientRects()].some((line) => line.width > 0 && line.bottom > ${y - 30} && line.top < ${y + 30});
-  })`) as Promise<boolean>;
+  })`;
 
 /** Whether the result's first highlight is marked as the current one and drawn between the two heights. */
 const markedBetween = (group: number, top: string, bottom: string) => `(() => {
@@ -96,7 +96,7 @@ test('a double click on a word seeks to the start of that word, on its letters o
   expect(word.text).toBe(words[5].word);
   await expect(page.getByTestId('bench-seek').textContent()).resolves.toBe('No seek yet');
 
-  await page.mouse.dblclick(word.x, word.y);
+  await doubleTapText(page, word);
   await expect(page.getByTestId('bench-seek').textContent()).resolves.toBe(`Seek to ${wordStartMs(words[5])} ms`);
   // One seek for one double click.
   expect(await page.evaluate('window.seeks.length')).toBe(1);
@@ -106,7 +106,7 @@ test('a double click on a word seeks to the start of that word, on its letters o
   let spaced = 6;
   while ((await transcriptWord(page, spaced)).gap === null) spaced += 1;
   const { gap } = await transcriptWord(page, spaced);
-  await page.mouse.dblclick(gap?.x ?? 0, gap?.y ?? 0);
+  await doubleTapText(page, gap ?? { x: -1, y: -1 });
   // Beside the text, past the end of a paragraph's short last line, nothing seeks.
   let ending = 0;
   for (; ; ending += 1) {
@@ -123,23 +123,36 @@ test('a 30,000-word transcript scrolls to its end with words drawn at every stop
   const words = generateTranscript(WORDS);
   const page = await openTranscript(PHONE);
   const scroller = '[data-testid="bench-transcript"]';
-  // Down in large steps, as a fling would go; the list draws the words wherever it stops.
+  const range = (await page.evaluate(
+    `(() => { const list = document.querySelector('${scroller}'); return list.scrollHeight - list.clientHeight; })()`,
+  )) as number;
+  await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
+  // Down in large steps, as a fling would go; the list draws the words wherever it stops, at once.
   for (let step = 1; step <= 12; step += 1) {
-    await page.evaluate(`(() => {
-      const list = document.querySelector('${scroller}');
-      list.scrollTop = (list.scrollHeight - list.clientHeight) * ${step / 12};
-    })()`);
-    await page.waitForTimeout(100);
+    await page.mouse.wheel(0, range / 12);
+    await scrollStandsStill(page, scroller);
     for (const y of [100, PHONE.height / 2, PHONE.height - 100]) {
-      expect([step, y, await textAround(page, y)]).toEqual([step, y, true]);
+      const shown = await page.waitForFunction(textAround(y), undefined, { timeout: 1_000 }).then(
+        () => true,
+        () => false,
+      );
+      expect([step, y, shown]).toEqual([step, y, true]);
     }
   }
   // Heights are guessed until drawn, so the end moves as it comes near: scroll until it holds.
-  await page.waitForFunction(`(() => {
+  const atEnd = `(() => {
     const list = document.querySelector('${scroller}');
-    list.scrollTop = list.scrollHeight;
     return Math.abs(list.scrollTop + list.clientHeight - list.scrollHeight) < 2;
-  })()`);
+  })()`;
+  await wheelUntil(
+    page,
+    async () => {
+      await scrollStandsStill(page, scroller);
+      return (await page.evaluate(atEnd)) as boolean;
+    },
+    'the transcript is scrolled to its end',
+    { over: page.locator(scroller), step: 5_000 },
+  );
   // The last chunk ends with the transcript's last word, drawn inside the window.
   const end = (await page.evaluate(`(() => {
     const chunks = document.querySelectorAll('[data-testid="transcript-chunk"]');
@@ -176,7 +189,7 @@ test('on a tablet, a search result far down is marked and scrolled into view', a
   for (const at of [result, result + 1]) {
     const word = await transcriptWord(page, at);
     expect(word.text).toBe(words[at].word);
-    await page.mouse.dblclick(word.x, word.y);
+    await doubleTapText(page, word);
   }
   expect(await page.evaluate('window.seeks.map((seek) => seek.ms)')).toEqual([
     wordStartMs(words[result]),
@@ -193,11 +206,13 @@ test('after a jump far down, the next result on the same screen is marked withou
   await page.waitForFunction(markedInView(0));
   const scrollTop = `document.querySelector('[data-testid="bench-transcript"]').scrollTop`;
   // Let the sections around the result be drawn and the text settle where it landed.
-  await page.waitForTimeout(300);
+  await drawn(page);
+  await scrollStandsStill(page, '[data-testid="bench-transcript"]');
   const landed = await page.evaluate(scrollTop);
   await page.evaluate('window.nextResult()');
   await page.waitForFunction(markedInView(1));
-  await page.waitForTimeout(100);
+  await drawn(page);
+  await scrollStandsStill(page, '[data-testid="bench-transcript"]');
   expect(await page.evaluate(scrollTop)).toBe(landed);
   await page.context().close();
 });
@@ -213,7 +228,8 @@ test('jumps between results far apart land each one marked in the middle of the 
   for (const group of [1, 2, 0]) {
     await page.evaluate('window.nextResult()');
     await page.waitForFunction(landed(group));
-    await page.waitForTimeout(200);
+    await drawn(page);
+    await scrollStandsStill(page, '[data-testid="bench-transcript"]');
     expect([group, await page.evaluate(landed(group))]).toEqual([group, true]);
     const marked = await page.evaluate(
       `[...document.querySelectorAll('[data-testid^="transcript-result-"]')].filter((item) => [...item.querySelectorAll('span')].some((part) => getComputedStyle(part).backgroundColor === 'rgb(127, 170, 204)')).map((item) => item.dataset.testid)`,

@@ -1,6 +1,6 @@
 // A user's upload in Chromium: a real file from disk through the browser's file chooser, its progress,
 // the new document processing and then finished on the files tab; and the support form's send.
-import { closeSync, ftruncateSync, mkdtempSync, openSync, rmSync, writeFileSync } from 'node:fs';
+import { closeSync, ftruncateSync, mkdtempSync, openSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -14,6 +14,9 @@ import {
   screenshot,
   signInThroughFirstLaunch,
   waitUntilShown,
+  press,
+  eventually,
+  removeFolder,
 } from './support/harness';
 
 const session = browserSessionPerFile();
@@ -46,16 +49,16 @@ beforeAll(() => {
   sparseFile('Long talk.mp3', 1024 * MIB);
   writeFileSync(join(folder, 'talk.flac'), Buffer.alloc(1024, 0x55));
 });
-afterAll(() => rmSync(folder, { recursive: true, force: true }));
+afterAll(() => removeFolder(folder));
 
 async function openUploadTab(page: Page) {
   await signInThroughFirstLaunch(page);
-  await page.getByTestId('tab-1').click();
+  await press(page, 'tab-1');
   await waitUntilShown(page, 'upload-browse-file');
 }
 
 async function chooseFile(page: Page, name: string) {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('upload-browse-file').click()]);
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), press(page, 'upload-browse-file')]);
   await chooser.setFiles(join(folder, name));
 }
 
@@ -74,13 +77,13 @@ describe('uploading a file', () => {
     expect(await page.getByTestId('filename-input').inputValue()).toBe('Talk');
     await page.getByTestId('filename-input').fill('Árvíztűrő');
     // The third language of the list is German (hu, en, de, es); the second line count is 3.
-    await page.getByTestId('file-language-dropdown').click();
-    await page.getByTestId('file-language-dropdown-menu-item-2').click();
+    await press(page, 'file-language-dropdown');
+    await press(page, 'file-language-dropdown-menu-item-2');
     await page.getByTestId('file-language-dropdown-menu-item-2').waitFor({ state: 'detached' });
-    await page.getByTestId('caption-line-number-dropdown').click();
-    await page.getByTestId('caption-line-number-dropdown-menu-item-1').click();
+    await press(page, 'caption-line-number-dropdown');
+    await press(page, 'caption-line-number-dropdown-menu-item-1');
     await page.getByTestId('caption-line-number-dropdown-menu-item-1').waitFor({ state: 'detached' });
-    await page.getByTestId('filename-start').click();
+    await press(page, 'filename-start');
 
     await waitUntilShown(page, 'file-upload-progress-page');
     // The progress moves: a share between none and all of the file, in the page's size format.
@@ -130,10 +133,10 @@ describe('uploading a file', () => {
     await chooseFile(page, 'talk.flac');
     await page.getByTestId('dialog-error').waitFor({ timeout: 20_000 });
     expect(await page.getByTestId('dialog-error').innerText()).toContain('Incorrect file format.');
-    await page.getByTestId('dialog-close').click();
+    await press(page, 'dialog-close');
 
     await chooseFile(page, 'Long talk.mp3');
-    await page.getByTestId('filename-start').click({ timeout: 20_000 });
+    await press(page, 'filename-start', { timeout: 20_000 });
     await waitUntilShown(page, 'file-upload-progress-page');
     await page.waitForFunction(
       () => /[1-9]/.test(document.querySelector('[data-testid="upload-progress-percent"]')?.textContent ?? ''),
@@ -146,9 +149,11 @@ describe('uploading a file', () => {
     await page.evaluate('history.back()');
     await waitUntilShown(page, 'upload-browse-file');
     // The server sees the connection closed before the body was complete.
-    for (let waited = 0; waited < 10_000 && (await received()).uploads[0]?.outcome !== 'aborted'; waited += 200) {
-      await page.waitForTimeout(200);
-    }
+    await eventually(
+      async () => (await received()).uploads[0]?.outcome === 'aborted',
+      'the server saw the upload end',
+      10_000,
+    ).catch(() => undefined);
     expect((await received()).uploads.map((upload) => upload.outcome)).toEqual(['aborted']);
     expect(await page.getByTestId('dialog-error').count()).toBe(0);
     expect(await page.getByTestId('file-upload-progress-page').count()).toBe(0);
@@ -162,15 +167,15 @@ describe('the support form', () => {
     const page = await context.newPage();
     await signInThroughFirstLaunch(page);
     // A business account's remaining quota leads to the form with the order reason chosen.
-    await page.getByTestId('RecordingPage').getByTestId('remaining-quota').click();
+    await press(page, page.getByTestId('RecordingPage').getByTestId('remaining-quota'));
     await waitUntilShown(page, 'support-page');
     await page.getByTestId('support-message').fill('We would like ten more seats.');
     await screenshot(page, 'support-form');
-    await page.getByTestId('support-send').click();
+    await press(page, 'support-send');
     await page.getByTestId('dialog-info').waitFor({ timeout: 20_000 });
     expect(await page.getByTestId('dialog-info').innerText()).toContain('Thank you for contacting us!');
     expect(await page.getByTestId('support-page').count()).toBe(1);
-    await page.getByTestId('dialog-close').click();
+    await press(page, 'dialog-close');
     await page.getByTestId('support-page').waitFor({ state: 'detached', timeout: 10_000 });
     expect((await received()).contacts).toEqual([{ type: 'Order', message: 'We would like ten more seats.' }]);
     await context.close();

@@ -10,6 +10,10 @@ import {
   signInThroughFirstLaunch,
   waitUntilShown,
   slideRow,
+  press,
+  scrollToEnd,
+  scrollUntilShown,
+  wheelUntil,
 } from './support/harness';
 
 const session = browserSessionPerFile();
@@ -24,10 +28,10 @@ async function openProfile(account: { email: string; password: string }) {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await signInThroughFirstLaunch(page, account);
-  await page.getByTestId('tab-4').click();
+  await press(page, 'tab-4');
   // The subscription section sits below the account section's rows: scrolled to, as a user does.
-  await page.getByTestId('subscription-invite').evaluate((row) => row.scrollIntoView({ block: 'center' }));
-  await waitUntilShown(page, 'subscription-invite');
+  await waitUntilShown(page, 'account-personal-data');
+  await scrollUntilShown(page, 'subscription-invite');
   return { context, page, errors };
 }
 
@@ -56,28 +60,28 @@ describe('the company users, as an administrator walks them', () => {
     const { context, page, errors } = await openProfile(BUSINESS);
     await drawn(page);
     await screenshot(page, 'users-profile-page');
-    await page.getByTestId('subscription-users').click();
+    await press(page, 'subscription-users');
     await page.getByTestId('user-row-101-open').waitFor({ timeout: 20_000 });
     const [list] = (await calls()).filter((request) => request.call === 'POST user/list');
     expect(list.body).toEqual({ sortField: 'companyName', asc: false, page: 0, pageSize: 30, role: null });
     await drawn(page);
     await screenshot(page, 'users-list');
 
-    await page.getByTestId('user-list-new-user').click();
+    await press(page, 'user-list-new-user');
     await waitUntilShown(page, 'user-create-invite');
-    await page.getByTestId('user-create-invite').click();
+    await press(page, 'user-create-invite');
     await page.getByText('Role required').waitFor();
     // The messages open below their fields.
-    await page.waitForTimeout(300);
+    await drawn(page);
     await screenshot(page, 'users-invite-empty');
     await page.getByTestId('user-create-last-name').fill('Bakos');
     await page.getByTestId('user-create-first-name').fill('Ilona');
     await page.getByTestId('user-create-email').fill('bakos.ilona@example.com');
     await page.getByTestId('user-create-postal-code').fill('12345');
     expect(await page.getByTestId('user-create-postal-code').inputValue()).toBe('1234');
-    await page.getByTestId('user-create-role').click();
-    await page.getByTestId('user-create-role-menu-item-2').click();
-    await page.getByTestId('user-create-invite').click();
+    await press(page, 'user-create-role');
+    await press(page, 'user-create-role-menu-item-2');
+    await press(page, 'user-create-invite');
 
     await page.getByText('bakos.ilona@example.com').waitFor({ timeout: 20_000 });
     const created = (await calls()).find((request) => request.call === 'POST user/create');
@@ -95,26 +99,26 @@ describe('the company users, as an administrator walks them', () => {
     const id = await rowIdOf(page, 'bakos.ilona@example.com');
     expect(id).not.toBeNull();
 
-    await page.getByTestId(`user-row-${id}-open`).click();
+    await press(page, `user-row-${id}-open`);
     await waitUntilShown(page, 'user-details-edit');
-    await page.getByTestId('user-details-edit').click();
+    await press(page, 'user-details-edit');
     await page.getByTestId('user-details-city').fill('Szentendre');
     await page.getByTestId('user-details-address').fill('Fő tér 2.');
     await drawn(page);
     await screenshot(page, 'users-details-editing');
-    await page.getByTestId('user-details-page').getByTestId('pop-button').click();
+    await press(page, page.getByTestId('user-details-page').getByTestId('pop-button'));
     await page.getByText('Are you sure you want to return to the Users menu?').waitFor();
-    await page.getByTestId('dialog-cancel').click();
-    await page.getByTestId('user-details-save').click();
+    await press(page, 'dialog-cancel');
+    await press(page, 'user-details-save');
     await waitUntilShown(page, 'user-list-new-user');
     const saved = (await calls()).find((request) => request.call === `PUT user/${id}`);
     expect(saved?.body).toMatchObject({ active: true, city: 'Szentendre', address: 'Fő tér 2.', role: 'COMPANY_USER' });
 
     await page.getByText('bakos.ilona@example.com').waitFor();
     await slide(page, id!, -140);
-    await page.getByTestId(`user-row-${id}-delete`).click();
+    await press(page, `user-row-${id}-delete`);
     await screenshot(page, 'users-delete-confirmation');
-    await page.getByTestId('dialog-confirm').click();
+    await press(page, 'dialog-confirm');
     await page.waitForFunction(`!document.querySelector('[data-testid="user-row-${id}-open"]')`);
     expect((await calls()).filter((request) => request.call === `DELETE user/${id}`)).toHaveLength(1);
     expect(errors).toEqual([]);
@@ -123,26 +127,28 @@ describe('the company users, as an administrator walks them', () => {
 
   it("grows the trial company's list of 45 as the administrator scrolls, and filters it by role", async () => {
     const { context, page, errors } = await openProfile(BUSINESS_TRIAL);
-    await page.getByTestId('subscription-users').click();
+    await press(page, 'subscription-users');
     const firstRow = page.locator('[data-testid^="user-row-"][data-testid$="-open"]').first();
     await firstRow.waitFor({ timeout: 20_000 });
     const listSizes = async () =>
       (await calls()).filter((request) => request.call === 'POST user/list').map((request) => request.body.pageSize);
-    await firstRow.hover();
-    for (let step = 0; step < 20; step += 1) {
-      await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(250);
-    }
+    await wheelUntil(page, async () => (await listSizes()).includes(60), 'the list asked for its next page', {
+      over: firstRow,
+      step: 600,
+    });
+    await page.waitForFunction(`!document.querySelector('[data-testid="user-list-progress"]')`);
+    // At the list's end, with all 45 shown, nothing more is asked for.
+    await scrollToEnd(page, { over: firstRow, step: 600 });
     expect(await listSizes()).toEqual([30, 60]);
     await drawn(page);
     await screenshot(page, 'users-list-grown');
     expect(await page.getByTestId('user-list-progress').count()).toBe(0);
 
-    await page.getByTestId('user-list-filter').click();
-    await page.getByTestId('user-role-filter-drop-down').click();
-    await page.getByTestId('user-role-filter-drop-down-menu-item-2').click();
+    await press(page, 'user-list-filter');
+    await press(page, 'user-role-filter-drop-down');
+    await press(page, 'user-role-filter-drop-down-menu-item-2');
     await screenshot(page, 'users-role-filter');
-    await page.getByTestId('user-role-filter-apply').click();
+    await press(page, 'user-role-filter-apply');
     await page.getByTestId('user-list-filter-set').waitFor();
     const last = (await calls()).filter((request) => request.call === 'POST user/list').at(-1);
     expect(last?.body).toMatchObject({ pageSize: 30, role: 'COMPANY_USER_ALL_DOC' });
@@ -154,13 +160,13 @@ describe('the company users, as an administrator walks them', () => {
 describe("the profile's subscription section", () => {
   it('leads an administrator to the orders, an offer request and the invitations', async () => {
     const { context, page, errors } = await openProfile(BUSINESS);
-    await page.getByTestId('subscription-orders').click();
+    await press(page, 'subscription-orders');
     await waitUntilShown(page, 'order-list-page');
-    await page.getByTestId('order-list-page').getByTestId('pop-button').click();
-    await page.getByTestId('subscription-offer-request').click();
+    await press(page, page.getByTestId('order-list-page').getByTestId('pop-button'));
+    await press(page, 'subscription-offer-request');
     await waitUntilShown(page, 'support-page');
-    await page.getByTestId('support-page').getByTestId('pop-button').click();
-    await page.getByTestId('subscription-invite').click();
+    await press(page, page.getByTestId('support-page').getByTestId('pop-button'));
+    await press(page, 'subscription-invite');
     await page.getByTestId('user-invite-link').waitFor({ timeout: 20_000 });
     expect(await page.getByTestId('user-invite-link').textContent()).toMatch(/\/registration\?coupon=TAVRIN-/);
     await page.getByText('2 hours').waitFor();

@@ -12,6 +12,7 @@ import {
   waitForText,
   waitUntilShown,
   waitForAcceptedUpload,
+  press,
 } from './support/harness';
 
 const session = browserSessionPerFile();
@@ -28,20 +29,20 @@ describe('a video capture', () => {
     await drawn(page);
     await screenshot(page, 'video-capture-idle');
 
-    await page.getByTestId('record-camera').click();
+    await press(page, 'record-camera');
     await page.getByText('Are you sure you want to record a video?').waitFor({ timeout: 20_000 });
     await screenshot(page, 'video-capture-confirmation');
-    await page.getByTestId('dialog-confirm').click();
+    await press(page, 'dialog-confirm');
     await page.getByTestId('filename-input-dialog').waitFor({ timeout: 20_000 });
     await page.getByTestId('filename-input').fill('Site visit');
-    await page.getByTestId('filename-start').click();
+    await press(page, 'filename-start');
 
     // The camera screen over the page, the record tab busy beneath it.
     await waitUntilShown(page, 'camera-screen');
-    await page.getByTestId('camera-record').click();
+    await press(page, 'camera-record');
     await waitForText(page, 'camera-time', /^00:0[4-9]$/, 30_000);
     await screenshot(page, 'video-capture-recording');
-    await page.getByTestId('camera-stop').click();
+    await press(page, 'camera-stop');
 
     // The video opens on the files tab, named as typed, waiting for its upload.
     await waitUntilShown(page, 'local-file-details', 30_000);
@@ -49,7 +50,7 @@ describe('a video capture', () => {
     await drawn(page);
     await screenshot(page, 'video-capture-result');
 
-    await page.getByTestId('local-file-upload').click();
+    await press(page, 'local-file-upload');
     const [upload] = await waitForAcceptedUpload(page, 30000);
     expect(upload.outcome).toBe('accepted');
     expect(JSON.parse(upload.parts[0].text ?? '{}')).toEqual({
@@ -61,11 +62,11 @@ describe('a video capture', () => {
     await page.getByTestId(`file-details-${documentId}`).waitFor({ timeout: 30_000 });
 
     // The new document is in the list; nothing waits on the device any more.
-    await page.getByTestId('pop-button').first().click();
+    await press(page, 'pop-button');
     // The first visit of the list asks whether the documents are protected: no.
     await waitUntilShown(page, 'bio-auth-view');
-    await page.getByTestId('bio-auth-unlock').click();
-    await page.getByTestId('dialog-cancel').click();
+    await press(page, 'bio-auth-unlock');
+    await press(page, 'dialog-cancel');
     await waitUntilShown(page, 'file-list');
     await page.getByTestId(`file-row-${documentId}-open`).waitFor({ timeout: 20_000 });
     expect(await textOf(page, `file-row-${documentId}-open`)).toContain('Site visit');

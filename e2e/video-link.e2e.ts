@@ -10,6 +10,7 @@ import {
   screenshot,
   signInThroughFirstLaunch,
   waitUntilShown,
+  press,
 } from './support/harness';
 
 const session = browserSessionPerFile();
@@ -17,7 +18,7 @@ const VIDEO = 'https://www.youtube.com/watch?v=dQw4w9WgXcQ';
 
 async function openVideoLinkTab(page: Page): Promise<void> {
   await signInThroughFirstLaunch(page);
-  await page.getByTestId('tab-3').click();
+  await press(page, 'tab-3');
   await waitUntilShown(page, 'video-link-input');
   await drawn(page);
 }
@@ -36,25 +37,25 @@ describe('the video-link tab', () => {
     await screenshot(page, 'video-link-idle');
 
     await page.getByTestId('video-link-input').fill('https://example.com/watch?v=1');
-    await page.getByTestId('video-link-start').click();
+    await press(page, 'video-link-start');
     await page.getByTestId('video-link-input-message').filter({ hasText: 'Wrong format' }).waitFor({ timeout: 10_000 });
     await screenshot(page, 'video-link-wrong-format');
     expect(await youtubeRequests()).toEqual([]);
 
     // A link copied with a line break and a blank comes into the field whole.
     await page.evaluate((text) => navigator.clipboard.writeText(text), ` ${VIDEO.slice(0, 20)} ${VIDEO.slice(20)}\n`);
-    await page.getByTestId('video-link-paste').click();
+    await press(page, 'video-link-paste');
     await page.waitForFunction(
       (expected) => (document.querySelector('[data-testid="video-link-input"]') as HTMLInputElement | null)?.value === expected,
       VIDEO,
     );
-    await page.getByTestId('video-link-start').click();
+    await press(page, 'video-link-start');
 
     // The video's title is the proposed name.
     await page.getByTestId('filename-input-dialog').waitFor({ timeout: 20_000 });
     expect(await page.getByTestId('filename-input').inputValue()).toBe('Conference keynote 2026');
     await screenshot(page, 'video-link-name-dialog');
-    await page.getByTestId('filename-start').click();
+    await press(page, 'filename-start');
 
     // The new document opens on the files tab and shows its download and processing until its text arrives.
     await page.getByTestId('file-details-text').waitFor({ timeout: 60_000 });
@@ -73,7 +74,7 @@ describe('the video-link tab', () => {
     });
 
     // Back on the video-link tab the field is empty for the next link.
-    await page.getByTestId('tab-3').click();
+    await press(page, 'tab-3');
     await waitUntilShown(page, 'video-link-input');
     expect(await page.getByTestId('video-link-input').inputValue()).toBe('');
     expect(errors).toEqual([]);
@@ -85,20 +86,17 @@ describe('the video-link tab', () => {
     const page = await context.newPage();
     await openVideoLinkTab(page);
     await page.getByTestId('video-link-input').fill('https://youtu.be/abcdefgh');
-    await page.getByTestId('video-link-start').click();
+    await press(page, 'video-link-start');
     await page.getByTestId('filename-input-dialog').waitFor({ timeout: 20_000 });
     await context.setOffline(true);
-    await page.getByTestId('filename-start').click();
+    await press(page, 'filename-start');
     await page.getByText('No internet connection was found.').waitFor({ timeout: 10_000 });
     await screenshot(page, 'video-link-offline');
     await context.setOffline(false);
     expect((await youtubeRequests()).map((request) => request.method)).toEqual(['GET']);
     // The address stays for another try.
-    await page
-      .getByTestId('dialog-close')
-      .first()
-      .click()
-      .catch(() => undefined);
+    await press(page, 'dialog-close');
+    await page.getByTestId('dialog-close').waitFor({ state: 'detached' });
     expect(await page.getByTestId('video-link-input').inputValue()).toBe('https://youtu.be/abcdefgh');
     await context.close();
   });

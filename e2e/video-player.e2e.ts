@@ -4,13 +4,13 @@
 // page on landscape. The local server gets one extra route here, beside its own media, that serves a
 // small MP4 fixture with ranges and checks the address's token against this test's tokens.
 import { execFile } from 'node:child_process';
-import { readFileSync, rmSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { buildServer, type StandInServer } from '../dev-server/server';
 
-import { PHONE, ROOT, TABLET, launchChromium, screenshot } from './support/harness';
+import { PHONE, ROOT, TABLET, launchChromium, screenshot, press, drawn, removeFolder } from './support/harness';
 
 const VIDEO = readFileSync(join(__dirname, 'fixtures', 'captioned-video.mp4'));
 // The fixture's own address, apart from the server's media, whose documents and tokens are its own.
@@ -92,7 +92,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
   await server?.app.close();
-  if (folder) rmSync(folder, { recursive: true, force: true });
+  removeFolder(folder);
 });
 
 beforeEach(() => {
@@ -134,7 +134,7 @@ describe('the video player', () => {
       await expect(page.getByTestId('video-error').count()).resolves.toBe(0);
       await page.getByText('Hello from the captions').waitFor();
 
-      await page.getByTestId('video-play-pause').first().click();
+      await press(page, 'video-play-pause');
       await page.waitForFunction(
         () => {
           const text = document.querySelector('[data-testid="video-time"]')?.textContent ?? '';
@@ -148,7 +148,7 @@ describe('the video player', () => {
 
       // A double tap on the right side skips 15 seconds ahead, to the second caption.
       const before = await elapsedSeconds(page);
-      await page.getByTestId('video-skip-right').first().dblclick();
+      await press(page, 'video-skip-right', { taps: 2 });
       await page.getByText('The second caption').waitFor({ timeout: 10_000 });
       expect(await elapsedSeconds(page)).toBeGreaterThanOrEqual(Math.min(before + 14, 15));
 
@@ -180,13 +180,20 @@ describe('the video player', () => {
     try {
       await page.getByTestId('video-error').waitFor({ timeout: 30_000 });
       await page.getByText('An error occurred while playing video.').waitFor();
+      // The player has given up: its video element (if it keeps one) has failed or holds no source,
+      // and nothing on the page moves any more.
+      await page.waitForFunction(() => {
+        const video = document.querySelector('video');
+        return video === null || video.error !== null || video.networkState !== HTMLMediaElement.NETWORK_LOADING;
+      });
+      await drawn(page);
       const refused = requests.filter((request) => request.status === 401).length;
-      await page.waitForTimeout(1500);
+      await drawn(page);
       expect(requests.filter((request) => request.status === 401)).toHaveLength(refused);
       expect(refused).toBeLessThanOrEqual(4);
       await screenshot(page, 'video-player-tablet-error');
 
-      await page.getByTestId('video-retry').click();
+      await press(page, 'video-retry');
       await page.getByTestId('video-error').waitFor({ state: 'detached', timeout: 30_000 });
       await page.getByTestId('video-time').waitFor();
       await page.getByText('Hello from the captions').waitFor();

@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
@@ -105,6 +105,11 @@ export async function startSession(options: { webRoot?: string; port?: number } 
   };
 }
 
+/** Removes a test's folder and all in it, if it is there. */
+export function removeFolder(folder: string | undefined): void {
+  if (folder && existsSync(folder)) rmSync(folder, { recursive: true });
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
@@ -118,12 +123,15 @@ export const DEMO_ACCOUNT = { email: 'business@example.com', password: 'Business
  */
 export async function signInThroughFirstLaunch(page: Page, account = DEMO_ACCOUNT): Promise<void> {
   await page.goto(ORIGIN);
-  await page.getByTestId('first-launch-login-button').click({ timeout: 30_000 });
+  await press(page, 'first-launch-login-button', { timeout: 30_000 });
   await page.getByTestId('login-email').fill(account.email);
   await page.getByTestId('login-password').fill(account.password);
-  await page.getByTestId('login-button').click();
+  await press(page, 'login-button');
   await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
 }
+
+/** The gap between two looks at a state a test waits for (never a wait for the app by itself). */
+const pause = (milliseconds: number) => new Promise((resume) => setTimeout(resume, milliseconds));
 
 /** A request as the local server recorded it. */
 export interface ReceivedRequest {
@@ -151,11 +159,29 @@ export const receivedUploads = async (origin = ORIGIN): Promise<ReceivedUpload[]
 export async function waitForAcceptedUpload(page: Page, timeout = 30_000): Promise<ReceivedUpload[]> {
   const until = Date.now() + timeout;
   let uploads = await receivedUploads();
-  while (!uploads.some((upload) => upload.outcome === 'accepted') && Date.now() < until) {
-    await page.waitForTimeout(100);
+  while (!uploads.some((upload) => upload.outcome === 'accepted') && Date.now() < until && !page.isClosed()) {
+    await pause(100);
     uploads = await receivedUploads();
   }
   return uploads;
+}
+
+/**
+ * Asks `check` again and again until it answers a value (anything but undefined, null or false), and
+ * answers that value; fails with `what` after `timeout`.
+ */
+export async function eventually<T>(
+  check: () => Promise<T | undefined | null | false> | T | undefined | null | false,
+  what: string,
+  timeout = 20_000,
+): Promise<T> {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const value = await check();
+    if (value !== undefined && value !== null && value !== false) return value;
+    if (Date.now() >= until) throw new Error(`Still not so after ${timeout} ms: ${what}`);
+    await pause(100);
+  }
 }
 
 /**
@@ -171,10 +197,10 @@ export async function openDocumentList(
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await signInThroughFirstLaunch(page, options.account);
-  await page.getByTestId('tab-0').click();
+  await press(page, 'tab-0');
   await waitUntilShown(page, 'bio-auth-view');
-  await page.getByTestId('bio-auth-unlock').click();
-  await page.getByTestId('dialog-cancel').click();
+  await press(page, 'bio-auth-unlock');
+  await press(page, 'dialog-cancel');
   await page.getByTestId('file-list').waitFor({ timeout: 20_000 });
   await page.locator('[data-testid$="-open"]').first().waitFor();
   return { context, page, errors };
@@ -256,7 +282,7 @@ export async function waitForText(page: Page, testId: string, pattern: RegExp, t
     const text = await textOf(page, testId).catch(() => '');
     if (pattern.test(text)) return text;
     if (Date.now() - started > timeout) throw new Error(`"${testId}" shows "${text}", not ${pattern}`);
-    await page.waitForTimeout(100);
+    await pause(100);
   }
 }
 
@@ -270,51 +296,200 @@ export async function slideRow(page: Page, rowTestId: string, dx: number): Promi
   await page.mouse.down();
   for (let step = 1; step <= 8; step += 1) await page.mouse.move(x + (dx * step) / 8, y);
   await page.mouse.up();
-  await page.waitForTimeout(300);
+  await standsStill(page, rowTestId);
+}
+
+/**
+ * Waits until the element has kept its place for three painted frames in a row (a slide or a spring
+ * has ended); gives up waiting after five seconds, as the caller's next look then shows what is wrong.
+ */
+export async function standsStill(page: Page, testId: string): Promise<void> {
+  await page.evaluate(`new Promise((done) => {
+    const giveUp = setTimeout(done, 5000);
+    let last = '';
+    let still = 0;
+    const frame = () => {
+      const element = document.querySelector('[data-testid="${testId}"]');
+      const box = element ? element.getBoundingClientRect() : null;
+      const place = box ? box.left + ',' + box.top + ',' + box.width + ',' + box.height : '';
+      still = place === last ? still + 1 : 0;
+      last = place;
+      if (still >= 3) { clearTimeout(giveUp); done(); } else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })`);
 }
 
 /** What `press` aims at: a test id, or a locator for a control without one of its own. */
 export type PressTarget = string | Locator;
 
-// Built from text: a test's own compiled functions would not run in the page.
+type PressPoint = { ok: boolean; why?: string; x?: number; y?: number };
+
+// Built from text: a test's own compiled functions would not run in the page. Of the matching elements
+// (hidden tabs stay laid out under the shown one, so a test id can match more than once), the first
+// one the user can reach is pressed; `at` is a point of its box as fractions of its size.
 const pressPoint = new Function(
-  'element',
+  'elements',
+  'at',
   `
-  const box = element.getBoundingClientRect();
-  if (box.width === 0 || box.height === 0) return { ok: false, why: 'it has no size' };
-  const x = box.left + box.width / 2;
-  const y = box.top + box.height / 2;
-  if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) {
-    return { ok: false, why: 'its middle (' + Math.round(x) + ', ' + Math.round(y) + ') lies outside the ' + window.innerWidth + 'x' + window.innerHeight + ' window' };
+  let why = 'it was not found';
+  for (const element of elements) {
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) { why = 'it has no size'; continue; }
+    // A link inside a paragraph that wraps onto a second line is drawn as one box per line: a finger
+    // presses one of those, not the middle of the box around both.
+    const lines = element.getClientRects();
+    const boxes = lines.length > 1 ? [box, ...lines] : [box];
+    for (const part of boxes) {
+      const x = part.left + part.width * at.x;
+      const y = part.top + part.height * at.y;
+      if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) {
+        why = 'its point (' + Math.round(x) + ', ' + Math.round(y) + ') lies outside the ' + window.innerWidth + 'x' + window.innerHeight + ' window';
+        continue;
+      }
+      const hit = document.elementFromPoint(x, y);
+      if (hit === null || !(element === hit || element.contains(hit))) {
+        const what = hit === null ? 'nothing' : (hit.getAttribute('data-testid') || hit.tagName.toLowerCase()) + ' "' + (hit.textContent || '').trim().slice(0, 40) + '"';
+        why = 'another element is on top of its point: ' + what;
+        continue;
+      }
+      return { ok: true, x, y };
+    }
   }
-  const hit = document.elementFromPoint(x, y);
-  if (hit === null || !(element === hit || element.contains(hit))) {
-    const what = hit === null ? 'nothing' : (hit.getAttribute('data-testid') || hit.tagName.toLowerCase()) + ' "' + (hit.textContent || '').trim().slice(0, 40) + '"';
-    return { ok: false, why: 'another element is on top of its middle: ' + what };
-  }
-  return { ok: true, x, y };`,
-) as (element: Element) => { ok: boolean; why?: string; x?: number; y?: number };
+  return { ok: false, why };`,
+) as (elements: Element[], at: { x: number; y: number }) => PressPoint;
+
+export interface PressOptions {
+  timeout?: number;
+  /** Where to press, as fractions of the control's width and height; the middle unless told. */
+  at?: { x: number; y: number };
+  /** 2 for a double tap. */
+  taps?: number;
+}
 
 /**
  * Presses a control where a finger would: at the middle of its box, which must lie inside the window
- * with the control itself on top there. Unlike Playwright's `click()`, it never scrolls: a control the
+ * with the control itself on top there (for a link that wraps, the middle of one of its lines). Unlike Playwright's `click()`, it never scrolls: a control the
  * user cannot reach fails the test. Waits (up to `timeout`) for a control that is still sliding in.
  */
-export async function press(page: Page, target: PressTarget, options: { timeout?: number } = {}): Promise<void> {
-  const locator = typeof target === 'string' ? page.getByTestId(target).first() : target;
+export async function press(page: Page, target: PressTarget, options: PressOptions = {}): Promise<void> {
+  const locator = typeof target === 'string' ? page.getByTestId(target) : target;
+  const at = options.at ?? { x: 0.5, y: 0.5 };
   const until = Date.now() + (options.timeout ?? 20_000);
   let why = 'it was not found';
   for (;;) {
-    const point = await locator
-      .evaluate(pressPoint, undefined, { timeout: Math.max(50, Math.min(1000, until - Date.now())) })
-      .catch(() => null);
+    const point = await locator.evaluateAll(pressPoint, at).catch(() => null);
     if (point?.ok && point.x !== undefined && point.y !== undefined) {
-      await page.mouse.click(point.x, point.y);
+      await page.mouse.click(point.x, point.y, { clickCount: options.taps ?? 1 });
       return;
     }
     if (point?.why) why = point.why;
     if (Date.now() >= until) break;
-    await new Promise((resume) => setTimeout(resume, 50));
+    await pause(50);
   }
   throw new Error(`A user cannot press ${typeof target === 'string' ? `"${target}"` : String(target)}: ${why}`);
+}
+
+const framesScript = `new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))`;
+
+// How far the scroll view under a point has been scrolled, or null where nothing scrolls there.
+const scrolledAtScript = (x: number, y: number) => `(() => {
+  let element = document.elementFromPoint(${x}, ${y});
+  while (element && !(element.scrollHeight > element.clientHeight && /auto|scroll/.test(getComputedStyle(element).overflowY))) {
+    element = element.parentElement;
+  }
+  return element ? element.scrollTop : null;
+})()`;
+
+const fullyShownScript = (testId: string) => `(() => {
+  for (const element of document.querySelectorAll('[data-testid="${testId}"]')) {
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) continue;
+    if (box.top < 0 || box.bottom > window.innerHeight) continue;
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    if (hit !== null && element.contains(hit)) return true;
+  }
+  return false;
+})()`;
+
+export interface WheelOptions {
+  /** The scroll view to turn the wheel over (its middle); the middle of the window unless told. */
+  over?: PressTarget;
+  /** Pixels per turn of the wheel: positive scrolls toward the end of the list. */
+  step?: number;
+  timeout?: number;
+}
+
+async function wheelPoint(page: Page, over: PressTarget | undefined): Promise<{ x: number; y: number }> {
+  if (over === undefined) {
+    const size = page.viewportSize() ?? PHONE;
+    return { x: size.width / 2, y: size.height / 2 };
+  }
+  const locator = typeof over === 'string' ? page.getByTestId(over).first() : over;
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`No scroll view ${String(over)} to scroll`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * Scrolls as a user does, a turn of the mouse wheel at a time over the scroll view, until `done`
+ * answers true; fails with `what` when it still does not after `timeout`.
+ */
+export async function wheelUntil(
+  page: Page,
+  done: () => Promise<boolean>,
+  what: string,
+  options: WheelOptions = {},
+): Promise<void> {
+  const { x, y } = await wheelPoint(page, options.over);
+  const until = Date.now() + (options.timeout ?? 20_000);
+  await page.mouse.move(x, y);
+  while (!(await done())) {
+    if (Date.now() >= until) throw new Error(`Scrolled for ${options.timeout ?? 20_000} ms, and still not so: ${what}`);
+    await page.mouse.wheel(0, options.step ?? 300);
+    await page.evaluate(framesScript);
+  }
+}
+
+/** Scrolls with the wheel (see `wheelUntil`) until the whole element is in the window and on top. */
+export const scrollUntilShown = (page: Page, testId: string, options: WheelOptions = {}): Promise<void> =>
+  wheelUntil(page, async () => (await page.evaluate(fullyShownScript(testId))) as boolean, `"${testId}" is shown`, options);
+
+/**
+ * Waits until the scroll view (a CSS selector) has kept its scroll position for five painted frames in
+ * a row: a smooth scroll or a jump has ended. Gives up waiting after five seconds.
+ */
+export async function scrollStandsStill(page: Page, selector: string): Promise<void> {
+  await page.evaluate(`new Promise((done) => {
+    const giveUp = setTimeout(done, 5000);
+    let last = null;
+    let still = 0;
+    const frame = () => {
+      const element = document.querySelector(${JSON.stringify(selector)});
+      const now = element ? element.scrollTop + ',' + element.scrollHeight : '';
+      still = now === last ? still + 1 : 0;
+      last = now;
+      if (still >= 5) { clearTimeout(giveUp); done(); } else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })`);
+}
+
+/** Scrolls with the wheel (see `wheelUntil`) until the scroll view under the pointer moves no further. */
+export async function scrollToEnd(page: Page, options: WheelOptions = {}): Promise<void> {
+  const { x, y } = await wheelPoint(page, options.over);
+  let last: unknown = undefined;
+  let still = 0;
+  await wheelUntil(
+    page,
+    async () => {
+      const now = await page.evaluate(scrolledAtScript(x, y));
+      still = now === last ? still + 1 : 0;
+      last = now;
+      // A list that loads more at its end grows again a moment after it was reached.
+      return still >= 5;
+    },
+    'the scroll view reached its end',
+    options,
+  );
 }

@@ -48,7 +48,6 @@ import { loadInterfaceLanguage, takeBegun } from './start-up-early';
 import { useWaitShownAfterDelay } from './start-up-loading';
 import { useAppFonts } from './start-up-fonts';
 import { runBackGuard } from './root-back-guard';
-import { exposeShellForTests } from './shell-test-hook';
 import { isExpectedFailure } from './expected-failure';
 
 /** Logs a failure of the start unless it is one the user is meant to see. */
@@ -114,7 +113,6 @@ export function AppRoot() {
 
   useEffect(() => {
     appRoot.current = { reloadLanguageFuture: () => setLanguageRun((run) => run + 1) };
-    exposeShellForTests();
     const stopTheme = services.themeProvider.subscribe(() => setThemeVersion((version) => version + 1));
     services.themeProvider.setTheme().catch(handleUncaughtError);
     const stopLogout = services.logoutNotifier.subscribe(() => {
