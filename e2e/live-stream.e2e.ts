@@ -14,7 +14,6 @@ import {
   screenshot,
   signInThroughFirstLaunch,
   waitUntilShown,
-  press,
 } from './support/harness';
 
 const session = browserSessionPerFile();
