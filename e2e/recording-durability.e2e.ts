@@ -230,7 +230,7 @@ describe('an upload cut off by a reload', () => {
   }, 180_000);
 });
 
-describe('a refused camera', () => {
+describe('a refused camera or microphone', () => {
   it('explains the missing permission, with no unknown error and no settings choice in a browser', async () => {
     const context = await session().browser.newContext({ viewport: PHONE_360, locale: 'en-US' });
     // The fake devices always allow; this browser refuses the camera as a user who said no.
@@ -261,6 +261,27 @@ describe('a refused camera', () => {
     await screenshot(page, 'durability-camera-refused-phone');
     await press(page, 'dialog-close');
     await waitUntilShown(page, 'record-camera');
+    await context.close();
+  }, 180_000);
+
+  it('a refused microphone is explained without a settings choice in a browser', async () => {
+    const context = await session().browser.newContext({ viewport: PHONE_360, locale: 'en-US' });
+    await context.addInitScript(`(() => {
+      navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+      const query = navigator.permissions.query.bind(navigator.permissions);
+      navigator.permissions.query = (descriptor) =>
+        descriptor && descriptor.name === 'microphone' ? Promise.resolve({ state: 'denied' }) : query(descriptor);
+    })()`);
+    const page = await context.newPage();
+    await signInThroughFirstLaunch(page);
+    await press(page, 'record-microphone');
+    await page.getByText('Access microphone').waitFor({ timeout: 20_000 });
+    expect(await page.getByText('Settings', { exact: true }).count()).toBe(0);
+    await drawn(page);
+    await screenshot(page, 'durability-microphone-refused-phone');
+    await press(page, 'dialog-close');
+    await waitUntilShown(page, 'record-microphone');
+    expect(await page.getByTestId('filename-input-dialog').count()).toBe(0);
     await context.close();
   }, 180_000);
 });
