@@ -16,6 +16,7 @@ import {
   textOf,
   waitForText,
   waitUntilShown,
+  waitForAcceptedUpload,
 } from './support/harness';
 
 const session = browserSessionPerFile();
@@ -101,7 +102,7 @@ describe('a recording cut off by a reload', () => {
     240_000,
   );
 
-  it('keeps a video capture under its typed name, listed with its size', async () => {
+  it('keeps a video capture under its typed name, listed with its size, and it uploads', async () => {
     const context = await session().browser.newContext({ viewport: PHONE_360, locale: 'en-US' });
     const page = await context.newPage();
     const errors: string[] = [];
@@ -128,6 +129,15 @@ describe('a recording cut off by a reload', () => {
     await press(page, 'local-file-row-0-open');
     await waitUntilShown(page, 'local-file-details');
     expect(await textOf(page, 'title-editor-title')).toBe('Walkthrough');
+
+    // It uploads like any other, under its name (two caption lines, the server's default, go as null).
+    await press(page, 'local-file-upload');
+    const [upload] = await waitForAcceptedUpload(page, 30_000);
+    expect(upload.outcome).toBe('accepted');
+    expect(JSON.parse(upload.parts[0].text ?? '{}')).toEqual({
+      documentMetadata: { displayName: 'Walkthrough', language: 'en', documentSource: 'Dictation', numberOfLines: null },
+    });
+    expect(upload.parts[1].size).toBeGreaterThan(1000);
     expect(errors).toEqual([]);
     await context.close();
   }, 240_000);
