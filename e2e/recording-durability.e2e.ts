@@ -6,6 +6,7 @@
 import type { Page } from 'playwright-core';
 
 import {
+  ORIGIN,
   TABLET,
   browserSessionPerFile,
   drawn,
@@ -15,6 +16,7 @@ import {
   textOf,
   waitForText,
   waitUntilShown,
+  waitForAcceptedUpload,
 } from './support/harness';
 
 const session = browserSessionPerFile();
@@ -100,7 +102,7 @@ describe('a recording cut off by a reload', () => {
     240_000,
   );
 
-  it('keeps a video capture under its typed name, listed with its size', async () => {
+  it('keeps a video capture under its typed name, listed with its size, and it uploads', async () => {
     const context = await session().browser.newContext({ viewport: PHONE_360, locale: 'en-US' });
     const page = await context.newPage();
     const errors: string[] = [];
@@ -127,12 +129,118 @@ describe('a recording cut off by a reload', () => {
     await press(page, 'local-file-row-0-open');
     await waitUntilShown(page, 'local-file-details');
     expect(await textOf(page, 'title-editor-title')).toBe('Walkthrough');
+
+    // It uploads like any other, under its name (two caption lines, the server's default, go as null).
+    await press(page, 'local-file-upload');
+    const [upload] = await waitForAcceptedUpload(page, 30_000);
+    expect(upload.outcome).toBe('accepted');
+    expect(JSON.parse(upload.parts[0].text ?? '{}')).toEqual({
+      documentMetadata: { displayName: 'Walkthrough', language: 'en', documentSource: 'Dictation', numberOfLines: null },
+    });
+    expect(upload.parts[1].size).toBeGreaterThan(1000);
     expect(errors).toEqual([]);
     await context.close();
   }, 240_000);
 });
 
-describe('a refused camera', () => {
+describe('a dictation running at a sign-out', () => {
+  it('is stopped and kept while the older recordings go, and the next dictation starts', async () => {
+    const context = await session().browser.newContext({ viewport: PHONE_360, locale: 'en-US' });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await signInThroughFirstLaunch(page);
+
+    // An older recording waits for its upload.
+    await press(page, 'record-microphone');
+    await page.getByTestId('filename-input-dialog').waitFor({ timeout: 20_000 });
+    await page.getByTestId('filename-input').fill('Older');
+    await press(page, 'filename-start');
+    await waitForText(page, 'recording-time', /^00:00:0[4-9] \/ 03:00:00$/, 30_000);
+    await press(page, 'recording-stop');
+    await waitUntilShown(page, 'local-file-details');
+
+    await press(page, 'tab-2');
+    await press(page, 'record-microphone');
+    await page.getByTestId('filename-input-dialog').waitFor({ timeout: 20_000 });
+    await page.getByTestId('filename-input').fill('Interview');
+    await press(page, 'filename-start');
+    await waitForText(page, 'recording-time', /^00:00:0[4-9] \/ 03:00:00$/, 30_000);
+
+    // The sign-out deletes the recordings on the device: the one being written stays.
+    await press(page, 'tab-4');
+    await press(page, 'account-log-out');
+    await page.getByText('Are you sure you want to sign out?').waitFor({ timeout: 20_000 });
+    await press(page, 'dialog-confirm');
+    await page.getByTestId('login-button').waitFor({ timeout: 20_000 });
+    await page.getByTestId('login-email').fill('business@example.com');
+    await page.getByTestId('login-password').fill('Business1');
+    await press(page, 'login-button');
+
+    // The recorder was stopped with the page: the record tab is idle, and the dictation is listed.
+    await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
+    await waitUntilShown(page, 'record-microphone');
+    await press(page, 'tab-0');
+    await page.waitForFunction(
+      `!!document.querySelector('[data-testid="bio-auth-view"]') || !!document.querySelector('[data-testid="local-file-counter-row"]')`,
+      undefined,
+      { timeout: 20_000 },
+    );
+    if (await page.getByTestId('bio-auth-view').count()) {
+      await press(page, 'bio-auth-unlock');
+      await press(page, 'dialog-cancel');
+    }
+    await waitForText(page, 'local-file-counter-row', /1 file\(s\) waiting to be uploaded/);
+    await press(page, 'local-file-counter-row');
+    await waitUntilShown(page, 'local-file-list');
+    expect(await textOf(page, 'local-file-row-0-title')).toBe('Interview');
+    expect(await textOf(page, 'local-file-row-0-size')).toMatch(NON_EMPTY_SIZE);
+    await drawn(page);
+    await screenshot(page, 'durability-after-sign-out-phone');
+
+    // The microphone was let go: a new dictation starts.
+    await press(page, 'tab-2');
+    await press(page, 'record-microphone');
+    await page.getByTestId('filename-input-dialog').waitFor({ timeout: 20_000 });
+    await press(page, 'filename-start');
+    await waitUntilShown(page, 'recording-progress');
+    expect(await page.getByText('An unknown error occurred!').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 240_000);
+});
+
+describe('an upload cut off by a reload', () => {
+  it('is asked about first, and the recording still waits for its upload afterwards', async () => {
+    const context = await session().browser.newContext({ viewport: PHONE_360, locale: 'en-US' });
+    const page = await context.newPage();
+    await signInThroughFirstLaunch(page);
+    await press(page, 'record-microphone');
+    await page.getByTestId('filename-input-dialog').waitFor({ timeout: 20_000 });
+    await page.getByTestId('filename-input').fill('Lecture');
+    await press(page, 'filename-start');
+    await waitForText(page, 'recording-time', /^00:00:0[4-9] \/ 03:00:00$/, 30_000);
+    await press(page, 'recording-stop');
+    await waitUntilShown(page, 'local-file-details');
+
+    // The server takes its time to answer the upload.
+    await fetch(`${ORIGIN}/__control/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify([{ path: '/api/v2.15/subtitling/transcript', method: 'POST', kind: 'slow', delayMs: 60_000 }]),
+    });
+    await press(page, 'local-file-upload');
+    await waitUntilShown(page, 'file-upload-progress-page');
+    expect(await reloadAnsweringLeave(page)).toEqual(['beforeunload']);
+    await fetch(`${ORIGIN}/__control/faults`, { method: 'DELETE' });
+
+    await openWaitingRecordings(page, 1);
+    expect(await textOf(page, 'local-file-row-0-title')).toBe('Lecture');
+    await context.close();
+  }, 180_000);
+});
+
+describe('a refused camera or microphone', () => {
   it('explains the missing permission, with no unknown error and no settings choice in a browser', async () => {
     const context = await session().browser.newContext({ viewport: PHONE_360, locale: 'en-US' });
     // The fake devices always allow; this browser refuses the camera as a user who said no.
@@ -163,6 +271,27 @@ describe('a refused camera', () => {
     await screenshot(page, 'durability-camera-refused-phone');
     await press(page, 'dialog-close');
     await waitUntilShown(page, 'record-camera');
+    await context.close();
+  }, 180_000);
+
+  it('a refused microphone is explained without a settings choice in a browser', async () => {
+    const context = await session().browser.newContext({ viewport: PHONE_360, locale: 'en-US' });
+    await context.addInitScript(`(() => {
+      navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+      const query = navigator.permissions.query.bind(navigator.permissions);
+      navigator.permissions.query = (descriptor) =>
+        descriptor && descriptor.name === 'microphone' ? Promise.resolve({ state: 'denied' }) : query(descriptor);
+    })()`);
+    const page = await context.newPage();
+    await signInThroughFirstLaunch(page);
+    await press(page, 'record-microphone');
+    await page.getByText('Access microphone').waitFor({ timeout: 20_000 });
+    expect(await page.getByText('Settings', { exact: true }).count()).toBe(0);
+    await drawn(page);
+    await screenshot(page, 'durability-microphone-refused-phone');
+    await press(page, 'dialog-close');
+    await waitUntilShown(page, 'record-microphone');
+    expect(await page.getByTestId('filename-input-dialog').count()).toBe(0);
     await context.close();
   }, 180_000);
 });

@@ -150,6 +150,24 @@ describe('listing', () => {
     expect(reports).toEqual([]);
   });
 
+  it('leaves a video that the iOS camera writes under its own extension alone, also when all recordings go', async () => {
+    const inProgress = new RecordingsInProgress();
+    const writing = new LocalFileService(preferences, database, compressor, fileSystem, videoLength, undefined, inProgress);
+    const asked = `${docs}/dictated_files/en/recording_20240131_154502`;
+    await fileSystem.write(`${asked}.mov`, '');
+    await fileSystem.write(`${docs}/dictated_files/en/older.m4a`);
+    inProgress.add(asked);
+    await database.updateLocalFileData(`${asked}.mov`, 'Site visit', 3);
+    expect((await writing.listFiles()).map((file) => file.path).sort()).toEqual([
+      `${docs}/dictated_files/en/older.m4a`,
+      `${asked}.mov`,
+    ]);
+    await writing.deleteFiles();
+    expect(await fileSystem.list(`${docs}/dictated_files/en`)).toEqual([`${asked}.mov`]);
+    expect((await database.getLocalFileDataByPath(`${asked}.mov`))?.displayName).toBe('Site visit');
+    expect(reports).toEqual([]);
+  });
+
   it('answers an empty list and one report when the listing fails or takes longer than five seconds', async () => {
     jest.spyOn(fileSystem, 'list').mockRejectedValueOnce(new Error('disk gone'));
     expect(await service.listFiles()).toEqual([]);

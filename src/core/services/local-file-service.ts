@@ -215,21 +215,23 @@ export class LocalFileService {
    */
   async deleteFiles(): Promise<void> {
     const folder = `${await this.fileSystem.documentsDirectory()}/${SAVED_FILE_SUBFOLDER}`;
-    const kept = this.inProgress.all;
-    if (kept.length === 0) {
+    const writing = this.inProgress.all;
+    if (writing.length === 0) {
       if (await this.fileSystem.stat(folder)) await this.fileSystem.delete(folder);
       await this.databaseService.deleteAllLocalFileData();
       return;
     }
-    const holdsKept = (entry: string) => kept.some((path) => path === entry || path.startsWith(`${entry}/`));
+    const kept: string[] = [];
+    const holdsWriting = (entry: string) => writing.some((path) => path.startsWith(`${entry}/`));
     const clear = async (directory: string): Promise<void> => {
       for (const entry of await this.fileSystem.list(directory)) {
-        if (!holdsKept(entry)) await this.fileSystem.delete(entry);
-        else if (!kept.includes(entry)) await clear(entry);
+        if (this.inProgress.has(entry)) kept.push(entry);
+        else if (holdsWriting(entry)) await clear(entry);
+        else await this.fileSystem.delete(entry);
       }
     };
     if (await this.fileSystem.stat(folder)) await clear(folder);
-    await this.databaseService.deleteAllLocalFileData(kept);
+    await this.databaseService.deleteAllLocalFileData([...writing, ...kept]);
   }
 
   documentLanguageFromFilePath(path: string): DocumentLanguage {

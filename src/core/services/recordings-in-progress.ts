@@ -1,3 +1,5 @@
+import { paths } from '@/platform/file-system/file-system-adapter';
+
 /**
  * The recordings that are being written right now (a dictation or a video capture that runs). Their
  * files are still growing: the listing neither judges nor removes them, and deleting all recordings (a
@@ -15,8 +17,9 @@ export class RecordingsInProgress {
     this.paths.delete(path);
   }
 
+  /** Also for a file the platform wrote under the given path with an extension of its own (the iOS camera). */
   has(path: string): boolean {
-    return this.paths.has(path);
+    return this.paths.has(path) || this.paths.has(paths.withoutExtension(path));
   }
 
   get all(): readonly string[] {

@@ -53,7 +53,7 @@ const meeting = new FileNameDialogResult({
   captionLineCount: 2,
 });
 
-function harness(options: { ios?: boolean; pauseSupported?: boolean; editing?: boolean } = {}): Harness {
+function harness(options: { ios?: boolean; pauseSupported?: boolean; editing?: boolean; settingsPage?: boolean } = {}): Harness {
   const files = new NodeFileSystem();
   const preferences = new PreferencesService(new MemoryPreferenceStore());
   const rows = new Map<string, LocalFileData>();
@@ -138,6 +138,7 @@ function harness(options: { ios?: boolean; pauseSupported?: boolean; editing?: b
       h.logged.push(error);
     },
     recordingsInProgress: inProgress,
+    hasAppSettingsPage: () => options.settingsPage ?? true,
   });
   return h;
 }
@@ -367,6 +368,17 @@ describe('the record tab’s dictation', () => {
     expect(h.permissions.settingsOpened).toBe(1);
     expect(h.state.view).toBe(RecordingPageView.microphone);
     expect(fake().channel.methods()).not.toContain('startRecorder');
+  });
+
+  it('a refused microphone in a browser, which has no settings page, explains it without a settings choice', async () => {
+    const h = harness({ settingsPage: false });
+    h.permissions.granted = false;
+    await h.state.startRecorder();
+    expect(h.dialogs).toEqual([
+      { kind: 'info', title: 'Access microphone', message: expect.stringContaining('access to the microphone'), bold: undefined },
+    ]);
+    expect(h.permissions.settingsOpened).toBe(0);
+    expect(h.state.view).toBe(RecordingPageView.microphone);
   });
 
   it('closing the name dialog goes back to idle with the names cleared', async () => {

@@ -352,7 +352,14 @@ export class RecordingPageState extends Observable {
     this.recorderSubscription = this.deps.recorder.onRecorderStateChanged.listen((event) => this.onRecorderStateChange(event));
   }
 
+  /** Where the system has no settings page of the app (a browser), the texts come without a choice that does nothing. */
   private async microphoneCallback(): Promise<void> {
+    if (!(this.deps.hasAppSettingsPage?.() ?? true)) {
+      await this.deps.dialogs.showInfoDialog(localized('RECORDING_PAGE.MIC_PERMISSION'), {
+        message: localized('RECORDING_PAGE.MIC_PERMISSION_INFO'),
+      });
+      return;
+    }
     await this.deps.dialogs.showConfirmationDialog(
       () => this.deps.permissionService.openAppSettings(),
       localized('RECORDING_PAGE.MIC_PERMISSION'),
