@@ -32,7 +32,7 @@ import { AnalyticsClient } from '@/platform/analytics/analytics-client';
 import { isIos } from '@/platform/app-platform';
 import { PlatformFileSystem } from '@/platform/file-system/file-system';
 import { openStorePage } from '@/platform/linking/store-page';
-import { hasAppSettingsPage } from '@/platform/permissions/app-settings-page';
+import { systemSettings } from '@/platform/system-settings/system-settings';
 import { recorderPauseSupport } from '@/platform/recorder/recorder-pause-support';
 import { isVideoCaptureAvailable } from '@/plugins/camdikt/platform-camdikt-channel';
 import { VideoCompressor } from '@/plugins/camdikt/video-compressor';
@@ -140,7 +140,7 @@ export function RecordingPage({ dependencies, videoCaptureDependencies, hasVideo
       isTranscriptBeingEdited,
       log: logError,
       video,
-      hasAppSettingsPage,
+      hasAppSettingsPage: () => systemSettings.canOpen,
       ...dependencies,
     });
   });
