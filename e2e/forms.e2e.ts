@@ -150,6 +150,10 @@ describe('the data forms keep what the user typed', () => {
 async function openFirstUser(page: Page) {
   await scrollUntilShown(page, 'subscription-users');
   await press(page, 'subscription-users');
+  await waitUntilShown(page, 'user-list-new-user').catch(async (error: unknown) => {
+    await screenshot(page, 'forms-user-list-not-opened');
+    throw error;
+  });
   await page.getByTestId('user-row-101-open').waitFor({ timeout: 20_000 });
   await press(page, 'user-row-101-open');
   await waitUntilShown(page, 'user-details-edit');
@@ -218,6 +222,48 @@ describe('a document title', () => {
     await page.getByTestId('title-editor-title').getByText('Interview, offline').waitFor();
     expect(await sent('POST', 'documents/bz-003/update-name')).toEqual([{ name: 'Interview, offline' }]);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('password managers', () => {
+  const autocompleteOf = (page: Page, testId: string) => page.getByTestId(testId).getAttribute('autocomplete');
+
+  it('are told which field is the sign-in name, the current password and a new password', async () => {
+    const context = await session().browser.newContext({ viewport: NARROW_PHONE, locale: 'en-US' });
+    const page = await context.newPage();
+    await page.goto(ORIGIN);
+    await press(page, 'first-launch-login-button', { timeout: 30_000 });
+    await page.getByTestId('login-email').waitFor();
+    expect(await autocompleteOf(page, 'login-email')).toBe('username');
+    expect(await autocompleteOf(page, 'login-password')).toBe('current-password');
+    await page.getByTestId('login-email').fill('business@example.com');
+    await page.getByTestId('login-password').fill('Business1');
+    await press(page, 'login-button');
+    await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
+
+    await press(page, 'tab-4');
+    await scrollUntilShown(page, 'account-password');
+    await press(page, 'account-password');
+    await page.getByTestId('change-password-currentPassword').waitFor();
+    expect(await autocompleteOf(page, 'change-password-currentPassword')).toBe('current-password');
+    expect(await autocompleteOf(page, 'change-password-newPassword')).toBe('new-password');
+    expect(await autocompleteOf(page, 'change-password-confirmedPassword')).toBe('new-password');
+    await context.close();
+  });
+});
+
+describe('names of blanks only', () => {
+  it('are refused on My data with the message of an empty field, and nothing is sent', async () => {
+    const { context, page } = await signedIn(NARROW_PHONE);
+    await openPersonalData(page);
+    await press(page, 'personal-data-page-edit');
+    await page.getByTestId('personal-data-page-lastName').fill('   ');
+    await press(page, 'personal-data-page-save');
+    await page.getByTestId('personal-data-page-lastName-message').getByText('Required field').waitFor();
+    expect(await sent('PUT', 'profile')).toEqual([]);
+    await drawn(page);
+    await screenshot(page, 'forms-personal-data-blank-name');
     await context.close();
   });
 });
