@@ -32,14 +32,31 @@ const sent = async (method: string, path: string) =>
     .filter((request) => request.method === method && new URL(request.url, ORIGIN).pathname === `${API}${path}`)
     .map((request) => request.body as Record<string, unknown>);
 
+/** True once the element has kept its place for five frames in a row (polled once a frame). */
+const standsStill = (testId: string) => `(() => {
+  const element = document.querySelector('[data-testid="${testId}"]');
+  const box = element ? JSON.stringify(element.getBoundingClientRect()) : null;
+  const seen = window.__formsStill ?? { box: null, frames: 0 };
+  seen.frames = box !== null && box === seen.box ? seen.frames + 1 : 0;
+  seen.box = box;
+  window.__formsStill = seen;
+  return seen.frames >= 5;
+})()`;
+
 /** Turns the mouse wheel over the middle of the window until the element is shown, as a user scrolls. */
 async function scrollUntilShown(page: Page, testId: string): Promise<void> {
   const { width, height } = page.viewportSize() ?? NARROW_PHONE;
-  for (let turn = 0; turn < 20; turn += 1) {
-    if (await isShown(page, testId)) return;
+  // A page still filling in moves its rows, and a wheel turn scrolls smoothly: the row is pressed only
+  // once it stands still, as a user waits for it.
+  const settled = async () => {
+    await page.evaluate('window.__formsStill = undefined');
+    await page.waitForFunction(standsStill(testId), undefined, { polling: 'raf', timeout: 20_000 });
+  };
+  await settled();
+  for (let turn = 0; turn < 20 && !(await isShown(page, testId)); turn += 1) {
     await page.mouse.move(width / 2, height / 2);
     await page.mouse.wheel(0, 250);
-    await page.waitForFunction(`document.querySelector('[data-testid="${testId}"]') !== null`).catch(() => undefined);
+    await settled();
   }
   await waitUntilShown(page, testId, 5_000);
 }
