@@ -32,14 +32,31 @@ const sent = async (method: string, path: string) =>
     .filter((request) => request.method === method && new URL(request.url, ORIGIN).pathname === `${API}${path}`)
     .map((request) => request.body as Record<string, unknown>);
 
+/** True once the element has kept its place for five frames in a row (polled once a frame). */
+const standsStill = (testId: string) => `(() => {
+  const element = document.querySelector('[data-testid="${testId}"]');
+  const box = element ? JSON.stringify(element.getBoundingClientRect()) : null;
+  const seen = window.__formsStill ?? { box: null, frames: 0 };
+  seen.frames = box !== null && box === seen.box ? seen.frames + 1 : 0;
+  seen.box = box;
+  window.__formsStill = seen;
+  return seen.frames >= 5;
+})()`;
+
 /** Turns the mouse wheel over the middle of the window until the element is shown, as a user scrolls. */
 async function scrollUntilShown(page: Page, testId: string): Promise<void> {
   const { width, height } = page.viewportSize() ?? NARROW_PHONE;
-  for (let turn = 0; turn < 20; turn += 1) {
-    if (await isShown(page, testId)) return;
+  // A page still filling in moves its rows, and a wheel turn scrolls smoothly: the row is pressed only
+  // once it stands still, as a user waits for it.
+  const settled = async () => {
+    await page.evaluate('window.__formsStill = undefined');
+    await page.waitForFunction(standsStill(testId), undefined, { polling: 'raf', timeout: 20_000 });
+  };
+  await settled();
+  for (let turn = 0; turn < 20 && !(await isShown(page, testId)); turn += 1) {
     await page.mouse.move(width / 2, height / 2);
     await page.mouse.wheel(0, 250);
-    await page.waitForFunction(`document.querySelector('[data-testid="${testId}"]') !== null`).catch(() => undefined);
+    await settled();
   }
   await waitUntilShown(page, testId, 5_000);
 }
@@ -150,6 +167,10 @@ describe('the data forms keep what the user typed', () => {
 async function openFirstUser(page: Page) {
   await scrollUntilShown(page, 'subscription-users');
   await press(page, 'subscription-users');
+  await waitUntilShown(page, 'user-list-new-user').catch(async (error: unknown) => {
+    await screenshot(page, 'forms-user-list-not-opened');
+    throw error;
+  });
   await page.getByTestId('user-row-101-open').waitFor({ timeout: 20_000 });
   await press(page, 'user-row-101-open');
   await waitUntilShown(page, 'user-details-edit');
@@ -218,6 +239,48 @@ describe('a document title', () => {
     await page.getByTestId('title-editor-title').getByText('Interview, offline').waitFor();
     expect(await sent('POST', 'documents/bz-003/update-name')).toEqual([{ name: 'Interview, offline' }]);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('password managers', () => {
+  const autocompleteOf = (page: Page, testId: string) => page.getByTestId(testId).getAttribute('autocomplete');
+
+  it('are told which field is the sign-in name, the current password and a new password', async () => {
+    const context = await session().browser.newContext({ viewport: NARROW_PHONE, locale: 'en-US' });
+    const page = await context.newPage();
+    await page.goto(ORIGIN);
+    await press(page, 'first-launch-login-button', { timeout: 30_000 });
+    await page.getByTestId('login-email').waitFor();
+    expect(await autocompleteOf(page, 'login-email')).toBe('username');
+    expect(await autocompleteOf(page, 'login-password')).toBe('current-password');
+    await page.getByTestId('login-email').fill('business@example.com');
+    await page.getByTestId('login-password').fill('Business1');
+    await press(page, 'login-button');
+    await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
+
+    await press(page, 'tab-4');
+    await scrollUntilShown(page, 'account-password');
+    await press(page, 'account-password');
+    await page.getByTestId('change-password-currentPassword').waitFor();
+    expect(await autocompleteOf(page, 'change-password-currentPassword')).toBe('current-password');
+    expect(await autocompleteOf(page, 'change-password-newPassword')).toBe('new-password');
+    expect(await autocompleteOf(page, 'change-password-confirmedPassword')).toBe('new-password');
+    await context.close();
+  });
+});
+
+describe('names of blanks only', () => {
+  it('are refused on My data with the message of an empty field, and nothing is sent', async () => {
+    const { context, page } = await signedIn(NARROW_PHONE);
+    await openPersonalData(page);
+    await press(page, 'personal-data-page-edit');
+    await page.getByTestId('personal-data-page-lastName').fill('   ');
+    await press(page, 'personal-data-page-save');
+    await page.getByTestId('personal-data-page-lastName-message').getByText('Required field').waitFor();
+    expect(await sent('PUT', 'profile')).toEqual([]);
+    await drawn(page);
+    await screenshot(page, 'forms-personal-data-blank-name');
     await context.close();
   });
 });
