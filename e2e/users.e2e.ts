@@ -14,6 +14,7 @@ import {
   scrollToEnd,
   scrollUntilShown,
   wheelUntil,
+  eventually,
 } from './support/harness';
 
 const session = browserSessionPerFile();
@@ -150,8 +151,12 @@ describe('the company users, as an administrator walks them', () => {
     await screenshot(page, 'users-role-filter');
     await press(page, 'user-role-filter-apply');
     await page.getByTestId('user-list-filter-set').waitFor();
-    const last = (await calls()).filter((request) => request.call === 'POST user/list').at(-1);
-    expect(last?.body).toMatchObject({ pageSize: 30, role: 'COMPANY_USER_ALL_DOC' });
+    // The filter's mark shows as the new first page is asked for: wait for that request to arrive.
+    const last = await eventually(async () => {
+      const request = (await calls()).filter((received) => received.call === 'POST user/list').at(-1);
+      return request?.body.role !== null ? request : undefined;
+    }, 'the filtered list was asked for');
+    expect(last.body).toMatchObject({ pageSize: 30, role: 'COMPANY_USER_ALL_DOC' });
     expect(errors).toEqual([]);
     await context.close();
   });
