@@ -161,6 +161,27 @@ describe('searching and translating a document', () => {
     await context.close();
   });
 
+  it('on a narrow phone, the marked result of a video document lands below the pinned video and header', async () => {
+    const { context, page, errors } = await openDocumentList(session(), { viewport: NARROW_PHONE });
+    await openFromList(page, VIDEO);
+    await press(page, 'file-details-search-start');
+    await page.getByTestId('file-details-search-field').waitFor();
+    await press(page, 'file-details-search-field');
+    await page.keyboard.type('really');
+    await page.keyboard.press('Enter');
+    const count = page.getByTestId('file-details-search-count');
+    await count.filter({ hasText: /^1\/\d+$/ }).waitFor();
+    const total = Number((await count.innerText()).split('/')[1]);
+    expect(total).toBeGreaterThan(2);
+    for (let number = 2; number <= 3; number += 1) {
+      await press(page, 'file-details-search-next');
+      await expectMarkedInView(page, number, total);
+    }
+    await screenshot(page, 'document-search-video-phone');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('on a narrow phone, a video document offers the translation once its header is stuck at the top', async () => {
     const { context, page, errors } = await openDocumentList(session(), { viewport: NARROW_PHONE });
     await openFromList(page, VIDEO);

@@ -95,3 +95,12 @@ describe('the three catalogues', () => {
     expect(faults).toEqual([]);
   });
 });
+
+describe('the English texts', () => {
+  it('repeat no run of one or two words by slip ("in the in the")', () => {
+    const doubled = [...english]
+      .filter(([, text]) => /\b(\w+(?: \w+)?) \1\b/i.test(text))
+      .map(([key, text]) => `${key}: ${text.match(/\b(\w+(?: \w+)?) \1\b/i)![0]}`);
+    expect(doubled).toEqual([]);
+  });
+});

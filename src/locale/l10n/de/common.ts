@@ -150,7 +150,7 @@ export const commonDe = {
     AUDIO_CONVERSION_FAILED: 'Die Konvertierung des Audiomaterials war nicht erfolgreich.',
     QUOTA_INSUFFICIENT:
       'Die Datei, aus der Sie Transkript und Untertitel erzeugen wollten, war länger als Ihr verbleibendes Zeitguthaben.',
-    SUBTITLING_FAILED: 'Das Transkribieren und die Untertitelung der eingereichten Datei war nicht erfolgreich.',
+    SUBTITLING_FAILED: 'Das Transkribieren und die Untertitelung der eingereichten Datei waren nicht erfolgreich.',
     VIDEO_CONVERSION_FAILED: 'Die Konvertierung des Videomaterials war nicht erfolgreich.',
     YOUTUBE_DOWNLOAD_FAILED: 'Das Herunterladen des eingereichten YouTube-Videos war nicht erfolgreich.',
   },

@@ -147,7 +147,7 @@ export const commonEn = {
     AUDIO_CONVERSION_FAILED: 'The converting of the audio material was not successful.',
     QUOTA_INSUFFICIENT:
       'The file, which you wanted to generate transcript and captions from, was longer than your remaining time credit.',
-    SUBTITLING_FAILED: 'The transcribing and the captioning of the submitted file was not successful.',
+    SUBTITLING_FAILED: 'The transcribing and the captioning of the submitted file were not successful.',
     VIDEO_CONVERSION_FAILED: 'The converting of the video material was not successful.',
     YOUTUBE_DOWNLOAD_FAILED: 'The downloading of the submitted YouTube video was not successful.',
   },

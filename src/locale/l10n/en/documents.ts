@@ -107,7 +107,7 @@ export const documentsEn = {
       'After clicking on the START button, your download will begin.\n\nFollowing this, please do not close the application and wait for a pop-up to appear again, where you can choose the way you want to download or send the file.',
     DOWNLOAD_FINISHED_TITLE: 'Download successful',
     DOWNLOAD_FINISHED_FIRST: 'The {downloadType} was successfully downloaded!',
-    DOWNLOAD_FINISHED_SECOND: 'The downloaded file can be found in the in the internal storage of your mobile device.',
+    DOWNLOAD_FINISHED_SECOND: 'The downloaded file can be found in the internal storage of your mobile device.',
     DOWNLOADTYPE_VIDEO: 'video',
     DOWNLOADTYPE_RECORDING: 'audio',
     DOWNLOADTYPE_TRANSCRIPT: 'transcript',

@@ -54,7 +54,7 @@ export const recordingEn = {
     ANDROID_INFO_SUBTITLE:
       'Upload your audio and video files from your mobile device using the button below, and generate transcripts and captions easily.',
     BUSINESS_AMBREL_INFO:
-      'Once the file is uploaded, its data sheet will open and it will be automatically transcribed.\n\nWithin the Ambrel package, captioning can be tested on the first 2 minutes of the uploaded file; however, the entire length of the of the uploaded file will be transcribed and, therefore, deducted from the time credit balance.\n\nIf you would like to generate captions for the full length of the files, please upgrade to our Hennat or Jorvasse package.',
+      'Once the file is uploaded, its data sheet will open and it will be automatically transcribed.\n\nWithin the Ambrel package, captioning can be tested on the first 2 minutes of the uploaded file; however, the entire length of the uploaded file will be transcribed and, therefore, deducted from the time credit balance.\n\nIf you would like to generate captions for the full length of the files, please upgrade to our Hennat or Jorvasse package.',
     DO_NOT_CLOSE: 'Please do not close the application until the upload is complete.',
     FROM_FILES_APPLICATIONS: 'From Files application',
     FROM_PHOTOS_APPLICATIONS: 'From Photos application',

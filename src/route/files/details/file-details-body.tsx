@@ -269,6 +269,7 @@ export function FileDetailsBody({
           isAudioSelected={loaded.isAudioSelected}
           transcriptionInProgress={document.transcriptionInProgress}
           videoConversionFinished={loaded.jobProgress?.videoConversion?.status === SubTaskStatus.finished}
+          videoConversionFailed={document.videoConversionFailed}
           trailingControls={headerControls}
           stickyTrailingControls={stickyHeaderControls}
         />

@@ -22,11 +22,14 @@ export interface VideoControlsCondition {
   transcriptionInProgress: boolean;
   /** The job's video conversion has finished (only read while the transcription is in progress). */
   videoConversionFinished: boolean;
+  /** The video could not be converted: the page shows no video player, so nothing for the row to play. */
+  videoConversionFailed?: boolean;
 }
 
 /** The stuck header shows the video's play/pause row once there is a converted video to play. */
 export const showsVideoControls = (condition: VideoControlsCondition): boolean =>
   condition.isVideoDocument &&
+  condition.videoConversionFailed !== true &&
   condition.isAudioSelected !== true &&
   (!condition.transcriptionInProgress || condition.videoConversionFinished);
 
@@ -48,11 +51,13 @@ export function transcriptHeaderTitle(stuck: boolean, textType: TextType): strin
 
 /**
  * The header over the document's text. Stuck at the top, it spans the screen and carries the video's
- * play/pause row in its middle; on a narrow screen the title then gives way to that row.
+ * play/pause row in its middle, laid out beside the title and the controls, never over them: the
+ * title shortens with an ellipsis, and on a narrow screen gives way to that row.
  */
 export function StickyTranscriptSectionHeader(props: StickyTranscriptSectionHeaderProps) {
   const { stuck, textType, showInfoButton, onInfoTap, trailingControls, stickyTrailingControls } = props;
   const { width } = useWindowDimensions();
+  const videoRow = stuck && showsVideoControls(props);
   const wakelock = useService(WakelockService);
   const infoShown = stuck && textType === TextType.subtitle && showInfoButton;
   const titleShown = !(props.isVideoDocument && stuck && width <= NARROW_SCREEN_WIDTH);
@@ -77,12 +82,15 @@ export function StickyTranscriptSectionHeader(props: StickyTranscriptSectionHead
           />
         ) : null}
       </View>
-      {stuck && showsVideoControls(props) ? (
-        <View style={[styles.middle, { left: width / 2 - 80 }]}>
+      {videoRow ? (
+        <View style={styles.middle} testID="transcript-header-video-row">
           <VideoPlayerPlayPause wakelockService={wakelock} />
         </View>
       ) : null}
-      <View style={styles.right}>{stuck ? stickyTrailingControls : trailingControls}</View>
+      {/* As wide as the left group while the row is shown, so that the row stands in the middle. */}
+      <View style={[styles.right, videoRow ? styles.rightBesideRow : null]}>
+        {stuck ? stickyTrailingControls : trailingControls}
+      </View>
     </View>
   );
 }
@@ -98,6 +106,7 @@ const styles = StyleSheet.create({
   inPlace: { marginHorizontal: 20, borderTopLeftRadius: 5, borderTopRightRadius: 5 },
   stuck: { marginHorizontal: 0, borderRadius: 0 },
   left: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', minWidth: 0 },
-  middle: { position: 'absolute', top: 0 },
+  middle: { flexShrink: 0 },
   right: { flexDirection: 'row', alignItems: 'center' },
+  rightBesideRow: { flex: 1, justifyContent: 'flex-end', minWidth: 0 },
 });

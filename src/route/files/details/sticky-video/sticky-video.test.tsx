@@ -118,6 +118,16 @@ describe('StickyTranscriptSectionHeader', () => {
     [{ isVideoDocument: true, isAudioSelected: false, transcriptionInProgress: true, videoConversionFinished: false }, false],
     [{ isVideoDocument: true, isAudioSelected: false, transcriptionInProgress: true, videoConversionFinished: true }, true],
     [{ isVideoDocument: false, isAudioSelected: false, transcriptionInProgress: false, videoConversionFinished: false }, false],
+    [
+      {
+        isVideoDocument: true,
+        isAudioSelected: null,
+        transcriptionInProgress: false,
+        videoConversionFinished: false,
+        videoConversionFailed: true,
+      },
+      false,
+    ],
   ])('shows the video controls for %j: %s', (condition, shown) => {
     expect(showsVideoControls(condition)).toBe(shown);
   });

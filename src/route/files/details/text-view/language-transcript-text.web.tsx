@@ -1,4 +1,5 @@
 import {
+  Fragment,
   type MouseEvent as ReactMouseEvent,
   memo,
   type ReactNode,
@@ -17,16 +18,10 @@ import { localized } from '@/locale/language-service';
 
 import { highlightParts } from './highlight-parts';
 import { sectionsAhead } from './sections-ahead';
+import { sectionsOf } from './transcript-sections';
 import { ResultSelection } from './result-selection';
 import { TRANSCRIPT_LINE_HEIGHT } from './transcript-chunk-text';
-import {
-  chunkText,
-  chunkTranscript,
-  type TranscriptChunk,
-  whitespaceText,
-  wordAtTextOffset,
-  wordText,
-} from './transcript-layout';
+import { chunkText, chunkTranscript, drawnGap, type TranscriptChunk, wordAtTextOffset, wordText } from './transcript-layout';
 import type { LanguageTranscriptTextProps } from './transcript-text-props';
 import { type ChunkResults, type ResultPlace, useResultJumps } from './use-result-jumps';
 
@@ -82,7 +77,7 @@ export const LanguageTranscriptText = memo(function LanguageTranscriptText({
   useLayoutEffect(installStyleSheet, []);
   const chunks = useMemo(() => (words ? chunkTranscript(words) : []), [words]);
   const texts = useMemo(() => chunks.map(chunkText), [chunks]);
-  const sections = useMemo(() => chunks.map((_, index) => index).filter((index) => index % SECTION_CHUNKS === 0), [chunks]);
+  const { sections, sectionOfChunk } = useMemo(() => sectionsOf(chunks), [chunks]);
 
   const hasWords = words != null;
   const heldSections = useRef(new Set<HTMLElement>());
@@ -119,7 +114,7 @@ export const LanguageTranscriptText = memo(function LanguageTranscriptText({
       const held = heldSections.current;
       const at = Number(section.dataset.section);
       held.forEach((earlier) => {
-        if (Math.abs(Number(earlier.dataset.section) - at) <= SECTION_CHUNKS) return;
+        if (Math.abs(Number(earlier.dataset.section) - at) <= 1) return;
         earlier.removeAttribute(HELD);
         held.delete(earlier);
       });
@@ -140,7 +135,7 @@ export const LanguageTranscriptText = memo(function LanguageTranscriptText({
     return selection.subscribe(mark);
   }, [selection, hasWords]);
 
-  useLayOutAhead(body, chunkResults, selection, laidOutAhead);
+  useLayOutAhead(body, chunkResults, sectionOfChunk, selection, laidOutAhead);
 
   const latest = useRef({ words, onDoubleTap, chunks, texts });
   useLayoutEffect(() => {
@@ -194,10 +189,12 @@ export const LanguageTranscriptText = memo(function LanguageTranscriptText({
         <View style={chunkStyle}>
           <div ref={ruler} aria-hidden style={RULER_STYLE} />
           <div ref={body} onDoubleClick={onDoubleClick}>
-            {sections.map((first) => (
+            {sections.map(({ first, end }, ordinal) => (
               <ChunkSection
                 key={chunks[first].key}
+                ordinal={ordinal}
                 first={first}
+                end={end}
                 chunks={chunks}
                 texts={texts}
                 results={chunkResults}
@@ -230,6 +227,7 @@ const AHEAD_LIMIT = 40;
 function useLayOutAhead(
   body: RefObject<HTMLDivElement | null>,
   chunkResults: readonly (ChunkResults | null)[],
+  sectionOfChunk: readonly number[],
   selection: ResultSelection,
   laidOut: RefObject<WeakSet<Element>>,
 ): void {
@@ -240,7 +238,7 @@ function useLayOutAhead(
     chunkResults.forEach((results, chunk) => {
       if (!results) return;
       for (let group = results.firstGroup; group <= results.lastGroup; group += 1) {
-        resultSections[group] ??= Math.floor(chunk / SECTION_CHUNKS);
+        resultSections[group] ??= sectionOfChunk[chunk];
       }
     });
     if (!resultSections.length) return;
@@ -263,22 +261,11 @@ function useLayOutAhead(
     };
     cancel = onIdle(layOut);
     return () => cancel();
-  }, [body, chunkResults, selection, laidOut]);
+  }, [body, chunkResults, sectionOfChunk, selection, laidOut]);
 }
 
 const NO_SELECTION = new ResultSelection();
 const RULER_STYLE = { height: 0 } as const;
-
-/**
- * Chunks are grouped in sections that the browser skips as a whole while off screen, so that a layout
- * of the text (after a jump, or as the page's header changes) walks the sections and the chunks of the
- * few on screen, not every chunk. Sections are short (a screen or so of text), so that a jump lays out
- * little more than the window and the margin the browser draws around it. Only the sections are
- * skipped, not the chunks in them: the browser tracks every skipped block at every frame, and a chunk
- * skipped inside a section that has just come on screen would be laid out a frame later again, after
- * a jump had landed.
- */
-const SECTION_CHUNKS = 4;
 
 /** The height the browser reserves for a block of text it has not drawn yet. */
 function guessedHeight(texts: readonly string[]): string {
@@ -292,30 +279,38 @@ function guessedHeight(texts: readonly string[]): string {
 }
 
 interface ChunkSectionProps {
-  /** The position of the section's first chunk. */
+  /** The section's place among the sections. */
+  ordinal: number;
+  /** The positions of the section's first chunk and of the one after its last. */
   first: number;
+  end: number;
   chunks: readonly TranscriptChunk[];
   texts: readonly { text: string }[];
   results: readonly (ChunkResults | null)[];
   selection: ResultSelection;
 }
 
-const ChunkSection = memo(function ChunkSection({ first, chunks, texts, results, selection }: ChunkSectionProps) {
-  const end = Math.min(first + SECTION_CHUNKS, chunks.length);
+const ChunkSection = memo(function ChunkSection({ ordinal, first, end, chunks, texts, results, selection }: ChunkSectionProps) {
   const shown = texts.slice(first, end).map((text) => text.text);
   return (
-    <div data-section={first} className={SECTION_CLASS} style={{ containIntrinsicHeight: guessedHeight(shown) }}>
+    <div data-section={ordinal} className={SECTION_CLASS} style={{ containIntrinsicHeight: guessedHeight(shown) }}>
       {shown.map((text, offset) => {
         const index = first + offset;
+        const inline = chunks[index].continuesParagraph || chunks[index - 1]?.continuesParagraph === true;
+        // The blank lines after a cut paragraph, which its last chunk, in the line, cannot hold below it.
+        const blankLines = inline && !chunks[index].continuesParagraph ? chunks[index].blankLinesAfter : 0;
         return (
-          <ChunkBlock
-            key={chunks[index].key}
-            index={index}
-            chunk={chunks[index]}
-            text={text}
-            results={results[index]}
-            selection={results[index] ? selection : NO_SELECTION}
-          />
+          <Fragment key={chunks[index].key}>
+            <ChunkBlock
+              index={index}
+              chunk={chunks[index]}
+              inline={inline}
+              text={text}
+              results={results[index]}
+              selection={results[index] ? selection : NO_SELECTION}
+            />
+            {blankLines > 0 ? <div style={{ height: blankLines * TRANSCRIPT_LINE_HEIGHT }} /> : null}
+          </Fragment>
         );
       })}
     </div>
@@ -325,6 +320,8 @@ const ChunkSection = memo(function ChunkSection({ first, chunks, texts, results,
 interface ChunkBlockProps {
   index: number;
   chunk: TranscriptChunk;
+  /** Part of a paragraph cut into several chunks: drawn in the line, so the chunks join without a seam. */
+  inline: boolean;
   /** The chunk's words and white space as one string. */
   text: string;
   /** The search results in this chunk, or null (then the chunk is one plain text). */
@@ -337,7 +334,7 @@ interface ChunkBlockProps {
  * change. It is a plain element rather than a text view: one per chunk is mounted for the whole
  * transcript, and the plain form costs the least to create.
  */
-const ChunkBlock = memo(function ChunkBlock({ index, chunk, text, results, selection }: ChunkBlockProps) {
+const ChunkBlock = memo(function ChunkBlock({ index, chunk, inline, text, results, selection }: ChunkBlockProps) {
   const block = useRef<HTMLDivElement>(null);
   // The marked text does not depend on which result is current: moving it changes one attribute (see
   // `markCurrentResult`), and the chunk is not redrawn.
@@ -349,13 +346,7 @@ const ChunkBlock = memo(function ChunkBlock({ index, chunk, text, results, selec
     if (node && results && current >= results.firstGroup && current <= results.lastGroup) markCurrentResult(node, current);
   }, [content, results, selection]);
   return (
-    <div
-      ref={block}
-      data-chunk={index}
-      data-testid="transcript-chunk"
-      className={CHUNK_CLASS}
-      style={chunk.blankLinesAfter ? { marginBottom: chunk.blankLinesAfter * TRANSCRIPT_LINE_HEIGHT } : undefined}
-    >
+    <div ref={block} data-chunk={index} data-testid="transcript-chunk" className={CHUNK_CLASS} style={chunkStyle(chunk, inline)}>
       {content}
     </div>
   );
@@ -373,14 +364,20 @@ function markCurrentResult(node: Element, group: number): void {
  * The chunk's text with its results as highlighted items and the runs between them as plain strings.
  * The characters are the same as the plain text's, so a position in it maps to the same word.
  */
+/** A chunk of its own paragraph is a block with its blank lines below; a cut paragraph's chunks run in the line. */
+function chunkStyle(chunk: TranscriptChunk, inline: boolean): { display: 'inline' } | { marginBottom: number } | undefined {
+  if (inline) return INLINE;
+  return chunk.blankLinesAfter ? { marginBottom: chunk.blankLinesAfter * TRANSCRIPT_LINE_HEIGHT } : undefined;
+}
+
+const INLINE = { display: 'inline' } as const;
+
 function markedText(chunk: TranscriptChunk, { marks }: ChunkResults): ReactNode[] {
   const parts: ReactNode[] = [];
   let plain = '';
-  const lastOffset = chunk.words.length - 1;
   chunk.words.forEach((word, offset) => {
     const index = chunk.start + offset;
-    // The chunk itself ends the line: white space after its last word would only add an empty one.
-    const gap = offset === lastOffset ? '' : whitespaceText(word);
+    const gap = drawnGap(chunk, offset);
     const mark = marks.get(index);
     if (!mark) {
       plain += wordText(word) + gap;

@@ -6,7 +6,7 @@ import { theme } from '@/core/theme/theme';
 import { highlightParts } from './highlight-parts';
 import { highlightSpans } from './highlighted-text';
 import type { ResultSelection } from './result-selection';
-import { type ResultMark, type TranscriptChunk, whitespaceText, wordText } from './transcript-layout';
+import { drawnGap, type ResultMark, type TranscriptChunk, wordText } from './transcript-layout';
 import { selectedInRange } from './use-result-jumps';
 
 export const TRANSCRIPT_LINE_HEIGHT = 24;
@@ -38,7 +38,6 @@ export const TranscriptChunkText = memo(function TranscriptChunkText({
   // Only a change of the current result inside this chunk redraws it.
   const selectedHere = useMemo(() => selectedInRange(selection, firstGroup, lastGroup), [selection, firstGroup, lastGroup]);
   const selectedGroup = useSyncExternalStore(selection.subscribe, selectedHere, selectedHere);
-  const lastOffset = chunk.words.length - 1;
   return (
     <Text
       style={[styles.text, chunk.blankLinesAfter > 0 && { marginBottom: chunk.blankLinesAfter * TRANSCRIPT_LINE_HEIGHT }]}
@@ -47,8 +46,7 @@ export const TranscriptChunkText = memo(function TranscriptChunkText({
       {chunk.words.map((word, offset) => {
         const index = chunk.start + offset;
         const press = () => onWordPress(index);
-        // The chunk itself ends the line: white space after its last word would only add an empty one.
-        const gap = offset === lastOffset ? '' : whitespaceText(word);
+        const gap = drawnGap(chunk, offset);
         const mark = marks?.get(index);
         if (!mark) {
           return (

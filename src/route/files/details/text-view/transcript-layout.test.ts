@@ -17,6 +17,22 @@ const paragraphs = (count: number, paragraph: number) =>
   Array.from({ length: count }, (_, index) => w(`w${index}`, (index + 1) % paragraph === 0 ? '\n' : ' '));
 
 describe('chunkTranscript', () => {
+  it('cuts a paragraph without punctuation into chunks that join to its text, spaces included', () => {
+    const words = Array.from({ length: 400 }, (_, index) => w(`w${index}`, index === 399 ? '' : ' '));
+    const chunks = chunkTranscript(words);
+    expect(chunks.length).toBeGreaterThan(1);
+    expect(chunks.map((chunk) => chunk.continuesParagraph)).toEqual([...chunks.slice(1).map(() => true), false]);
+    expect(chunks.map((chunk) => chunkText(chunk).text).join('')).toBe(
+      words.map((word) => `${word.word}${word.whitespace}`).join(''),
+    );
+  });
+
+  it('ends a chunk cut at a paragraph end without its line break: the chunk itself breaks the line', () => {
+    const chunks = chunkTranscript(paragraphs(64, 32));
+    expect(chunks.map((chunk) => chunk.continuesParagraph)).toEqual([false, false]);
+    expect(chunkText(chunks[0]).text.endsWith('w31')).toBe(true);
+  });
+
   it('keeps every word once, in order, and cuts only at paragraph ends', () => {
     const words = paragraphs(1000, 10);
     const chunks = chunkTranscript(words);

@@ -12,6 +12,11 @@ export interface TranscriptChunk {
   readonly words: readonly WordDetails[];
   /** Empty lines after the chunk: the line breaks after its last word beyond the one that ends it. */
   readonly blankLinesAfter: number;
+  /**
+   * The chunk was cut inside a paragraph (a long one): its last word keeps the white space after it,
+   * and the next chunk goes on in the same line.
+   */
+  readonly continuesParagraph: boolean;
 }
 
 /** A chunk closes at the end of the paragraph that brings it to this many words... */
@@ -46,6 +51,7 @@ export function chunkTranscript(words: readonly WordDetails[]): TranscriptChunk[
       start,
       words: words.slice(start, index + 1),
       blankLinesAfter: Math.max(0, lineBreaks(after) - 1),
+      continuesParagraph: index < words.length - 1 && !after.includes('\n'),
     });
     start = index + 1;
   }
@@ -123,17 +129,22 @@ export function chunkIndexOfWord(chunks: readonly TranscriptChunk[], wordIndex: 
 export const wordStartMs = (word: WordDetails): number => Math.round(word.startTime * 1000);
 
 /**
- * The chunk's text as one string, as it is drawn (each word and its white space, none after the last
- * word), with where each word starts in it: a tap found as a position in the drawn text maps back to
- * its word.
+ * The white space drawn after a word of a chunk: its own, but none after the last word of a chunk that
+ * ends its paragraph, which the chunk's own end breaks already.
+ */
+export const drawnGap = (chunk: TranscriptChunk, offset: number): string =>
+  offset === chunk.words.length - 1 && !chunk.continuesParagraph ? '' : whitespaceText(chunk.words[offset]);
+
+/**
+ * The chunk's text as one string, as it is drawn (each word and its white space, see `drawnGap`),
+ * with where each word starts in it: a tap found as a position in the drawn text maps back to its word.
  */
 export function chunkText(chunk: TranscriptChunk): { text: string; starts: number[] } {
   const starts: number[] = [];
   let text = '';
-  const last = chunk.words.length - 1;
   chunk.words.forEach((word, offset) => {
     starts.push(text.length);
-    text += offset === last ? wordText(word) : wordText(word) + whitespaceText(word);
+    text += wordText(word) + drawnGap(chunk, offset);
   });
   return { text, starts };
 }

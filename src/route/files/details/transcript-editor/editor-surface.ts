@@ -11,6 +11,19 @@ const CHARACTERS_PER_LINE = 40;
 // dropped text keeps its lines whatever the browser would make of them.
 const INSERTIONS_APPLIED_HERE = new Set(['insertText', 'insertFromPaste', 'insertFromDrop', 'insertReplacementText']);
 
+/** Keys that move the cursor, and how many blocks on either side of it they may reach. */
+const CURSOR_KEYS: Readonly<Record<string, number>> = {
+  ArrowLeft: 1,
+  ArrowRight: 1,
+  ArrowUp: 1,
+  ArrowDown: 1,
+  Home: 1,
+  End: 1,
+  // A page of a tablet-high field spans about three blocks.
+  PageUp: 3,
+  PageDown: 3,
+};
+
 function insertedTextOf(event: InputEvent): string | null {
   const text = event.data ?? event.dataTransfer?.getData('text/plain') ?? null;
   return text === null ? null : text.replace(/\r\n?/g, '\n');
@@ -67,6 +80,7 @@ export class EditorSurface {
     // The browser may deliver the changes before the input event that reports them: they are kept.
     this.observer = new MutationObserver((records) => this.pending.push(...records));
     this.observer.observe(root, { subtree: true, childList: true, characterData: true });
+    root.addEventListener('keydown', this.keyDown);
     root.addEventListener('beforeinput', this.beforeInput);
     root.addEventListener('input', this.afterInput);
   }
@@ -82,9 +96,41 @@ export class EditorSurface {
 
   dispose(): void {
     this.observer.disconnect();
+    this.root.removeEventListener('keydown', this.keyDown);
     this.root.removeEventListener('beforeinput', this.beforeInput);
     this.root.removeEventListener('input', this.afterInput);
   }
+
+  /**
+   * The browser places the cursor by the layout, and a block it skips (off screen) has none: a key that
+   * moves the cursor into one would leave it at the block's start, and what is typed next would land
+   * there, each character in front of the one before. So the blocks a cursor key can reach are laid out
+   * before the browser moves the cursor; from the next frames on, the block holding the cursor stays
+   * laid out because it holds it.
+   */
+  private readonly keyDown = (event: KeyboardEvent): void => {
+    const reach = CURSOR_KEYS[event.key];
+    if (reach === undefined || this.blocks.length === 0) return;
+    const reached = new Set<HTMLElement>();
+    const toEdge = event.ctrlKey || event.metaKey;
+    if (toEdge && (event.key === 'Home' || event.key === 'ArrowUp')) reached.add(this.blocks[0]);
+    if (toEdge && (event.key === 'End' || event.key === 'ArrowDown')) reached.add(this.blocks[this.blocks.length - 1]);
+    const selection = this.currentSelection();
+    if (selection) {
+      for (const end of [selection.start, selection.end]) {
+        const at = this.blockAt(end);
+        for (let index = Math.max(0, at - reach); index <= Math.min(this.blocks.length - 1, at + reach); index += 1) {
+          reached.add(this.blocks[index]);
+        }
+      }
+    }
+    for (const block of reached) block.style.contentVisibility = 'visible';
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        for (const block of reached) if (block.isConnected) block.style.contentVisibility = 'auto';
+      }),
+    );
+  };
 
   private readonly beforeInput = (event: InputEvent): void => {
     const selection = this.currentSelection();
