@@ -208,7 +208,12 @@ describe('a two-line message under a field', () => {
     expect((await mismatch.boundingBox())!.height).toBeGreaterThan(25);
     expect(await clippedMessages(page)).toEqual([]);
 
+    // The typed registration asks before the page is left; the user leaves.
+    const asked = new Promise<string>((resolve) =>
+      page.once('dialog', (dialog) => void dialog.accept().then(() => resolve(dialog.type()))),
+    );
     await page.goto(`${ORIGIN}/confirm-forgotten-password?token=demo-renewal-token`);
+    expect(await asked).toBe('beforeunload');
     await page.getByTestId('renewal-password').fill('Abcdefg1', { timeout: 30_000 });
     await page.getByTestId('renewal-password-again').fill('Abcdefg2');
     await press(page, 'renewal-save-button');

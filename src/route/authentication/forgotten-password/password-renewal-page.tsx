@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AppTextInputHandle } from '@/components/input/app-text-input';
 import { PasswordRequirementsInfoText } from '@/components/input/password-requirements-info-text';
+import { usePageLeaveGuard } from '@/components/use-page-leave-guard';
 import { useRoutePosition } from '@/components/use-route-position';
 import { useService } from '@/core/dependency-injection/use-service';
 import { methodWithExceptionHandling } from '@/core/error/exception-handling';
@@ -35,6 +36,7 @@ export function PasswordRenewalPage({ token }: Props) {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [loading, setLoading] = useState(false);
+  usePageLeaveGuard(password !== '' || confirmation !== '');
   const passwordInput = useRef<AppTextInputHandle>(null);
   const confirmationInput = useRef<AppTextInputHandle>(null);
   const busy = useRef(false);

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppForm } from '@/components/form/app-form';
 import type { AppFormState } from '@/components/form/app-form-state';
 import { PasswordRequirementsInfoText } from '@/components/input/password-requirements-info-text';
+import { usePageLeaveGuard } from '@/components/use-page-leave-guard';
 import { useRoutePosition } from '@/components/use-route-position';
 import { CustomAnalyticsEvents } from '@/core/analytics/custom-analytics-events';
 import { useService } from '@/core/dependency-injection/use-service';
@@ -64,6 +65,7 @@ export function RegistrationPage({ purpose }: Props) {
   const [privacyAccepted, setPrivacyAccepted] = useState(false);
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [attempted, setAttempted] = useState(false);
+  usePageLeaveGuard([lastName, firstName, company, email, password, passwordAgain].some((text) => text !== ''));
   const busy = useRef(false);
   const mounted = useRef(true);
   useEffect(
