@@ -48,6 +48,8 @@ async function withOrder(orderId: number, steps: (page: Page, errors: string[]) 
     await scrollTo(page, 'subscription-orders');
     await press(page, 'subscription-orders');
     await waitUntilShown(page, `order-row-${orderId}`);
+    await drawn(page);
+    await screenshot(page, 'order-list');
     await press(page, `order-row-${orderId}`);
     await waitUntilShown(page, 'order-details');
     await steps(page, errors);
