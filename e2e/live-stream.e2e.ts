@@ -5,8 +5,10 @@
 import type { Page } from 'playwright-core';
 
 import {
+  DEMO_ACCOUNT,
   ORIGIN,
   PHONE,
+  TABLET,
   browserSessionPerFile,
   drawn,
   press,
@@ -40,8 +42,17 @@ async function playsOn(page: Page, seconds: number, timeout = 30_000): Promise<v
   );
 }
 
-async function openLiveStream(page: Page): Promise<void> {
-  await signInThroughFirstLaunch(page);
+async function openLiveStream(page: Page, language = 'en'): Promise<void> {
+  if (language === 'en') {
+    await signInThroughFirstLaunch(page);
+  } else {
+    await page.goto(ORIGIN);
+    await press(page, 'first-launch-login-button', { timeout: 30_000 });
+    await press(page, `language-${language}`);
+    await page.getByTestId('login-email').fill(DEMO_ACCOUNT.email);
+    await page.getByTestId('login-password').fill(DEMO_ACCOUNT.password);
+    await press(page, 'login-button');
+  }
   // The record tab shows first, with its own live-stream button.
   await waitUntilShown(page, 'record-microphone');
   await press(page, page.locator('[data-testid="RecordingPage"] [data-testid="live-stream-button"]'));
@@ -94,35 +105,42 @@ describe('the live stream', () => {
     await context.close();
   });
 
-  it('starts muted with a visible unmute control where the browser refuses sound, and unmute gives it back', async () => {
-    const context = await session().browser.newContext({ viewport: PHONE, locale: 'en-US' });
-    // A browser whose autoplay rules let a video start only without sound.
-    await context.addInitScript(() => {
-      const play = HTMLMediaElement.prototype.play;
-      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-        if (!this.muted) {
-          return Promise.reject(new DOMException('play() can only be initiated by a user gesture.', 'NotAllowedError'));
-        }
-        return play.call(this);
-      };
-    });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await openLiveStream(page);
-    await waitUntilShown(page, 'video-unmute');
-    await playsOn(page, 1, 10_000);
-    expect(await page.evaluate(() => document.querySelector('video')?.muted)).toBe(true);
-    await drawn(page);
-    await screenshot(page, 'live-stream-muted-start');
+  it.each([
+    ['en', PHONE],
+    ['hu', TABLET],
+    ['de', PHONE],
+  ])(
+    'starts muted with a visible unmute control where the browser refuses sound, and unmute gives it back (%s)',
+    async (language, viewport) => {
+      const context = await session().browser.newContext({ viewport, locale: 'en-US' });
+      // A browser whose autoplay rules let a video start only without sound.
+      await context.addInitScript(() => {
+        const play = HTMLMediaElement.prototype.play;
+        HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+          if (!this.muted) {
+            return Promise.reject(new DOMException('play() can only be initiated by a user gesture.', 'NotAllowedError'));
+          }
+          return play.call(this);
+        };
+      });
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await openLiveStream(page, language);
+      await waitUntilShown(page, 'video-unmute');
+      await playsOn(page, 1, 10_000);
+      expect(await page.evaluate(() => document.querySelector('video')?.muted)).toBe(true);
+      await drawn(page);
+      await screenshot(page, `live-stream-muted-start-${language}`);
 
-    await press(page, 'video-unmute');
-    await page.getByTestId('video-unmute').waitFor({ state: 'detached' });
-    expect(await page.evaluate(() => document.querySelector('video')?.muted)).toBe(false);
-    await playsOn(page, 1, 10_000);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+      await press(page, 'video-unmute');
+      await page.getByTestId('video-unmute').waitFor({ state: 'detached' });
+      expect(await page.evaluate(() => document.querySelector('video')?.muted)).toBe(false);
+      await playsOn(page, 1, 10_000);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 
   it('shows RELOAD when the channels fail to load, and the reload asks the server again', async () => {
     await fetch(`${ORIGIN}/__control/faults`, {

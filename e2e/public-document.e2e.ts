@@ -175,6 +175,8 @@ describe('a document shared by its public link', () => {
     expect(exports.map((request) => [request.url, request.body])).toEqual([
       [`${API}/documents/public/${publicId}/export-transcript`, { original: true, langCode: null }],
     ]);
+    // A reader who is not signed in has no token, and sends none ("Bearer null" would be a false one).
+    expect(exports.map((request) => request.headers.authorization)).toEqual([undefined]);
     expect(errors).toEqual([]);
   });
 

@@ -2,7 +2,7 @@ import { BackButtonHandlerList, BackButtonHandlerPair } from '@/navigation/back-
 
 import { runBackGuard } from './root-back-guard';
 
-function targets(selected: number | null, tabDepth: number, contentDepth: number) {
+function targets(selected: number | null, tabDepth: number, contentDepth: number, aboveShell = false) {
   const handlers = new BackButtonHandlerList();
   const popped: string[] = [];
   let tab = tabDepth;
@@ -15,6 +15,8 @@ function targets(selected: number | null, tabDepth: number, contentDepth: number
       selectedTab: () => selected,
       popSelectedTab: () => (tab > 1 ? (popped.push('tab'), (tab -= 1), true) : false),
       popContent: () => (content > 1 ? (popped.push('content'), (content -= 1), true) : false),
+      // A page above the shell is the content navigator's top page until it is popped.
+      pageAboveShell: () => aboveShell && content > 1,
     },
   };
 }
@@ -52,5 +54,25 @@ describe('the system back action', () => {
     for (const { handlers } of [shown, outside]) handlers.add(new BackButtonHandlerPair(null, async () => true));
     expect(await runBackGuard(shown.targets)).toBe(true);
     expect(await runBackGuard(outside.targets)).toBe(false);
+  });
+
+  it('closes a page above the tab shell first, keeping the tab page it was opened from', async () => {
+    const { targets: t, popped, handlers } = targets(4, 3, 2, true);
+    const asked: string[] = [];
+    handlers.add(new BackButtonHandlerPair(4, async () => (asked.push('tab page'), false)));
+    expect(await runBackGuard(t)).toBe(false);
+    expect(popped).toEqual(['content']);
+    expect(asked).toEqual([]);
+    // The next back is the tab's again.
+    expect(await runBackGuard(t)).toBe(false);
+    expect(popped).toEqual(['content', 'tab']);
+    expect(asked).toEqual(['tab page']);
+  });
+
+  it('a page above the tab shell that guards its exit keeps it', async () => {
+    const { targets: t, popped, handlers } = targets(4, 2, 2, true);
+    handlers.add(new BackButtonHandlerPair(null, async () => true));
+    expect(await runBackGuard(t)).toBe(false);
+    expect(popped).toEqual([]);
   });
 });

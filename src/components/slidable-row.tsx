@@ -23,6 +23,8 @@ export interface SlidableRowProps {
   endPaneLabel: string;
   /** The name of the area that closes an open pane. */
   closeLabel: string;
+  /** The row's own opaque ground, which hides the panes: the colour of the surface the list lies on. */
+  frontColor?: string;
   testID?: string;
 }
 
@@ -104,6 +106,7 @@ export function SlidableRow({
   startPaneLabel,
   endPaneLabel,
   closeLabel,
+  frontColor,
   testID,
 }: SlidableRowProps) {
   const [width, setWidth] = useState(0);
@@ -140,7 +143,10 @@ export function SlidableRow({
       <View style={[styles.pane, styles.end, share]} pointerEvents={open === 'end' ? 'auto' : 'none'}>
         {endPane}
       </View>
-      <Animated.View style={[styles.front, { transform: [{ translateX: offset }] }]} {...responder.handlers}>
+      <Animated.View
+        style={[styles.front, frontColor ? { backgroundColor: frontColor } : null, { transform: [{ translateX: offset }] }]}
+        {...responder.handlers}
+      >
         <View
           accessibilityActions={[
             ...(startPaneLabel !== undefined && startPane ? [{ name: 'openStart', label: startPaneLabel }] : []),

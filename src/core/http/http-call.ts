@@ -37,7 +37,7 @@ import { isSameOrigin, resolveLocation } from './url-origin';
  *
  * How it works
  * - Request interceptor (under the call's request lock): refuses to send without a connection, then
- *   writes "Authorization" (when asked), "Accept-Language" and, for every method but GET, the CSRF pair
+ *   writes "Authorization" (when asked and a token is stored), "Accept-Language" and, for every method but GET, the CSRF pair
  *   "X-XSRF-TOKEN" and "Cookie" (the token is fetched once with GET "account/token" and kept in the
  *   secure store). Credentials go only to the configured server's origin: a full address elsewhere
  *   gets neither the bearer nor the CSRF pair.
@@ -276,7 +276,8 @@ export class HttpCall {
         this.sentBearer = NO_BEARER;
         if (this.settings.addAuthorizationHeader && toServer) {
           const token = await this.host.safeStorageService.userToken();
-          config.headers.set('Authorization', `Bearer ${token}`);
+          // Signed out there is no token to send: "Bearer null" would claim a credential that is none.
+          if (token !== null) config.headers.set('Authorization', `Bearer ${token}`);
           this.sentBearer = token;
         }
         config.headers.set('Accept-Language', LanguageService.languageCode);

@@ -195,7 +195,8 @@ describe('headers of every kind of call', () => {
         await run(http);
         const [sent] = local.requests(`${API}/test/echo/call`);
         expect(sent.method).toBe(method);
-        expect(sent.headers.authorization).toBe(`Bearer ${token}`);
+        // Signed out there is no bearer to send, not "Bearer null".
+        expect(sent.headers.authorization).toBe(token === null ? undefined : `Bearer ${token}`);
         expect(sent.headers['accept-language']).toBe('en');
         const csrf = await storage.csrfToken();
         if (method === 'GET') {

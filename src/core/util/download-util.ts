@@ -39,7 +39,7 @@ export interface DownloadUtilDependencies {
   sharing: FileSharing;
   platform: AppPlatform;
   /** Gives the saved file to the system's downloads where the app's folder is not the user's (a browser). */
-  handOver?: (path: string, mimeType: string | null) => Promise<void>;
+  handOver?: (path: string, mimeType: string | null) => Promise<unknown>;
 }
 
 /**

@@ -3,9 +3,10 @@ import { openStoredFile } from '../origin-private-file';
 /**
  * A browser keeps the app's files in its origin-private storage, where the user cannot reach them: a
  * saved download is handed to the browser as a download of its own, so it lands in the user's
- * downloads folder under the browser's rules (which may number a name that is taken).
+ * downloads folder under the browser's rules (which may number a name that is taken). Answers true:
+ * the file went to the browser's downloads.
  */
-export async function handOverDownload(path: string, mimeType?: string | null): Promise<void> {
+export async function handOverDownload(path: string, mimeType?: string | null): Promise<boolean> {
   const stored = await openStoredFile(path);
   const file = new File([stored], stored.name, { type: mimeType ?? stored.type });
   const url = URL.createObjectURL(file);
@@ -17,6 +18,7 @@ export async function handOverDownload(path: string, mimeType?: string | null): 
     document.body.appendChild(link);
     link.click();
     link.remove();
+    return true;
   } finally {
     // The browser has read the address by the time the click returns; keep it a moment for slow ones.
     setTimeout(() => URL.revokeObjectURL(url), 10_000);

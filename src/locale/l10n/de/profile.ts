@@ -51,6 +51,8 @@ export const profileDe = {
     DOWNLOAD_INVOICE_MESSAGE_FIRST: 'Die Rechnung wurde erfolgreich heruntergeladen.',
     DOWNLOAD_INVOICE_MESSAGE_SECOND:
       'Sie können die heruntergeladene Rechnung jetzt öffnen, indem Sie auf ÖFFNEN klicken, oder sie später im Standard-Downloadordner Ihres Mobilgeräts öffnen.',
+    DOWNLOAD_INVOICE_MESSAGE_SECOND_BROWSER:
+      'Sie können die heruntergeladene Rechnung jetzt öffnen, indem Sie auf ÖFFNEN klicken, oder sie später in den Downloads Ihres Browsers öffnen.',
     DOWNLOAD_INVOICE: 'Rechnung herunterladen',
     VIEW_INVOICE: 'Rechnung anzeigen',
   },
@@ -88,6 +90,8 @@ export const profileDe = {
     FILTER_PERSONAL_USER: 'Privatbenutzer',
   },
   USER_INVITE_PAGE: {
+    LINK_COPIED_TITLE: 'Link kopiert',
+    LINK_COPIED_MESSAGE: 'Der Einladungslink ist in der Zwischenablage: Fügen Sie ihn dort ein, wo Sie ihn teilen möchten.',
     INFO: 'Teilen Sie den folgenden Link, um Ihre Freunde einzuladen:',
     INVITE: 'Einladung',
     REGISTERED_BY_INVITE: 'Per Einladung registriert:',

@@ -51,6 +51,8 @@ export const profileEn = {
     DOWNLOAD_INVOICE_MESSAGE_FIRST: 'The invoice was successfully downloaded.',
     DOWNLOAD_INVOICE_MESSAGE_SECOND:
       'You can open the downloaded invoice now by clicking on OPEN, or open it later in the default download folder on your mobile device.',
+    DOWNLOAD_INVOICE_MESSAGE_SECOND_BROWSER:
+      "You can open the downloaded invoice now by clicking on OPEN, or open it later from your browser's downloads.",
     DOWNLOAD_INVOICE: 'Download invoice',
     VIEW_INVOICE: 'View invoice',
   },
@@ -88,6 +90,8 @@ export const profileEn = {
     FILTER_PERSONAL_USER: 'Personal user',
   },
   USER_INVITE_PAGE: {
+    LINK_COPIED_TITLE: 'Link copied',
+    LINK_COPIED_MESSAGE: 'The invitation link is on the clipboard: paste it wherever you want to share it.',
     INFO: 'Share the link below to invite your friends:',
     INVITE: 'Invitation',
     REGISTERED_BY_INVITE: 'Registered by invitation:',

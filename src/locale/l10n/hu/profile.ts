@@ -50,6 +50,8 @@ export const profileHu = {
     DOWNLOAD_INVOICE_MESSAGE_FIRST: 'A számla letöltése sikeres volt.',
     DOWNLOAD_INVOICE_MESSAGE_SECOND:
       'A letöltött számlát most a MEGNYITÁS gombra kattintva nyithatja meg, vagy később a mobileszköze alapértelmezett letöltési mappájában.',
+    DOWNLOAD_INVOICE_MESSAGE_SECOND_BROWSER:
+      'A letöltött számlát most a MEGNYITÁS gombra kattintva nyithatja meg, vagy később a böngészője letöltései között.',
     DOWNLOAD_INVOICE: 'Számla letöltése',
     VIEW_INVOICE: 'Számla megtekintése',
   },
@@ -87,6 +89,8 @@ export const profileHu = {
     FILTER_PERSONAL_USER: 'Magánfelhasználó',
   },
   USER_INVITE_PAGE: {
+    LINK_COPIED_TITLE: 'Link másolva',
+    LINK_COPIED_MESSAGE: 'A meghívó link a vágólapra került: illessze be oda, ahol meg szeretné osztani.',
     INFO: 'Ismerősei meghívásához ossza meg az alábbi linket:',
     INVITE: 'Meghívás',
     REGISTERED_BY_INVITE: 'Meghívással regisztrált:',

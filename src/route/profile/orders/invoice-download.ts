@@ -18,6 +18,11 @@ export interface InvoiceDownloadDependencies {
   sharing: FileSharing;
   platform: AppPlatform;
   dialogs: Pick<DownloadDialogPresenter, 'showConfirmationDialog'>;
+  /**
+   * Gives the saved file to the system's own downloads where the app's folder is out of the user's
+   * reach (a browser); answers whether it did. Absent: nothing to hand over.
+   */
+  handOver?: (path: string, mimeType: string | null) => Promise<boolean>;
   /** Shows the saved invoice in the app (above the tab shell). */
   openDownloadedInvoice: (externalId: string) => void;
 }
@@ -25,7 +30,8 @@ export interface InvoiceDownloadDependencies {
 /**
  * Saves an order's invoice: the storage permission (a refusal shows its dialog and ends quietly),
  * then the file "tavrin_invoice_<id>.pdf" in the downloads folder with an offer to open it (Android)
- * or in the temporary folder with the share sheet (iOS). The bytes are fetched before anything is
+ * or in the temporary folder with the share sheet (iOS); a browser also gets the file as a download
+ * of its own, since its downloads folder is out of the user's reach. The bytes are fetched before anything is
  * written, so a refused or failed request leaves no file. Failures reach the caller, which shows them.
  */
 export async function initiateInvoiceDownload(dependencies: InvoiceDownloadDependencies, externalId: string): Promise<void> {
@@ -43,13 +49,20 @@ export async function initiateInvoiceDownload(dependencies: InvoiceDownloadDepen
     await sharing.shareFile(path, 'application/pdf');
     return;
   }
+  // In a browser the downloads folder is the browser's private storage: the invoice goes to the
+  // browser's own downloads, and the message says so instead of naming the device's folder.
+  const inBrowserDownloads = (await dependencies.handOver?.(path, 'application/pdf')) ?? false;
   await dialogs.showConfirmationDialog(
     async () => dependencies.openDownloadedInvoice(externalId),
     localized('INVOICE').toUpperCase(),
     {
       child: new DialogMessageContent(
         localized('ORDER_LIST_PAGE.DOWNLOAD_INVOICE_MESSAGE_FIRST'),
-        localized('ORDER_LIST_PAGE.DOWNLOAD_INVOICE_MESSAGE_SECOND'),
+        localized(
+          inBrowserDownloads
+            ? 'ORDER_LIST_PAGE.DOWNLOAD_INVOICE_MESSAGE_SECOND_BROWSER'
+            : 'ORDER_LIST_PAGE.DOWNLOAD_INVOICE_MESSAGE_SECOND',
+        ),
       ),
       confirmationTitle: localized('OPEN'),
       cancelTitle: localized('CLOSE'),

@@ -80,6 +80,30 @@ describe('the invoice download', () => {
     expect(h.sharing.shared).toEqual([]);
   });
 
+  it('in a browser hands the saved file to its downloads and says that is where it went', async () => {
+    const h = setUp('android');
+    const handedOver: string[] = [];
+    h.dependencies.handOver = async (path, mimeType) => {
+      handedOver.push(`${path} ${mimeType}`);
+      return true;
+    };
+    await initiateInvoiceDownload(h.dependencies, 'TVR-2026-0044');
+    const path = join(await h.fileSystem.downloadsDirectory(), 'tavrin_invoice_TVR-2026-0044.pdf');
+    expect(handedOver).toEqual([`${path} application/pdf`]);
+    expect(h.shown.map((shown) => shown.child?.message)).toEqual([
+      "You can open the downloaded invoice now by clicking on OPEN, or open it later from your browser's downloads.",
+    ]);
+  });
+
+  it('a refused invoice hands nothing over', async () => {
+    const h = setUp('android', { getInvoice: () => Promise.reject(new Error('refused')) });
+    const handOver = jest.fn(async () => true);
+    h.dependencies.handOver = handOver;
+    await expect(initiateInvoiceDownload(h.dependencies, 'TVR-2026-0044')).rejects.toThrow('refused');
+    expect(handOver).not.toHaveBeenCalled();
+    expect(h.shown).toEqual([]);
+  });
+
   it('on iOS saves it in the temporary folder and opens the share sheet instead of the dialog', async () => {
     const h = setUp('ios');
     await initiateInvoiceDownload(h.dependencies, 'TVR-2026-0044');

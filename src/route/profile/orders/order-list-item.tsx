@@ -15,7 +15,8 @@ import type { MessageKey } from '@/locale/l10n/message-key';
 import { isIos } from '@/platform/app-platform';
 
 export const ORDER_ROW_HEIGHT = 60;
-const SHADE = `rgba(0, 22, 38, 0.3013857886904762)`;
+/** The theme's dark blue background (#10324D) at the shading opacity, over the list's dark ground. */
+export const ORDER_ROW_SHADE = 'rgba(16, 50, 77, 0.3013857886904762)';
 
 const STATUS_ICONS: Readonly<Record<OrderStatus, string>> = {
   [OrderStatus.invoiced]: 'assets/invoiced_order.svg',
@@ -89,7 +90,7 @@ export const OrderListItem = memo(function OrderListItem({ order, isTransparent,
       accessibilityLabel={`${order.subscriptionName ?? ''} ${FileMetaUtil.formatDate(order.createdOn)}`}
       testID={testID}
     >
-      <View style={[styles.row, { backgroundColor: isTransparent ? 'transparent' : SHADE }]}>
+      <View style={[styles.row, { backgroundColor: isTransparent ? 'transparent' : ORDER_ROW_SHADE }]} testID={`${testID}-shade`}>
         <AppIcon name={STATUS_ICONS[order.status]} color={colors.accent} size={20} />
         <View style={styles.lines}>
           <Text style={[styles.date, appFont(400)]} numberOfLines={1}>
@@ -127,6 +128,8 @@ export const OrderListItem = memo(function OrderListItem({ order, isTransparent,
       endPaneLabel={localized('ORDER_LIST_PAGE.DOWNLOAD_INVOICE')}
       closeLabel={localized('CLOSE')}
       closeSignal={closeSignal}
+      // Drawn on the list's own ground, so an invoiced row is shaded like every other row.
+      frontColor={colors.darkBlock}
       testID={`${testID}-slide`}
     >
       {row}

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { BuildConfiguration } from '@/core/config/build-configuration';
 import { ServiceLocator } from '@/core/dependency-injection/service-locator';
@@ -6,6 +7,7 @@ import { ServiceRegistryProvider } from '@/core/dependency-injection/use-service
 import { AccountInfo } from '@/core/server/dto/account-info';
 import type { UserOrderListRequest } from '@/core/server/dto/user-order-list-request';
 import { UserOrderListResponse } from '@/core/server/dto/user-order-list-response';
+import { theme } from '@/core/theme/theme';
 import { LanguageService } from '@/locale/language-service';
 import { RecordingAnalyticsClient } from '@/platform/analytics/recording-analytics-client';
 import { AccountProvider } from '@/provider/account-provider';
@@ -14,6 +16,7 @@ import sampleAccount from '@/test-support/fixtures/account-info.json';
 import { OrderListBloc, OrderListFetch, OrderListFetchType } from './order-list-bloc';
 import { changeFilter, OrderFilterType, type OrderListFilters } from './order-list-filter';
 import type { OrderListService } from './order-list-service';
+import { ORDER_ROW_SHADE } from './order-list-item';
 import { OrderListPage } from './order-list-page';
 import type { OrderFilterDialogInput } from './order-filter-dialog';
 
@@ -102,7 +105,28 @@ const scrollTo = async (y: number, height: number, window = 600) => {
 
 const rows = () => screen.queryAllByTestId(/^order-row-\d+$/);
 
+/** The colour a finger sees under a row: its own shade over its ground. */
+const ground = (testId: string) => StyleSheet.flatten(screen.getByTestId(testId).props.style).backgroundColor;
+
 describe('the order list page', () => {
+  it('shades every other row with the dark blue background, invoiced rows on the same ground as the others', async () => {
+    const { bloc } = await setUp(4);
+    await open(bloc);
+    // The newest order (first row) is invoiced and can be slid open; the others cannot.
+    expect(screen.getByTestId('order-row-4-slide-front')).toBeTruthy();
+    expect(screen.queryByTestId('order-row-3-slide-front')).toBeNull();
+    expect(['order-row-4-shade', 'order-row-3-shade', 'order-row-2-shade', 'order-row-1-shade'].map(ground)).toEqual([
+      'transparent',
+      ORDER_ROW_SHADE,
+      'transparent',
+      ORDER_ROW_SHADE,
+    ]);
+    expect(ORDER_ROW_SHADE).toBe('rgba(16, 50, 77, 0.3013857886904762)');
+    // Under the invoiced row's shade lies the list's own dark ground, as under the rows that do not slide.
+    const slidingPart = screen.getByTestId('order-row-4-slide-front').parent;
+    expect(StyleSheet.flatten(slidingPart?.props.style)?.backgroundColor).toBe(theme.colors.darkBlock);
+  });
+
   it('with exactly 30 orders shows 30 rows, no loading row, and a scroll to the end asks for nothing', async () => {
     const { bloc, requests } = await setUp(30);
     await open(bloc);

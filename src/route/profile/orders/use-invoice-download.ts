@@ -10,6 +10,7 @@ import { contentStack } from '@/navigation/content-navigator';
 import { pushRoute } from '@/navigation/stack-routes';
 import { appPlatform } from '@/platform/app-platform';
 import { PlatformFileSystem } from '@/platform/file-system/file-system';
+import { handOverDownload } from '@/platform/sharing/download-handoff';
 import { PlatformFileSharing } from '@/platform/sharing/platform-file-sharing';
 
 import { initiateInvoiceDownload, type InvoiceDownloadDependencies } from './invoice-download';
@@ -49,6 +50,7 @@ export function useInvoiceDownloadDependencies(): InvoiceDownloadDependencies {
       sharing: new PlatformFileSharing(),
       platform: appPlatform(),
       dialogs: appDownloadDialogs,
+      handOver: handOverDownload,
       openDownloadedInvoice: (externalId: string) => openInvoiceView(externalId, true),
     }),
     [permissionService, downloader, orderService],

@@ -3,12 +3,13 @@ import { act, within } from '@testing-library/react-native';
 import type { HttpService } from '@/core/http/http-service';
 import { WebServiceException } from '@/core/error/web-service-exception';
 import { LanguageService } from '@/locale/language-service';
+import type { LinkShareOutcome } from '@/platform/sharing/link-sharing';
 import { renderInApp, rootRouteNames, screen, settle } from '@/test-support/render-in-app';
 import { press } from '@/test-support/screen-actions';
 import { FakeHttpService, httpFailure } from '@/test-support/sign-in-harness';
 
 import { UserInviteBloc, UserInviteFetch } from './user-invite-bloc';
-import { UserInvitePage } from './user-invite-page';
+import { UserInvitePage, shareInviteLink } from './user-invite-page';
 import { UserInviteService } from './user-invite-service';
 
 beforeAll(async () => {
@@ -74,5 +75,26 @@ describe('UserInvitePage', () => {
     await press('user-invite-info');
     expect(rootRouteNames()).toContain('MessageDialog');
     expect(screen.getByText('Recommend Tavrin© to your friends!')).toBeTruthy();
+  });
+});
+
+describe('sharing the invitation link', () => {
+  it.each<[string, () => Promise<LinkShareOutcome>, number]>([
+    ['a share sheet took it', async () => 'shared', 0],
+    ['the sheet was closed', async () => 'dismissed', 0],
+    ['there is no sheet and it was copied', async () => 'copied', 1],
+    [
+      'neither works',
+      async () => {
+        throw new Error('no share, no clipboard');
+      },
+      0,
+    ],
+  ])('%s: the whole link goes out, and "link copied" shows only after a copy', async (_case, outcome, notices) => {
+    const share = jest.fn(outcome);
+    const showCopied = jest.fn(async () => undefined);
+    await shareInviteLink(LINK, share, showCopied);
+    expect(share).toHaveBeenCalledWith(LINK);
+    expect(showCopied).toHaveBeenCalledTimes(notices);
   });
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, Share, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/assets/icons/app-icon';
 import { appFont } from '@/components/app-fonts';
@@ -17,6 +17,7 @@ import { useObservable } from '@/core/state/use-observable';
 import { theme, useTheme } from '@/core/theme/theme';
 import { DialogMessageContent } from '@/core/util/bold-dialog-util';
 import { localized } from '@/locale/language-service';
+import { shareLink as shareThroughPlatform, type LinkShareOutcome } from '@/platform/sharing/link-sharing';
 
 import { ProfileScrollPage } from '../profile-scroll-page';
 
@@ -40,9 +41,26 @@ function showInviteInfo(): void {
   });
 }
 
-/** Opens the system share sheet with the whole link; a sheet that fails or is not available says nothing. */
-function shareLink(url: string): void {
-  void Share.share({ message: url }).catch(() => undefined);
+/**
+ * Opens the system share sheet with the whole link. Where there is no share sheet (most desktop
+ * browsers) the link is copied instead and the user is told so, as a tap that did nothing would leave
+ * them guessing; a sheet that fails says nothing.
+ */
+export async function shareInviteLink(
+  url: string,
+  share: (link: string) => Promise<LinkShareOutcome> = shareThroughPlatform,
+  showCopied: () => Promise<void> = () =>
+    showInfoDialog(localized('USER_INVITE_PAGE.LINK_COPIED_TITLE'), {
+      message: localized('USER_INVITE_PAGE.LINK_COPIED_MESSAGE'),
+    }),
+): Promise<void> {
+  let outcome: LinkShareOutcome;
+  try {
+    outcome = await share(url);
+  } catch {
+    return;
+  }
+  if (outcome === 'copied') await showCopied();
 }
 
 function InviteSection({ url }: { url: string }) {
@@ -54,7 +72,7 @@ function InviteSection({ url }: { url: string }) {
         <SectionContent insets={{ padding: 20 }}>
           <Text style={[styles.info, appFont(700)]}>{localized('USER_INVITE_PAGE.INFO')}</Text>
           <View style={styles.gap} />
-          <PlatformPressHandler onPress={() => shareLink(url)} accessibilityLabel={url} testID="user-invite-share">
+          <PlatformPressHandler onPress={() => void shareInviteLink(url)} accessibilityLabel={url} testID="user-invite-share">
             <View style={styles.shareRow}>
               <Text style={[styles.link, appFont(700)]} numberOfLines={2} ellipsizeMode="tail" testID="user-invite-link">
                 {url}
