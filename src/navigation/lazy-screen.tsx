@@ -2,13 +2,11 @@ import { lazy, Suspense, useContext, useMemo, useState, type ComponentType } fro
 import { StyleSheet, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 
-import { AppIcon } from '@/assets/icons/app-icon';
 import { ErrorPage } from '@/components/error-page';
-import { PlatformPressHandler } from '@/components/platform-press-handler';
+import { CornerCloseButton } from '@/components/corner-close-button';
 import { WebServiceException } from '@/core/error/web-service-exception';
 import { HttpClientError } from '@/core/http/http-client-error';
 import { theme } from '@/core/theme/theme';
-import { localized } from '@/locale/language-service';
 import { platformConnectivity } from '@/platform/connectivity/connectivity';
 
 import { useRouteResult } from './use-route-result';
@@ -32,19 +30,7 @@ function ChunkFailedView({ failure, onRetry }: { failure: HttpClientError; onRet
   return (
     <View style={styles.failed}>
       <ErrorPage error={failure} onRetry={onRetry} withScaffold />
-      {navigation?.canGoBack() ? (
-        <View style={styles.closeBox}>
-          <PlatformPressHandler
-            onPress={() => route.close()}
-            shape="circle"
-            style={styles.close}
-            accessibilityLabel={localized('CLOSE')}
-            testID="screen-failed-close"
-          >
-            <AppIcon name="assets/close.svg" color={theme.colors.white} width={45} height={45} />
-          </PlatformPressHandler>
-        </View>
-      ) : null}
+      {navigation?.canGoBack() ? <CornerCloseButton onPress={() => route.close()} testID="screen-failed-close" /> : null}
     </View>
   );
 }
@@ -94,6 +80,4 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: theme.colors.page },
   failed: { flex: 1, backgroundColor: theme.colors.page },
-  closeBox: { position: 'absolute', top: 0, right: 0, padding: 10 },
-  close: { width: 45, height: 45, alignItems: 'center', justifyContent: 'center', borderRadius: 23 },
 });

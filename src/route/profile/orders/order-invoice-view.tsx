@@ -3,18 +3,16 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppIcon } from '@/assets/icons/app-icon';
 import { ErrorPage } from '@/components/error-page';
 import { LoadingIndicator } from '@/components/loading-indicator';
 import { PdfView } from '@/components/pdf-view/pdf-view';
-import { PlatformPressHandler } from '@/components/platform-press-handler';
+import { CornerCloseButton } from '@/components/corner-close-button';
 import { useServices } from '@/core/dependency-injection/use-service';
 import { log } from '@/core/error/log';
 import { ActiveDownloadsService } from '@/core/http/active-downloads-service';
 import { LocalFileService } from '@/core/services/local-file-service';
 import { stackOf } from '@/core/util/stack-of';
 import { useTheme } from '@/core/theme/theme';
-import { localized } from '@/locale/language-service';
 import type { RootStackParamList } from '@/navigation/types';
 import { useRouteResult } from '@/navigation/use-route-result';
 import type { FileSystemAdapter } from '@/platform/file-system/file-system-adapter';
@@ -103,17 +101,7 @@ export function OrderInvoiceView({ externalId, isDownloaded, fileSystem }: Order
           <LoadingIndicator size={25} />
         </View>
       )}
-      <View style={styles.closeBox}>
-        <PlatformPressHandler
-          onPress={() => route.close()}
-          shape="circle"
-          style={styles.close}
-          accessibilityLabel={localized('CLOSE')}
-          testID="order-invoice-close"
-        >
-          <AppIcon name="assets/close.svg" color={colors.white} width={45} height={45} />
-        </PlatformPressHandler>
-      </View>
+      <CornerCloseButton onPress={() => route.close()} testID="order-invoice-close" />
     </SafeAreaView>
   );
 }
@@ -127,6 +115,4 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  closeBox: { position: 'absolute', top: 0, right: 0, padding: 10 },
-  close: { width: 45, height: 45, alignItems: 'center', justifyContent: 'center', borderRadius: 23 },
 });
