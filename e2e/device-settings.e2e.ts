@@ -5,23 +5,24 @@ import type { Page } from 'playwright-core';
 
 import { MessagesEn } from '../src/locale/l10n/messages-en';
 
-import { DEMO_ACCOUNT, ORIGIN, PHONE, browserSessionPerFile, drawn, press, screenshot, waitUntilShown } from './support/harness';
+import {
+  PHONE,
+  browserSessionPerFile,
+  drawn,
+  press,
+  screenshot,
+  waitUntilShown,
+  newUserPage,
+  signInThroughFirstLaunch,
+} from './support/harness';
 
 const session = browserSessionPerFile();
 
 const NOT_SET_UP = (MessagesEn.localizedValues.BIO_AUTH as Record<string, string>).AUTH_IS_NOT_SET_FINGERPRINT;
 
 async function signedIn(): Promise<{ page: Page; errors: string[] }> {
-  const context = await session().browser.newContext({ viewport: PHONE, locale: 'en-US' });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(ORIGIN);
-  await press(page, 'first-launch-login-button', { timeout: 30_000 });
-  await page.getByTestId('login-email').fill(DEMO_ACCOUNT.email);
-  await page.getByTestId('login-password').fill(DEMO_ACCOUNT.password);
-  await press(page, 'login-button');
-  await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
+  const { page, errors } = await newUserPage(session(), { viewport: PHONE, locale: 'en-US' });
+  await signInThroughFirstLaunch(page);
   return { page, errors };
 }
 

@@ -12,6 +12,7 @@ import {
   screenshot,
   signInThroughFirstLaunch,
   waitUntilShown,
+  newUserPage,
 } from './support/harness';
 
 const session = browserSessionPerFile();
@@ -62,10 +63,7 @@ async function scrollUntilShown(page: Page, testId: string): Promise<void> {
 }
 
 async function signedIn(viewport: { width: number; height: number }) {
-  const context = await session().browser.newContext({ viewport, locale: 'en-US' });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const { context, page, errors } = await newUserPage(session(), { viewport, locale: 'en-US' });
   await signInThroughFirstLaunch(page);
   await press(page, 'tab-4');
   return { context, page, errors };

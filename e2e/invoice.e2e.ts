@@ -19,6 +19,7 @@ import {
   press,
   screenshot,
   waitUntilShown,
+  newUserPage,
 } from './support/harness';
 
 const session = browserSessionPerFile();
@@ -167,10 +168,7 @@ describe('an invoice in the browser', () => {
 
 describe('the user guide', () => {
   it('back closes it first and returns to the questions it was opened from', async () => {
-    const context = await session().browser.newContext({ viewport: PHONE, locale: 'en-US' });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    const { context, page, errors } = await newUserPage(session(), { viewport: PHONE, locale: 'en-US' });
     // The guide is offered in Hungarian.
     await signedIn(page, 'hu');
     await press(page, 'tab-4');

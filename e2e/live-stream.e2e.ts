@@ -16,6 +16,7 @@ import {
   screenshot,
   signInThroughFirstLaunch,
   waitUntilShown,
+  newUserPage,
 } from './support/harness';
 
 const session = browserSessionPerFile();
@@ -60,10 +61,7 @@ async function openLiveStream(page: Page, language = 'en'): Promise<void> {
 
 describe('the live stream', () => {
   it('plays the first channel, and a switch stops and releases it before the next one plays', async () => {
-    const context = await session().browser.newContext({ viewport: PHONE, locale: 'en-US' });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    const { context, page, errors } = await newUserPage(session(), { viewport: PHONE, locale: 'en-US' });
     const streamRequests: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/live-stream/') && !request.url().endsWith('.svg'))

@@ -17,6 +17,7 @@ import {
   waitForText,
   waitUntilShown,
   waitForAcceptedUpload,
+  newUserPage,
 } from './support/harness';
 
 const session = browserSessionPerFile();
@@ -57,10 +58,7 @@ describe('a recording cut off by a reload', () => {
   ])(
     'keeps a dictation under its typed name, listed with its size, and it plays (%s)',
     async (name, viewport) => {
-      const context = await session().browser.newContext({ viewport, locale: 'en-US' });
-      const page = await context.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
+      const { context, page, errors } = await newUserPage(session(), { viewport, locale: 'en-US' });
       await signInThroughFirstLaunch(page);
 
       await press(page, 'record-microphone');
@@ -103,10 +101,7 @@ describe('a recording cut off by a reload', () => {
   );
 
   it('keeps a video capture under its typed name, listed with its size, and it uploads', async () => {
-    const context = await session().browser.newContext({ viewport: PHONE_360, locale: 'en-US' });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    const { context, page, errors } = await newUserPage(session(), { viewport: PHONE_360, locale: 'en-US' });
     await signInThroughFirstLaunch(page);
 
     await press(page, 'record-camera');
@@ -145,10 +140,7 @@ describe('a recording cut off by a reload', () => {
 
 describe('a dictation running at a sign-out', () => {
   it('is stopped and kept while the older recordings go, and the next dictation starts', async () => {
-    const context = await session().browser.newContext({ viewport: PHONE_360, locale: 'en-US' });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    const { context, page, errors } = await newUserPage(session(), { viewport: PHONE_360, locale: 'en-US' });
     await signInThroughFirstLaunch(page);
 
     // An older recording waits for its upload.

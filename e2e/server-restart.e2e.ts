@@ -10,6 +10,7 @@ import {
   receivedRequests,
   screenshot,
   waitUntilShown,
+  newUserPage,
 } from './support/harness';
 
 const session = browserSessionPerFile();
@@ -28,10 +29,7 @@ async function signIn(page: Page): Promise<void> {
 
 describe('after the server restarts mid-session', () => {
   it('a reload signs in again silently, and a sign-in after signing out works', async () => {
-    const context = await session().browser.newContext({ viewport: PHONE, locale: 'en-US' });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    const { context, page, errors } = await newUserPage(session(), { viewport: PHONE, locale: 'en-US' });
     await page.goto(ORIGIN);
     await press(page, 'first-launch-login-button', { timeout: 30_000 });
     await signIn(page);

@@ -184,6 +184,18 @@ export async function eventually<T>(
   }
 }
 
+/** A fresh browser window as a new user opens it: a context of its own, one page, and the page's uncaught errors. */
+export async function newUserPage(
+  session: Session,
+  options: { viewport?: { width: number; height: number }; locale?: string } = {},
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await session.browser.newContext({ viewport: options.viewport ?? PHONE, locale: options.locale ?? 'en-US' });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return { context, page, errors };
+}
+
 /**
  * A new user's road to the document list in a fresh browser window: sign-in, the files tab, and the
  * question whether the documents are protected, answered no.
@@ -192,10 +204,7 @@ export async function openDocumentList(
   session: Session,
   options: { account?: { email: string; password: string }; viewport?: { width: number; height: number }; locale?: string } = {},
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await session.browser.newContext({ viewport: options.viewport ?? PHONE, locale: options.locale ?? 'en-US' });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const { context, page, errors } = await newUserPage(session, options);
   await signInThroughFirstLaunch(page, options.account);
   await press(page, 'tab-0');
   await waitUntilShown(page, 'bio-auth-view');
