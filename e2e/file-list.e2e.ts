@@ -108,6 +108,8 @@ describe('the document list, as a user walks it', () => {
     await press(page, 'filter-check-box-4');
     await press(page, 'filter-apply');
     await page.getByTestId('file-list-filter-set').waitFor();
+    // The filter's mark shows as the filtered first page is asked for: wait for that query to arrive.
+    expect(await documentQueriesOnce(5)).toHaveLength(5);
     expect((await documentQueries()).at(-1)).toMatchObject({ favourite: true, pageSize: 15 });
     await screenshot(page, 'file-list-favourites');
     expect(errors).toEqual([]);
