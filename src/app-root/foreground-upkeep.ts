@@ -2,6 +2,7 @@ import type { DatabaseService } from '@/core/database/database-service';
 import { locator } from '@/core/dependency-injection/service-locator';
 import { log, sendOfflineErrorLogs } from '@/core/error/log';
 import type { PreferencesService } from '@/core/preferences/preferences-service';
+import { stackOf } from '@/core/util/stack-of';
 import type { FileSystemAdapter } from '@/platform/file-system/file-system-adapter';
 import { LocalFileProvider } from '@/provider/local-file-provider';
 import type { LocalFileService } from '@/core/services/local-file-service';
@@ -49,7 +50,7 @@ export class ForegroundUpkeep {
           await this.localFileService.deleteFile(row.filePath);
         }
       } catch (error) {
-        await log(error, error instanceof Error ? error.stack : undefined);
+        await log(error, stackOf(error));
       }
     }
   }

@@ -2,6 +2,7 @@ import { log } from '@/core/error/log';
 import { EventChannel, Observable } from '@/core/state/observable';
 
 import { RECORD_TAB_INDEX, tabAt, tabBarItems, tabIndexOf, type TabBarItem } from '@/core/shell/tab-bar-item';
+import { stackOf } from '@/core/util/stack-of';
 
 import { backButtonHandlers, type BackButtonHandlerList } from './back-button-handlers';
 import { logTabOpen, type TabOpenLogger } from './shell-analytics';
@@ -139,7 +140,7 @@ export class AuthenticatedRootState extends Observable {
       await this.logOpen(tab);
     } catch (error) {
       // The logger reports its own failures; one that escapes it still must not stop the switch.
-      await log(error, error instanceof Error ? error.stack : undefined);
+      await log(error, stackOf(error));
     }
   }
 }

@@ -4,6 +4,7 @@ import type { AccountInfo } from '@/core/server/dto/account-info';
 import { PermissionTypes } from '@/core/server/dto/permission-types';
 import { Observable } from '@/core/state/observable';
 import type { AccountService } from '@/core/services/account-service';
+import { stackOf } from '@/core/util/stack-of';
 
 export interface AccountProviderServices {
   accountService: Pick<AccountService, 'getAccountInfo'>;
@@ -63,7 +64,7 @@ export class AccountProvider extends Observable {
       this.accountInfo = account;
       return account;
     } catch (error) {
-      await log(error, error instanceof Error ? error.stack : undefined);
+      await log(error, stackOf(error));
       return null;
     }
   }

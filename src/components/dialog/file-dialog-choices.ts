@@ -2,6 +2,7 @@ import { PreferencesService } from '@/core/preferences/preferences-service';
 import { CodeNamePair } from '@/core/server/dto/code-name-pair';
 import { documentLanguageFromCode } from '@/core/server/dto/document-language';
 import { log } from '@/core/error/log';
+import { stackOf } from '@/core/util/stack-of';
 import { runtimeGroupKey } from '@/locale/l10n/message-key';
 import { LanguageService } from '@/locale/language-service';
 
@@ -49,7 +50,7 @@ export async function loadNumberOfLines(preferences: PreferencesService): Promis
   try {
     saved = await preferences.captionNumberOfLines();
   } catch (error) {
-    await log(error, error instanceof Error ? error.stack : undefined, { location: 'loadNumberOfLines' });
+    await log(error, stackOf(error), { location: 'loadNumberOfLines' });
   }
   const code = saved !== null && CAPTION_LINE_CODES.includes(saved) ? saved : DEFAULT_CAPTION_LINES;
   return captionPair(code);

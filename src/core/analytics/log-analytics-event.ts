@@ -1,6 +1,7 @@
 import { AppBuildConfig } from '@/core/config/app-build-config';
 import { BuildConfiguration } from '@/core/config/build-configuration';
 import { log } from '@/core/error/log';
+import { stackOf } from '@/core/util/stack-of';
 import type { AnalyticsClient, AnalyticsParameters } from '@/platform/analytics/analytics-client';
 
 /** The text form of a parameter map in an error report: "{key: value, ...}", or "null" without one. */
@@ -25,7 +26,7 @@ export async function logAnalyticsEvent(
   try {
     await client.logEvent(name, parameters ?? null);
   } catch (error) {
-    await log(error, error instanceof Error ? error.stack : undefined, {
+    await log(error, stackOf(error), {
       name,
       parameters: parametersText(parameters),
     });

@@ -1,5 +1,6 @@
 import type { PreferencesService } from '@/core/preferences/preferences-service';
 import { log } from '@/core/error/log';
+import { stackOf } from '@/core/util/stack-of';
 import { localized } from '@/locale/language-service';
 import type { BiometricClient, BiometricPromptTexts } from '@/platform/biometrics/biometric-client';
 import { BiometricType } from '@/platform/biometrics/biometric-type';
@@ -41,7 +42,7 @@ export class BiometricAuthService {
       this.availableBiometrics = kinds;
       return kinds;
     } catch (error) {
-      await log(error, error instanceof Error ? error.stack : undefined);
+      await log(error, stackOf(error));
       return [];
     }
   }

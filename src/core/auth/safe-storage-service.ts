@@ -1,5 +1,6 @@
 import { log } from '@/core/error/log';
 import { AccountInfo } from '@/core/server/dto/account-info';
+import { stackOf } from '@/core/util/stack-of';
 import { PlatformSecureStore } from '@/platform/secure-store/secure-store';
 import type { SecureKeyValueStore } from '@/platform/secure-store/secure-key-value-store';
 
@@ -37,7 +38,7 @@ export class SafeStorageService {
     try {
       return await this.readAccountInfo();
     } catch (error) {
-      await log(error, error instanceof Error ? error.stack : undefined);
+      await log(error, stackOf(error));
       return null;
     }
   }

@@ -1,4 +1,5 @@
 import { log } from '@/core/error/log';
+import { stackOf } from '@/core/util/stack-of';
 import { BUILD_TYPE_METHOD, platformBuildTypeChannel, type BuildTypeChannel } from '@/platform/build-type/build-type-channel';
 
 import { AppBuildConfig } from './app-build-config';
@@ -22,7 +23,7 @@ export class BuildConfiguration {
       // Outside iOS and Android builds the channel fails on every call: one report per run is enough.
       if (!BuildConfiguration.failureReported) {
         BuildConfiguration.failureReported = true;
-        await log(error, error instanceof Error ? error.stack : undefined);
+        await log(error, stackOf(error));
       }
       return AppBuildConfig.demo;
     }

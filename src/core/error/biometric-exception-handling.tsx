@@ -1,3 +1,4 @@
+import { stackOf } from '@/core/util/stack-of';
 import { localized } from '@/locale/language-service';
 import { systemSettings } from '@/platform/system-settings/system-settings';
 
@@ -58,7 +59,7 @@ export async function biometricAuthenticateWithExceptionHandling(
       }
       return;
     }
-    await log(error, error instanceof Error ? error.stack : undefined);
+    await log(error, stackOf(error));
     await errorPresenter().showErrorDialog();
   }
 }

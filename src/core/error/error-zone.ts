@@ -1,3 +1,5 @@
+import { stackOf } from '@/core/util/stack-of';
+
 import { Exception } from './exception';
 import { log } from './log';
 
@@ -25,7 +27,7 @@ export function isProgrammingFault(error: unknown): error is Error {
  * with its text, anything else unchanged, always with "location" = "main". The app goes on.
  */
 export async function handleUncaughtError(error: unknown, stackTrace?: string): Promise<void> {
-  const stack = stackTrace ?? (error instanceof Error ? error.stack : undefined);
+  const stack = stackTrace ?? stackOf(error);
   const reported = isProgrammingFault(error) ? new Exception(error.message) : error;
   await log(reported, stack, { location: 'main' });
 }

@@ -16,6 +16,7 @@ import { WebServiceException } from '@/core/error/web-service-exception';
 import { BadRequestException } from '@/core/server/dto/bad-request-exception';
 import { ServerException } from '@/core/server/dto/server-exception';
 import { Mutex } from '@/core/util/mutex';
+import { stackOf } from '@/core/util/stack-of';
 import { LanguageService } from '@/locale/language-service';
 import type { Connectivity } from '@/platform/connectivity/connectivity';
 import type { MultipartBodyBuilder } from '@/platform/multipart/multipart-body';
@@ -401,7 +402,7 @@ export class HttpCall {
       resend = this.client.request(config);
     } catch (failure) {
       this.host.requestSignOut();
-      await this.host.logServerError(clientError, failure instanceof Error ? failure.stack : undefined);
+      await this.host.logServerError(clientError, stackOf(failure));
       throw clientError;
     }
     return resend;

@@ -1,4 +1,5 @@
 import { log } from '@/core/error/log';
+import { stackOf } from '@/core/util/stack-of';
 
 import { Observable } from './observable';
 
@@ -91,7 +92,7 @@ export abstract class QueuedBloc<E extends object, S extends object> extends Obs
 
   /** Logs the failure and, while the holder is open, sends its error state to itself. */
   protected async onError(error: unknown): Promise<void> {
-    await this.logError(error, error instanceof Error ? error.stack : undefined);
+    await this.logError(error, stackOf(error));
     if (!this.closed) void this.add(this.errorState(error));
   }
 

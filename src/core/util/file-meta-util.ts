@@ -9,6 +9,7 @@ import type { DocumentInfo } from '@/core/server/dto/document-info';
 import { DocumentLanguage } from '@/core/server/dto/document-language';
 import { DocumentSource } from '@/core/server/dto/document-source';
 import type { DocumentSummary } from '@/core/server/dto/document-summary';
+import { stackOf } from '@/core/util/stack-of';
 import { LanguageService, localized } from '@/locale/language-service';
 import { PlatformVideoDurationProbe } from '@/platform/video-probe/platform-video-duration-probe';
 import type { VideoDurationProbe } from '@/platform/video-probe/video-duration-probe';
@@ -74,7 +75,7 @@ export class FileMetaUtil {
       const seconds = await FileMetaUtil.videoDurationProbe.durationInSeconds(fileUriOfPath(path));
       return seconds === null || !Number.isFinite(seconds) ? null : Math.trunc(seconds);
     } catch (error) {
-      await log(error, error instanceof Error ? error.stack : undefined);
+      await log(error, stackOf(error));
       return null;
     }
   }

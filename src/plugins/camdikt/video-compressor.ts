@@ -1,11 +1,10 @@
 import { log } from '@/core/error/log';
 import type { PreferencesService } from '@/core/preferences/preferences-service';
+import { stackOf } from '@/core/util/stack-of';
 
 import { VideoDictation } from './video-dictation';
 
 type CompressedVideoList = Pick<PreferencesService, 'addCompressedFilePath' | 'removeCompressedFilePath'>;
-
-const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
 /**
  * Lowers the quality of a captured video before its upload (iOS). While the platform converts, the

@@ -8,6 +8,7 @@ import { Observable } from '@/core/state/observable';
 import type { PreferencesService } from '@/core/preferences/preferences-service';
 import { DialogMessageContent } from '@/core/util/bold-dialog-util';
 import type { PermissionService } from '@/core/util/permission-service';
+import { stackOf } from '@/core/util/stack-of';
 import { WakelockHolder, type WakelockService } from '@/core/wakelock/wakelock-service';
 import type { FileNameDialogResult } from '@/components/dialog/file-name-dialog-result';
 import { localized } from '@/locale/language-service';
@@ -123,8 +124,6 @@ export function recordingTimeText(milliseconds: number): string {
   const total = Math.floor(Math.max(0, Math.trunc(milliseconds)) / 1000) % 86_400;
   return `${pad(Math.floor(total / 3600))}:${pad(Math.floor(total / 60) % 60)}:${pad(total % 60)}`;
 }
-
-const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
 /**
  * The record tab's dictation: permission, file settings, the recorder's start, progress, pause and

@@ -6,6 +6,7 @@ import type { DocumentLanguage } from '@/core/server/dto/document-language';
 import { DocumentSource } from '@/core/server/dto/document-source';
 import type { LocalFileService } from '@/core/services/local-file-service';
 import { ClosedBlocError, QueuedBloc } from '@/core/state/queued-bloc';
+import { stackOf } from '@/core/util/stack-of';
 import { WakelockHolder, type WakelockService } from '@/core/wakelock/wakelock-service';
 import { holdPageLeave } from '@/platform/page-leave/page-leave';
 import type { ConnectivityChanges } from '@/platform/connectivity/connectivity-changes';
@@ -54,8 +55,6 @@ export interface FileUploadJobServices {
   connectivityChanges: ConnectivityChanges;
   log: (error: unknown, stackTrace?: string) => Promise<unknown>;
 }
-
-const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
 /** A failure the client already mapped to one the user is shown: the server's, the network's, or a cancellation's. */
 const isReportedFailure = (error: unknown): boolean => {

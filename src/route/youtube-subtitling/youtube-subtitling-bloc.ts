@@ -1,6 +1,7 @@
 import { log } from '@/core/error/log';
 import { WebServiceException } from '@/core/error/web-service-exception';
 import { QueuedBloc, type QueuedBlocLog } from '@/core/state/queued-bloc';
+import { stackOf } from '@/core/util/stack-of';
 import type { Connectivity } from '@/platform/connectivity/connectivity';
 
 import {
@@ -72,6 +73,6 @@ export class YouTubeSubtitlingBloc extends QueuedBloc<YouTubeSubtitlingEvent, Yo
   /** The error state is queued first and the failure logged after, so the page shows it without waiting for the report. */
   protected override async onError(error: unknown): Promise<void> {
     if (!this.isClosed) void this.add(this.errorState(error));
-    await this.report(error, error instanceof Error ? error.stack : undefined);
+    await this.report(error, stackOf(error));
   }
 }

@@ -1,4 +1,5 @@
 import { log } from '@/core/error/log';
+import { stackOf } from '@/core/util/stack-of';
 
 import { jsonObject, readText, type JsonObject } from './json-fields';
 
@@ -28,7 +29,7 @@ export function errorBodyMessage(body: unknown, record: string): string | null |
     if (Object.hasOwn(json, 'errorMarker')) readText(json, 'errorMarker', record);
     return message;
   } catch (error) {
-    void log(error, error instanceof Error ? error.stack : undefined);
+    void log(error, stackOf(error));
     return undefined;
   }
 }

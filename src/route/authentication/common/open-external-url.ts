@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import { log } from '@/core/error/log';
+import { stackOf } from '@/core/util/stack-of';
 
 /**
  * Opens an address outside the app (the system browser) when the platform says it can; a missing
@@ -11,6 +12,6 @@ export async function openExternalUrl(url: string | null | undefined): Promise<v
   try {
     if (await Linking.canOpenURL(url)) await Linking.openURL(url);
   } catch (error) {
-    await log(error, error instanceof Error ? error.stack : undefined);
+    await log(error, stackOf(error));
   }
 }

@@ -19,6 +19,7 @@ import { CodeNamePair } from '@/core/server/dto/code-name-pair';
 import { appFont } from '@/core/theme/app-font';
 import { theme } from '@/core/theme/theme';
 import { DialogMessageContent } from '@/core/util/bold-dialog-util';
+import { stackOf } from '@/core/util/stack-of';
 import { ValidationUtil } from '@/core/util/validation-util';
 import { localized } from '@/locale/language-service';
 import type { MessageKey } from '@/locale/l10n/message-key';
@@ -112,7 +113,7 @@ export function SupportPage({ viewModel, type: preselected, onClose, dialogs = a
       if (carried) {
         await dialogs.showErrorDialog({ message: carried.userMessage });
       } else {
-        await dialogs.log(error, error instanceof Error ? error.stack : undefined);
+        await dialogs.log(error, stackOf(error));
         await dialogs.showErrorDialog();
       }
     } finally {

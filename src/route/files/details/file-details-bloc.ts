@@ -4,7 +4,6 @@ import { handleUncaughtError } from '@/core/error/error-zone';
 import { log } from '@/core/error/log';
 import { WebServiceException } from '@/core/error/web-service-exception';
 import type { HttpService } from '@/core/http/http-service';
-import { HttpService as HttpServiceClass } from '@/core/http/http-service';
 import type { DocumentInfo } from '@/core/server/dto/document-info';
 import { DocumentLanguageUtilMethods } from '@/core/server/dto/document-language-util-methods';
 import { DocumentProcessingStatus } from '@/core/server/dto/document-processing-status';
@@ -27,6 +26,8 @@ import type { AnalyticsClient } from '@/platform/analytics/analytics-client';
 import type { ConnectivityChanges } from '@/platform/connectivity/connectivity-changes';
 import type { WebSocketChannel, WebSocketConnector } from '@/platform/web-socket/web-socket-channel';
 import type { ListUpdateNotifier } from '@/provider/list-update-notifier';
+
+import { documentMediaUrl } from '../document-addresses';
 
 import {
   ApplyFinishedJob,
@@ -234,7 +235,7 @@ export class FileDetailsBloc extends Bloc<Input, FileDetailsState> {
   /** The address of the document's video, or null when no video document is loaded. */
   videoUrl(serverAddress: string): string | null {
     if (this.loadedState?.document.video !== true) return null;
-    return `${serverAddress}/api/${HttpServiceClass.apiVersion}/files/${encodeURIComponent(this.documentId)}/OriginalVideo`;
+    return documentMediaUrl(serverAddress, this.documentId, 'OriginalVideo');
   }
 
   /** Queues the event behind every event added before it; resolves once it has been handled. */

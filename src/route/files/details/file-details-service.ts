@@ -1,11 +1,12 @@
 import type { HttpService } from '@/core/http/http-service';
-import { pathSegment } from '@/core/http/path-segment';
 import { DocumentInfo } from '@/core/server/dto/document-info';
 import { DocumentRatingInfo } from '@/core/server/dto/document-rating-info';
 import type { DocumentTranslationLanguage } from '@/core/server/dto/document-translation-language';
 import { ExportRequest } from '@/core/server/dto/export-request';
 import type { EncodedJson } from '@/core/http/encoded-json';
 import type { UpdateTranscriptRequest } from '@/core/server/dto/update-transcript-request';
+
+import { documentExportPath, documentMediaPath, documentPath, type DocumentExport } from '../document-addresses';
 
 /** Saving a long transcript can keep the server busy for minutes before it answers. */
 export const TRANSCRIPT_SAVE_CONNECT_TIMEOUT_MS = 300_000;
@@ -94,20 +95,20 @@ export class FileDetailsService {
   }
 
   getAudioRecordingFile(id: string): Promise<Uint8Array> {
-    return this.getFileFromUrl(`files/${pathSegment(id)}/OriginalAudio`);
+    return this.getFileFromUrl(documentMediaPath(id, 'OriginalAudio'));
   }
 
   getVideoFile(id: string): Promise<Uint8Array> {
-    return this.getFileFromUrl(`files/${pathSegment(id)}/OriginalVideo`);
+    return this.getFileFromUrl(documentMediaPath(id, 'OriginalVideo'));
   }
 
   private export(
     id: string,
-    kind: 'export-transcript' | 'export-subtitle',
+    kind: DocumentExport,
     original: boolean,
     langCode: DocumentTranslationLanguage | null,
   ): Promise<Uint8Array> {
-    return this.httpService.post<Uint8Array>(`${documentPath(id)}/${kind}`, {
+    return this.httpService.post<Uint8Array>(documentExportPath(id, kind), {
       data: new ExportRequest({ original, langCode }),
       options: { contentType: 'application/json', responseType: 'bytes' },
     });
@@ -117,5 +118,3 @@ export class FileDetailsService {
     return this.httpService.get<Uint8Array>(path, { options: { responseType: 'bytes' } });
   }
 }
-
-const documentPath = (id: string): string => `documents/${pathSegment(id)}`;

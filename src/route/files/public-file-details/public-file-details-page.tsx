@@ -37,6 +37,7 @@ import {
   TRANSCRIPT_HEADER_EXTENT,
 } from '../details/sticky-video/sticky-transcript-section-header';
 import { TextTypeTabs } from '../details/text-view/document-text-section';
+import { publicDocumentMediaUrl } from '../document-addresses';
 
 import {
   LoadPublicFileDetails,
@@ -46,7 +47,7 @@ import {
   type PublicFileDetailsBloc,
 } from './public-file-details-bloc';
 import { PublicFileDetailsRepository } from './public-file-details-repository';
-import { isPublicId, publicAudioUrl } from './public-id';
+import { isPublicId } from './public-id';
 import { PublicTextContent, publicShownText, type PublicTextContentHandle } from './public-text-content';
 
 const SERVICES = { analytics: AnalyticsClient, repository: PublicFileDetailsRepository } as const;
@@ -258,7 +259,10 @@ function LoadedPublicDocument({ bloc, loaded, content, onRefresh, onOption }: Lo
       }),
     [scroll, headerPlace],
   );
-  const audioAddress = serverAddress !== null && isPublicId(bloc.publicId) ? publicAudioUrl(serverAddress, bloc.publicId) : null;
+  const audioAddress =
+    serverAddress !== null && isPublicId(bloc.publicId)
+      ? publicDocumentMediaUrl(serverAddress, bloc.publicId, 'OriginalAudio')
+      : null;
   const onSelectTab = useCallback((type: TextType) => void bloc.add(new SelectTextType(type)), [bloc]);
   const onSelected = useCallback(
     (value: FileTextPopupOptionValue) => {

@@ -10,7 +10,9 @@ import { MemorySecureStore } from '@/platform/secure-store/secure-key-value-stor
 import { localServerPerFile } from '@/test-support/local-server';
 
 import { PublicFileDetailsRepository } from './public-file-details-repository';
-import { InvalidPublicIdError, publicAudioUrl } from './public-id';
+import { publicDocumentMediaUrl } from '../document-addresses';
+
+import { InvalidPublicIdError } from './public-id';
 
 const API = '/api/v2.15';
 const SHARED = 'pub-bz-006';
@@ -89,7 +91,7 @@ describe.each([
   );
 
   test('has no audio address', () => {
-    expect(() => publicAudioUrl(local.address, id)).toThrow(InvalidPublicIdError);
+    expect(() => publicDocumentMediaUrl(local.address, id, 'OriginalAudio')).toThrow(InvalidPublicIdError);
   });
 });
 

@@ -2,7 +2,7 @@ import type { HttpService } from '@/core/http/http-service';
 import { ExportRequest } from '@/core/server/dto/export-request';
 import { PublicDocumentInfo } from '@/core/server/dto/public-document-info';
 
-import { publicIdSegment } from './public-id';
+import { publicDocumentExportPath, publicDocumentMediaPath, publicDocumentPath } from '../document-addresses';
 
 /**
  * The server's calls for a document shared by a public link. Only the document itself is read without
@@ -15,7 +15,7 @@ export class PublicFileDetailsRepository {
   constructor(readonly httpService: HttpService) {}
 
   async fetchDocumentInfo(publicId: string): Promise<PublicDocumentInfo> {
-    const answer = await this.httpService.get<unknown>(`documents/public/${publicIdSegment(publicId)}`, {
+    const answer = await this.httpService.get<unknown>(publicDocumentPath(publicId), {
       addAuthorizationHeader: false,
       shouldRenewExpiredToken: false,
     });
@@ -23,15 +23,15 @@ export class PublicFileDetailsRepository {
   }
 
   async downloadAudioRecording(publicId: string): Promise<Uint8Array> {
-    return this.downloadFileFromUrl(`files/public/${publicIdSegment(publicId)}/OriginalAudio`);
+    return this.downloadFileFromUrl(publicDocumentMediaPath(publicId, 'OriginalAudio'));
   }
 
   async downloadTranscript(publicId: string): Promise<Uint8Array> {
-    return this.downloadTextFile(`documents/public/${publicIdSegment(publicId)}/export-transcript`);
+    return this.downloadTextFile(publicDocumentExportPath(publicId, 'export-transcript'));
   }
 
   async downloadCaptions(publicId: string): Promise<Uint8Array> {
-    return this.downloadTextFile(`documents/public/${publicIdSegment(publicId)}/export-subtitle`);
+    return this.downloadTextFile(publicDocumentExportPath(publicId, 'export-subtitle'));
   }
 
   private downloadFileFromUrl(path: string): Promise<Uint8Array> {

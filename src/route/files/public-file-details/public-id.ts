@@ -1,4 +1,3 @@
-import { HttpService } from '@/core/http/http-service';
 import { pathSegment } from '@/core/http/path-segment';
 
 /**
@@ -28,9 +27,4 @@ export class InvalidPublicIdError extends Error {
 export function publicIdSegment(id: string): string {
   if (!isPublicId(id)) throw new InvalidPublicIdError();
   return pathSegment(id);
-}
-
-/** The address the public audio plays from; it needs no token. */
-export function publicAudioUrl(serverAddress: string, publicId: string): string {
-  return `${serverAddress}/api/${HttpService.apiVersion}/files/public/${publicIdSegment(publicId)}/OriginalAudio`;
 }

@@ -13,6 +13,7 @@ import { WebServiceException } from '@/core/error/web-service-exception';
 import { isHttpClientError } from '@/core/http/http-client-error';
 import { appFont } from '@/core/theme/app-font';
 import { useTheme } from '@/core/theme/theme';
+import { stackOf } from '@/core/util/stack-of';
 import { localized } from '@/locale/language-service';
 import { tabIndexChangedStream } from '@/navigation/tab-index-changed-stream';
 import { Sonvoro } from '@/plugins/sonvoro/sonvoro';
@@ -74,8 +75,6 @@ const durationSecondsOf = (type: AudioPlayerType, documentSeconds: number | null
   if (type === AudioPlayerType.onlinePrivate && documentSeconds) return documentSeconds;
   return reportedMax === NO_DURATION ? 0 : Math.trunc(reportedMax);
 };
-
-const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
 /**
  * The audio player's control bar: play/pause, the seek slider and the remaining time; in its compact

@@ -2,8 +2,8 @@ import { useEffect, useState, type Ref } from 'react';
 
 import { BaseUrlProvider } from '@/core/environment/base-url-provider';
 import { useProvider } from '@/core/extensions/nullable-provider-value';
-import { HttpService } from '@/core/http/http-service';
 
+import { documentMediaUrl } from '../../document-addresses';
 import { AudioPlayer, type AudioPlayerHandle } from '../audio-player/audio-player';
 import type { FileDetailsBloc } from '../file-details-bloc';
 import { AppVideoPlayerData, AppVideoPlayerDataProvider, VideoType } from '../video-player/app-video-player-data';
@@ -14,10 +14,6 @@ import { StickyVideoPlayer } from './sticky-video-player';
 
 /** The height of the audio player's bar. */
 export const AUDIO_PLAYER_EXTENT = 60;
-
-/** The address of a document's uploaded audio on the server. */
-export const originalAudioUrl = (serverAddress: string, documentId: string): string =>
-  `${serverAddress}/api/${HttpService.apiVersion}/files/${encodeURIComponent(documentId)}/OriginalAudio`;
 
 /** The video's source, made once from the first address it is given. */
 class VideoSource {
@@ -74,7 +70,7 @@ export function DocumentPlayer({ bloc, choice, stuck, durationSeconds, width, au
         child={
           <AudioPlayer
             ref={audioRef}
-            filePath={originalAudioUrl(serverAddress, bloc.documentId)}
+            filePath={documentMediaUrl(serverAddress, bloc.documentId, 'OriginalAudio')}
             documentDurationSeconds={durationSeconds}
             compact={stuck}
           />

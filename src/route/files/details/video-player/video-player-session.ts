@@ -1,4 +1,5 @@
 import { describeError, log } from '@/core/error/log';
+import { stackOf } from '@/core/util/stack-of';
 import type { VideoController, VideoEngine } from '@/platform/video/video-engine';
 import { withoutAddressQueries } from '@/platform/video/without-address-queries';
 
@@ -132,7 +133,7 @@ export class VideoPlayerSession {
         return;
       }
       this.deps.showErrorDialog();
-      await log(scrubbed(error), stackOf(error), { location: 'AppVideoPlayer.initializePlayer' });
+      await log(scrubbed(error), scrubbedStackOf(error), { location: 'AppVideoPlayer.initializePlayer' });
     }
   }
 
@@ -150,7 +151,7 @@ export class VideoPlayerSession {
         if (wasPlaying || this.deps.data.playsWhenReady) await next.play();
       }
     } catch (error) {
-      await log(scrubbed(error), stackOf(error), { location: 'AppVideoPlayer.reinitializeController' });
+      await log(scrubbed(error), scrubbedStackOf(error), { location: 'AppVideoPlayer.reinitializeController' });
     } finally {
       this.isReinitializing = false;
     }
@@ -239,7 +240,7 @@ export class VideoPlayerSession {
     } catch (error) {
       this.hasError = true;
       this.changed();
-      await log(scrubbed(error), stackOf(error), { location: 'AppVideoPlayer.recoverAuthorisation' });
+      await log(scrubbed(error), scrubbedStackOf(error), { location: 'AppVideoPlayer.recoverAuthorisation' });
     } finally {
       this.isRecoveringAuthorisation = false;
     }
@@ -319,5 +320,8 @@ function scrubbed(error: unknown): Error {
   return scrubbedError;
 }
 
-const stackOf = (error: unknown): string | undefined =>
-  error instanceof Error && error.stack ? withoutAddressQueries(error.stack) : undefined;
+/** The failure's stack trace as it may be logged, without any address's query (the token). */
+function scrubbedStackOf(error: unknown): string | undefined {
+  const stack = stackOf(error);
+  return stack ? withoutAddressQueries(stack) : undefined;
+}
