@@ -179,8 +179,11 @@ describe('subtitling/transcript', () => {
     const token = await business();
     const body = uploadForm(metadata(), Buffer.alloc(200_000, 1));
     expect(await post(token, body, { abortAfter: 100_000, chunk: 10_000 })).toBe('aborted');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect((await uploads()).uploads.map((upload: { outcome: string }) => upload.outcome)).toEqual(['aborted']);
+    // The server sees the broken connection a moment after the client closed it.
+    const outcomes = async () => (await uploads()).uploads.map((upload: { outcome: string }) => upload.outcome);
+    const until = Date.now() + 5_000;
+    while ((await outcomes()).includes('refused') && Date.now() < until) await new Promise((resolve) => setImmediate(resolve));
+    expect(await outcomes()).toEqual(['aborted']);
   });
 });
 
