@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { buildServer } from './server';
@@ -11,6 +12,10 @@ async function run(): Promise<void> {
   const { app } = await buildServer({ webRoot });
   const address = await app.listen({ host: HOST, port });
   console.log(`Tavrin is running at ${address}/`);
+  if (!existsSync(join(webRoot, 'index.html'))) {
+    // The API answers, but there is no app to open: a fresh clone has no web build yet.
+    console.log(`No web build at ${webRoot}: only the API answers. \`npm start\` builds the app and serves it with this server.`);
+  }
 }
 
 run().catch((error: unknown) => {

@@ -5,6 +5,7 @@ import { MessagesEn } from '../src/locale/l10n/messages-en';
 import { MessagesHu } from '../src/locale/l10n/messages-hu';
 
 import { ORIGIN, PHONE, screenshot, TABLET, browserSessionPerFile, press, scrollUntilShown } from './support/harness';
+import { NARROW_PHONE, layoutFaults } from './support/layout';
 
 const session = browserSessionPerFile();
 
@@ -12,6 +13,7 @@ type Language = 'hu' | 'en' | 'de';
 const CATALOGUES = { hu: MessagesHu, en: MessagesEn, de: MessagesDe } as const;
 
 const VIEWPORTS = [
+  ['narrow-phone', NARROW_PHONE],
   ['phone', PHONE],
   ['tablet', TABLET],
 ] as const;
@@ -286,12 +288,16 @@ describe('the first-launch pages in the browser', () => {
 });
 
 describe('the sign-in screens in three languages', () => {
-  /** Once the messages have opened: no message cut off, no icon without a drawing; then the picture. */
+  /**
+   * Once the messages have opened: no message cut off, no icon without a drawing, nothing past the
+   * window's edge, broken inside a word or cut without an ellipsis; then the picture.
+   */
   async function looksWhole(page: Page, shot: string): Promise<void> {
     await messagesSettled(page);
+    await screenshot(page, shot);
     expect(await clippedMessages(page)).toEqual([]);
     expect(await missingIcons(page)).toEqual([]);
-    await screenshot(page, shot);
+    expect(await layoutFaults(page)).toEqual([]);
   }
 
   it.each(VIEWPORTS)('show no empty icon box and no cut-off message (%s)', async (name, viewport) => {

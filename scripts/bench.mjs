@@ -3,9 +3,11 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ROOT, ensurePackages, run } from './setup.mjs';
+import { ROOT, ensureGeneratedEnvironment, ensurePackages, run } from './setup.mjs';
 
 ensurePackages();
+// Benches that load the app's modules read the generated environment, which a fresh clone lacks.
+if (ensureGeneratedEnvironment() !== 0) process.exit(1);
 const only = process.argv[2];
 let failed = 0;
 for (const file of readdirSync(join(ROOT, 'bench'))

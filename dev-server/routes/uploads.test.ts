@@ -38,11 +38,15 @@ const uploadForm = (text = metadata(), file: Buffer = Buffer.alloc(5000, 7)) =>
     },
   ]);
 
-/** Posts a body over plain HTTP, in the given chunk size, optionally breaking the connection after some bytes. */
+/**
+ * Posts a body over plain HTTP, in the given chunk size, optionally breaking the connection after some
+ * bytes (`abortAfter`). With `answerAfter`, only that much of the body is sent, and the answer the
+ * server gives before the rest is awaited; the connection is closed once it has come.
+ */
 function post(
   token: string,
   body: Buffer,
-  options: { chunk?: number; abortAfter?: number; headers?: Record<string, string> } = {},
+  options: { chunk?: number; abortAfter?: number; answerAfter?: number; headers?: Record<string, string> } = {},
 ) {
   return new Promise<{ status: number; text: string } | 'aborted'>((resolve, reject) => {
     const request = httpRequest(
@@ -60,15 +64,25 @@ function post(
       (response) => {
         const chunks: Buffer[] = [];
         response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('end', () => resolve({ status: response.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }));
+        response.on('end', () => {
+          resolve({ status: response.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') });
+          if (options.answerAfter !== undefined) request.destroy();
+        });
       },
     );
     request.on('error', (error) => (options.abortAfter !== undefined ? resolve('aborted') : reject(error)));
     const chunk = options.chunk ?? body.length;
-    const end = options.abortAfter ?? body.length;
+    const end = options.abortAfter ?? options.answerAfter ?? body.length;
     for (let at = 0; at < end; at += chunk) request.write(body.subarray(at, Math.min(end, at + chunk)));
     if (options.abortAfter !== undefined) setTimeout(() => request.destroy(), 50);
-    else request.end();
+    else if (options.answerAfter === undefined) request.end();
+    else {
+      const giveUp = setTimeout(() => {
+        request.destroy();
+        reject(new Error('The server gave no answer before the rest of the body'));
+      }, 5_000);
+      request.on('close', () => clearTimeout(giveUp));
+    }
   });
 }
 
@@ -148,8 +162,10 @@ describe('subtitling/transcript', () => {
     ['a form that claims more than 1 GiB', { 'content-length': String(1024 ** 3 + 1024 * 1024) }, uploadForm(), 413],
   ])('%s is refused', async (_label, headers, body, status) => {
     const token = await business();
-    const answer = await post(token, body, { headers, abortAfter: headers['content-length'] ? 2000 : undefined });
-    if (answer !== 'aborted') expect(answer.status).toBe(status);
+    // A refusal from the headers alone comes before the body: only its start is sent, and the answer
+    // must still be seen.
+    const answer = await post(token, body, { headers, answerAfter: headers['content-length'] ? 2000 : undefined });
+    expect(answer).toMatchObject({ status });
     const listed = await inject({
       method: 'POST',
       url: `${API}/documents`,
@@ -163,8 +179,11 @@ describe('subtitling/transcript', () => {
     const token = await business();
     const body = uploadForm(metadata(), Buffer.alloc(200_000, 1));
     expect(await post(token, body, { abortAfter: 100_000, chunk: 10_000 })).toBe('aborted');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect((await uploads()).uploads.map((upload: { outcome: string }) => upload.outcome)).toEqual(['aborted']);
+    // The server sees the broken connection a moment after the client closed it.
+    const outcomes = async () => (await uploads()).uploads.map((upload: { outcome: string }) => upload.outcome);
+    const until = Date.now() + 5_000;
+    while ((await outcomes()).includes('refused') && Date.now() < until) await new Promise((resolve) => setImmediate(resolve));
+    expect(await outcomes()).toEqual(['aborted']);
   });
 });
 

@@ -208,11 +208,14 @@ describe('the other tab operations', () => {
 
   it('pushRouteThenSelectTab opens the page before the tab is selected and does not wait for it', async () => {
     const { shell, navigators, logTabOpen } = setUp();
+    // The shell swallows the logger's failures, so what the logger saw is recorded and checked after.
+    const depthWhenSelected: number[] = [];
     logTabOpen.mockImplementationOnce(async () => {
-      expect(navigators[4].depth()).toBe(2);
+      depthWhenSelected.push(navigators[4].depth());
     });
     await shell.pushRouteThenSelectTab(TabBarItem.profile, page);
     expect(shell.selectedIndex).toBe(4);
+    expect(depthWhenSelected).toEqual([2]);
   });
 
   it('popTabToRoot asks no handler and keeps the selection', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
 import { Dimensions, StyleSheet, type KeyboardTypeOptions } from 'react-native';
 
@@ -152,7 +152,6 @@ describe('AppTextInput', () => {
 
   describe('its message area', () => {
     const areaHeight = () => StyleSheet.flatten(screen.getByTestId('field-message-area').props.style).height;
-    const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 250)));
     const laidOut = (height: number) =>
       fireEvent(screen.getByTestId('field-message-content'), 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
@@ -161,22 +160,18 @@ describe('AppTextInput', () => {
     it('opens to the whole height of a message of several lines, and closes when the message goes', async () => {
       const long: Validator = (text) => (text === 'ok' ? null : 'A message long enough to take two lines under the field');
       await render(<Field validator={long} />);
-      await settle();
-      expect(areaHeight()).toBe(0);
+      await waitFor(() => expect(areaHeight()).toBe(0));
 
       await fireEvent(input(), 'blur');
       await laidOut(44);
-      await settle();
-      expect(areaHeight()).toBe(44);
+      await waitFor(() => expect(areaHeight()).toBe(44));
 
       // A one-line message still gets the area's usual height.
       await laidOut(17);
-      await settle();
-      expect(areaHeight()).toBe(25);
+      await waitFor(() => expect(areaHeight()).toBe(25));
 
       await fireEvent.changeText(input(), 'ok');
-      await settle();
-      expect(areaHeight()).toBe(0);
+      await waitFor(() => expect(areaHeight()).toBe(0));
     });
   });
 });

@@ -1,5 +1,5 @@
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { appFont } from '../app-fonts';
 import { FadeSwitch } from '../fade-switch';
@@ -139,5 +139,8 @@ const styles = StyleSheet.create({
     paddingRight: 0,
     paddingBottom: 10,
     borderWidth: 0,
+    // A value longer than the field (a long e-mail address) ends with an ellipsis while the field is
+    // not being typed in, instead of being cut at its edge.
+    ...Platform.select({ web: { textOverflow: 'ellipsis' } as object }),
   },
 });

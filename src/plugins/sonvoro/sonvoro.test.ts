@@ -245,11 +245,13 @@ describe('Sonvoro player', () => {
     const sonvoro = new Sonvoro();
     await sonvoro.startPlayer(address);
     const failure = new Error('engine gone');
+    const stateDuringCall: t_AUDIO_STATE[] = [];
     fake().channel.answer('stopPlayer', () => {
-      expect(sonvoro.audioState).toBe(t_AUDIO_STATE.IS_STOPPED);
+      stateDuringCall.push(sonvoro.audioState);
       return failure;
     });
     await expect(sonvoro.stopPlayer()).rejects.toBe(failure);
+    expect(stateDuringCall).toEqual([t_AUDIO_STATE.IS_STOPPED]);
   });
 
   it('never puts an address’s query into an error text or a console line', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { deviceSizeOf } from '@/components/device-size';
@@ -9,7 +9,7 @@ import { setLogReporter } from '@/core/error/log';
 import * as idle from '@/core/util/idle';
 import { LanguageService } from '@/locale/language-service';
 import { contentNavigator } from '@/navigation/content-navigator';
-import { pause, press } from '@/test-support/screen-actions';
+import { press } from '@/test-support/screen-actions';
 import { setUpSignInRegistry, type SignInHarness } from '@/test-support/sign-in-harness';
 import { renderInApp, renderNavigator, rootRouteNames, screen } from '@/test-support/render-in-app';
 
@@ -69,8 +69,7 @@ it('reports the opening of the registration, then puts the purpose page in the p
 it('puts a plain sign-in page in the place of the introduction', async () => {
   await renderInApp(<FirstLaunchScreen />);
   await press('first-launch-login-button');
-  await pause(50);
-  expect(screen.getByTestId('login-page')).toBeTruthy();
+  expect(await screen.findByTestId('login-page')).toBeTruthy();
   expect(screen.queryByTestId('first-launch-screen')).toBeNull();
   expect(rootRouteNames()).toEqual(['Login']);
   expect(harness.http.calls).toEqual([]);
@@ -122,8 +121,7 @@ describe('started by a password-renewal link', () => {
       await renderNavigator({ routes: [{ name: 'FirstLaunch', params: { renewalToken: 'R1' } }] } as never);
       expect(screen.getByTestId('first-launch-screen')).toBeTruthy();
       await press(button);
-      await pause(50);
-      expect(rootRouteNames()).toEqual(['PasswordRenewal']);
+      await waitFor(() => expect(rootRouteNames()).toEqual(['PasswordRenewal']));
       expect(contentNavigator.getRootState()?.routes[0].params).toEqual({ token: 'R1' });
       expect(screen.getByTestId('renewal-password')).toBeTruthy();
       expect(screen.queryByTestId('first-launch-screen')).toBeNull();

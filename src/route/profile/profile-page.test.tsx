@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { BuildConfiguration } from '@/core/config/build-configuration';
@@ -13,7 +14,7 @@ import accountJson from '@/test-support/fixtures/account-info.json';
 import { openProfileTab, profileTab } from '@/test-support/profile-tab';
 import { RecordingsFake } from '@/test-support/recordings-fake';
 import { rootRouteNames, screen, settle } from '@/test-support/render-in-app';
-import { pause, press } from '@/test-support/screen-actions';
+import { press } from '@/test-support/screen-actions';
 import { httpFailure, setUpSignInRegistry, type SignInHarness } from '@/test-support/sign-in-harness';
 
 import { ProfileInfoService } from './user-data/profile-info-service';
@@ -115,10 +116,7 @@ describe('account deletion', () => {
     await openProfile(2);
     await press('profile-delete-account');
     await press('dialog-confirm');
-    await settle();
-    await pause(50);
-    await settle();
-    expect(files.deleted).toBe(1);
+    await waitFor(() => expect(files.deleted).toBe(1));
     expect(files.listed).toBe(1);
     expect(rootRouteNames()).toEqual(['Login', 'MessageDialog']);
     expect(screen.getAllByText(/^Account deleted$/i)).toHaveLength(1);
@@ -134,10 +132,7 @@ describe('account deletion', () => {
     expect(rootRouteNames()).not.toContain('Login');
     expect(files.listed).toBe(1);
     await press('dialog-close');
-    await settle();
-    await pause(50);
-    await settle();
-    expect(rootRouteNames()).toEqual(['Login', 'MessageDialog']);
+    await waitFor(() => expect(rootRouteNames()).toEqual(['Login', 'MessageDialog']));
     expect(screen.getByText(/^Account deleted$/i)).toBeTruthy();
   });
 });

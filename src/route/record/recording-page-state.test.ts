@@ -544,8 +544,7 @@ describe('failures of a running dictation', () => {
     });
     fake().channel.answer('stopRecorder', carried);
     await h.state.stopRecorder();
-    expect(h.dialogs).toHaveLength(1);
-    expect(h.dialogs[0].message).toBeTruthy();
+    expect(h.dialogs.map((dialog) => dialog.message)).toEqual(['No internet connection was found.']);
     expect(h.logged).toEqual([]);
   });
 

@@ -86,7 +86,9 @@ export const profileDe = {
     FILTER_ANY_ROLE: 'Alle',
     FILTER_USER_ROLE: 'Benutzer',
     FILTER_SUPERUSER_ROLE: 'Hauptbenutzer',
-    FILTER_COMPANY_ADMIN_ROLE: 'Unternehmensadministrator',
+    // A soft hyphen: where the word does not fit on a line (the profile's Role row on a phone), it
+    // breaks between its parts with a hyphen instead of anywhere inside.
+    FILTER_COMPANY_ADMIN_ROLE: 'Unternehmens\u00ADadministrator',
     FILTER_PERSONAL_USER: 'Privatbenutzer',
   },
   USER_INVITE_PAGE: {

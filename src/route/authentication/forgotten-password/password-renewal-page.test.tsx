@@ -1,9 +1,9 @@
-import { within } from '@testing-library/react-native';
+import { waitFor, within } from '@testing-library/react-native';
 
 import { setLogReporter } from '@/core/error/log';
 import { WebServiceException } from '@/core/error/web-service-exception';
 import { LanguageService } from '@/locale/language-service';
-import { pause, press, type } from '@/test-support/screen-actions';
+import { press, type } from '@/test-support/screen-actions';
 import { httpFailure, setUpSignInRegistry, type SignInHarness } from '@/test-support/sign-in-harness';
 import { renderInApp, rootRouteNames, screen } from '@/test-support/render-in-app';
 
@@ -32,7 +32,7 @@ it('sends the link token with the new password, then puts the sign-in page with 
   harness.http.answer('POST', 'account/password-renewal', () => '');
   await renderPage();
   await enter('Renewed123', 'Renewed123');
-  await pause(100);
+  await waitFor(() => expect(renewalCalls()).toHaveLength(1));
 
   expect(renewalCalls()).toEqual([
     {
@@ -81,8 +81,7 @@ it('shows the server refusal and stays with what was typed', async () => {
 it('its sign-in button opens the sign-in page without a pop-up', async () => {
   await renderPage();
   await press('renewal-login-button');
-  await pause(100);
-  expect(screen.getByTestId('login-page')).toBeTruthy();
+  expect(await screen.findByTestId('login-page')).toBeTruthy();
   expect(rootRouteNames()).toEqual(['Login']);
   expect(harness.http.calls).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import { within } from '@testing-library/react-native';
+import { waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppBuildConfig } from '@/core/config/app-build-config';
@@ -7,7 +7,7 @@ import { setLogReporter } from '@/core/error/log';
 import { WebServiceException } from '@/core/error/web-service-exception';
 import { RegistrationPurpose } from '@/core/server/dto/registration-purpose';
 import { LanguageService } from '@/locale/language-service';
-import { pause, press, type } from '@/test-support/screen-actions';
+import { press, type } from '@/test-support/screen-actions';
 import { httpFailure, setUpSignInRegistry, type SignInHarness } from '@/test-support/sign-in-harness';
 import { renderInApp, rootRouteNames, screen } from '@/test-support/render-in-app';
 
@@ -104,7 +104,7 @@ describe('a registration the server accepts', () => {
     await renderPage(RegistrationPurpose.personal);
     await fillIn(VALID);
     await press('registration-submit-button');
-    await pause(100);
+    await waitFor(() => expect(screen.queryByTestId('registration-page')).toBeNull());
 
     expect(screen.queryByTestId('registration-page')).toBeNull();
     expect(screen.getByTestId('login-page', { includeHiddenElements: true })).toBeTruthy();
@@ -222,8 +222,7 @@ describe('leaving the registration road', () => {
   ])('the sign-in button of %s puts a sign-in page without pop-up in its place', async (_case, page, button) => {
     await renderInApp(page());
     await press(button);
-    await pause(100);
-    expect(screen.getByTestId('login-page')).toBeTruthy();
+    expect(await screen.findByTestId('login-page')).toBeTruthy();
     expect(rootRouteNames()).toEqual(['Login']);
     expect(screen.queryByTestId('dialog-info')).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
 import { BiometricAuthService } from '@/core/auth/biometric-auth-service';
 import { ServiceLocator } from '@/core/dependency-injection/service-locator';
@@ -19,7 +19,7 @@ import type { LocalFileMeta } from '@/core/services/local-file-meta';
 import { FileDetailsService } from '@/route/files/details/file-details-service';
 import { UserService } from '@/route/profile/users/user-service';
 import sampleAccount from '@/test-support/fixtures/account-info.json';
-import { pause, press } from '@/test-support/screen-actions';
+import { press } from '@/test-support/screen-actions';
 import { renderInApp, screen, settle } from '@/test-support/render-in-app';
 import { FakeHttpService, type RecordedCall } from '@/test-support/sign-in-harness';
 import { registerFileListServices } from '@/test-support/file-list-services';
@@ -125,9 +125,13 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   setLogReporter(null);
   jest.restoreAllMocks();
 });
+
+/** Moves the fake clock on, running what falls due and what those timers start in turn. */
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 describe('FileListPage', () => {
   it('asks for the first page with the fourteen keys and shows 15 rows and the extra row', async () => {
@@ -145,17 +149,20 @@ describe('FileListPage', () => {
 
   it('searches once, 500 ms after the last key; moving the cursor sends nothing', async () => {
     await setUp();
+    // The search's pause is the app's own delay: the clock is the test's from here on.
+    jest.useFakeTimers();
     await fireEvent.changeText(screen.getByTestId('file-list-search'), 'a');
+    await advance(300);
     await fireEvent.changeText(screen.getByTestId('file-list-search'), 'ab');
-    await pause(300);
+    await advance(499);
     expect(queries()).toHaveLength(1);
-    await pause(300);
+    await advance(1);
     expect(queries()).toHaveLength(2);
     expect(queries()[1].body).toMatchObject({ searchText: 'ab', pageSize: 15 });
     await fireEvent(screen.getByTestId('file-list-search'), 'selectionChange', {
       nativeEvent: { selection: { start: 0, end: 0 } },
     });
-    await pause(600);
+    await advance(600);
     expect(queries()).toHaveLength(2);
   });
 
@@ -163,8 +170,7 @@ describe('FileListPage', () => {
     await setUp();
     h.documents.length = 0;
     await fireEvent.changeText(screen.getByTestId('file-list-search'), 'zz');
-    await pause(550);
-    expect(screen.getByText('No results were found matching your search')).toBeTruthy();
+    expect(await screen.findByText('No results were found matching your search')).toBeTruthy();
     await press('file-list-refresh');
     expect(pageSizes()).toEqual([15, 15, 15]);
   });
@@ -256,7 +262,8 @@ describe('opening a document', () => {
     await setUp({ inShell: true });
     await act(async () => currentAuthenticatedRoot().selectTabIndex(0));
     await fireEvent.changeText(screen.getByTestId('file-list-search'), 'Document');
-    await pause(550);
+    await waitFor(() => expect(queries().at(-1)?.body).toMatchObject({ searchText: 'Document' }));
+    await settle();
     await press('file-row-doc-3-open');
     expect(await screen.findByTestId('file-details-doc-3')).toBeTruthy();
     expect(topRouteOfFilesTab()).toMatchObject({
@@ -282,17 +289,19 @@ describe('ending the search of an opened document', () => {
     await setUp({ inShell: true });
     h.http.answer('GET', 'documents/doc-3', () => wireDocument({ id: 'doc-3' }).toJson());
     await act(async () => currentAuthenticatedRoot().selectTabIndex(0));
+    const before = queries().length;
     await fireEvent.changeText(screen.getByTestId('file-list-search'), 'Document');
-    await pause(550);
+    // The search goes out once the typing has paused.
+    await waitFor(() => expect(queries()).toHaveLength(before + 1), { timeout: 5_000 });
     const searched = queries().length;
     await press('file-row-doc-3-open');
     await screen.findByTestId('file-details-search-start');
     await press('file-details-search-start');
     await press('file-details-search-end');
     await act(async () => void currentAuthenticatedRoot().containers[0].navigator.pop());
-    await pause(550);
+    await waitFor(() => expect(queries()).toHaveLength(searched + 1), { timeout: 5_000 });
     expect(screen.getByTestId('file-list-search').props.value).toBe('');
-    expect(queries()).toHaveLength(searched + 1);
+    expect(queries().at(-1)?.body).toMatchObject({ searchText: '' });
   });
 });
 

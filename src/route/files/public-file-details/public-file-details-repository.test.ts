@@ -95,7 +95,12 @@ describe.each([
   });
 });
 
-test('a very long id stays one path segment and is simply not found', async () => {
-  await expect(repository.fetchDocumentInfo('x'.repeat(10_000))).rejects.toBeInstanceOf(HttpClientError);
-  for (const request of local.requests()) expect(request.url).toMatch(/^\/api\/v2\.15\/documents\/public\/x+$/);
+test('a very long id goes out whole as one path segment and is refused', async () => {
+  const longId = 'x'.repeat(10_000);
+  const failure = await repository.fetchDocumentInfo(longId).catch((error: unknown) => error);
+  expect(failure).toBeInstanceOf(HttpClientError);
+  // The whole id went out, and the server turned the address away as too long (before its request
+  // log, which therefore holds nothing to compare).
+  const { requestOptions, response } = failure as HttpClientError;
+  expect({ path: requestOptions.path, status: response?.status }).toEqual({ path: `documents/public/${longId}`, status: 414 });
 });

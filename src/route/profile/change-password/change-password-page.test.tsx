@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { WebServiceException } from '@/core/error/web-service-exception';
 import type { HttpService } from '@/core/http/http-service';
 import { SafeStorageService } from '@/core/auth/safe-storage-service';
@@ -6,7 +7,7 @@ import { LanguageService } from '@/locale/language-service';
 import { captureLogReports } from '@/test-support/captured-log-reports';
 import { pageLeaveHeld } from '@/test-support/fake-page-leave';
 import { renderInApp, rootRouteNames, screen, settle } from '@/test-support/render-in-app';
-import { pause, press, type } from '@/test-support/screen-actions';
+import { press, type } from '@/test-support/screen-actions';
 import { httpFailure, setUpSignInRegistry, type SignInHarness } from '@/test-support/sign-in-harness';
 
 import { RecordingsFake } from '@/test-support/recordings-fake';
@@ -100,10 +101,8 @@ describe('ChangePasswordPage', () => {
     await fill('Old1pass', 'New1pass16chars!', 'New1pass16chars!');
     await press('change-password-save');
     expect(sent()).toEqual([{ oldPassword: 'Old1pass', password: 'New1pass16chars!', passwordConfirm: 'New1pass16chars!' }]);
-    await pause(50);
-    await settle();
     // The sign-in page replaced everything and shows its pop-up once.
-    expect(rootRouteNames()).toEqual(['Login', 'MessageDialog']);
+    await waitFor(() => expect(rootRouteNames()).toEqual(['Login', 'MessageDialog']));
     expect(screen.getByText('Your password was successfully modified')).toBeTruthy();
     expect(harness.secureStore.values.has('authToken')).toBe(false);
     expect(harness.secureStore.values.has('password')).toBe(false);

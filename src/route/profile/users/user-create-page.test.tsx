@@ -4,8 +4,8 @@ import type { HttpService } from '@/core/http/http-service';
 import { WebServiceException } from '@/core/error/web-service-exception';
 import { LanguageService } from '@/locale/language-service';
 import { pageLeaveHeld } from '@/test-support/fake-page-leave';
-import { renderInApp, rootRouteNames, screen, settle } from '@/test-support/render-in-app';
-import { pause, press, type } from '@/test-support/screen-actions';
+import { renderInApp, rootRouteNames, screen } from '@/test-support/render-in-app';
+import { press, type } from '@/test-support/screen-actions';
 import { FakeHttpService, httpFailure } from '@/test-support/sign-in-harness';
 
 import { UserCreatePage } from './user-create-page';
@@ -37,8 +37,7 @@ async function openForm(options: { refuse?: boolean } = {}) {
 async function chooseRole(index: number) {
   await press('user-create-role');
   // The drop-down lets a closing keyboard get out of the way before it opens.
-  await pause(200);
-  await settle();
+  await screen.findByTestId(`user-create-role-menu-item-${index}`);
   await press(`user-create-role-menu-item-${index}`);
 }
 

@@ -96,7 +96,8 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginHorizontal: 13, justifyContent: 'center' },
   name: { color: theme.colors.white, fontSize: 12 },
   email: { fontSize: 10, marginTop: 4 },
-  role: { width: 100, fontSize: 10, textAlign: 'right' },
+  // The role shows whole: the name and the e-mail address give way (with an ellipsis) instead.
+  role: { minWidth: 100, flexShrink: 0, fontSize: 10, textAlign: 'right' },
   chevron: { width: 30, alignItems: 'center', justifyContent: 'center' },
   pane: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   paneContent: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },

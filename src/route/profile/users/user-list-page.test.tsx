@@ -3,7 +3,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 import type { HttpService } from '@/core/http/http-service';
 import { LanguageService } from '@/locale/language-service';
 import { renderInApp, screen, settle } from '@/test-support/render-in-app';
-import { pause, press } from '@/test-support/screen-actions';
+import { press } from '@/test-support/screen-actions';
 import { FakeHttpService } from '@/test-support/sign-in-harness';
 
 import { UserListBloc, UserListFetch, UserListFetchType, UserListLoaded } from './user-list-bloc';
@@ -82,7 +82,7 @@ describe('UserListPage', () => {
     const { lists } = await openList();
     await press('user-list-filter');
     await press('user-role-filter-drop-down');
-    await pause(50);
+    await screen.findByTestId('user-role-filter-drop-down-menu-item-2');
     await press('user-role-filter-drop-down-menu-item-2');
     await press('user-role-filter-apply');
     expect(lists().at(-1)).toMatchObject({ pageSize: 30, role: 'COMPANY_USER_ALL_DOC' });
@@ -98,7 +98,7 @@ describe('UserListPage', () => {
     const { lists } = await openList();
     await press('user-list-filter');
     await press('user-role-filter-drop-down');
-    await pause(50);
+    await screen.findByTestId('user-role-filter-drop-down-menu-item-1');
     await press('user-role-filter-drop-down-menu-item-1');
     await press('dialog-close');
     expect(lists()).toHaveLength(1);

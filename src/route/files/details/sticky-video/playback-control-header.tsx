@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { theme } from '@/core/theme/theme';
 
@@ -29,7 +29,6 @@ export function PlaybackControlHeader({
   isUnpinned,
   stuck = false,
 }: PlaybackControlHeaderProps) {
-  const { width } = useWindowDimensions();
   const compact = stuck && isUnpinned !== true;
   const corners = isFlat
     ? styles.square
@@ -40,14 +39,16 @@ export function PlaybackControlHeader({
     <View
       style={[
         { paddingHorizontal: compact ? 0 : 20 },
-        stuck ? { backgroundColor: 'transparent', width } : { backgroundColor: theme.colors.bar },
+        // Stuck, it keeps to its column (on a tablet narrower than the window), which clips what is wider.
+        stuck ? { backgroundColor: 'transparent' } : { backgroundColor: theme.colors.bar },
       ]}
       testID="playback-control-header"
     >
       <View
         style={[
           { height: extent, overflow: 'hidden' },
-          isFlat ? { backgroundColor: theme.colors.bar } : { backgroundColor: theme.colors.background, padding: 10 },
+          // The inset is at the sides only: above and below, it would squeeze the player out of the fixed height.
+          isFlat ? { backgroundColor: theme.colors.bar } : { backgroundColor: theme.colors.background, paddingHorizontal: 10 },
           corners,
         ]}
       >
