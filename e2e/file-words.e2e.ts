@@ -82,8 +82,6 @@ describe('the words of a document', () => {
       await press(page, 'file-details-translate');
       await page.getByTestId('file-details-translate-dialog').waitFor({ timeout: 30_000 });
       await screenshot(page, `file-words-translate-${name}`);
-      // TODO(reach): the translate dialog's confirm button lies outside the window (right of it), so
-      // no user can press it; pressed past the hit test until the dialog is laid out inside the window.
       await press(page, 'file-details-translate-confirm');
       await page.waitForFunction(
         (original) => {

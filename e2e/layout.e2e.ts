@@ -202,9 +202,7 @@ describe.each(CASES)('the layout on a %s in %s', (name, language, viewport) => {
     expect(walk.errors).toEqual([]);
   }, 240_000);
 
-  // TODO(layout): the translate dialog is drawn inline in the transcript card and wider than it, so
-  // its texts and its language buttons are cut at the card's edge; enable once it is a real dialog.
-  it.skip('holds on a document page with its translate dialog open', async () => {
+  it('holds on a document page with its translate dialog open', async () => {
     const walk = await signIn(name, language, viewport);
     const { page } = walk;
     await openDocument(walk);
