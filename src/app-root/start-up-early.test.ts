@@ -4,6 +4,8 @@ import { LanguageService } from '@/locale/language-service';
 import { AnalyticsClient } from '@/platform/analytics/analytics-client';
 import { MemoryPreferenceStore } from '@/platform/preference-store/preference-store';
 
+import { IDLE_LIMIT_MS } from '@/core/util/idle';
+
 import { AppRootViewModel } from './app-root-view-model';
 import { beginStartUp, takeBegun, whenFirstScreenIsUp } from './start-up-early';
 
@@ -61,19 +63,27 @@ describe('the early start-up', () => {
     const { registry } = registryWith(
       () => new Promise((resolve, reject) => (settle = () => (succeeds ? resolve({}) : reject(new Error('offline'))))),
     );
-    beginStartUp(registry);
-    const taken = takeBegun('startupData', async () => ({}) as never).catch(() => undefined);
-    let up = false;
-    const waiting = whenFirstScreenIsUp().then(() => (up = true));
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(up).toBe(false);
-    settle();
-    await waiting;
-    expect(up).toBe(true);
-    await taken;
+    jest.useFakeTimers();
+    try {
+      beginStartUp(registry);
+      const taken = takeBegun('startupData', async () => ({}) as never).catch(() => undefined);
+      let up = false;
+      const waiting = whenFirstScreenIsUp().then(() => (up = true));
+      // Well past every frame and idle limit: only the data holds it back.
+      await jest.advanceTimersByTimeAsync(IDLE_LIMIT_MS * 5);
+      expect(up).toBe(false);
+      settle();
+      await jest.advanceTimersByTimeAsync(IDLE_LIMIT_MS * 2);
+      await waiting;
+      expect(up).toBe(true);
+      await taken;
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('waits for the frame that shows the first screen to be drawn, not only for an idle moment', async () => {
+    jest.useFakeTimers();
     const frames: FrameRequestCallback[] = [];
     const spy = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
     try {
@@ -83,17 +93,20 @@ describe('the early start-up', () => {
       let up = false;
       const waiting = whenFirstScreenIsUp().then(() => (up = true));
       await taken;
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      // Short of the fallback for hosts that draw no frames, so only the frames can let it through.
+      await jest.advanceTimersByTimeAsync(IDLE_LIMIT_MS - 1);
       // The root view draws the first screen in the frame after the data; only after that is it up.
       expect(up).toBe(false);
       frames.shift()!(0);
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await jest.advanceTimersByTimeAsync(0);
       expect(up).toBe(false);
       frames.shift()!(0);
+      await jest.advanceTimersByTimeAsync(IDLE_LIMIT_MS);
       await waiting;
       expect(up).toBe(true);
     } finally {
       spy.mockRestore();
+      jest.useRealTimers();
     }
   });
 });

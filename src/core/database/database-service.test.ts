@@ -1,12 +1,13 @@
 /**
  * @jest-environment node
  */
+import { waitFor } from '@testing-library/react-native';
 import Database from 'better-sqlite3';
 
 import { BetterSqliteDriver } from '@/test-support/better-sqlite-driver';
 import { HeldSqliteDriver } from '@/test-support/held-sqlite-driver';
 
-import { DatabaseOpenTimeoutError, DatabaseService, databaseName } from './database-service';
+import { DatabaseOpenTimeoutError, DatabaseService, databaseName, databaseVersion } from './database-service';
 import { fromIsoUtcDateFormatToLocalDateTime } from './iso-time';
 import { ActiveFileDownloadData } from './model/active-file-download-data';
 import { LocalFileData } from './model/local-file-data';
@@ -160,7 +161,8 @@ describe('an opening that never answers', () => {
     expect(first.error).toBeInstanceOf(DatabaseOpenTimeoutError);
     jest.useRealTimers();
     held.release();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Used only once the late opening has set up the file, so it is that opening that must be kept.
+    await waitFor(() => expect(userVersion(driver.path(databaseName))).toBe(databaseVersion));
 
     await service.insertOfflineError(new OfflineError(new Date(), 'Exception: late', 's'));
     expect((await service.listOfflineErrors()).map((row) => row.exception)).toEqual(['Exception: late']);

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { PlatformSecureStore } from './secure-store.web';
 
 /** An IndexedDB whose opening fails as many times as asked, then holds an empty store. */
@@ -39,7 +41,8 @@ test('the store opens its database as soon as it is made, and a failed opening i
   try {
     const store = new PlatformSecureStore();
     expect(indexedDB.open).toHaveBeenCalledTimes(1);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // Used only once the first opening has failed, so it is the retry that answers.
+    await waitFor(() => expect(indexedDB.open.mock.results[0].value.error).toBeInstanceOf(Error));
 
     await expect(store.getItem('token')).resolves.toBeNull();
     expect(indexedDB.open).toHaveBeenCalledTimes(2);

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 
@@ -167,7 +168,7 @@ describe('the camera control', () => {
     channel().hold('pickVideo');
     const running = capture.run();
     const path = `${await capture.folder()}/recording_20261226_180509.mp4`;
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await waitFor(() => expect(channel().callsOf('pickVideo')).toHaveLength(1));
     writeVideo(path);
     expect(await capture.listed()).toEqual([]);
     channel().release('pickVideo');
@@ -184,7 +185,7 @@ describe('the camera control', () => {
       channel().hold('pickVideo');
       const running = capture.run();
       const path = `${await capture.folder()}/recording_20261226_180509${asked}`;
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await waitFor(() => expect(channel().callsOf('pickVideo')).toHaveLength(1));
       expect(capture.inProgress.all).toEqual([path]);
       expect(capture.rows.get(path)).toMatchObject({ displayName: 'Meeting', numberOfLines: 2 });
       channel().answer('pickVideo', `${path}${ios ? added : ''}`);

@@ -1,4 +1,4 @@
-import { fireEvent, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
 
 import { SafeStorageService } from '@/core/auth/safe-storage-service';
@@ -15,7 +15,8 @@ import { ForgottenPasswordService } from '@/route/authentication/forgotten-passw
 import { WebServiceException } from '@/core/error/web-service-exception';
 import { AccountInfo } from '@/core/server/dto/account-info';
 import { LanguageService } from '@/locale/language-service';
-import { pause, press, type } from '@/test-support/screen-actions';
+import { whenNavigatorReady } from '@/navigation/when-navigator-ready';
+import { press, type } from '@/test-support/screen-actions';
 import { httpFailure, setUpSignInRegistry, type SignInHarness } from '@/test-support/sign-in-harness';
 import { renderInApp, rootRouteNames, screen, settle } from '@/test-support/render-in-app';
 import { captureLogReports } from '@/test-support/captured-log-reports';
@@ -217,7 +218,9 @@ describe('opening the page', () => {
     ['without one', null, 0],
   ])('shows a pop-up %s that many times', async (_case, content, shown) => {
     await renderInApp(<LoginPage popUp={content ? { title: 'Sign up', content } : null} />);
-    await pause(100);
+    // The pop-up waits for the navigator; once it is ready and the queued work has run, it is up or never comes.
+    await act(() => whenNavigatorReady());
+    await settle();
     expect(screen.queryAllByTestId('dialog-info')).toHaveLength(shown);
     if (shown) expect(dialog('info').getByText('Check your e-mails.')).toBeTruthy();
   });

@@ -184,12 +184,12 @@ describe("the invoice view's file", () => {
   });
 
   it('a view closed while its copy is still coming removes the copy once it is written', async () => {
-    const pending: { answer?: (bytes: Uint8Array) => void } = {};
-    const { copy, fileSystem, deleted } = copyOf(false, () => new Promise((resolve) => (pending.answer = resolve)));
+    let asked: (answer: (bytes: Uint8Array) => void) => void = () => undefined;
+    const fetchAsked = new Promise<(bytes: Uint8Array) => void>((resolve) => (asked = resolve));
+    const { copy, fileSystem, deleted } = copyOf(false, () => new Promise((resolve) => asked(resolve)));
     const loading = copy.load();
     const released = copy.release();
-    while (!pending.answer) await new Promise((resolve) => setTimeout(resolve, 1));
-    pending.answer(PDF);
+    (await fetchAsked)(PDF);
     const path = await loading;
     await released;
     expect(deleted).toEqual([path]);

@@ -140,9 +140,9 @@ describe('the order details page', () => {
       await open({ ...orderJson, status: 'INVOICED' }, async () => Promise.reject(new Error('broken')));
       await act(async () => {
         fireEvent.press(screen.getByTestId('order-invoice-download'));
-        await new Promise((resolve) => setTimeout(resolve, 10));
       });
-      expect(screen.getByTestId('order-invoice-download')).toBeTruthy();
+      expect(await screen.findByTestId('order-invoice-download')).toBeTruthy();
+      expect(screen.queryByTestId('order-invoice-download-busy')).toBeNull();
     } finally {
       setErrorPresenter({
         showErrorDialog: async (options) => void shownErrors.push(options?.message),
