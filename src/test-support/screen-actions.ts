@@ -1,4 +1,4 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { fireEvent } from '@testing-library/react-native';
 
 import { screen, settle } from '@/test-support/render-in-app';
 
@@ -11,9 +11,4 @@ export async function press(testID: string): Promise<void> {
 /** Types into a text field as the keyboard does: the whole new text at once. */
 export async function type(testID: string, text: string): Promise<void> {
   await fireEvent.changeText(screen.getByTestId(testID), text);
-}
-
-/** Waits in real time, for what runs after a delay, such as a pop-up shown once a page has settled. */
-export async function pause(ms: number): Promise<void> {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 }

@@ -6,6 +6,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { waitFor } from '@testing-library/react-native';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { SafeStorageService } from '@/core/auth/safe-storage-service';
@@ -765,7 +766,9 @@ describe('multipart uploads', () => {
     local.fault({ path: `${API}/test/upload`, kind: 'slow', delayMs: 600 });
     const token = new CancelToken();
     const pending = failure(upload(tempFile('a.m4a', content), 'test/upload', undefined, token));
-    setTimeout(() => token.cancel(reason()), 100);
+    // Cancelled while the server holds its answer to the upload it has received.
+    await waitFor(() => expect(local.requests(`${API}/test/upload`)).toHaveLength(1));
+    token.cancel(reason());
     const error = await pending;
     expectCause(error.cause);
     expect(reports).toHaveLength(1);
