@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import { waitFor } from '@testing-library/react-native';
+
 import { buildServer, type StandInServer } from '../../../dev-server/server';
 import { ANDROID_DEVICE_KEYS, IOS_DEVICE_KEYS } from '@/test-support/device-fact-keys';
 import { SafeStorageService } from '@/core/auth/safe-storage-service';
@@ -95,13 +97,6 @@ const envelopeRequests = async (): Promise<{ url: string; body: unknown }[]> =>
     request.url.startsWith('/api/1/envelope/'),
   );
 const rows = () => database.listOfflineErrors();
-async function waitFor(condition: () => Promise<boolean>, timeoutMs = 3000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (!(await condition())) {
-    if (Date.now() > until) throw new Error('The condition did not come true in time');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
 const consoleLines = () => consoleLog.mock.calls.map((call) => String(call[0]));
 
 // The account record's own reading is the secure store's concern; here only its e-mail matters.
@@ -365,7 +360,7 @@ describe('offline, while the database cannot open', () => {
 
     jest.useRealTimers();
     held.release();
-    await waitFor(async () => (await rows()).length === 3);
+    await waitFor(async () => expect(await rows()).toHaveLength(3), { timeout: 3000 });
     expect((await rows()).map((row) => row.exception)).toEqual(['Exception: first', 'Exception: second', 'Exception: third']);
   });
 });

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { writeFile } from 'node:fs/promises';
 
 import { BuildConfiguration } from '@/core/config/build-configuration';
@@ -152,18 +153,7 @@ const flush = async () => {
  * Waits until `check` passes: the saved list is refreshed from the real file system, whose answers
  * can take longer than a few timer turns on a busy machine.
  */
-async function eventually(check: () => void, timeoutMs = 5000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (failure) {
-      if (Date.now() > end) throw failure;
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-  }
-}
+const eventually = (check: () => void) => waitFor(check, { timeout: 5000 });
 
 const progress = async (ms: number) => {
   fake().channel.send('updateRecorderProgress', JSON.stringify({ current_position: `${ms}.0` }));
