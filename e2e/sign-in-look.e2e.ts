@@ -318,6 +318,8 @@ describe('the sign-in screens in three languages', () => {
       await page.getByTestId('registration-email').fill('someone@');
       await page.getByTestId('registration-password').fill('Abcdefg1');
       await page.getByTestId('registration-password-again').fill('Abcdefg2');
+      // On a narrow phone the form runs past the window: the user scrolls to its button.
+      await scrollUntilShown(page, 'registration-submit-button');
       await press(page, 'registration-submit-button');
       await scrollUntilShown(page, 'registration-password-again');
       await looksWhole(page, `look-registration-errors-${language}-${name}`);
