@@ -14,6 +14,9 @@ const DOCUMENTS = [
   { id: 'bz-006', search: 'Customer interview', name: 'Customer interview – Acme (about 1,500 words)' },
   { id: 'bz-030', search: 'Conference', name: 'Conference – full day recording (30,000 words)' },
 ];
+/** The browser tests' harness, loaded once the build's port is known (it reads it on loading). */
+let harness: typeof import('../e2e/support/harness');
+
 const KEYS = [...'Finally we ', 'Backspace', ...'agreed on it', 'Backspace', ...' and then'];
 
 /**
@@ -33,22 +36,22 @@ const watchInteractions = `(() => {
 /** Opens the document from the list's search, as a user would; a fresh load of the app each time. */
 async function openDocument(page: Page, origin: string, search: string, id: string): Promise<void> {
   await page.goto(origin);
-  await page.getByTestId('tab-0').click({ timeout: 60_000 });
+  await harness.press(page, 'tab-0', { timeout: 60_000 });
   const list = page.getByTestId('file-list');
   const lock = page.getByTestId('bio-auth-unlock');
   await Promise.race([list.waitFor({ timeout: 60_000 }), lock.waitFor({ timeout: 60_000 })]);
   if (await lock.isVisible()) {
-    await lock.click();
-    await page.getByTestId('dialog-cancel').click();
+    await harness.press(page, 'bio-auth-unlock');
+    await harness.press(page, 'dialog-cancel');
   }
   await page.getByTestId('file-list-search').fill(search);
-  await page.getByTestId(`file-row-${id}-open`).click({ timeout: 30_000 });
+  await harness.press(page, `file-row-${id}-open`, { timeout: 30_000 });
   await page.getByTestId('file-details-text').waitFor({ timeout: 60_000 });
 }
 
 async function typeInDocument(page: Page, origin: string, search: string, id: string): Promise<number[]> {
   await openDocument(page, origin, search, id);
-  await page.getByTestId('file-details-edit').click();
+  await harness.press(page, 'file-details-edit');
   const field = page.getByTestId('file-details-editor-field');
   await field.waitFor();
   await page.evaluate(() => {
@@ -74,7 +77,8 @@ async function main(): Promise<void> {
   const port = await freePort();
   // The harness takes the build's port from the environment when it is first loaded.
   process.env.TAVRIN_E2E_PORT = String(port);
-  const { ORIGIN, openDocumentList, startSession } = await import('../e2e/support/harness');
+  harness = await import('../e2e/support/harness');
+  const { ORIGIN, openDocumentList, startSession } = harness;
   const folder = runBuildFolder('bench');
   try {
     const environmentModule = await packEnvironment(folder, `http://127.0.0.1:${port}`);
