@@ -122,6 +122,18 @@ async function translationAcquired(page: Page, id: string): Promise<void> {
   );
 }
 
+/** Opens the search, types the word as a user does and sends it; answers the number of results. */
+async function searchFor(page: Page, word: string): Promise<number> {
+  await press(page, 'file-details-search-start');
+  await page.getByTestId('file-details-search-field').waitFor();
+  await press(page, 'file-details-search-field');
+  await page.keyboard.type(word);
+  await page.keyboard.press('Enter');
+  const count = page.getByTestId('file-details-search-count');
+  await count.filter({ hasText: /^1\/\d+$/ }).waitFor();
+  return Number((await count.innerText()).split('/')[1]);
+}
+
 describe('searching and translating a document', () => {
   it.each([
     ['phone', NARROW_PHONE],
@@ -130,14 +142,7 @@ describe('searching and translating a document', () => {
     const { context, page, errors } = await openDocumentList(session(), { viewport });
     await openFromList(page, INTERVIEW);
 
-    await press(page, 'file-details-search-start');
-    await page.getByTestId('file-details-search-field').waitFor();
-    await press(page, 'file-details-search-field');
-    await page.keyboard.type('really');
-    await page.keyboard.press('Enter');
-    const count = page.getByTestId('file-details-search-count');
-    await count.filter({ hasText: /^1\/\d+$/ }).waitFor();
-    const total = Number((await count.innerText()).split('/')[1]);
+    const total = await searchFor(page, 'really');
     expect(total).toBeGreaterThan(2);
 
     // The first result is marked and numbered 1; each step moves the mark and the number together.
@@ -164,14 +169,7 @@ describe('searching and translating a document', () => {
   it('on a narrow phone, the marked result of a video document lands below the pinned video and header', async () => {
     const { context, page, errors } = await openDocumentList(session(), { viewport: NARROW_PHONE });
     await openFromList(page, VIDEO);
-    await press(page, 'file-details-search-start');
-    await page.getByTestId('file-details-search-field').waitFor();
-    await press(page, 'file-details-search-field');
-    await page.keyboard.type('really');
-    await page.keyboard.press('Enter');
-    const count = page.getByTestId('file-details-search-count');
-    await count.filter({ hasText: /^1\/\d+$/ }).waitFor();
-    const total = Number((await count.innerText()).split('/')[1]);
+    const total = await searchFor(page, 'really');
     expect(total).toBeGreaterThan(2);
     for (let number = 2; number <= 3; number += 1) {
       await press(page, 'file-details-search-next');
