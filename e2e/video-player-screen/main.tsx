@@ -16,13 +16,9 @@ import { WakelockService } from '@/core/wakelock/wakelock-service';
 import { LanguageService } from '@/locale/language-service';
 import { PlatformScreenAwakeLock } from '@/platform/keep-awake/platform-screen-awake-lock';
 import { StickyTranscriptSectionHeader } from '@/route/files/details/sticky-video/sticky-transcript-section-header';
-import { StickyVideoPlayer } from '@/route/files/details/sticky-video/sticky-video-player';
-import {
-  AppVideoPlayerData,
-  AppVideoPlayerDataProvider,
-  VideoType,
-} from '@/route/files/details/video-player/app-video-player-data';
-import { MediaControlAwareContent } from '@/route/files/details/video-player/media-control-aware-content';
+import { StickyVideoPlayer } from '@/route/common/sticky-video/sticky-video-player';
+import { AppVideoPlayerData, AppVideoPlayerDataProvider, VideoType } from '@/route/common/video-player/app-video-player-data';
+import { MediaControlAwareContent } from '@/route/common/video-player/media-control-aware-content';
 
 declare global {
   interface Window {

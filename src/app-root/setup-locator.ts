@@ -29,7 +29,7 @@ import { AuthService } from '@/route/authentication/common/auth-service';
 import { ForgottenPasswordService } from '@/route/authentication/forgotten-password/forgotten-password-service';
 import { PasswordRenewalService } from '@/route/authentication/forgotten-password/password-renewal-service';
 import { LoginViewModel } from '@/route/authentication/login/login-view-model';
-import { CountryService } from '@/route/authentication/registration/country-service';
+import { CountryService } from '@/core/services/country-service';
 import { RegistrationConfirmationService } from '@/route/authentication/registration/registration-confirmation-service';
 import { RegistrationService } from '@/route/authentication/registration/registration-service';
 import { FileDetailsService } from '@/route/files/details/file-details-service';
@@ -46,7 +46,7 @@ import { OrderService } from '@/route/profile/orders/order-service';
 import { SupportService } from '@/core/services/support-service';
 import { ProfileInfoService } from '@/route/profile/user-data/profile-info-service';
 import { UserInviteService } from '@/route/profile/users/user-invite-service';
-import { UserService } from '@/route/profile/users/user-service';
+import { UserService } from '@/core/services/user-service';
 import { FileUploadService } from '@/route/upload/file-upload-service';
 import { YouTubeSubtitlingService } from '@/route/youtube-subtitling/youtube-subtitling-service';
 

@@ -16,7 +16,7 @@ import type { FileDetailsBloc } from '@/route/files/details/file-details-bloc';
 import { LoadFileDetails } from '@/route/files/details/file-details-events';
 import { FileDetailsPage } from '@/route/files/details/file-details-page';
 import { FileDetailsService } from '@/route/files/details/file-details-service';
-import { MediaControlAwareContent } from '@/route/files/details/video-player/media-control-aware-content';
+import { MediaControlAwareContent } from '@/route/common/video-player/media-control-aware-content';
 
 import type { FakeVideoEngine } from './fake-video-engine';
 import type { fileDetailsFakes } from './file-details-fakes';

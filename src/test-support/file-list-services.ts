@@ -20,7 +20,7 @@ import { FileDetailsService } from '@/route/files/details/file-details-service';
 import { TranscriptTranslationService } from '@/route/files/details/translation/transcript-translation-service';
 import { FileListService } from '@/route/files/list/file-list-service';
 import { ProfileInfoService } from '@/route/profile/user-data/profile-info-service';
-import { UserService } from '@/route/profile/users/user-service';
+import { UserService } from '@/core/services/user-service';
 
 import { registerRecordTabServices } from './record-tab-services';
 import { FakeHttpService } from './sign-in-harness';

@@ -7,8 +7,8 @@ import { ServiceRegistryProvider } from '@/core/dependency-injection/use-service
 import { PingService } from '@/core/util/ping-service';
 import { WakelockService } from '@/core/wakelock/wakelock-service';
 import { VideoEngineProvider } from '@/platform/video/video-engine-context';
-import { AppVideoPlayerDataProvider, type AppVideoPlayerData } from '@/route/files/details/video-player/app-video-player-data';
-import { MediaControlAwareContent } from '@/route/files/details/video-player/media-control-aware-content';
+import { AppVideoPlayerDataProvider, type AppVideoPlayerData } from '@/route/common/video-player/app-video-player-data';
+import { MediaControlAwareContent } from '@/route/common/video-player/media-control-aware-content';
 
 import { FakeVideoEngine } from './fake-video-engine';
 

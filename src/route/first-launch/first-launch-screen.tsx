@@ -27,10 +27,10 @@ import { LanguageService, localized } from '@/locale/language-service';
 import { replaceRoute, type NamedRoute } from '@/navigation/stack-routes';
 import type { RootStackParamList } from '@/navigation/types';
 import { AnalyticsClient } from '@/platform/analytics/analytics-client';
-import { AuthPrimaryButton } from '@/route/authentication/common/auth-primary-button';
-import { AuthRegistrationButton } from '@/route/authentication/common/auth-registration-button';
-import { LanguageSelectorButton } from '@/route/authentication/common/language-selector-button';
-import { switchInterfaceLanguage } from '@/route/authentication/common/switch-interface-language';
+import { AuthPrimaryButton } from '@/route/common/auth/auth-primary-button';
+import { AuthRegistrationButton } from '@/route/common/auth/auth-registration-button';
+import { LanguageSelectorButton } from '@/route/common/auth/language-selector-button';
+import { switchInterfaceLanguage } from '@/route/common/auth/switch-interface-language';
 
 import { FirstLaunchPage } from './first-launch-page';
 import { FIRST_LAUNCH_PAGES } from './first-launch-pages';

@@ -18,13 +18,9 @@ import { appFont } from '@/core/theme/app-font';
 import { useTheme } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
 import type { RootStackParamList } from '@/navigation/types';
-import { StickyVideoPlayer } from '@/route/files/details/sticky-video/sticky-video-player';
-import {
-  AppVideoPlayerData,
-  AppVideoPlayerDataProvider,
-  VideoType,
-} from '@/route/files/details/video-player/app-video-player-data';
-import { MediaControlAwareContent, useMediaControl } from '@/route/files/details/video-player/media-control-aware-content';
+import { StickyVideoPlayer } from '@/route/common/sticky-video/sticky-video-player';
+import { AppVideoPlayerData, AppVideoPlayerDataProvider, VideoType } from '@/route/common/video-player/app-video-player-data';
+import { MediaControlAwareContent, useMediaControl } from '@/route/common/video-player/media-control-aware-content';
 
 import { LiveStreamChannelHolder, switchChannel } from './live-stream-channel-holder';
 

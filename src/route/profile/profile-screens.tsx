@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { useService } from '@/core/dependency-injection/use-service';
 import { useRouteResult } from '@/navigation/use-route-result';
 import { AccountProvider } from '@/provider/account-provider';
-import { CountryService } from '@/route/authentication/registration/country-service';
+import { CountryService } from '@/core/services/country-service';
 
 import { ChangePasswordPage } from './change-password/change-password-page';
 import { ChangePasswordService } from './change-password/change-password-service';

@@ -36,13 +36,6 @@ function useAsyncTap(action: () => Promise<unknown> | void): [() => void, boolea
   return [onTap, busy];
 }
 
-/** The page's title: accent, semi-bold, a little spaced. */
-export function TitleText({ text }: { text: string }) {
-  const { colors } = useTheme();
-  const { screenSizeBasedValue } = useDeviceSize();
-  return <Text style={[styles.title, { color: colors.accent, fontSize: screenSizeBasedValue(12, 14) }]}>{text}</Text>;
-}
-
 interface CaptureButtonProps {
   iconName: string;
   onTap: () => Promise<unknown> | void;
@@ -228,7 +221,6 @@ export function RegularRecordingScreen({ isPreparing, isCapturingVideo = false, 
 }
 
 const styles = StyleSheet.create({
-  title: { ...appFont(600), letterSpacing: 0.4375, textAlign: 'center' },
   circle: { backgroundColor: theme.colors.buttonBlue, borderRadius: 9999, alignItems: 'center', justifyContent: 'center' },
   shadow: { boxShadow: `0px 4px 12px ${theme.colors.buttonShadow}` },
   control: { width: CONTROL_SIZE, height: CONTROL_SIZE, padding: CONTROL_PADDING },

@@ -9,6 +9,7 @@ import { InfoText } from '@/components/info-text';
 import { usePageLeaveGuard } from '@/components/use-page-leave-guard';
 import { JobTabHeading } from '@/components/job-tab-heading';
 import { VerticalSeparator } from '@/components/vertical-separator';
+import { TitleText } from '@/components/tab-title-text';
 import { showConfirmationDialog } from '@/components/dialog/confirmation-dialog';
 import { showErrorDialog, showInfoDialog } from '@/components/dialog/dialog-presenter';
 import { SetFileNameDialogTypes } from '@/components/dialog/set-file-name-dialog-types';
@@ -44,7 +45,7 @@ import { openFileUploadProgress } from '@/route/upload/open-file-upload-progress
 
 import { AppRatingPrompt } from './app-rating-prompt';
 import { openSupportAboveShell, runRatingPrompt, type RatingPromptFlowDependencies } from './rating-prompt-flow';
-import { CompactRecordingScreen, RecordingProgressView, RegularRecordingScreen, TitleText } from './record-tab-views';
+import { CompactRecordingScreen, RecordingProgressView, RegularRecordingScreen } from './record-tab-views';
 import {
   RecordingPageState,
   RecordingPageView,

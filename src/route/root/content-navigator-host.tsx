@@ -55,7 +55,7 @@ const fileNameDialogScreen = lazyScreen(() =>
   import('@/components/dialog/file-name-dialog-screen').then((module) => module.FileNameDialogScreen),
 );
 const planInfoDialogScreen = lazyScreen(() =>
-  import('@/route/upload/plan-info-dialog').then((module) => module.PlanInfoDialogScreen),
+  import('@/route/common/plan-info/plan-info-dialog').then((module) => module.PlanInfoDialogScreen),
 );
 const translateDialogScreen = lazyScreen(() =>
   import('@/route/files/details/translation/translate-dialog').then((module) => module.TranslateDialogScreen),

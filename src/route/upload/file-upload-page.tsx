@@ -37,7 +37,7 @@ import { PlatformFileSystem } from '@/platform/file-system/file-system';
 import { paths } from '@/platform/file-system/file-system-adapter';
 import { PlatformPermissionClient } from '@/platform/permissions/platform-permission-client';
 import { useAccount } from '@/provider/use-account';
-import { TitleText } from '@/route/record/record-tab-views';
+import { TitleText } from '@/components/tab-title-text';
 
 import { FileUploadBloc, type FileUploadBlocServices } from './file-upload-bloc';
 import {
@@ -49,8 +49,8 @@ import {
   SelectFromGalleryEvent,
 } from './file-upload-states';
 import { openFileUploadProgress } from './open-file-upload-progress';
-import { planInfoFor } from './plan-info';
-import { showPlanInfoDialog } from './plan-info-dialog';
+import { planInfoFor } from '@/route/common/plan-info/plan-info';
+import { showPlanInfoDialog } from '@/route/common/plan-info/plan-info-dialog';
 
 export const UPLOAD_TAB_INDEX = 1;
 

@@ -11,9 +11,9 @@ import { authenticatedRootKey } from '@/navigation/authenticated-root-key';
 import type { TabPageRoute } from '@/navigation/types';
 import type { Connectivity } from '@/platform/connectivity/connectivity';
 import { readClipboardText } from '@/platform/clipboard/clipboard';
-import { openExternalUrl } from '@/route/authentication/common/open-external-url';
+import { openExternalUrl } from '@/core/util/open-external-url';
 import { fileDetailsPage } from '@/route/files/details/file-details-page-handle';
-import { showPlanInfoDialog } from '@/route/upload/plan-info-dialog';
+import { showPlanInfoDialog } from '@/route/common/plan-info/plan-info-dialog';
 
 import type { YouTubeSubtitlingBloc } from './youtube-subtitling-bloc';
 import {

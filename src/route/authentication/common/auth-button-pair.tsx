@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AuthPrimaryButton } from './auth-primary-button';
+import { AuthPrimaryButton } from '@/route/common/auth/auth-primary-button';
 import { AuthSecondaryButton } from './auth-secondary-button';
 
 interface Props {

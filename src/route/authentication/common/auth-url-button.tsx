@@ -4,7 +4,7 @@ import { appFont } from '@/components/app-fonts';
 import { PlatformPressHandler } from '@/components/platform-press-handler';
 import { theme } from '@/core/theme/theme';
 
-import { openExternalUrl } from './open-external-url';
+import { openExternalUrl } from '@/core/util/open-external-url';
 
 interface Props {
   label: string;

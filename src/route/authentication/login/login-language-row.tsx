@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { PreferencesService } from '@/core/preferences/preferences-service';
 import { LanguageService } from '@/locale/language-service';
-import { LanguageSelectorButton } from '@/route/authentication/common/language-selector-button';
+import { LanguageSelectorButton } from '@/route/common/auth/language-selector-button';
 
 interface Props {
   preferences: PreferencesService;

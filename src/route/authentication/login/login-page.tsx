@@ -27,8 +27,8 @@ import { AuthEmailInput } from '@/route/authentication/common/auth-email-input';
 import { AuthFormColumn } from '@/route/authentication/common/auth-form-column';
 import { AuthPageContainer } from '@/route/authentication/common/auth-page-container';
 import { AuthPasswordInput } from '@/route/authentication/common/auth-password-input';
-import { AuthRegistrationButton } from '@/route/authentication/common/auth-registration-button';
-import { switchInterfaceLanguage } from '@/route/authentication/common/switch-interface-language';
+import { AuthRegistrationButton } from '@/route/common/auth/auth-registration-button';
+import { switchInterfaceLanguage } from '@/route/common/auth/switch-interface-language';
 
 import { LoginLanguageRow } from './login-language-row';
 import { LoginViewModel } from './login-view-model';

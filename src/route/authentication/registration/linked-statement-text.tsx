@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { appFont } from '@/components/app-fonts';
 import { theme } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
-import { openExternalUrl } from '@/route/authentication/common/open-external-url';
+import { openExternalUrl } from '@/core/util/open-external-url';
 import type { MessageKey } from '@/locale/l10n/message-key';
 
 interface Props {

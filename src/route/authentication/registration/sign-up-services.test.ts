@@ -6,7 +6,7 @@ import { ForgottenPasswordService } from '@/route/authentication/forgotten-passw
 import { PasswordRenewalService } from '@/route/authentication/forgotten-password/password-renewal-service';
 import { FakeHttpService } from '@/test-support/sign-in-harness';
 
-import { CountryListFormatError, CountryService } from './country-service';
+import { CountryListFormatError, CountryService } from '@/core/services/country-service';
 import { RegistrationService } from './registration-service';
 
 let http: FakeHttpService;

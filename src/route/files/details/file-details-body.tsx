@@ -30,12 +30,12 @@ import { splitSearchText } from './search/transcript-search';
 import { DocumentPlayer, AUDIO_PLAYER_EXTENT } from './sticky-video/document-player';
 import { playerChoice } from './sticky-video/player-choice';
 import { seekPlayer, wordStartMilliseconds } from './sticky-video/seek-player';
-import { STICKY_VIDEO_ASPECT } from './sticky-video/sticky-video-player';
+import { STICKY_VIDEO_ASPECT } from '@/route/common/sticky-video/sticky-video-player';
 import { StickyTranscriptSectionHeader, TRANSCRIPT_HEADER_EXTENT } from './sticky-video/sticky-transcript-section-header';
 import { TextSectionBody, TextTypeTabs } from './text-view/document-text-section';
 import { LanguageTranscriptText, type LanguageTranscriptTextHandle } from './text-view/language-transcript-text';
 import { selectedWords, showsPlainTranscript, textSectionContent } from './text-view/shown-texts';
-import { useMediaControl } from './video-player/media-control-aware-content';
+import { useMediaControl } from '@/route/common/video-player/media-control-aware-content';
 import { subtitleLimitContent } from './subtitle-limit';
 
 const SERVICES = { analytics: AnalyticsClient, accountProvider: AccountProvider } as const;

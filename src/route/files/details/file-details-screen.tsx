@@ -18,7 +18,7 @@ import type { FileDetailsInput } from './file-details-input';
 import { FileDetailsPage } from './file-details-page';
 import { FileDetailsService } from './file-details-service';
 import { TranscriptTranslationService } from './translation/transcript-translation-service';
-import { MediaControlAwareContent } from './video-player/media-control-aware-content';
+import { MediaControlAwareContent } from '@/route/common/video-player/media-control-aware-content';
 
 const SERVICES = {
   fileDetailsService: FileDetailsService,

@@ -9,7 +9,7 @@ import { CheckBoxFilter } from '@/route/common/filter/check-box-filter';
 import { DropDownFilter } from '@/route/common/filter/drop-down-filter';
 import type { AnyListFilter } from '@/route/common/filter/filter-result';
 import { ListFilterItem } from '@/route/common/filter/list-filter-item';
-import type { UserService } from '@/route/profile/users/user-service';
+import type { UserService } from '@/core/services/user-service';
 
 import type { FileListFilterValues } from './document-query';
 import { FileListFilterType } from './file-list-filter-type';

@@ -17,7 +17,7 @@ import { ListUpdateNotifier } from '@/provider/list-update-notifier';
 import { LocalFileProvider } from '@/provider/local-file-provider';
 import type { LocalFileMeta } from '@/core/services/local-file-meta';
 import { FileDetailsService } from '@/route/files/details/file-details-service';
-import { UserService } from '@/route/profile/users/user-service';
+import { UserService } from '@/core/services/user-service';
 import sampleAccount from '@/test-support/fixtures/account-info.json';
 import { press } from '@/test-support/screen-actions';
 import { renderInApp, screen, settle } from '@/test-support/render-in-app';

@@ -22,7 +22,7 @@ import { AccountProvider } from '@/provider/account-provider';
 import { ListUpdateNotifier } from '@/provider/list-update-notifier';
 import { showFilterPage } from '@/route/common/filter/show-filter-page';
 import { FileDetailsService } from '@/route/files/details/file-details-service';
-import { UserService } from '@/route/profile/users/user-service';
+import { UserService } from '@/core/services/user-service';
 
 import { BioAuthView } from './bio-auth-view';
 import { buildFilterDataSource } from './file-list-filter-source';

@@ -5,7 +5,7 @@ import { DocumentTranslationLanguage } from '@/core/server/dto/document-translat
 import { UpdateTranscriptRequest } from '@/core/server/dto/update-transcript-request';
 import { UserListRequest } from '@/core/server/dto/user-list-request';
 import { FileDetailsService, PublicIdFormatError } from '@/route/files/details/file-details-service';
-import { UserService } from '@/route/profile/users/user-service';
+import { UserService } from '@/core/services/user-service';
 import wireRecords from '@/test-support/fixtures/wire-records.json';
 import { FakeHttpService } from '@/test-support/sign-in-harness';
 

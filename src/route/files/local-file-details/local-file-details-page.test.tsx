@@ -10,7 +10,7 @@ import { FileSharing } from '@/platform/sharing/file-sharing';
 import { PingService } from '@/core/util/ping-service';
 import { WakelockService } from '@/core/wakelock/wakelock-service';
 import { VideoEngineProvider } from '@/platform/video/video-engine-context';
-import { MediaControlAwareContent } from '@/route/files/details/video-player/media-control-aware-content';
+import { MediaControlAwareContent } from '@/route/common/video-player/media-control-aware-content';
 import { FakeVideoEngine } from '@/test-support/fake-video-engine';
 import { renderInApp, settle } from '@/test-support/render-in-app';
 

@@ -19,15 +19,11 @@ import { useBackButtonHandler } from '@/navigation/back-button-handlers';
 import type { LocalFileDetailsMode } from '@/navigation/types';
 import { paths } from '@/platform/file-system/file-system-adapter';
 import { AudioPlayer, AudioPlayerType, type AudioPlayerHandle } from '@/route/files/details/audio-player/audio-player';
-import { StickyVideoPlayer } from '@/route/files/details/sticky-video/sticky-video-player';
+import { StickyVideoPlayer } from '@/route/common/sticky-video/sticky-video-player';
 import { FileMetaItem } from '@/route/files/details/title-editor-with-meta/file-meta';
 import { TitleEditorWithFileMeta } from '@/route/files/details/title-editor-with-meta/title-editor-with-file-meta';
-import {
-  AppVideoPlayerData,
-  AppVideoPlayerDataProvider,
-  VideoType,
-} from '@/route/files/details/video-player/app-video-player-data';
-import { useMediaControl } from '@/route/files/details/video-player/media-control-aware-content';
+import { AppVideoPlayerData, AppVideoPlayerDataProvider, VideoType } from '@/route/common/video-player/app-video-player-data';
+import { useMediaControl } from '@/route/common/video-player/media-control-aware-content';
 
 import { LocalFileDetailsController, type LocalFileDetailsDependencies } from './local-file-details-controller';
 

@@ -21,7 +21,7 @@ import type { TabStackParamList } from '@/navigation/types';
 import { PlatformFileSharing } from '@/platform/sharing/platform-file-sharing';
 import { AccountProvider } from '@/provider/account-provider';
 import { LocalFileProvider } from '@/provider/local-file-provider';
-import { MediaControlAwareContent } from '@/route/files/details/video-player/media-control-aware-content';
+import { MediaControlAwareContent } from '@/route/common/video-player/media-control-aware-content';
 
 import type { LocalFileDetailsDependencies } from './local-file-details-controller';
 import { LocalFileDetailsPage } from './local-file-details-page';

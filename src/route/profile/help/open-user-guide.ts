@@ -3,7 +3,7 @@ import { contentStack } from '@/navigation/content-navigator';
 import { pushRoute } from '@/navigation/stack-routes';
 import { appPlatform, type AppPlatform } from '@/platform/app-platform';
 import { iosSystemVersion } from '@/platform/device-info/ios-system-version';
-import { openExternalUrl } from '@/route/authentication/common/open-external-url';
+import { openExternalUrl } from '@/core/util/open-external-url';
 
 /**
  * Whether the guide is shown by the app's own PDF view: always on Android; on iOS from version 12

@@ -5,7 +5,7 @@ import { useObservable } from '@/core/state/use-observable';
 import { ValidationUtil } from '@/core/util/validation-util';
 import { localized } from '@/locale/language-service';
 import type { AccountProvider } from '@/provider/account-provider';
-import type { CountryService } from '@/route/authentication/registration/country-service';
+import type { CountryService } from '@/core/services/country-service';
 
 import { UserDataPage, type DataPageConfig } from './user-data-page';
 import type { UserDataSectionViewModel } from './user-data-section-view-model';

@@ -14,7 +14,7 @@ import { theme } from '@/core/theme/theme';
 import { stackOf } from '@/core/util/stack-of';
 import { ValidationUtil } from '@/core/util/validation-util';
 import { localized } from '@/locale/language-service';
-import type { CountryService } from '@/route/authentication/registration/country-service';
+import type { CountryService } from '@/core/services/country-service';
 
 /** The absence of a choice. */
 export const emptyCountry = (): CountryInfo => new CountryInfo({ code: '', name: '', isEuCountry: false });

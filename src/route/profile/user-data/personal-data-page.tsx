@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { ValidationUtil } from '@/core/util/validation-util';
 import { localized } from '@/locale/language-service';
-import type { CountryService } from '@/route/authentication/registration/country-service';
+import type { CountryService } from '@/core/services/country-service';
 
 import { UserDataPage, type DataPageConfig } from './user-data-page';
 import type { UserDataSectionViewModel } from './user-data-section-view-model';

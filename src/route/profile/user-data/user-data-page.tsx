@@ -25,7 +25,7 @@ import { stackOf } from '@/core/util/stack-of';
 import { localized } from '@/locale/language-service';
 import type { MessageKey } from '@/locale/l10n/message-key';
 import { useBackButtonHandler } from '@/navigation/back-button-handlers';
-import type { CountryService } from '@/route/authentication/registration/country-service';
+import type { CountryService } from '@/core/services/country-service';
 
 import { ProfileSectionPage } from '../profile-scroll-page';
 import { SaveAndCloseButtons } from '../save-and-close-buttons';

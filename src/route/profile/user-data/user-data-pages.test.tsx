@@ -6,7 +6,7 @@ import { AccountInfo } from '@/core/server/dto/account-info';
 import { LanguageService } from '@/locale/language-service';
 import { backButtonHandlers } from '@/navigation/back-button-handlers';
 import { AccountProvider } from '@/provider/account-provider';
-import { CountryService } from '@/route/authentication/registration/country-service';
+import { CountryService } from '@/core/services/country-service';
 import accountJson from '@/test-support/fixtures/account-info.json';
 import { pageLeaveHeld } from '@/test-support/fake-page-leave';
 import { renderInApp, rootRouteNames, screen, settle } from '@/test-support/render-in-app';

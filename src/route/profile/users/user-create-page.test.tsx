@@ -9,7 +9,7 @@ import { press, type } from '@/test-support/screen-actions';
 import { FakeHttpService, httpFailure } from '@/test-support/sign-in-harness';
 
 import { UserCreatePage } from './user-create-page';
-import { UserService } from './user-service';
+import { UserService } from '@/core/services/user-service';
 
 jest.mock('@/platform/page-leave/page-leave', () => jest.requireActual('@/test-support/fake-page-leave'));
 

@@ -20,7 +20,7 @@ import { ProfileScrollPage } from '../profile-scroll-page';
 
 import { RoleDropDown } from './role-drop-down';
 import { userCreateRequest, type UserFormTexts } from './user-requests';
-import type { UserService } from './user-service';
+import type { UserService } from '@/core/services/user-service';
 import { whileShown } from './while-shown';
 
 type CreateTexts = Omit<UserFormTexts, 'phone'>;

@@ -2,7 +2,7 @@ import type { QueuedBlocLog } from '@/core/state/queued-bloc';
 import { QueuedBloc } from '@/core/state/queued-bloc';
 import type { UserDetail } from '@/core/server/dto/user-detail';
 
-import type { UserService } from './user-service';
+import type { UserService } from '@/core/services/user-service';
 
 export abstract class UserDetailsEvent {}
 

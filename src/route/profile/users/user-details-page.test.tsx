@@ -10,7 +10,7 @@ import { FakeHttpService, httpFailure } from '@/test-support/sign-in-harness';
 
 import { UserDetailsBloc, UserDetailsFetch } from './user-details-bloc';
 import { UserDetailsPage } from './user-details-page';
-import { UserService } from './user-service';
+import { UserService } from '@/core/services/user-service';
 
 jest.mock('@/components/dropdown/measure-in-window', () => ({
   measureInWindow: jest.fn(async () => ({ left: 40, top: 200, width: 250, height: 48 })),

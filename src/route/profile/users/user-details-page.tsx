@@ -32,7 +32,7 @@ import { UserDetailsBloc, UserDetailsError, UserDetailsFetch, UserDetailsLoaded 
 import { confirmUserDeletion } from './user-list-page';
 import { whileShown } from './while-shown';
 import { userFormTextsOf, userUpdateRequest, type UserFormTexts } from './user-requests';
-import type { UserService } from './user-service';
+import type { UserService } from '@/core/services/user-service';
 
 const PROFILE_TAB = 4;
 

@@ -3,7 +3,7 @@ import { QueuedBloc } from '@/core/state/queued-bloc';
 import { UserListRequest } from '@/core/server/dto/user-list-request';
 import type { UserListResponse } from '@/core/server/dto/user-list-response';
 
-import type { UserService } from './user-service';
+import type { UserService } from '@/core/services/user-service';
 
 export enum UserListFetchType {
   initial = 'initial',

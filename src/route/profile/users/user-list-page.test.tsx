@@ -8,7 +8,7 @@ import { FakeHttpService } from '@/test-support/sign-in-harness';
 
 import { UserListBloc, UserListFetch, UserListFetchType, UserListLoaded } from './user-list-bloc';
 import { UserListPage } from './user-list-page';
-import { UserService } from './user-service';
+import { UserService } from '@/core/services/user-service';
 
 jest.mock('@/components/dropdown/measure-in-window', () => ({
   measureInWindow: jest.fn(async () => ({ left: 40, top: 200, width: 250, height: 48 })),

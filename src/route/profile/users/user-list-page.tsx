@@ -28,7 +28,7 @@ import { UserListBloc, UserListError, UserListFetch, UserListFetchType, UserList
 import { showUserRoleFilterDialog } from './user-list-filter-dialog';
 import { emptyUserListFilter, type UserListFilter } from './user-list-filter';
 import { UserListItem } from './user-list-item';
-import type { UserService } from './user-service';
+import type { UserService } from '@/core/services/user-service';
 
 /** How near the end of the list (in logical pixels) the next 30 users are asked for. */
 export const SCROLL_THRESHOLD = 150;

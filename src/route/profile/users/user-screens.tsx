@@ -13,7 +13,7 @@ import { UserInvitePage } from './user-invite-page';
 import { UserInviteService } from './user-invite-service';
 import { UserListBloc, UserListFetch, UserListFetchType } from './user-list-bloc';
 import { UserListPage } from './user-list-page';
-import { UserService } from './user-service';
+import { UserService } from '@/core/services/user-service';
 
 /** The screens of the company's users and of the invitations; each owns its page's controller. */
 

@@ -4,7 +4,7 @@ import { UserListRequest } from '@/core/server/dto/user-list-request';
 import { FakeHttpService } from '@/test-support/sign-in-harness';
 
 import { userCreateRequest, userUpdateRequest } from './user-requests';
-import { UserService } from './user-service';
+import { UserService } from '@/core/services/user-service';
 
 const detail = {
   id: 42,

@@ -11,7 +11,7 @@ import type { AccountProvider } from '@/provider/account-provider';
 
 import { pausePlayingAudio } from '../audio-player/audio-player';
 import { subtitleLimitContent } from '../subtitle-limit';
-import { useVideoController } from '../video-player/media-control-aware-content';
+import { useVideoController } from '@/route/common/video-player/media-control-aware-content';
 
 import { requestQuotation } from './request-quotation';
 

@@ -6,11 +6,11 @@ import { useProvider } from '@/core/extensions/nullable-provider-value';
 import { documentMediaUrl } from '../../document-addresses';
 import { AudioPlayer, type AudioPlayerHandle } from '../audio-player/audio-player';
 import type { FileDetailsBloc } from '../file-details-bloc';
-import { AppVideoPlayerData, AppVideoPlayerDataProvider, VideoType } from '../video-player/app-video-player-data';
+import { AppVideoPlayerData, AppVideoPlayerDataProvider, VideoType } from '@/route/common/video-player/app-video-player-data';
 
-import { PlaybackControlHeader } from './playback-control-header';
+import { PlaybackControlHeader } from '@/route/common/sticky-video/playback-control-header';
 import type { PlayerChoice } from './player-choice';
-import { StickyVideoPlayer } from './sticky-video-player';
+import { StickyVideoPlayer } from '@/route/common/sticky-video/sticky-video-player';
 
 /** The height of the audio player's bar. */
 export const AUDIO_PLAYER_EXTENT = 60;

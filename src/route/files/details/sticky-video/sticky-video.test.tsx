@@ -9,12 +9,12 @@ import { FakeVideoEngine } from '@/test-support/fake-video-engine';
 import { settle } from '@/test-support/render-in-app';
 import { renderWithVideo } from '@/test-support/video-player-harness';
 
-import { AppVideoPlayer } from '../video-player/app-video-player';
-import { AppVideoPlayerData, VideoType } from '../video-player/app-video-player-data';
+import { AppVideoPlayer } from '@/route/common/video-player/app-video-player';
+import { AppVideoPlayerData, VideoType } from '@/route/common/video-player/app-video-player-data';
 
 import { seekPlayer, wordStartMilliseconds } from './seek-player';
 import { StickyTranscriptSectionHeader, showsVideoControls } from './sticky-transcript-section-header';
-import { StickyVideoPlayer } from './sticky-video-player';
+import { StickyVideoPlayer } from '@/route/common/sticky-video/sticky-video-player';
 import { VideoPlayerPlayPause } from './video-player-play-pause';
 
 const VIDEO = 'https://server.test/api/v2.15/files/42/OriginalVideo';

@@ -6,8 +6,8 @@ import type { WakelockService } from '@/core/wakelock/wakelock-service';
 import { localized } from '@/locale/language-service';
 import type { VideoController } from '@/platform/video/video-engine';
 
-import { useMediaControl } from '../video-player/media-control-aware-content';
-import { VIDEO_PLAYER_LOCK } from '../video-player/video-player-session';
+import { useMediaControl } from '@/route/common/video-player/media-control-aware-content';
+import { VIDEO_PLAYER_LOCK } from '@/route/common/video-player/video-player-session';
 
 const SKIP_MS = 15_000;
 /** Videos this long or shorter get no skip buttons. */
