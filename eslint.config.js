@@ -1,3 +1,6 @@
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier/flat');
@@ -61,13 +64,65 @@ const testSupportZone = {
   message: 'test-support holds fakes for tests; production code may not import it.',
 };
 
+/**
+ * Feature folders under route/ are each on their own: one may not import another. What two features
+ * share lives in route/common (or lower, in components or a core service); route/root is the shell
+ * that puts the features together, so it may import them all, and they may import it.
+ */
+const SHARED_ROUTE_FOLDERS = ['root', 'common'];
+
+function featureZones() {
+  const route = path.join(__dirname, 'src', 'route');
+  const features = fs
+    .readdirSync(route, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && !SHARED_ROUTE_FOLDERS.includes(entry.name))
+    .map((entry) => entry.name);
+  return [
+    ...features.map((name) => ({
+      target: dir(`route/${name}`),
+      from: dir('route'),
+      except: [`./${name}`, ...SHARED_ROUTE_FOLDERS.map((shared) => `./${shared}`)],
+      message: `route/${name} may not import another feature: move what both need to route/common, components or a core service.`,
+    })),
+    {
+      target: dir('route/common'),
+      from: dir('route'),
+      except: ['./common'],
+      message: 'route/common is shared by the features and may not import from them.',
+    },
+  ];
+}
+
+/**
+ * Importers whose cross-feature imports are being replaced by services in flight: the feature zone
+ * skips them until then. This list must end up empty; never add to it.
+ */
+const CROSS_FEATURE_IMPORTS_BEING_MOVED = [
+  'src/route/youtube-subtitling/video-link-page-reactions.ts',
+  'src/route/upload/file-upload-progress-screen.tsx',
+  'src/route/files/local-file-details/recording-upload-road.ts',
+  'src/route/files/local-file-details/recording-upload-job.test.ts',
+  'src/route/record/recording-page.tsx',
+  'src/route/record/recording-page-state.ts',
+  'src/route/record/recording-page-video.test.ts',
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'dist-*/*', 'test-artifacts/*', 'node_modules/*', '**/*.generated.ts'],
   },
   {
-    files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'bench/**', 'scripts/**', 'dev-server/**'],
+    files: [
+      'eslint.config.js',
+      'jest.setup.js',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'e2e/**',
+      'bench/**',
+      'scripts/**',
+      'dev-server/**',
+    ],
     languageOptions: { globals: { ...require('globals').jest, ...require('globals').node } },
   },
   {
@@ -81,6 +136,20 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**'],
+    ignores: [...TEST_CODE, ...CROSS_FEATURE_IMPORTS_BEING_MOVED],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones(), testSupportZone, ...featureZones()] }],
+    },
+  },
+  {
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    ignores: CROSS_FEATURE_IMPORTS_BEING_MOVED,
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones(), ...featureZones()] }],
+    },
+  },
+  {
+    files: CROSS_FEATURE_IMPORTS_BEING_MOVED,
     ignores: TEST_CODE,
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...layerZones(), testSupportZone] }],

@@ -61,6 +61,34 @@ describe('lint guards', () => {
       'import/no-restricted-paths',
       /test-support holds fakes/,
     ],
+    [
+      'a feature importing another feature',
+      'src/route/upload/guard-fixture.ts',
+      `import { PAGE_STEP } from '@/route/files/list/document-query';${use('PAGE_STEP')}`,
+      'import/no-restricted-paths',
+      /route\/upload may not import another feature/,
+    ],
+    [
+      'a feature climbing into another feature by a relative path',
+      'src/route/upload/guard-fixture.ts',
+      `import { PAGE_STEP } from '../files/list/document-query';${use('PAGE_STEP')}`,
+      'import/no-restricted-paths',
+      /route\/upload may not import another feature/,
+    ],
+    [
+      "a feature's test importing another feature",
+      'src/route/youtube-subtitling/guard-fixture.test.ts',
+      `import { formatUploadSize } from '@/route/upload/upload-size-format';${use('formatUploadSize')}`,
+      'import/no-restricted-paths',
+      /route\/youtube-subtitling may not import another feature/,
+    ],
+    [
+      'the shared route folder importing a feature',
+      'src/route/common/guard-fixture.ts',
+      `import { PAGE_STEP } from '@/route/files/list/document-query';${use('PAGE_STEP')}`,
+      'import/no-restricted-paths',
+      /route\/common is shared/,
+    ],
   ])('refuses %s', (_name, path, source, rule, message) => {
     const errors = lint(path, source).filter((found) => found.ruleId === rule);
     expect(errors.map((found) => found.message)).toEqual([expect.stringMatching(message)]);
@@ -76,6 +104,16 @@ describe('lint guards', () => {
       'a view that imports a date-fns function by path',
       'src/route/files/list/guard-fixture.tsx',
       `import { format } from 'date-fns/format';${use('format')}`,
+    ],
+    [
+      'a feature importing the shared route folders and its own files',
+      'src/route/upload/guard-fixture.ts',
+      `import { planInfoFor } from '@/route/common/plan-info/plan-info';\nimport { TabStack } from '@/route/root/tab-stack';\nimport { uploadRatio } from './upload-size-format';\nexport const used = [planInfoFor, TabStack, uploadRatio];\n`,
+    ],
+    [
+      'the shell importing a feature',
+      'src/route/root/guard-fixture.ts',
+      `import { PAGE_STEP } from '@/route/files/list/document-query';${use('PAGE_STEP')}`,
     ],
   ])('allows %s', (_name, path, source) => {
     const errors = lint(path, source).filter(
