@@ -54,6 +54,17 @@ const REGISTRY_IN_VIEWS = {
 /** Tests and the fakes they share. */
 const TEST_CODE = ['**/*.test.ts', '**/*.test.tsx', 'src/test-support/**'];
 
+/**
+ * The first-launch and sign-in pages are the screens a start draws first: they must not pull the
+ * document, recording, profile or upload features into the start. What they share with those moves
+ * to route/common, components or core.
+ */
+const FIRST_SCREEN_ZONES = ['first-launch', 'authentication'].map((screen) => ({
+  target: dir(`route/${screen}`),
+  from: ['files', 'record', 'profile', 'upload'].map((feature) => dir(`route/${feature}`)),
+  message: `route/${screen} is drawn at start and may not import route/files, route/record, route/profile or route/upload.`,
+}));
+
 /** Fakes and builders for tests: production code never imports them. */
 const testSupportZone = {
   target: './src',
@@ -83,7 +94,7 @@ module.exports = defineConfig([
     files: ['src/**'],
     ignores: TEST_CODE,
     rules: {
-      'import/no-restricted-paths': ['error', { zones: [...layerZones(), testSupportZone] }],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones(), testSupportZone, ...FIRST_SCREEN_ZONES] }],
     },
   },
   {
