@@ -67,7 +67,9 @@ const testSupportZone = {
 /**
  * Feature folders under route/ are each on their own: one may not import another. What two features
  * share lives in route/common (or lower, in components or a core service); route/root is the shell
- * that puts the features together, so it may import them all, and they may import it.
+ * that puts the features together, so it may import them all, and they may import it. This also keeps
+ * the screens a start draws first (first launch, sign-in) from pulling the document, recording,
+ * profile or upload features into the start.
  */
 const SHARED_ROUTE_FOLDERS = ['root', 'common'];
 

@@ -89,6 +89,34 @@ describe('lint guards', () => {
       'import/no-restricted-paths',
       /route\/common is shared/,
     ],
+    [
+      'the sign-in page importing the document list',
+      'src/route/authentication/login/guard-fixture.tsx',
+      `import { FileListService } from '@/route/files/list/file-list-service';${use('FileListService')}`,
+      'import/no-restricted-paths',
+      /may not import another feature/,
+    ],
+    [
+      'the first-launch pages importing the profile',
+      'src/route/first-launch/guard-fixture.tsx',
+      `import { ProfileInfoService } from '@/route/profile/user-data/profile-info-service';${use('ProfileInfoService')}`,
+      'import/no-restricted-paths',
+      /may not import another feature/,
+    ],
+    [
+      'the registration page importing the recorder',
+      'src/route/authentication/registration/guard-fixture.ts',
+      `import * as recording from '@/route/record/recording-page-state';${use('recording')}`,
+      'import/no-restricted-paths',
+      /may not import another feature/,
+    ],
+    [
+      'the first-launch pages importing the uploads',
+      'src/route/first-launch/guard-fixture.ts',
+      `import { FileUploadService } from '@/route/upload/file-upload-service';${use('FileUploadService')}`,
+      'import/no-restricted-paths',
+      /may not import another feature/,
+    ],
   ])('refuses %s', (_name, path, source, rule, message) => {
     const errors = lint(path, source).filter((found) => found.ruleId === rule);
     expect(errors.map((found) => found.message)).toEqual([expect.stringMatching(message)]);
@@ -114,6 +142,11 @@ describe('lint guards', () => {
       'the shell importing a feature',
       'src/route/root/guard-fixture.ts',
       `import { PAGE_STEP } from '@/route/files/list/document-query';${use('PAGE_STEP')}`,
+    ],
+    [
+      'the sign-in page importing a core service',
+      'src/route/authentication/login/guard-fixture.tsx',
+      `import { AccountService } from '@/core/services/account-service';${use('AccountService')}`,
     ],
   ])('allows %s', (_name, path, source) => {
     const errors = lint(path, source).filter(

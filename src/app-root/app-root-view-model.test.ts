@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { SafeStorageService } from '@/core/auth/safe-storage-service';
 import { BuildConfiguration } from '@/core/config/build-configuration';
 import { environmentMap } from '@/core/environment/environment-map';
@@ -26,6 +28,7 @@ interface Setup {
   serverVersion?: string;
   ownVersion?: string;
   account?: () => Promise<AccountInfo>;
+  listFiles?: () => Promise<never[]>;
 }
 
 async function setUp(options: Setup = {}) {
@@ -43,7 +46,7 @@ async function setUp(options: Setup = {}) {
       await preferences.setHasUserLoggedIn(false);
     }),
   };
-  const localFileService = { listFiles: jest.fn(async () => []) };
+  const localFileService = { listFiles: jest.fn(options.listFiles ?? (async () => [])) };
   const biometrics = { getAvailableBiometrics: jest.fn(async () => []) };
   BuildConfiguration.resetForTests({ invokeMethod: async () => options.build ?? 'Live' });
   const model = new AppRootViewModel(
@@ -68,6 +71,7 @@ async function setUp(options: Setup = {}) {
     appVersionService,
     authService,
     biometrics,
+    localFileService,
   };
 }
 
@@ -128,6 +132,37 @@ describe('initialData', () => {
     expect(authService.logOut).toHaveBeenCalledTimes(1);
     expect(await safeStorage.userToken()).toBeNull();
     expect(accountService.getAccountInfo).not.toHaveBeenCalled();
+  });
+
+  it('lists the recordings while the secure store is still answering, and decides as before', async () => {
+    const { model, preferences, secureStore, localFileService } = await setUp();
+    await preferences.setHasUserLoggedIn(true);
+    await secureStore.setItem('authToken', 'token');
+    let answer: () => void = () => undefined;
+    const read = secureStore.getItem.bind(secureStore);
+    jest
+      .spyOn(secureStore, 'getItem')
+      .mockImplementationOnce((key) => new Promise((resolve) => (answer = () => void read(key).then(resolve))));
+
+    const data = model.initialData();
+    await waitFor(() => expect(localFileService.listFiles).toHaveBeenCalledTimes(1));
+    answer();
+    expect((await data).accountInfo?.email).toBe(accountJson.email);
+  });
+
+  it("fails with the secure store's failure, once, and leaves no rejection unhandled", async () => {
+    const { model, secureStore } = await setUp();
+    const broken = new Error('store locked');
+    jest.spyOn(secureStore, 'getItem').mockRejectedValueOnce(broken);
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      await expect(model.initialData()).rejects.toBe(broken);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
   });
 
   it('takes the device type from the model on iOS only', async () => {

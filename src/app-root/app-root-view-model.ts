@@ -42,10 +42,16 @@ export class AppRootViewModel {
   ) {}
 
   async initialData(): Promise<AppRootData> {
+    // The secure store's first read and the recordings listing each wait on the device's storage and
+    // depend on nothing before them, so both start at once; their results are still taken in the order
+    // below, so the start decides exactly as with one read after the other. The listing never fails.
+    const authorized = this.safeStorageService.isUserAuthorized();
+    authorized.catch(() => undefined);
+    const listed = this.localFileService.listFiles();
     const baseUrl = (await Environment.baseUrl()) ?? null;
-    const accountInfo = await this.accountInfo();
+    const accountInfo = await this.accountInfo(authorized);
     const startupUrl = await this.startupUrl();
-    const localFiles = await this.localFileService.listFiles();
+    const localFiles = await listed;
     const deviceType = await this.iosDeviceType();
     const shouldPresentNewVersionPopup = await this.shouldPresentNewVersionPopup();
     const isFirstLaunch =
@@ -59,9 +65,9 @@ export class AppRootViewModel {
     return this.safeStorageService.isUserAuthorized();
   }
 
-  private async accountInfo(): Promise<AccountInfo | null> {
+  private async accountInfo(authorized: Promise<boolean>): Promise<AccountInfo | null> {
     const loggedIn = await this.preferencesService.hasUserLoggedIn();
-    const hasToken = await this.safeStorageService.isUserAuthorized();
+    const hasToken = await authorized;
     if (!loggedIn) {
       if (hasToken) await this.authService.logOut();
       return null;

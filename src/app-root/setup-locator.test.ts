@@ -6,6 +6,7 @@ import { AccountProvider } from '@/provider/account-provider';
 import { LocalFileProvider } from '@/provider/local-file-provider';
 import { LogoutNotifier } from '@/provider/logout-notifier';
 import { SecureKeyValueStore } from '@/platform/secure-store/secure-key-value-store';
+import { UserService } from '@/route/profile/users/user-service';
 
 import { ServiceLocator } from '@/core/dependency-injection/service-locator';
 import { setupLocator } from './setup-locator';
@@ -75,6 +76,15 @@ describe('setupLocator', () => {
     const http = registry.get(HttpService);
     expect(registry.get(HttpService)).toBe(http);
     expect(http.safeStorageService).toBe(registry.get(SafeStorageService));
+  });
+
+  it("builds a service that no first screen uses once, on its first lookup, with the registry's collaborators", () => {
+    const registry = new ServiceLocator();
+    setupLocator(registry);
+    const http = registry.get(HttpService);
+    const users = registry.get(UserService);
+    expect(registry.get(UserService)).toBe(users);
+    expect(users.httpService).toBe(http);
   });
 
   it('does not build the secure-store client of the registry when the secure store is looked up', () => {

@@ -61,10 +61,16 @@ import { locator, type ServiceLocator } from '@/core/dependency-injection/servic
 export function setupLocator(registry: ServiceLocator = locator): void {
   const get = registry.get.bind(registry);
   const lazy = registry.registerLazySingleton.bind(registry);
+  // The services that no first screen uses are named only when first looked up, so the start loads
+  // neither their modules nor what those import.
+  const later = registry.registerLazySingletonNamedBy.bind(registry);
   const http = () => get(HttpService);
 
   lazy(AccountService, () => new AccountService(http()));
-  lazy(ActiveDownloadsService, () => new ActiveDownloadsService(get(DatabaseService)));
+  later(
+    () => ActiveDownloadsService,
+    () => new ActiveDownloadsService(get(DatabaseService)),
+  );
   lazy(
     AppRootViewModel,
     () =>
@@ -81,20 +87,41 @@ export function setupLocator(registry: ServiceLocator = locator): void {
   lazy(AppVersionService, () => new AppVersionService(http()));
   lazy(AuthService, () => new AuthService(http(), get(SafeStorageService), get(PreferencesService)));
   lazy(BiometricAuthService, () => new BiometricAuthService(get(BiometricClient), get(PreferencesService)));
-  lazy(ChangePasswordService, () => new ChangePasswordService(http()));
-  lazy(CountryService, () => new CountryService(http()));
+  later(
+    () => ChangePasswordService,
+    () => new ChangePasswordService(http()),
+  );
+  later(
+    () => CountryService,
+    () => new CountryService(http()),
+  );
   // The lock that guards the one-time opening belongs to the new service.
   lazy(DatabaseService, () => new DatabaseService());
-  lazy(FileDetailsService, () => new FileDetailsService(http()));
-  lazy(FileListService, () => new FileListService(http(), get(BiometricAuthService), get(PreferencesService)));
-  lazy(FileUploadService, () => new FileUploadService(http()));
+  later(
+    () => FileDetailsService,
+    () => new FileDetailsService(http()),
+  );
+  later(
+    () => FileListService,
+    () => new FileListService(http(), get(BiometricAuthService), get(PreferencesService)),
+  );
+  later(
+    () => FileUploadService,
+    () => new FileUploadService(http()),
+  );
   lazy(AnalyticsClient, () => new PlatformAnalyticsClient());
   // Nothing looks this up: SafeStorageService opens its own handle on the same store.
   lazy(SecureKeyValueStore, () => new PlatformSecureStore());
-  lazy(ForgottenPasswordService, () => new ForgottenPasswordService(http()));
+  later(
+    () => ForgottenPasswordService,
+    () => new ForgottenPasswordService(http()),
+  );
   // A refused renewal or an unknown user asks the root view to show the sign-in page.
   lazy(HttpService, () => new HttpService(get(SafeStorageService), { requestSignOut: () => get(LogoutNotifier).logUserOut() }));
-  lazy(LiveStreamService, () => new LiveStreamService(http()));
+  later(
+    () => LiveStreamService,
+    () => new LiveStreamService(http()),
+  );
   lazy(BiometricClient, () => new PlatformBiometricClient());
   lazy(LocalFileService, () => new LocalFileService(get(PreferencesService), get(DatabaseService), get(VideoCompressor)));
   lazy(
@@ -102,28 +129,85 @@ export function setupLocator(registry: ServiceLocator = locator): void {
     () => new LoginViewModel(get(AuthService), get(SafeStorageService), http(), get(PreferencesService), get(AccountService)),
   );
   lazy(LogoutNotifier, () => new LogoutNotifier());
-  lazy(OrderDetailsService, () => new OrderDetailsService(http()));
-  lazy(OrderListService, () => new OrderListService(http()));
-  lazy(OrderService, () => new OrderService(http()));
-  lazy(PasswordRenewalService, () => new PasswordRenewalService(http()));
-  lazy(PermissionService, () => new PermissionService(new PlatformPermissionClient()));
-  lazy(PingService, () => new PingService(http()));
+  later(
+    () => OrderDetailsService,
+    () => new OrderDetailsService(http()),
+  );
+  later(
+    () => OrderListService,
+    () => new OrderListService(http()),
+  );
+  later(
+    () => OrderService,
+    () => new OrderService(http()),
+  );
+  later(
+    () => PasswordRenewalService,
+    () => new PasswordRenewalService(http()),
+  );
+  later(
+    () => PermissionService,
+    () => new PermissionService(new PlatformPermissionClient()),
+  );
+  later(
+    () => PingService,
+    () => new PingService(http()),
+  );
   lazy(PreferencesService, () => new PreferencesService());
-  lazy(RegistrationConfirmationService, () => new RegistrationConfirmationService(http()));
-  lazy(RegistrationService, () => new RegistrationService(http()));
+  later(
+    () => RegistrationConfirmationService,
+    () => new RegistrationConfirmationService(http()),
+  );
+  later(
+    () => RegistrationService,
+    () => new RegistrationService(http()),
+  );
   lazy(SafeStorageService, () => new SafeStorageService());
-  lazy(SupportService, () => new SupportService(http()));
-  lazy(TextSplitterUtil, () => new TextSplitterUtil());
-  lazy(TranscriptTranslationService, () => new TranscriptTranslationService(http()));
-  lazy(ProfileInfoService, () => new ProfileInfoService(http()));
-  lazy(UserService, () => new UserService(http()));
-  lazy(UserInviteService, () => new UserInviteService(http()));
+  later(
+    () => SupportService,
+    () => new SupportService(http()),
+  );
+  later(
+    () => TextSplitterUtil,
+    () => new TextSplitterUtil(),
+  );
+  later(
+    () => TranscriptTranslationService,
+    () => new TranscriptTranslationService(http()),
+  );
+  later(
+    () => ProfileInfoService,
+    () => new ProfileInfoService(http()),
+  );
+  later(
+    () => UserService,
+    () => new UserService(http()),
+  );
+  later(
+    () => UserInviteService,
+    () => new UserInviteService(http()),
+  );
   lazy(VideoCompressor, () => new VideoCompressor(get(PreferencesService)));
-  lazy(WakelockService, () => new WakelockService(new PlatformScreenAwakeLock()));
-  lazy(WebSocketUtil, () => new WebSocketUtil());
-  lazy(YouTubeSubtitlingService, () => new YouTubeSubtitlingService(http()));
-  lazy(ListUpdateNotifier, () => new ListUpdateNotifier());
-  lazy(PublicFileDetailsRepository, () => new PublicFileDetailsRepository(http()));
+  later(
+    () => WakelockService,
+    () => new WakelockService(new PlatformScreenAwakeLock()),
+  );
+  later(
+    () => WebSocketUtil,
+    () => new WebSocketUtil(),
+  );
+  later(
+    () => YouTubeSubtitlingService,
+    () => new YouTubeSubtitlingService(http()),
+  );
+  later(
+    () => ListUpdateNotifier,
+    () => new ListUpdateNotifier(),
+  );
+  later(
+    () => PublicFileDetailsRepository,
+    () => new PublicFileDetailsRepository(http()),
+  );
   lazy(ThemeProvider, () => new ThemeProvider(get(PreferencesService)));
   lazy(
     AccountProvider,
