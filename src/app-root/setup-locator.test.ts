@@ -6,7 +6,7 @@ import { AccountProvider } from '@/provider/account-provider';
 import { LocalFileProvider } from '@/provider/local-file-provider';
 import { LogoutNotifier } from '@/provider/logout-notifier';
 import { SecureKeyValueStore } from '@/platform/secure-store/secure-key-value-store';
-import { UserService } from '@/route/profile/users/user-service';
+import { UserService } from '@/core/services/user-service';
 
 import { ServiceLocator } from '@/core/dependency-injection/service-locator';
 import { setupLocator } from './setup-locator';
