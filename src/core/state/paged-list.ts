@@ -38,6 +38,7 @@ export class PagedList<Q, Item, Response extends PagedAnswer<Item> = PagedAnswer
   private _query: Q;
   private _answer: PagedListAnswer<Item, Response> = { kind: 'loading' };
   private _rowsLoaded = 0;
+  private _pageSize = 0;
   private _isReloading = false;
   private _isLoadingMore = false;
   private refreshGuard = false;
@@ -76,6 +77,11 @@ export class PagedList<Q, Item, Response extends PagedAnswer<Item> = PagedAnswer
     return this._isLoadingMore;
   }
 
+  /** How many rows the list asked for last. */
+  get pageSize(): number {
+    return this._pageSize;
+  }
+
   get isClosed(): boolean {
     return this.closed;
   }
@@ -87,20 +93,20 @@ export class PagedList<Q, Item, Response extends PagedAnswer<Item> = PagedAnswer
   }
 
   /**
-   * Asks again for what is loaded (at least a first page), or for `pageSize` rows, of the current
+   * Asks again for as many rows as last time (at least a first page), or for `pageSize` rows, of the current
    * query or of the one given; with `keepRows` the rows stay on screen until the answer arrives, else
    * the loading view shows.
    */
   reload({ keepRows = false, pageSize, query }: { keepRows?: boolean; pageSize?: number; query?: Q } = {}): void {
     if (query !== undefined) this._query = query;
-    this.fetch(pageSize ?? Math.max(this._rowsLoaded, this.source.pageStep), { keepRows, more: false });
+    this.fetch(pageSize ?? Math.max(this._pageSize, this.source.pageStep), { keepRows, more: false });
   }
 
-  /** One step more than what is loaded; nothing while a step is on its way or when all rows are there. */
+  /** One step more than last asked for; nothing while a step is on its way or when all rows are there. */
   loadMore(): void {
     const answer = this._answer;
     if (answer.kind !== 'loaded' || answer.hasReachedMax || this._isLoadingMore) return;
-    this.fetch(this._rowsLoaded + this.source.pageStep, { keepRows: true, more: true });
+    this.fetch(this._pageSize + this.source.pageStep, { keepRows: true, more: true });
   }
 
   /** Pull to refresh: repeated pulls while its reload runs start nothing. */
@@ -119,6 +125,7 @@ export class PagedList<Q, Item, Response extends PagedAnswer<Item> = PagedAnswer
   private fetch(pageSize: number, { keepRows, more }: { keepRows: boolean; more: boolean }): void {
     if (this.closed) return;
     const generation = ++this.generation;
+    this._pageSize = pageSize;
     if (keepRows && this._answer.kind === 'loaded') {
       this._isReloading = !more;
       this._isLoadingMore = more;

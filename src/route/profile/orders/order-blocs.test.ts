@@ -1,4 +1,3 @@
-import { PaymentMethod } from '@/core/server/dto/payment-method';
 import type { UserOrderListRequest } from '@/core/server/dto/user-order-list-request';
 import { UserOrderListResponse } from '@/core/server/dto/user-order-list-response';
 import { UserOrderDetailResponse } from '@/core/server/dto/user-order-detail-response';
@@ -7,15 +6,8 @@ import { OPENING_ORDER_REQUEST } from '@/test-support/order-fixtures';
 
 import { OrderDetailsBloc, OrderDetailsFetch, OrderDetailsLoaded, OrderDetailsLoading } from './order-details-bloc';
 import type { OrderDetailsService } from './order-details-service';
-import {
-  OrderListBloc,
-  OrderListError,
-  OrderListFetch,
-  OrderListFetchType,
-  OrderListLoaded,
-  OrderListLoading,
-  type OrderListState,
-} from './order-list-bloc';
+import { changeFilter, emptyOrderListFilters, OrderFilterType } from './order-list-filter';
+import { createOrderList } from './order-list-state';
 import type { OrderListService } from './order-list-service';
 
 /** A server of `total` orders that answers the first `pageSize` of them, and notes every request. */
@@ -34,22 +26,29 @@ function orderServer(total: number) {
   return { service: service as unknown as OrderListService, requests, calls: service.listPreviousOrders };
 }
 
-function watched(bloc: OrderListBloc) {
-  const states: OrderListState[] = [];
-  bloc.subscribe(() => states.push(bloc.state));
-  return states;
-}
+/** Lets the pending answer arrive. */
+const answered = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-const quiet = async () => undefined;
+const filtersOf = (...kinds: OrderFilterType[]) => {
+  const filters = emptyOrderListFilters();
+  for (const kind of kinds) changeFilter(filters, kind);
+  return filters;
+};
 
-describe('OrderListBloc', () => {
+describe('the order list', () => {
   it('asks for page 0 with every key, a missing filter as null, sorted newest first', async () => {
-    const server = orderServer(3);
-    const bloc = new OrderListBloc(server.service, quiet);
-    await bloc.add(new OrderListFetch(30, OrderListFetchType.initial));
+    const server = orderServer(31);
+    const list = createOrderList(server.service, () => undefined);
+    list.load();
+    await answered();
     expect(server.requests).toEqual([OPENING_ORDER_REQUEST]);
-    await bloc.add(new OrderListFetch(60, OrderListFetchType.increasing, 'PAID', 'Gaspel', PaymentMethod.simplepay_card));
-    expect(server.requests[1]).toMatchObject({
+    list.load(
+      filtersOf(OrderFilterType.paidStatusFilter, OrderFilterType.gaspelPackageFilter, OrderFilterType.cardPaymentFilter),
+    );
+    await answered();
+    list.loadMore();
+    await answered();
+    expect(server.requests[2]).toMatchObject({
       orderStatus: 'PAID',
       subscriptionName: 'Gaspel',
       paymentMethod: 'SIMPLEPAY_CARD',
@@ -59,27 +58,37 @@ describe('OrderListBloc', () => {
   });
 
   it.each([
-    [30, 30, true],
-    [31, 30, false],
-    [31, 60, true],
-    [0, 30, true],
-  ])('with %i orders on the server, asking for %i has reached the end: %p', async (total, asked, reached) => {
-    const bloc = new OrderListBloc(orderServer(total).service, quiet);
-    await bloc.add(new OrderListFetch(asked, OrderListFetchType.initial));
-    expect(bloc.state).toBeInstanceOf(OrderListLoaded);
-    expect(bloc.state).toMatchObject({ numberOfItems: asked, hasReachedMax: reached, loadingMoreItems: false });
+    [30, 1, true],
+    [31, 1, false],
+    [31, 2, true],
+    [0, 1, true],
+  ])('with %i orders on the server, after %i pages the list has reached its end: %p', async (total, pages, reached) => {
+    const server = orderServer(total);
+    const list = createOrderList(server.service, () => undefined);
+    list.load();
+    await answered();
+    for (let page = 1; page < pages; page += 1) {
+      list.loadMore();
+      await answered();
+    }
+    expect(list.answer).toMatchObject({ kind: 'loaded', hasReachedMax: reached });
+    expect(server.requests.at(-1)?.pageSize).toBe(pages * 30);
   });
 
-  it('keeps the list on screen while the next page loads, then shows the longer list', async () => {
-    const bloc = new OrderListBloc(orderServer(31).service, quiet);
-    await bloc.add(new OrderListFetch(30, OrderListFetchType.initial));
-    const first = bloc.state as OrderListLoaded;
-    const states = watched(bloc);
-    await bloc.add(new OrderListFetch(60, OrderListFetchType.increasing));
-    expect(states).toHaveLength(2);
-    expect(states[0]).toMatchObject({ orders: first.orders, numberOfItems: 30, hasReachedMax: false, loadingMoreItems: true });
-    expect((states[1] as OrderListLoaded).orders.data).toHaveLength(31);
-    expect(states[1]).toMatchObject({ numberOfItems: 60, hasReachedMax: true, loadingMoreItems: false });
+  it('keeps the list on screen while the next page loads, asks for it once, then shows the longer list', async () => {
+    const server = orderServer(31);
+    const list = createOrderList(server.service, () => undefined);
+    list.load();
+    await answered();
+    const first = list.answer;
+    list.loadMore();
+    list.loadMore();
+    expect([list.answer, list.isLoadingMore]).toEqual([first, true]);
+    await answered();
+    expect(server.requests.map((request) => request.pageSize)).toEqual([30, 60]);
+    expect(list.answer).toMatchObject({ kind: 'loaded', hasReachedMax: true });
+    expect(list.answer.kind === 'loaded' && list.answer.response.data).toHaveLength(31);
+    expect(list.isLoadingMore).toBe(false);
   });
 
   it('without a count, a short answer is the end of the list and a full one is not', async () => {
@@ -91,31 +100,33 @@ describe('OrderListBloc', () => {
             totalCount: null,
           }),
       }) as unknown as OrderListService;
-    const short = new OrderListBloc(answer(12), quiet);
-    await short.add(new OrderListFetch(30, OrderListFetchType.initial));
-    expect(short.state).toMatchObject({ hasReachedMax: true });
-    const full = new OrderListBloc(answer(30), quiet);
-    await full.add(new OrderListFetch(30, OrderListFetchType.initial));
-    expect(full.state).toMatchObject({ hasReachedMax: false });
+    const short = createOrderList(answer(12), () => undefined);
+    short.load();
+    const full = createOrderList(answer(30), () => undefined);
+    full.load();
+    await answered();
+    expect(short.answer).toMatchObject({ hasReachedMax: true });
+    expect(full.answer).toMatchObject({ hasReachedMax: false });
   });
 
-  it('a failed fetch shows its loading state, then the error holding the very failure, logged once', async () => {
+  it('a failed fetch shows the loading view, then the error holding the very failure, logged once', async () => {
     const failure = new Error('offline');
     const logged: unknown[] = [];
-    const bloc = new OrderListBloc(
+    const list = createOrderList(
       { listPreviousOrders: async () => Promise.reject(failure) } as unknown as OrderListService,
-      async (error) => {
-        logged.push(error);
-      },
+      (error) => logged.push(error),
     );
-    const states = watched(bloc);
-    await bloc.add(new OrderListFetch(30, OrderListFetchType.initial));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(states.map((state) => state.constructor)).toEqual([OrderListLoading, OrderListError]);
-    expect((states[1] as OrderListError).error).toBe(failure);
+    const kinds: string[] = [];
+    list.subscribe(() => kinds.push(list.answer.kind));
+    list.load();
+    await answered();
+    expect(kinds).toEqual(['loading', 'failed']);
+    expect(list.answer).toEqual({ kind: 'failed', error: failure });
     expect(logged).toEqual([failure]);
   });
 });
+
+const quiet = async () => undefined;
 
 describe('OrderDetailsBloc', () => {
   const order = UserOrderDetailResponse.fromJson({ orderId: 7, status: 'PAID', paymentMethod: 'MOBILE', originalGrossPrice: 1 });

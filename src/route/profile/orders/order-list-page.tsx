@@ -17,23 +17,16 @@ import { TopBar } from '@/components/top-bar';
 import { CustomAnalyticsEvents } from '@/core/analytics/custom-analytics-events';
 import { SubscriptionTypeUtilMethods } from '@/core/server/dto/subscription-type';
 import type { UserOrderData } from '@/core/server/dto/user-order-data';
-import { useBlocState } from '@/core/state/use-observable';
+import { useObservable } from '@/core/state/use-observable';
 import { theme, useTheme } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
 import type { AnalyticsClient } from '@/platform/analytics/analytics-client';
 import { useAccount } from '@/provider/use-account';
 
 import type { InvoiceDownloadDependencies } from './invoice-download';
-import {
-  OrderListBloc,
-  OrderListError,
-  OrderListFetch,
-  OrderListFetchType,
-  OrderListLoaded,
-  OrderListLoading,
-} from './order-list-bloc';
 import { emptyOrderListFilters, type OrderListFilters } from './order-list-filter';
 import { OrderListItem } from './order-list-item';
+import type { OrderList } from './order-list-state';
 import { useInvoiceDownload } from './use-invoice-download';
 import type { OrderFilterDialogInput } from './order-filter-dialog';
 
@@ -43,7 +36,7 @@ const LOADING_ROW = 'loading-row';
 type Row = UserOrderData | typeof LOADING_ROW;
 
 export interface OrderListPageProps {
-  bloc: OrderListBloc;
+  list: OrderList;
   analyticsClient: AnalyticsClient;
   openDetails: (orderId: number) => void;
   /** Opens the support form with the reason chosen in advance. */
@@ -53,23 +46,13 @@ export interface OrderListPageProps {
   downloadDependencies?: InvoiceDownloadDependencies;
 }
 
-/** The fetch of the first `count` orders with the filters' current values. */
-const fetchWith = (count: number, type: OrderListFetchType, [plan, status, payment]: OrderListFilters) =>
-  new OrderListFetch(
-    count,
-    type,
-    status.value as string | null,
-    plan.value as string | null,
-    (payment.value as OrderListFetch['paymentMethod']) ?? null,
-  );
-
 /**
  * The signed-in account's order history, newest first: 30 orders at a time, 30 more when the list is
  * scrolled near its end, narrowed by the filter dialog, fetched again by a pull. A business account
  * can ask for an offer from the section's header.
  */
 export function OrderListPage({
-  bloc,
+  list,
   analyticsClient,
   openDetails,
   openSupport,
@@ -78,48 +61,36 @@ export function OrderListPage({
 }: OrderListPageProps) {
   const { colors } = useTheme();
   const account = useAccount();
-  const state = useBlocState(bloc);
-  // The dialog changes these objects in place: a choice made before it was dismissed still counts.
-  const [filters, setFilters] = useState<OrderListFilters>(emptyOrderListFilters);
+  const { answer } = useObservable(list);
   const [filterActive, setFilterActive] = useState(false);
   const download = useInvoiceDownload(downloadDependencies);
   const subscriptionType = account.accountInfo?.subscription.type ?? null;
 
-  const search = (current: OrderListFilters) =>
-    void bloc.add(fetchWith(OrderListFetch.defaultNumberOfItems, OrderListFetchType.initial, current));
-
   const reloadData = ({ resetFilters = false } = {}) => {
     if (resetFilters) {
-      const empty = emptyOrderListFilters();
-      setFilters(empty);
-      void bloc.add(fetchWith(OrderListFetch.defaultNumberOfItems, OrderListFetchType.initial, empty));
+      setFilterActive(false);
+      list.load(emptyOrderListFilters());
       return;
     }
-    const current = bloc.state;
-    if (!(current instanceof OrderListLoaded)) return;
-    void bloc.add(fetchWith(current.numberOfItems, OrderListFetchType.initial, filters));
+    if (list.answer.kind === 'loaded') list.reload();
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     const position = contentOffset.y;
     const maxExtent = contentSize.height - layoutMeasurement.height;
-    const current = bloc.state;
-    if (maxExtent - position > PAGING_DISTANCE) return;
-    if (!(current instanceof OrderListLoaded) || position <= 0) return;
-    if (current.loadingMoreItems || current.hasReachedMax) return;
-    void bloc.add(fetchWith(current.numberOfItems + OrderListFetch.defaultNumberOfItems, OrderListFetchType.increasing, filters));
+    if (maxExtent - position > PAGING_DISTANCE || position <= 0) return;
+    list.loadMore();
   };
 
   const openSearchFilterDialog = async () => {
-    const answer = await showFilterDialog({
-      filters,
+    const chosen = await showFilterDialog({
+      filters: list.query,
       subscriptionType: account.accountInfo?.subscription.type ?? null,
       onSearchReset: (searchHasBeenReset) => setFilterActive(!searchHasBeenReset),
     });
-    if (!answer) return;
-    setFilters(answer);
-    search(answer);
+    if (!chosen) return;
+    list.load(chosen);
   };
 
   const requestOffer = async () => {
@@ -140,7 +111,7 @@ export function OrderListPage({
   );
 
   let content;
-  if (state instanceof OrderListLoaded && state.orders.data.length === 0) {
+  if (answer.kind === 'loaded' && answer.response.data.length === 0) {
     content = (
       <View style={styles.empty} testID="order-list-empty">
         <Text style={[styles.emptyText, appFont(400)]}>{localized('NO_RESULT')}</Text>
@@ -149,8 +120,9 @@ export function OrderListPage({
         </PlatformPressHandler>
       </View>
     );
-  } else if (state instanceof OrderListLoaded) {
-    const rows: Row[] = state.hasReachedMax ? [...state.orders.data] : [...state.orders.data, LOADING_ROW];
+  } else if (answer.kind === 'loaded') {
+    const orders = answer.response.data;
+    const rows: Row[] = answer.hasReachedMax ? [...orders] : [...orders, LOADING_ROW];
     content = (
       <AppRefreshIndicator onRefresh={async () => reloadData()}>
         <FlashList
@@ -165,8 +137,8 @@ export function OrderListPage({
         />
       </AppRefreshIndicator>
     );
-  } else if (state instanceof OrderListError) {
-    content = <ErrorPage error={state.error} onRetry={() => reloadData({ resetFilters: true })} withScaffold />;
+  } else if (answer.kind === 'failed') {
+    content = <ErrorPage error={answer.error} onRetry={() => reloadData({ resetFilters: true })} withScaffold />;
   } else {
     content = (
       <View style={styles.centre} testID="order-list-loading">
@@ -198,7 +170,7 @@ export function OrderListPage({
         }
       />
       <FollowReadableWidth expand style={styles.body}>
-        <View style={styles.panel} pointerEvents={state instanceof OrderListLoading ? 'none' : 'auto'}>
+        <View style={styles.panel} pointerEvents={answer.kind === 'loading' ? 'none' : 'auto'}>
           <Section
             flexible
             header={

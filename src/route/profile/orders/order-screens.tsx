@@ -11,9 +11,9 @@ import { OrderDetailsBloc, OrderDetailsFetch } from './order-details-bloc';
 import { OrderDetailsPage } from './order-details-page';
 import { OrderDetailsService } from './order-details-service';
 import { showOrderFilterDialog } from './order-filter-dialog';
-import { OrderListBloc, OrderListFetch, OrderListFetchType } from './order-list-bloc';
 import { OrderListPage } from './order-list-page';
 import { OrderListService } from './order-list-service';
+import { createOrderList } from './order-list-state';
 import { openInvoiceView } from './use-invoice-download';
 
 /** The order history and one order's page, each owning its controller, opened in the profile tab. */
@@ -22,15 +22,15 @@ export function OrderListScreen() {
   const service = useService(OrderListService);
   const analyticsClient = useService(AnalyticsClient);
   const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
-  const bloc = usePageBloc(
-    () => new OrderListBloc(service),
-    (created) => void created.add(new OrderListFetch(OrderListFetch.defaultNumberOfItems, OrderListFetchType.initial)),
+  const list = usePageBloc(
+    () => createOrderList(service),
+    (created) => created.load(),
   );
   const openDetails = useCallback((orderId: number) => navigation.push('OrderDetails', { orderId }), [navigation]);
   const openSupport = useCallback((preselectedReason: string) => navigation.push('Support', { preselectedReason }), [navigation]);
   return (
     <OrderListPage
-      bloc={bloc}
+      list={list}
       analyticsClient={analyticsClient}
       openDetails={openDetails}
       openSupport={openSupport}

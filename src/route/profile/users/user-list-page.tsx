@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -24,10 +24,9 @@ import { DialogMessageContent } from '@/core/util/bold-dialog-util';
 import { localized } from '@/locale/language-service';
 import { pushRoute } from '@/navigation/stack-routes';
 
-import { UserListBloc, UserListError, UserListFetch, UserListFetchType, UserListLoaded } from './user-list-bloc';
 import { showUserRoleFilterDialog } from './user-list-filter-dialog';
-import { emptyUserListFilter, type UserListFilter } from './user-list-filter';
 import { UserListItem } from './user-list-item';
+import type { UserList } from './user-list-state';
 import type { UserService } from './user-service';
 
 /** How near the end of the list (in logical pixels) the next 30 users are asked for. */
@@ -37,7 +36,7 @@ const PROGRESS_ROW = 'progress-row';
 type Row = UserInfo | typeof PROGRESS_ROW;
 
 interface Props {
-  bloc: UserListBloc;
+  list: UserList;
   userService: Pick<UserService, 'deleteUser'>;
 }
 
@@ -52,21 +51,13 @@ export const confirmUserDeletion = (action: () => Promise<void>): Promise<void> 
  * scrolls near its end, reloads on a pull, deletes a user slid aside after a confirmation, and opens a
  * user's page or the invitation of a new user. A change made on either page reloads the first 30.
  */
-export function UserListPage({ bloc, userService }: Props) {
+export function UserListPage({ list, userService }: Props) {
   const { colors } = useTheme();
-  const state = useObservable(bloc).state;
+  const { answer, query: filter } = useObservable(list);
   const { navigation } = useRoutePosition();
-  const [filter, setFilter] = useState<UserListFilter>(emptyUserListFilter);
-  // Read by the callbacks handed to the rows, so that the rows need not redraw for a new filter.
-  const filterRef = useRef(filter);
-  useEffect(() => {
-    filterRef.current = filter;
-  }, [filter]);
 
-  const reloadData = useCallback(
-    () => bloc.add(new UserListFetch(UserListFetch.defaultNumberOfItems, UserListFetchType.initial, filterRef.current.value)),
-    [bloc],
-  );
+  // The first page of the current filter; the list holds the filter, so the rows' callbacks stay the same.
+  const reloadData = useCallback(() => list.load(), [list]);
 
   const openUser = useCallback(
     (userId: number) => {
@@ -97,27 +88,18 @@ export function UserListPage({ bloc, userService }: Props) {
   const openFilter = async () => {
     const chosen = await showUserRoleFilterDialog(filter);
     if (!chosen) return;
-    filterRef.current = chosen;
-    setFilter(chosen);
-    void reloadData();
+    list.load(chosen);
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     const maxExtent = contentSize.height - layoutMeasurement.height;
-    const current = bloc.state;
     if (maxExtent - contentOffset.y > SCROLL_THRESHOLD || contentOffset.y < 0) return;
-    if (!(current instanceof UserListLoaded) || current.isLoading || current.hasReachedMax) return;
-    void bloc.add(
-      new UserListFetch(
-        current.count + UserListFetch.defaultNumberOfItems,
-        UserListFetchType.increasing,
-        filterRef.current.value,
-      ),
-    );
+    list.loadMore();
   };
 
-  const revision = useRevision(state);
+  // Changes with each new answer, so that rows slid open close when the rows are refreshed.
+  const revision = answer.kind === 'loaded' ? answer.revision : 0;
   const renderItem = useCallback(
     ({ item, index }: { item: Row; index: number }) =>
       item === PROGRESS_ROW ? (
@@ -130,10 +112,10 @@ export function UserListPage({ bloc, userService }: Props) {
     [colors.accent, deleteUser, openUser, revision],
   );
 
-  const isLoading = !(state instanceof UserListLoaded) && !(state instanceof UserListError);
+  const isLoading = answer.kind === 'loading';
   let body;
-  if (state instanceof UserListLoaded) {
-    const users = state.userList.data;
+  if (answer.kind === 'loaded') {
+    const users = answer.response.data;
     if (users.length === 0) {
       body = (
         <View style={styles.empty} testID="user-list-empty">
@@ -148,13 +130,9 @@ export function UserListPage({ bloc, userService }: Props) {
         </View>
       );
     } else {
-      const rows: Row[] = state.hasReachedMax ? [...users] : [...users, PROGRESS_ROW];
+      const rows: Row[] = answer.hasReachedMax ? [...users] : [...users, PROGRESS_ROW];
       body = (
-        <AppRefreshIndicator
-          onRefresh={() =>
-            bloc.add(new UserListFetch(UserListFetch.defaultNumberOfItems, UserListFetchType.reloading, filterRef.current.value))
-          }
-        >
+        <AppRefreshIndicator onRefresh={async () => list.refresh()}>
           <FlashList
             data={rows}
             renderItem={renderItem}
@@ -168,8 +146,8 @@ export function UserListPage({ bloc, userService }: Props) {
         </AppRefreshIndicator>
       );
     }
-  } else if (state instanceof UserListError) {
-    body = <ErrorPage error={state.error} onRetry={() => void reloadData()} />;
+  } else if (answer.kind === 'failed') {
+    body = <ErrorPage error={answer.error} onRetry={() => void reloadData()} />;
   } else {
     body = (
       <View style={styles.centre} testID="user-list-loading">
@@ -221,13 +199,6 @@ export function UserListPage({ bloc, userService }: Props) {
       </SafeAreaView>
     </View>
   );
-}
-
-/** A number that changes with each new answer, so that rows slid open close when the rows are refreshed. */
-function useRevision(state: unknown): number {
-  const [seen, setSeen] = useState<{ state: unknown; revision: number }>({ state, revision: 0 });
-  if (seen.state !== state && state instanceof UserListLoaded) setSeen({ state, revision: seen.revision + 1 });
-  return seen.revision;
 }
 
 const styles = StyleSheet.create({
