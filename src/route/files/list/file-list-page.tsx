@@ -20,12 +20,11 @@ import { theme, useTheme } from '@/core/theme/theme';
 import { LanguageService, localized } from '@/locale/language-service';
 import { AccountProvider } from '@/provider/account-provider';
 import { ListUpdateNotifier } from '@/provider/list-update-notifier';
-import { showFilterPage } from '@/route/common/filter/show-filter-page';
+import { openListFilters, useShownFilterableList } from '@/route/common/filter/filterable-lists';
 import { FileDetailsService } from '@/route/files/details/file-details-service';
 import { UserService } from '@/route/profile/users/user-service';
 
 import { BioAuthView } from './bio-auth-view';
-import { buildFilterDataSource } from './file-list-filter-source';
 import { FileListLock } from './file-list-lock';
 import { confirmDocumentDeletion, fileListLockDialogs } from './file-list-lock-dialogs';
 import { useFileListNavigation } from './file-list-navigation';
@@ -60,6 +59,13 @@ export function FileListPage() {
         fileDetailsService: services.fileDetailsService,
         listUpdateNotifier: services.listUpdateNotifier,
         confirmDeletion: confirmDocumentDeletion,
+        filterSource: () => ({
+          heldAccount: services.accountProvider.accountInfo,
+          userService: services.userService,
+          accountService: services.accountService,
+          languageCode: LanguageService.languageCode,
+          translate: localized,
+        }),
       }),
   );
   const [lock] = useState(
@@ -132,16 +138,8 @@ function FileListContent({ state, services, navigation }: ContentProps) {
   const { colors } = useTheme();
   useObservable(state);
 
-  const openFilters = async () => {
-    const source = buildFilterDataSource(state.filterValues, {
-      heldAccount: services.accountProvider.accountInfo,
-      userService: services.userService,
-      accountService: services.accountService,
-      languageCode: LanguageService.languageCode,
-      translate: localized,
-    });
-    state.applyFilterResult(await showFilterPage(source));
-  };
+  useShownFilterableList('documents', state);
+  const openFilters = () => openListFilters('documents', state);
 
   const onOpen = useCallback(
     (id: string) => {

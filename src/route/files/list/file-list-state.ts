@@ -8,6 +8,7 @@ import { Observable } from '@/core/state/observable';
 import { PagedList, type PagedListAnswer } from '@/core/state/paged-list';
 import { stackOf } from '@/core/util/stack-of';
 import type { ListUpdateNotifier } from '@/provider/list-update-notifier';
+import type { FilterableList } from '@/route/common/filter/filterable-lists';
 import type { FileDetailsService } from '@/route/files/details/file-details-service';
 
 import {
@@ -18,6 +19,8 @@ import {
   reloadPageSize,
   type FileListFilterValues,
 } from './document-query';
+import { buildFilterDataSource, type FilterSourceDependencies } from './file-list-filter-source';
+import type { FileListFilterType } from './file-list-filter-type';
 import type { FileListService } from './file-list-service';
 
 /** The pause after the last key before the list searches. */
@@ -37,6 +40,8 @@ export interface FileListStateDependencies {
   listUpdateNotifier: Pick<ListUpdateNotifier, 'subscribe'>;
   /** Asks the user to confirm a deletion and runs the action on confirmation; completes when the dialog closes. */
   confirmDeletion: (action: () => Promise<void>) => Promise<void>;
+  /** What the filter page's choices are read from, as it is at each opening. */
+  filterSource?: () => FilterSourceDependencies;
   /** Runs an action and shows its failure; the app's exception handling by default. */
   runAction?: (action: () => Promise<unknown>) => Promise<void>;
   now?: () => Date;
@@ -51,7 +56,7 @@ const isLoggedFailure = (error: unknown): boolean =>
  * arrives late is dropped. A new search shows the loading view; a reload keeps the rows on screen
  * until its answer arrives, so that rows stay mounted and the scroll position is kept.
  */
-export class FileListState extends Observable {
+export class FileListState extends Observable implements FilterableList<FileListFilterType> {
   private _searchText = '';
   private _hasFilters = false;
   private _filterValues: FileListFilterValues = new Map();
@@ -175,6 +180,13 @@ export class FileListState extends Observable {
   refresh(): void {
     if (this.disposed) return;
     this.list.refresh({ keepRows: true });
+  }
+
+  /** The filter page's choices, each showing its stored value. */
+  filterChoices(): ReturnType<typeof buildFilterDataSource> {
+    const source = this.deps.filterSource;
+    if (!source) return Promise.reject(new Error('The document list has no filter source'));
+    return buildFilterDataSource(this._filterValues, source());
   }
 
   /** The filter page closed: with values they replace the stored ones and the list searches again. */

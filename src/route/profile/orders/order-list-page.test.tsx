@@ -13,12 +13,13 @@ import { RecordingAnalyticsClient } from '@/platform/analytics/recording-analyti
 import { AccountProvider } from '@/provider/account-provider';
 import sampleAccount from '@/test-support/fixtures/account-info.json';
 
-import { changeFilter, OrderFilterType, type OrderListFilters } from './order-list-filter';
+import { OrderFilterType, type OrderFilterSlot } from './order-list-filter';
 import type { OrderListService } from './order-list-service';
 import { ORDER_ROW_SHADE } from './order-list-item';
 import { OrderListPage } from './order-list-page';
-import { createOrderList, type OrderList } from './order-list-state';
-import type { OrderFilterDialogInput } from './order-filter-dialog';
+import { OrderList } from './order-list-state';
+import type { FilterResult } from '@/route/common/filter/filter-result';
+import { ListFilterItem } from '@/route/common/filter/list-filter-item';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('@/test-support/flash-list-layout').fixedLayout(400, 3000, 60),
@@ -40,7 +41,7 @@ const accountOf = (type: string) =>
 /** A server of `total` orders that answers the first `pageSize`, each filter narrowing nothing. */
 async function setUp(
   total: number,
-  options: { type?: string; dialog?: (input: OrderFilterDialogInput) => Promise<OrderListFilters | undefined> } = {},
+  options: { type?: string; dialog?: () => Promise<FilterResult<OrderFilterSlot> | undefined> } = {},
 ) {
   const requests: Body[] = [];
   const service = {
@@ -60,12 +61,17 @@ async function setUp(
       });
     },
   } as unknown as OrderListService;
+  const account = accountOf(options.type ?? 'BUSINESS');
   const registry = new ServiceLocator();
-  registry.registerSingleton(AccountProvider, new AccountProvider(accountOf(options.type ?? 'BUSINESS')));
-  const list = createOrderList(service, () => undefined);
+  registry.registerSingleton(AccountProvider, new AccountProvider(account));
+  const list = new OrderList({
+    orderListService: service,
+    subscriptionType: () => account.subscription.type,
+    onFailure: () => undefined,
+  });
   const analytics = new RecordingAnalyticsClient();
   const opened: { details: number[]; support: string[] } = { details: [], support: [] };
-  const dialogInputs: OrderFilterDialogInput[] = [];
+  let dialogsShown = 0;
   await render(
     <ServiceRegistryProvider registry={registry}>
       <OrderListPage
@@ -73,14 +79,14 @@ async function setUp(
         analyticsClient={analytics}
         openDetails={(id) => opened.details.push(id)}
         openSupport={(reason) => opened.support.push(reason)}
-        showFilterDialog={async (input) => {
-          dialogInputs.push(input);
-          return options.dialog ? options.dialog(input) : undefined;
+        showFilters={async () => {
+          dialogsShown += 1;
+          return options.dialog ? options.dialog() : undefined;
         }}
       />
     </ServiceRegistryProvider>,
   );
-  return { requests, list, service, analytics, opened, dialogInputs };
+  return { requests, list, service, analytics, opened, dialogsShown: () => dialogsShown };
 }
 
 const open = async (list: OrderList) => {
@@ -103,6 +109,10 @@ const scrollTo = async (y: number, height: number, window = 600) => {
   });
   await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 };
+
+/** What the filter page hands back for these choices, keyed by filter and by kind as its items are. */
+const chosen = (kinds: Partial<Record<OrderFilterSlot, OrderFilterType>>): FilterResult<OrderFilterSlot> =>
+  new Map(Object.entries(kinds).map(([slot, kind]) => [slot as OrderFilterSlot, new ListFilterItem(kind, kind, kind)]));
 
 const rows = () => screen.queryAllByTestId(/^order-row-\d+$/);
 
@@ -174,19 +184,7 @@ describe('the order list page', () => {
   it('"Filter" with "Paid" asks for paid orders and shows the filled icon; a reset asks again without filters', async () => {
     let answer: 'paid' | 'reset' = 'paid';
     const { list, requests } = await setUp(5, {
-      dialog: async ({ filters, onSearchReset }) => {
-        if (answer === 'paid') {
-          changeFilter(filters, OrderFilterType.paidStatusFilter);
-          onSearchReset?.(false);
-          return [filters[0], filters[1], filters[2]];
-        }
-        onSearchReset?.(true);
-        return [filters[0], filters[1], filters[2]].map(() => ({
-          filterType: null,
-          label: null,
-          value: null,
-        })) as unknown as OrderListFilters;
-      },
+      dialog: async () => (answer === 'paid' ? chosen({ status: OrderFilterType.paidStatusFilter }) : new Map()),
     });
     await open(list);
     expect(screen.getByTestId('order-list-filter-plain')).toBeTruthy();
@@ -199,24 +197,19 @@ describe('the order list page', () => {
     expect(screen.getByTestId('order-list-filter-plain')).toBeTruthy();
   });
 
-  it('a choice made in a dismissed dialog sends nothing, but the next pull asks for it with as many orders as shown', async () => {
-    const { list, requests } = await setUp(45, {
-      dialog: async ({ filters }) => {
-        changeFilter(filters, OrderFilterType.paidStatusFilter);
-        changeFilter(filters, OrderFilterType.cardPaymentFilter);
-        return undefined;
-      },
-    });
+  it('a dismissed filter page changes nothing: the next pull asks for as many orders as shown, unfiltered', async () => {
+    const { list, requests, dialogsShown } = await setUp(45, { dialog: async () => undefined });
     await open(list);
     await scrollTo(1250, 1860);
     expect(requests.at(-1)).toMatchObject({ pageSize: 60 });
     await fireEvent.press(screen.getByTestId('order-list-filter'));
+    expect(dialogsShown()).toBe(1);
     expect(requests).toHaveLength(2);
     expect(screen.getByTestId('order-list-filter-plain')).toBeTruthy();
     await act(async () => {
       screen.getByTestId('order-list').props.refreshControl.props.onRefresh();
     });
-    expect(requests.at(-1)).toMatchObject({ orderStatus: 'PAID', paymentMethod: 'SIMPLEPAY_CARD', pageSize: 60 });
+    expect(requests.at(-1)).toMatchObject({ orderStatus: null, paymentMethod: null, pageSize: 60 });
   });
 
   it('an empty answer shows "No result" with a refresh that asks again', async () => {
@@ -227,16 +220,14 @@ describe('the order list page', () => {
     expect(requests).toHaveLength(2);
   });
 
-  it('a failed fetch shows the failure; its retry clears the filters and asks for 30', async () => {
+  it('a failed fetch shows the failure; its retry clears the filters and their mark and asks for 30', async () => {
     const { list, service, requests } = await setUp(40, {
-      dialog: async ({ filters }) => {
-        changeFilter(filters, OrderFilterType.rejectedStatusFilter);
-        return [filters[0], filters[1], filters[2]];
-      },
+      dialog: async () => chosen({ status: OrderFilterType.rejectedStatusFilter }),
     });
     await open(list);
     await fireEvent.press(screen.getByTestId('order-list-filter'));
     expect(requests.at(-1)).toMatchObject({ orderStatus: 'REJECTED' });
+    expect(screen.getByTestId('order-list-filter-active')).toBeTruthy();
     (service as { listPreviousOrders: unknown }).listPreviousOrders = async () => Promise.reject(new Error('down'));
     await act(async () => {
       list.load(list.query);
@@ -252,6 +243,7 @@ describe('the order list page', () => {
     expect(asked).toEqual([
       expect.objectContaining({ orderStatus: null, subscriptionName: null, paymentMethod: null, pageSize: 30 }),
     ]);
+    expect(screen.getByTestId('order-list-filter-plain')).toBeTruthy();
   });
 
   it('a row tells its plan and whole hours and opens its order', async () => {

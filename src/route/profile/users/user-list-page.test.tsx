@@ -7,7 +7,7 @@ import { press } from '@/test-support/screen-actions';
 import { FakeHttpService } from '@/test-support/sign-in-harness';
 
 import { UserListPage } from './user-list-page';
-import { createUserList } from './user-list-state';
+import { UserList } from './user-list-state';
 import { UserService } from './user-service';
 
 jest.mock('@/components/dropdown/measure-in-window', () => ({
@@ -45,7 +45,7 @@ async function openList(total = 45) {
     return null;
   });
   const service = new UserService(http as unknown as HttpService);
-  const list = createUserList(service, () => undefined);
+  const list = new UserList(service, () => undefined);
   await renderInApp(<UserListPage list={list} userService={service} />);
   await act(async () => list.load());
   await settle();

@@ -1,20 +1,16 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
-import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/assets/icons/app-icon';
-import { appFont } from '@/components/app-fonts';
-import { AppRefreshIndicator } from '@/components/app-refresh-indicator';
 import { showConfirmationDialog } from '@/components/dialog/confirmation-dialog';
-import { ErrorPage } from '@/components/error-page';
 import { FollowReadableWidth } from '@/components/follow-readable-width';
-import { LoadingIndicator } from '@/components/loading-indicator';
 import { PlatformPressHandler } from '@/components/platform-press-handler';
 import { Section } from '@/components/section/section';
 import { SectionContent } from '@/components/section/section-content';
 import { SectionHeader } from '@/components/section/section-header';
 import { SectionHeaderTextButton } from '@/components/section/section-header-text-button';
+import { PagedListView } from '@/components/paged-list-view';
 import { TopBar } from '@/components/top-bar';
 import { useRoutePosition } from '@/components/use-route-position';
 import type { UserInfo } from '@/core/server/dto/user-info';
@@ -23,17 +19,19 @@ import { theme, useTheme } from '@/core/theme/theme';
 import { DialogMessageContent } from '@/core/util/bold-dialog-util';
 import { localized } from '@/locale/language-service';
 import { pushRoute } from '@/navigation/stack-routes';
+import { openListFilters, useShownFilterableList } from '@/route/common/filter/filterable-lists';
 
-import { showUserRoleFilterDialog } from './user-list-filter-dialog';
 import { UserListItem } from './user-list-item';
 import type { UserList } from './user-list-state';
 import type { UserService } from './user-service';
 
-/** How near the end of the list (in logical pixels) the next 30 users are asked for. */
-export const SCROLL_THRESHOLD = 150;
-
-const PROGRESS_ROW = 'progress-row';
-type Row = UserInfo | typeof PROGRESS_ROW;
+const USER_LIST_IDS = {
+  list: 'user-list',
+  loading: 'user-list-loading',
+  progress: 'user-list-progress',
+  empty: 'user-list-empty',
+  refresh: 'user-list-refresh',
+};
 
 interface Props {
   list: UserList;
@@ -85,76 +83,27 @@ export function UserListPage({ list, userService }: Props) {
     });
   };
 
-  const openFilter = async () => {
-    const chosen = await showUserRoleFilterDialog(filter);
-    if (!chosen) return;
-    list.load(chosen);
-  };
+  useShownFilterableList('users', list);
+  const openFilter = () => openListFilters('users', list);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const maxExtent = contentSize.height - layoutMeasurement.height;
-    if (maxExtent - contentOffset.y > SCROLL_THRESHOLD || contentOffset.y < 0) return;
-    list.loadMore();
-  };
-
-  // Changes with each new answer, so that rows slid open close when the rows are refreshed.
-  const revision = answer.kind === 'loaded' ? answer.revision : 0;
-  const renderItem = useCallback(
-    ({ item, index }: { item: Row; index: number }) =>
-      item === PROGRESS_ROW ? (
-        <View style={styles.progressRow} testID="user-list-progress">
-          <LoadingIndicator size={25} color={colors.accent} />
-        </View>
-      ) : (
-        <UserListItem user={item} index={index} onOpen={openUser} onDelete={deleteUser} revision={revision} />
-      ),
-    [colors.accent, deleteUser, openUser, revision],
+  const renderRow = useCallback(
+    (user: UserInfo, index: number, revision: number) => (
+      <UserListItem user={user} index={index} onOpen={openUser} onDelete={deleteUser} revision={revision} />
+    ),
+    [deleteUser, openUser],
   );
 
   const isLoading = answer.kind === 'loading';
-  let body;
-  if (answer.kind === 'loaded') {
-    const users = answer.response.data;
-    if (users.length === 0) {
-      body = (
-        <View style={styles.empty} testID="user-list-empty">
-          <Text style={[styles.emptyText, appFont(400)]}>{localized('NO_RESULT')}</Text>
-          <PlatformPressHandler
-            onPress={() => void reloadData()}
-            accessibilityLabel={localized('REFRESH')}
-            testID="user-list-refresh"
-          >
-            <Text style={[styles.refresh, appFont(700), { color: colors.accent }]}>{localized('REFRESH')}</Text>
-          </PlatformPressHandler>
-        </View>
-      );
-    } else {
-      const rows: Row[] = answer.hasReachedMax ? [...users] : [...users, PROGRESS_ROW];
-      body = (
-        <AppRefreshIndicator onRefresh={async () => list.refresh()}>
-          <FlashList
-            data={rows}
-            renderItem={renderItem}
-            keyExtractor={(row, index) => (row === PROGRESS_ROW ? PROGRESS_ROW : `user-${row.id ?? index}`)}
-            getItemType={(row) => (row === PROGRESS_ROW ? 'progress' : 'user')}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-            alwaysBounceVertical
-            testID="user-list"
-          />
-        </AppRefreshIndicator>
-      );
-    }
-  } else if (answer.kind === 'failed') {
-    body = <ErrorPage error={answer.error} onRetry={() => void reloadData()} />;
-  } else {
-    body = (
-      <View style={styles.centre} testID="user-list-loading">
-        <LoadingIndicator size={25} color={colors.accent} />
-      </View>
-    );
-  }
+  const body = (
+    <PagedListView
+      list={list}
+      renderRow={renderRow}
+      keyOf={(user, index) => `user-${user.id ?? index}`}
+      onRefresh={reloadData}
+      onRetry={reloadData}
+      testIDs={USER_LIST_IDS}
+    />
+  );
 
   return (
     <View style={styles.page} testID="user-list-page">
@@ -205,9 +154,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.page },
   fill: { flex: 1 },
   frame: { paddingHorizontal: 20, paddingBottom: 20 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
-  progressRow: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  empty: { alignItems: 'center', padding: 30 },
-  emptyText: { color: theme.colors.white, fontSize: 14, textAlign: 'center', marginBottom: 10 },
-  refresh: { fontSize: 14, padding: 8 },
 });

@@ -2,7 +2,7 @@ import { UserListRequest } from '@/core/server/dto/user-list-request';
 import { UserListResponse } from '@/core/server/dto/user-list-response';
 
 import { userListFilterOf, UserFilterType } from './user-list-filter';
-import { createUserList } from './user-list-state';
+import { UserList } from './user-list-state';
 
 /** A company of `total` users that answers page 0 of any size, recording each request. */
 function companyOf(total: number) {
@@ -30,7 +30,7 @@ const answered = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('the user list', () => {
   it('asks for page 0 sorted on the company name, 30 at first, then 30 more at each growth', async () => {
     const { service, requests } = companyOf(45);
-    const list = createUserList(service, () => undefined);
+    const list = new UserList(service, () => undefined);
     list.load();
     await answered();
     expect(requests[0].toJson()).toEqual({ sortField: 'companyName', asc: false, page: 0, pageSize: 30, role: null });
@@ -46,7 +46,7 @@ describe('the user list', () => {
 
   it('a pull asks for as many users of the same role as were shown', async () => {
     const { service, requests } = companyOf(200);
-    const list = createUserList(service, () => undefined);
+    const list = new UserList(service, () => undefined);
     list.load(userListFilterOf(UserFilterType.simpleUserTypeFilter));
     await answered();
     list.loadMore();
@@ -66,7 +66,7 @@ describe('the user list', () => {
 
   it('a failed fetch shows the loading view, then the error holding the very failure', async () => {
     const thrown = new Error('offline');
-    const list = createUserList({ getUserList: jest.fn(async () => Promise.reject(thrown)) }, () => undefined);
+    const list = new UserList({ getUserList: jest.fn(async () => Promise.reject(thrown)) }, () => undefined);
     const kinds: string[] = [];
     list.subscribe(() => kinds.push(list.answer.kind));
     list.load();

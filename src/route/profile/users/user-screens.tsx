@@ -12,7 +12,7 @@ import { UserInviteBloc, UserInviteFetch } from './user-invite-bloc';
 import { UserInvitePage } from './user-invite-page';
 import { UserInviteService } from './user-invite-service';
 import { UserListPage } from './user-list-page';
-import { createUserList } from './user-list-state';
+import { UserList } from './user-list-state';
 import { UserService } from './user-service';
 
 /** The screens of the company's users and of the invitations; each owns its page's controller. */
@@ -20,7 +20,7 @@ import { UserService } from './user-service';
 export function UserListScreen() {
   const userService = useService(UserService);
   const list = usePageBloc(
-    () => createUserList(userService),
+    () => new UserList(userService),
     (created) => created.load(),
   );
   return <UserListPage list={list} userService={userService} />;
