@@ -1,9 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppIcon } from '@/assets/icons/app-icon';
 import { FollowReadableWidth } from '@/components/follow-readable-width';
-import { PlatformPressHandler } from '@/components/platform-press-handler';
 import { Section } from '@/components/section/section';
 import { SectionContent } from '@/components/section/section-content';
 import { SectionHeader } from '@/components/section/section-header';
@@ -14,7 +12,6 @@ import { CustomAnalyticsEvents } from '@/core/analytics/custom-analytics-events'
 import { SubscriptionTypeUtilMethods } from '@/core/server/dto/subscription-type';
 import type { UserOrderData } from '@/core/server/dto/user-order-data';
 import { useObservable } from '@/core/state/use-observable';
-import { useTheme } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
 import type { AnalyticsClient } from '@/platform/analytics/analytics-client';
 import { useAccount } from '@/provider/use-account';
@@ -22,6 +19,7 @@ import { useAccount } from '@/provider/use-account';
 import type { InvoiceDownloadDependencies } from './invoice-download';
 import { OrderListItem } from './order-list-item';
 import type { OrderList } from './order-list-state';
+import { FilterMarkButton } from '@/route/common/filter/filter-mark-button';
 import type { FilterResult } from '@/route/common/filter/filter-result';
 import {
   openListFilters,
@@ -65,7 +63,6 @@ export function OrderListPage({
   showFilters = showFilterPage,
   downloadDependencies,
 }: OrderListPageProps) {
-  const { colors } = useTheme();
   const account = useAccount();
   const { answer, filterActive } = useObservable(list);
   useShownFilterableList('orders', list);
@@ -104,20 +101,14 @@ export function OrderListPage({
       <TopBar
         title={localized('SUBSCRIPTION_SECTION.PURCHASES_TITLE')}
         trailing={
-          <PlatformPressHandler
+          <FilterMarkButton
+            active={filterActive}
             onPress={() => void openSearchFilterDialog()}
             shape="circle"
-            accessibilityLabel={localized('FILTER_OPTIONS')}
+            size={24}
             testID="order-list-filter"
-          >
-            <View testID={filterActive ? 'order-list-filter-active' : 'order-list-filter-plain'}>
-              <AppIcon
-                name={filterActive ? 'assets/filter_with_parameters.svg' : 'assets/filter.svg'}
-                color={colors.accent}
-                size={24}
-              />
-            </View>
-          </PlatformPressHandler>
+            iconTestID={filterActive ? 'order-list-filter-active' : 'order-list-filter-plain'}
+          />
         }
       />
       <FollowReadableWidth expand style={styles.body}>

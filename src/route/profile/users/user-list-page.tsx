@@ -2,10 +2,8 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppIcon } from '@/assets/icons/app-icon';
 import { showConfirmationDialog } from '@/components/dialog/confirmation-dialog';
 import { FollowReadableWidth } from '@/components/follow-readable-width';
-import { PlatformPressHandler } from '@/components/platform-press-handler';
 import { Section } from '@/components/section/section';
 import { SectionContent } from '@/components/section/section-content';
 import { SectionHeader } from '@/components/section/section-header';
@@ -15,10 +13,11 @@ import { TopBar } from '@/components/top-bar';
 import { useRoutePosition } from '@/components/use-route-position';
 import type { UserInfo } from '@/core/server/dto/user-info';
 import { useObservable } from '@/core/state/use-observable';
-import { theme, useTheme } from '@/core/theme/theme';
+import { theme } from '@/core/theme/theme';
 import { DialogMessageContent } from '@/core/util/bold-dialog-util';
 import { localized } from '@/locale/language-service';
 import { pushRoute } from '@/navigation/stack-routes';
+import { FilterMarkButton } from '@/route/common/filter/filter-mark-button';
 import { openListFilters, useShownFilterableList } from '@/route/common/filter/filterable-lists';
 
 import { UserListItem } from './user-list-item';
@@ -50,7 +49,6 @@ export const confirmUserDeletion = (action: () => Promise<void>): Promise<void> 
  * user's page or the invitation of a new user. A change made on either page reloads the first 30.
  */
 export function UserListPage({ list, userService }: Props) {
-  const { colors } = useTheme();
   const { answer, query: filter } = useObservable(list);
   const { navigation } = useRoutePosition();
 
@@ -110,17 +108,12 @@ export function UserListPage({ list, userService }: Props) {
       <TopBar
         title={localized('USERS_PAGE.TITLE')}
         trailing={
-          <PlatformPressHandler
+          <FilterMarkButton
+            active={filter.type !== null}
             onPress={() => void openFilter()}
-            accessibilityLabel={localized('FILTER_OPTIONS')}
+            size={25}
             testID={filter.type !== null ? 'user-list-filter-set' : 'user-list-filter'}
-          >
-            <AppIcon
-              name={filter.type !== null ? 'assets/filter_with_parameters.svg' : 'assets/filter.svg'}
-              color={colors.accent}
-              size={25}
-            />
-          </PlatformPressHandler>
+          />
         }
       />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
