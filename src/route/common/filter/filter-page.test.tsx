@@ -12,7 +12,7 @@ import { CheckBoxFilter } from './check-box-filter';
 import { DropDownFilter } from './drop-down-filter';
 import type { AnyListFilter, FilterResult } from './filter-result';
 import { ListFilterItem } from './list-filter-item';
-import { showFilterPage, useShownFilterableList, type FilterableList } from './filterable-lists';
+import { showFilterPage, shownFilterableList, useShownFilterableList, type FilterableList } from './filterable-lists';
 
 jest.mock('@/components/dropdown/measure-in-window', () => ({ measureInWindow: jest.fn() }));
 
@@ -174,5 +174,33 @@ describe('FilterPage', () => {
     });
     await expect(result).resolves.toBeUndefined();
     expect(screen.queryByTestId('order-filter-dialog')).toBeNull();
+  });
+});
+
+describe('the list a filter page reads', () => {
+  const listNamed = (name: string): FilterableList<Kind> => ({
+    filterChoices: () => Promise.resolve([new CheckBoxFilter(name, Kind.favourite)]),
+    applyFilterResult: () => undefined,
+  });
+
+  function Shown({ list }: { list: FilterableList<Kind> }) {
+    useShownFilterableList('orders', list);
+    return null;
+  }
+
+  it('is the latest one mounted of its kind, and the one below again once the latest goes', async () => {
+    const lower = listNamed('lower');
+    const upper = listNamed('upper');
+    const { rerender } = await renderInApp(
+      <>
+        <Shown list={lower} />
+        <Shown list={upper} />
+      </>,
+    );
+    expect(shownFilterableList('orders')).toBe(upper);
+    await rerender(<Shown list={lower} />);
+    expect(shownFilterableList('orders')).toBe(lower);
+    await rerender(<Text>none</Text>);
+    expect(shownFilterableList('orders')).toBeUndefined();
   });
 });

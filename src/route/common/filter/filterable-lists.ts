@@ -15,22 +15,26 @@ export interface FilterableList<K = unknown> {
   applyFilterResult(result: FilterResult<K> | undefined): void;
 }
 
-// The list of each kind that is on screen; the filter page, opened by kind, reads its filters there.
-const shownLists = new Map<ListFilterKind, FilterableList>();
+// The lists of each kind that are mounted, the latest last: the filter page, opened by kind, reads
+// its filters from the latest. A page opened twice (one over the other) gets its own list back when
+// the upper one goes.
+const shownLists = new Map<ListFilterKind, FilterableList[]>();
 
 /** Makes the list the one the filter page of its kind reads, while the calling view is mounted. */
 export function useShownFilterableList(kind: ListFilterKind, list: FilterableList): void {
   useEffect(() => {
-    shownLists.set(kind, list);
+    shownLists.set(kind, [...(shownLists.get(kind) ?? []), list]);
     return () => {
-      if (shownLists.get(kind) === list) shownLists.delete(kind);
+      const remaining = (shownLists.get(kind) ?? []).filter((shown) => shown !== list);
+      if (remaining.length > 0) shownLists.set(kind, remaining);
+      else shownLists.delete(kind);
     };
   }, [kind, list]);
 }
 
 /** The list of a kind on screen, or none. */
 export function shownFilterableList<K>(kind: ListFilterKind): FilterableList<K> | undefined {
-  return shownLists.get(kind) as FilterableList<K> | undefined;
+  return shownLists.get(kind)?.at(-1) as FilterableList<K> | undefined;
 }
 
 /**
