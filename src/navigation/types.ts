@@ -5,6 +5,9 @@ import type { DocumentTranslationLanguage } from '@/core/server/dto/document-tra
 import type { RegistrationPurpose } from '@/core/server/dto/registration-purpose';
 import type { MessageKey } from '@/locale/l10n/message-key';
 
+/** The lists the filter page narrows. */
+export type ListFilterKind = 'documents' | 'orders' | 'users';
+
 /**
  * Every screen of the app by name, with its params. Params are ids and plain values only: what a
  * screen shows is built by the screen from them, so the navigation state can be stored, rebuilt from
@@ -180,12 +183,9 @@ export type RootStackParamList = {
   TranslateDialog: { options: TranslateDialogOption[] };
   /** What the user's plan does with a job; some plans get the request-an-offer button. */
   PlanInfoDialog: { title: string; text: string; withOfferButton: boolean; limitsText?: string };
-  FilterPage: undefined;
-  /** The role filter of the company's users, starting on the filter's kind (none: any role). */
-  UserRoleFilterDialog: { filterType: string | null };
+  /** The filters of the list of a kind that is on screen. */
+  FilterPage: { kind: ListFilterKind };
   FullScreenText: undefined;
-  /** The order list's filters; its opener hands it the list's filters. */
-  OrderFilterDialog: undefined;
   /** An order's invoice shown in the app; `isDownloaded`: the copy saved in the downloads folder is shown. */
   OrderInvoice: { externalId: string; isDownloaded: boolean };
 };

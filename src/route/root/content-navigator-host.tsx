@@ -61,12 +61,6 @@ const translateDialogScreen = lazyScreen(() =>
   import('@/route/files/details/translation/translate-dialog').then((module) => module.TranslateDialogScreen),
 );
 const filterScreen = lazyScreen(() => import('@/route/common/filter/filter-page').then((module) => module.FilterScreen));
-const userRoleFilterScreen = lazyScreen(() =>
-  import('@/route/profile/users/user-list-filter-dialog').then((module) => module.UserRoleFilterDialogScreen),
-);
-const orderFilterDialogScreen = lazyScreen(() =>
-  import('@/route/profile/orders/order-filter-dialog').then((module) => module.OrderFilterDialogScreen),
-);
 const orderInvoiceScreen = lazyScreen(() =>
   import('@/route/profile/orders/order-invoice-view').then((module) => module.OrderInvoiceScreen),
 );
@@ -140,8 +134,6 @@ export function ContentNavigatorHost({ initialState, onReady, children }: Conten
           <Stack.Screen name="TranslateDialog" getComponent={translateDialogScreen} />
           <Stack.Screen name="FilterPage" getComponent={filterScreen} />
           <Stack.Screen name="FullScreenText" getComponent={fullScreenTextScreen} />
-          <Stack.Screen name="UserRoleFilterDialog" getComponent={userRoleFilterScreen} />
-          <Stack.Screen name="OrderFilterDialog" getComponent={orderFilterDialogScreen} />
         </Stack.Group>
         {children}
       </Stack.Navigator>

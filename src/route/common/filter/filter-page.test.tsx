@@ -12,7 +12,7 @@ import { CheckBoxFilter } from './check-box-filter';
 import { DropDownFilter } from './drop-down-filter';
 import type { AnyListFilter, FilterResult } from './filter-result';
 import { ListFilterItem } from './list-filter-item';
-import { showFilterPage } from './show-filter-page';
+import { showFilterPage, shownFilterableList, useShownFilterableList, type FilterableList } from './filterable-lists';
 
 jest.mock('@/components/dropdown/measure-in-window', () => ({ measureInWindow: jest.fn() }));
 
@@ -38,6 +38,15 @@ const filters = (): AnyListFilter<Kind>[] => [
 ];
 
 let reports: LogReport[];
+let choices: () => Promise<readonly AnyListFilter<Kind>[]>;
+
+/** The document list on screen, as far as the filter page reads it. */
+const documents: FilterableList<Kind> = { filterChoices: () => choices(), applyFilterResult: () => undefined };
+
+function ListOnScreen() {
+  useShownFilterableList('documents', documents);
+  return <Text>list</Text>;
+}
 
 beforeEach(async () => {
   await LanguageService.load({ languageCode: 'en' });
@@ -47,17 +56,18 @@ beforeEach(async () => {
     return true;
   });
   jest.mocked(measureInWindow).mockResolvedValue({ left: 40, top: 200, width: 250, height: 48 });
-  await renderInApp(<Text>list</Text>);
+  await renderInApp(<ListOnScreen />);
 });
 
 afterEach(() => setLogReporter(null));
 
 async function openPage(
-  source: Promise<readonly AnyListFilter<Kind>[] | null>,
+  source: Promise<readonly AnyListFilter<Kind>[]>,
 ): Promise<{ result: Promise<FilterResult<Kind> | undefined> }> {
+  choices = () => source;
   let result: Promise<FilterResult<Kind> | undefined> = Promise.resolve(undefined);
   await act(async () => {
-    result = showFilterPage(source);
+    result = showFilterPage<Kind>('documents');
   });
   await screen.findByTestId('filter-page');
   return { result };
@@ -132,7 +142,7 @@ describe('FilterPage', () => {
     expect(screen.queryByText('Englisch')).toBeNull();
   });
 
-  it('shows the error view for a failed load without logging a connection failure, and reloads the same outcome', async () => {
+  it('shows the error view for a failed load without logging a connection failure; its retry loads the filters again', async () => {
     const failure = new HttpClientError({
       requestOptions: { method: 'GET', path: 'documents/filters', baseUrl: null },
       cause: WebServiceException.serverNotAvailable,
@@ -142,10 +152,11 @@ describe('FilterPage', () => {
     await openPage(source);
     await screen.findByTestId('error-page');
     expect(screen.getByText(/Please check your internet connection/)).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('error-page-reload'));
-    await screen.findByTestId('error-page');
-    expect(screen.queryByTestId('filter-apply')).toBeNull();
     expect(reports).toEqual([]);
+    choices = () => Promise.resolve(filters());
+    await fireEvent.press(screen.getByTestId('error-page-reload'));
+    await screen.findByTestId('filter-apply');
+    expect(screen.getByText('Favourites')).toBeTruthy();
   });
 
   it('logs an unexpected failure of the load', async () => {
@@ -154,5 +165,42 @@ describe('FilterPage', () => {
     await openPage(source);
     await screen.findByTestId('error-page');
     expect(reports.map((report) => String(report.error))).toEqual(['Error: broken filters']);
+  });
+
+  it('with no list of its kind on screen (a rebuilt page) closes at once with nothing', async () => {
+    let result: Promise<FilterResult<Kind> | undefined> = Promise.resolve(undefined);
+    await act(async () => {
+      result = showFilterPage<Kind>('orders');
+    });
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByTestId('order-filter-dialog')).toBeNull();
+  });
+});
+
+describe('the list a filter page reads', () => {
+  const listNamed = (name: string): FilterableList<Kind> => ({
+    filterChoices: () => Promise.resolve([new CheckBoxFilter(name, Kind.favourite)]),
+    applyFilterResult: () => undefined,
+  });
+
+  function Shown({ list }: { list: FilterableList<Kind> }) {
+    useShownFilterableList('orders', list);
+    return null;
+  }
+
+  it('is the latest one mounted of its kind, and the one below again once the latest goes', async () => {
+    const lower = listNamed('lower');
+    const upper = listNamed('upper');
+    const { rerender } = await renderInApp(
+      <>
+        <Shown list={lower} />
+        <Shown list={upper} />
+      </>,
+    );
+    expect(shownFilterableList('orders')).toBe(upper);
+    await rerender(<Shown list={lower} />);
+    expect(shownFilterableList('orders')).toBe(lower);
+    await rerender(<Text>none</Text>);
+    expect(shownFilterableList('orders')).toBeUndefined();
   });
 });

@@ -13,18 +13,52 @@ import { log } from '@/core/error/log';
 import { theme, useTheme } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
 import { DialogBarrier } from '@/components/dialog/dialog-screen';
-import { useRouteInput, useRouteResult } from '@/navigation/use-route-result';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { ListFilterKind, RootStackParamList } from '@/navigation/types';
+import { useRouteResult } from '@/navigation/use-route-result';
 
 import { CheckBoxFilter } from './check-box-filter';
 import { FilterCheckBox } from './filter-check-box';
 import { FilterDropDown } from './filter-drop-down';
 import { fillCurrentValues, type AnyListFilter, type FilterResult } from './filter-result';
+import { shownFilterableList } from './filterable-lists';
 
 export type FilterDataSource<K> = Promise<readonly AnyListFilter<K>[] | null | undefined>;
 
+/** The test ids of the page's parts, each list keeping the ones its tests and screens know. */
+interface FilterPageIds {
+  page: string;
+  reset: string;
+  apply: string;
+  control: (filter: AnyListFilter<unknown>, index: number) => string;
+}
+
+const PAGE_IDS: Readonly<Record<ListFilterKind, FilterPageIds>> = {
+  documents: {
+    page: 'filter-page',
+    reset: 'filter-reset',
+    apply: 'filter-apply',
+    control: (filter, index) => `${filter instanceof CheckBoxFilter ? 'filter-check-box' : 'filter-drop-down'}-${index}`,
+  },
+  orders: {
+    page: 'order-filter-dialog',
+    reset: 'order-filter-reset',
+    apply: 'order-filter-apply',
+    control: (filter) => `order-filter-${String(filter.type)}`,
+  },
+  users: {
+    page: 'user-role-filter',
+    reset: 'user-role-filter-reset',
+    apply: 'user-role-filter-apply',
+    control: () => 'user-role-filter-drop-down',
+  },
+};
+
 export interface FilterPageProps<K> {
-  /** The filters, already being loaded for this opening. */
-  dataSource: FilterDataSource<K>;
+  /** Starts loading the filters; called for the opening and again for each retry. */
+  loadFilters: () => FilterDataSource<K>;
+  kind: ListFilterKind;
 }
 
 type Outcome<K> = { kind: 'loaded'; filters: readonly AnyListFilter<K>[] } | { kind: 'failed'; error: unknown };
@@ -35,14 +69,11 @@ type Outcome<K> = { kind: 'loaded'; filters: readonly AnyListFilter<K>[] } | { k
  * (starting from every filter's current value), with an empty map after a reset, and with nothing
  * when it is closed any other way.
  */
-export function FilterPage<K>({ dataSource }: FilterPageProps<K>) {
+export function FilterPage<K>({ loadFilters, kind }: FilterPageProps<K>) {
   const { colors } = useTheme();
+  const ids = PAGE_IDS[kind];
   const opened = useRouteResult<FilterResult<K>>();
-  const latestSource = useRef(dataSource);
-  useEffect(() => {
-    latestSource.current = dataSource;
-  }, [dataSource]);
-  const [attempt, setAttempt] = useState(() => ({ source: dataSource }));
+  const [attempt, setAttempt] = useState(() => ({ source: loadFilters() }));
   const [settled, setSettled] = useState<{ attempt: object; outcome: Outcome<K> } | null>(null);
   const outcome = settled?.attempt === attempt ? settled.outcome : null;
   const [result] = useState<FilterResult<K>>(() => new Map());
@@ -71,8 +102,7 @@ export function FilterPage<K>({ dataSource }: FilterPageProps<K>) {
     };
   }, [attempt, result]);
 
-  // Reloads what the page was last given: a caller that started a new load gets it, else the same outcome.
-  const reloadData = () => setAttempt({ source: latestSource.current });
+  const reloadData = () => setAttempt({ source: loadFilters() });
 
   const popSearch = () => {
     closing.current = true;
@@ -111,7 +141,7 @@ export function FilterPage<K>({ dataSource }: FilterPageProps<K>) {
               title={filter.title}
               initialValue={filter.value}
               onChanged={(value) => result.set(filter.type, value)}
-              testID={`filter-check-box-${index}`}
+              testID={ids.control(filter, index)}
             />
           ) : (
             <View key={`${String(filter.type)}-${index}`}>
@@ -122,7 +152,7 @@ export function FilterPage<K>({ dataSource }: FilterPageProps<K>) {
                 hint={filter.items[0].name ?? ''}
                 onChanged={(item) => result.set(filter.type, item)}
                 accessibilityLabel={filter.title}
-                testID={`filter-drop-down-${index}`}
+                testID={ids.control(filter, index)}
               />
             </View>
           ),
@@ -133,10 +163,10 @@ export function FilterPage<K>({ dataSource }: FilterPageProps<K>) {
             label={localized('FILTER_REVERSE')}
             width={100}
             onPress={resetSearchFilters}
-            testID="filter-reset"
+            testID={ids.reset}
           />
           <View style={styles.buttonGap} />
-          <Button variant="primary" label={localized('FILTER')} width={100} onPress={popSearch} testID="filter-apply" />
+          <Button variant="primary" label={localized('FILTER')} width={100} onPress={popSearch} testID={ids.apply} />
         </View>
       </View>
     );
@@ -144,26 +174,31 @@ export function FilterPage<K>({ dataSource }: FilterPageProps<K>) {
 
   return (
     <FullScreenDialog title={localized('FILTER_OPTIONS')} insets={{ paddingTop: 20 }} contentColor={colors.page}>
-      <KeyHandlerView testID="filter-page" onKey={onKey}>
+      <KeyHandlerView testID={ids.page} onKey={onKey}>
         {body}
       </KeyHandlerView>
     </FullScreenDialog>
   );
 }
 
-const noFilters: FilterDataSource<unknown> = Promise.resolve(null);
-
 /**
- * The filter page as a dialog screen of the root navigator. Its filters are the pending list its
- * opener handed it (`showFilterPage`); a page rebuilt without one shows the error view.
+ * The filter page as a dialog screen of the root navigator: it narrows the list of its kind that is
+ * on screen. Rebuilt with no such list (a reload), there is nothing to filter and it closes at once.
  */
-export function FilterScreen() {
-  const dataSource = useRouteInput<FilterDataSource<unknown>>() ?? noFilters;
+export function FilterScreen({ route }: NativeStackScreenProps<RootStackParamList, 'FilterPage'>) {
+  const { kind } = route.params;
+  const [list] = useState(() => shownFilterableList(kind));
+  const opened = useRouteResult();
   return (
     <DialogBarrier>
-      <FilterPage dataSource={dataSource} />
+      {list ? <FilterPage kind={kind} loadFilters={() => list.filterChoices()} /> : <CloseAtOnce close={opened.close} />}
     </DialogBarrier>
   );
+}
+
+function CloseAtOnce({ close }: { close: () => void }) {
+  useEffect(() => close(), [close]);
+  return null;
 }
 
 const styles = StyleSheet.create({

@@ -2,14 +2,12 @@ import { useCallback, useEffect, useState } from 'react';
 import { AppState, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppIcon } from '@/assets/icons/app-icon';
 import { appFont } from '@/components/app-fonts';
 import { FollowReadableWidth } from '@/components/follow-readable-width';
 import { HiddenInCompactMode } from '@/components/hidden-in-compact-mode';
 import { SearchBar } from '@/components/input/search-bar';
 import { ErrorPage } from '@/components/error-page';
 import { LoadingIndicator } from '@/components/loading-indicator';
-import { PlatformPressHandler } from '@/components/platform-press-handler';
 import { TopBar } from '@/components/top-bar';
 import { BiometricAuthService } from '@/core/auth/biometric-auth-service';
 import { useServices } from '@/core/dependency-injection/use-service';
@@ -20,12 +18,12 @@ import { theme, useTheme } from '@/core/theme/theme';
 import { LanguageService, localized } from '@/locale/language-service';
 import { AccountProvider } from '@/provider/account-provider';
 import { ListUpdateNotifier } from '@/provider/list-update-notifier';
-import { showFilterPage } from '@/route/common/filter/show-filter-page';
+import { FilterMarkButton } from '@/route/common/filter/filter-mark-button';
+import { openListFilters, useShownFilterableList } from '@/route/common/filter/filterable-lists';
 import { FileDetailsService } from '@/route/files/details/file-details-service';
 import { UserService } from '@/core/services/user-service';
 
 import { BioAuthView } from './bio-auth-view';
-import { buildFilterDataSource } from './file-list-filter-source';
 import { FileListLock } from './file-list-lock';
 import { confirmDocumentDeletion, fileListLockDialogs } from './file-list-lock-dialogs';
 import { useFileListNavigation } from './file-list-navigation';
@@ -60,6 +58,13 @@ export function FileListPage() {
         fileDetailsService: services.fileDetailsService,
         listUpdateNotifier: services.listUpdateNotifier,
         confirmDeletion: confirmDocumentDeletion,
+        filterSource: () => ({
+          heldAccount: services.accountProvider.accountInfo,
+          userService: services.userService,
+          accountService: services.accountService,
+          languageCode: LanguageService.languageCode,
+          translate: localized,
+        }),
       }),
   );
   const [lock] = useState(
@@ -132,16 +137,8 @@ function FileListContent({ state, services, navigation }: ContentProps) {
   const { colors } = useTheme();
   useObservable(state);
 
-  const openFilters = async () => {
-    const source = buildFilterDataSource(state.filterValues, {
-      heldAccount: services.accountProvider.accountInfo,
-      userService: services.userService,
-      accountService: services.accountService,
-      languageCode: LanguageService.languageCode,
-      translate: localized,
-    });
-    state.applyFilterResult(await showFilterPage(source));
-  };
+  useShownFilterableList('documents', state);
+  const openFilters = () => openListFilters('documents', state);
 
   const onOpen = useCallback(
     (id: string) => {
@@ -169,18 +166,13 @@ function FileListContent({ state, services, navigation }: ContentProps) {
               testID="file-list-search"
             />
           </View>
-          <PlatformPressHandler
+          <FilterMarkButton
+            active={state.hasFilters}
             onPress={() => void openFilters()}
             style={styles.filter}
-            accessibilityLabel={localized('FILTER_OPTIONS')}
+            size={28}
             testID={state.hasFilters ? 'file-list-filter-set' : 'file-list-filter'}
-          >
-            <AppIcon
-              name={state.hasFilters ? 'assets/filter_with_parameters.svg' : 'assets/filter.svg'}
-              color={colors.accent}
-              size={28}
-            />
-          </PlatformPressHandler>
+          />
         </View>
       </HiddenInCompactMode>
       <LocalFileListCounterRow onPressed={navigation.openLocalFiles} />

@@ -3,9 +3,12 @@ import { carriedWebServiceException } from '@/core/error/client-error-cause';
 import { methodWithExceptionHandling } from '@/core/error/exception-handling';
 import { log } from '@/core/error/log';
 import type { DocumentPagedResponse } from '@/core/server/dto/document-paged-response';
+import type { DocumentSummary } from '@/core/server/dto/document-summary';
 import { Observable } from '@/core/state/observable';
+import { PagedList, type PagedListAnswer } from '@/core/state/paged-list';
 import { stackOf } from '@/core/util/stack-of';
 import type { ListUpdateNotifier } from '@/provider/list-update-notifier';
+import type { FilterableList } from '@/route/common/filter/filterable-lists';
 import type { FileDetailsService } from '@/route/files/details/file-details-service';
 
 import {
@@ -16,16 +19,20 @@ import {
   reloadPageSize,
   type FileListFilterValues,
 } from './document-query';
+import { buildFilterDataSource, type FilterSourceDependencies } from './file-list-filter-source';
+import type { FileListFilterType } from './file-list-filter-type';
 import type { FileListService } from './file-list-service';
 
 /** The pause after the last key before the list searches. */
 export const SEARCH_PAUSE_MS = 500;
 
-export type FileListAnswer =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'failed'; readonly error: unknown }
-  /** `revision` counts the answers shown, so rows can tell a fresh answer from a redraw. */
-  | { readonly kind: 'loaded'; readonly response: DocumentPagedResponse; readonly revision: number };
+export type FileListAnswer = PagedListAnswer<DocumentSummary, DocumentPagedResponse>;
+
+/** What the list asks the server for: the search text as typed and the stored filters. */
+interface FileListQuery {
+  readonly searchText: string;
+  readonly filterValues: FileListFilterValues;
+}
 
 export interface FileListStateDependencies {
   fileListService: Pick<FileListService, 'getDocumentList'>;
@@ -33,6 +40,8 @@ export interface FileListStateDependencies {
   listUpdateNotifier: Pick<ListUpdateNotifier, 'subscribe'>;
   /** Asks the user to confirm a deletion and runs the action on confirmation; completes when the dialog closes. */
   confirmDeletion: (action: () => Promise<void>) => Promise<void>;
+  /** What the filter page's choices are read from, as it is at each opening. */
+  filterSource?: () => FilterSourceDependencies;
   /** Runs an action and shows its failure; the app's exception handling by default. */
   runAction?: (action: () => Promise<unknown>) => Promise<void>;
   now?: () => Date;
@@ -47,18 +56,12 @@ const isLoggedFailure = (error: unknown): boolean =>
  * arrives late is dropped. A new search shows the loading view; a reload keeps the rows on screen
  * until its answer arrives, so that rows stay mounted and the scroll position is kept.
  */
-export class FileListState extends Observable {
+export class FileListState extends Observable implements FilterableList<FileListFilterType> {
   private _searchText = '';
-  private _lastQueriedText = '';
-  private _rowsLoaded = 0;
   private _hasFilters = false;
   private _filterValues: FileListFilterValues = new Map();
-  private _answer: FileListAnswer = { kind: 'loading' };
-  private _isReloading = false;
-  private refreshGuard = false;
+  private readonly list: PagedList<FileListQuery, DocumentSummary, DocumentPagedResponse>;
   private searchTimer: ReturnType<typeof setTimeout> | null = null;
-  private generation = 0;
-  private revision = 0;
   private stopListening: (() => void) | null = null;
   private disposed = false;
   private readonly runAction: (action: () => Promise<unknown>) => Promise<void>;
@@ -69,6 +72,20 @@ export class FileListState extends Observable {
     super();
     this.runAction = deps.runAction ?? ((action) => methodWithExceptionHandling(action));
     this.now = deps.now ?? (() => new Date());
+    this.list = new PagedList<FileListQuery, DocumentSummary, DocumentPagedResponse>(
+      {
+        pageStep: PAGE_STEP,
+        fetch: (query, pageSize) =>
+          this.deps.fileListService.getDocumentList(
+            buildSearchRequest(query.searchText, query.filterValues, pageSize, this.now()),
+          ),
+        onFailure: (error) => {
+          if (isLoggedFailure(error)) void log(error, stackOf(error));
+        },
+      },
+      { searchText: '', filterValues: this._filterValues },
+    );
+    this.list.subscribe(() => this.notifyListeners());
   }
 
   get searchText(): string {
@@ -76,11 +93,11 @@ export class FileListState extends Observable {
   }
 
   get lastQueriedText(): string {
-    return this._lastQueriedText;
+    return this.list.query.searchText;
   }
 
   get rowsLoaded(): number {
-    return this._rowsLoaded;
+    return this.list.rowsLoaded;
   }
 
   get hasFilters(): boolean {
@@ -92,12 +109,12 @@ export class FileListState extends Observable {
   }
 
   get answer(): FileListAnswer {
-    return this._answer;
+    return this.list.answer;
   }
 
   /** A reload is running while the previous rows stay on screen. */
   get isReloading(): boolean {
-    return this._isReloading;
+    return this.list.isReloading || this.list.isLoadingMore;
   }
 
   /** Called when a change of the search text should bring the list back to its top; answers the removal. */
@@ -112,7 +129,7 @@ export class FileListState extends Observable {
   start(): void {
     if (this.stopListening || this.disposed) return;
     this.stopListening = this.deps.listUpdateNotifier.subscribe(() => this.reloadData());
-    this.query(PAGE_STEP, false);
+    this.search();
   }
 
   dispose(): void {
@@ -121,7 +138,7 @@ export class FileListState extends Observable {
     this.stopListening = null;
     if (this.searchTimer !== null) clearTimeout(this.searchTimer);
     this.searchTimer = null;
-    this.generation += 1;
+    this.list.close();
   }
 
   /** The search field's text; a changed text searches after a pause, a moved cursor never does. */
@@ -129,8 +146,8 @@ export class FileListState extends Observable {
     const changed = text !== this._searchText;
     this._searchText = text;
     if (changed) this.notifyListeners();
-    if (text === this._lastQueriedText) return;
-    if (this._rowsLoaded > 0) this.scrollToTop?.();
+    if (text === this.lastQueriedText) return;
+    if (this.rowsLoaded > 0) this.scrollToTop?.();
     if (this.searchTimer !== null) clearTimeout(this.searchTimer);
     this.searchTimer = setTimeout(() => {
       this.searchTimer = null;
@@ -140,24 +157,36 @@ export class FileListState extends Observable {
 
   /** A new search: the first page of what the text and filters find. */
   search(): void {
-    this.query(PAGE_STEP, false);
+    if (this.disposed) return;
+    this.list.load(this.currentQuery());
   }
 
   /** Asks again for what is loaded (at least a first page), or for the number given. */
   reloadData(numberOfItems?: number): void {
-    this.query(reloadPageSize(this._rowsLoaded, numberOfItems), true);
+    if (this.disposed) return;
+    this.list.reload({
+      keepRows: true,
+      pageSize: reloadPageSize(this.rowsLoaded, numberOfItems),
+      query: this.currentQuery(),
+    });
   }
 
   /** The extra row: one step more than what is loaded. */
   loadMore(): void {
-    this.reloadData(morePageSize(this._rowsLoaded));
+    this.reloadData(morePageSize(this.rowsLoaded));
   }
 
   /** Pull to refresh: repeated pulls while its reload runs start nothing. */
   refresh(): void {
-    if (this.refreshGuard) return;
-    this.refreshGuard = true;
-    this.reloadData();
+    if (this.disposed) return;
+    this.list.refresh({ keepRows: true });
+  }
+
+  /** The filter page's choices, each showing its stored value. */
+  filterChoices(): ReturnType<typeof buildFilterDataSource> {
+    const source = this.deps.filterSource;
+    if (!source) return Promise.reject(new Error('The document list has no filter source'));
+    return buildFilterDataSource(this._filterValues, source());
   }
 
   /** The filter page closed: with values they replace the stored ones and the list searches again. */
@@ -192,42 +221,7 @@ export class FileListState extends Observable {
     );
   }
 
-  private query(pageSize: number, keepRows: boolean): void {
-    if (this.disposed) return;
-    const request = buildSearchRequest(this._searchText, this._filterValues, pageSize, this.now());
-    this._lastQueriedText = this._searchText;
-    const generation = ++this.generation;
-    if (keepRows && this._answer.kind === 'loaded') {
-      this._isReloading = true;
-    } else {
-      this._answer = { kind: 'loading' };
-      this._isReloading = false;
-    }
-    this.notifyListeners();
-    let pending: Promise<DocumentPagedResponse>;
-    try {
-      pending = this.deps.fileListService.getDocumentList(request);
-    } catch (error) {
-      pending = Promise.reject(error);
-    }
-    pending.then(
-      (response) => {
-        if (generation !== this.generation) return;
-        if (response.data.length > 0) this._rowsLoaded = response.data.length;
-        this.settle({ kind: 'loaded', response, revision: ++this.revision });
-      },
-      (error: unknown) => {
-        if (generation !== this.generation) return;
-        if (isLoggedFailure(error)) void log(error, stackOf(error));
-        this.settle({ kind: 'failed', error });
-      },
-    );
-  }
-
-  private settle(answer: FileListAnswer): void {
-    this.refreshGuard = false;
-    this._isReloading = false;
-    this._answer = answer;
-    this.notifyListeners();
+  private currentQuery(): FileListQuery {
+    return { searchText: this._searchText, filterValues: this._filterValues };
   }
 }

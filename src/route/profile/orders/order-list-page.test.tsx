@@ -13,12 +13,13 @@ import { RecordingAnalyticsClient } from '@/platform/analytics/recording-analyti
 import { AccountProvider } from '@/provider/account-provider';
 import sampleAccount from '@/test-support/fixtures/account-info.json';
 
-import { OrderListBloc, OrderListFetch, OrderListFetchType } from './order-list-bloc';
-import { changeFilter, OrderFilterType, type OrderListFilters } from './order-list-filter';
+import { OrderFilterType, type OrderFilterSlot } from './order-list-filter';
 import type { OrderListService } from './order-list-service';
 import { ORDER_ROW_SHADE } from './order-list-item';
 import { OrderListPage } from './order-list-page';
-import type { OrderFilterDialogInput } from './order-filter-dialog';
+import { OrderList } from './order-list-state';
+import type { FilterResult } from '@/route/common/filter/filter-result';
+import { ListFilterItem } from '@/route/common/filter/list-filter-item';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('@/test-support/flash-list-layout').fixedLayout(400, 3000, 60),
@@ -40,7 +41,7 @@ const accountOf = (type: string) =>
 /** A server of `total` orders that answers the first `pageSize`, each filter narrowing nothing. */
 async function setUp(
   total: number,
-  options: { type?: string; dialog?: (input: OrderFilterDialogInput) => Promise<OrderListFilters | undefined> } = {},
+  options: { type?: string; dialog?: () => Promise<FilterResult<OrderFilterSlot> | undefined> } = {},
 ) {
   const requests: Body[] = [];
   const service = {
@@ -60,32 +61,38 @@ async function setUp(
       });
     },
   } as unknown as OrderListService;
+  const account = accountOf(options.type ?? 'BUSINESS');
   const registry = new ServiceLocator();
-  registry.registerSingleton(AccountProvider, new AccountProvider(accountOf(options.type ?? 'BUSINESS')));
-  const bloc = new OrderListBloc(service, async () => undefined);
+  registry.registerSingleton(AccountProvider, new AccountProvider(account));
+  const list = new OrderList({
+    orderListService: service,
+    subscriptionType: () => account.subscription.type,
+    onFailure: () => undefined,
+  });
   const analytics = new RecordingAnalyticsClient();
   const opened: { details: number[]; support: string[] } = { details: [], support: [] };
-  const dialogInputs: OrderFilterDialogInput[] = [];
+  let dialogsShown = 0;
   await render(
     <ServiceRegistryProvider registry={registry}>
       <OrderListPage
-        bloc={bloc}
+        list={list}
         analyticsClient={analytics}
         openDetails={(id) => opened.details.push(id)}
         openSupport={(reason) => opened.support.push(reason)}
-        showFilterDialog={async (input) => {
-          dialogInputs.push(input);
-          return options.dialog ? options.dialog(input) : undefined;
+        showFilters={async () => {
+          dialogsShown += 1;
+          return options.dialog ? options.dialog() : undefined;
         }}
       />
     </ServiceRegistryProvider>,
   );
-  return { requests, bloc, analytics, opened, dialogInputs };
+  return { requests, list, service, analytics, opened, dialogsShown: () => dialogsShown };
 }
 
-const open = async (bloc: OrderListBloc) => {
+const open = async (list: OrderList) => {
   await act(async () => {
-    await bloc.add(new OrderListFetch(OrderListFetch.defaultNumberOfItems, OrderListFetchType.initial));
+    list.load();
+    await new Promise((resolve) => setTimeout(resolve, 0));
   });
 };
 
@@ -103,6 +110,10 @@ const scrollTo = async (y: number, height: number, window = 600) => {
   await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 };
 
+/** What the filter page hands back for these choices, keyed by filter and by kind as its items are. */
+const chosen = (kinds: Partial<Record<OrderFilterSlot, OrderFilterType>>): FilterResult<OrderFilterSlot> =>
+  new Map(Object.entries(kinds).map(([slot, kind]) => [slot as OrderFilterSlot, new ListFilterItem(kind, kind, kind)]));
+
 const rows = () => screen.queryAllByTestId(/^order-row-\d+$/);
 
 /** The colour a finger sees under a row: its own shade over its ground. */
@@ -110,8 +121,8 @@ const ground = (testId: string) => StyleSheet.flatten(screen.getByTestId(testId)
 
 describe('the order list page', () => {
   it('shades every other row with the dark blue background, invoiced rows on the same ground as the others', async () => {
-    const { bloc } = await setUp(4);
-    await open(bloc);
+    const { list } = await setUp(4);
+    await open(list);
     // The newest order (first row) is invoiced and can be slid open; the others cannot.
     expect(screen.getByTestId('order-row-4-slide-front')).toBeTruthy();
     expect(screen.queryByTestId('order-row-3-slide-front')).toBeNull();
@@ -128,8 +139,8 @@ describe('the order list page', () => {
   });
 
   it('with exactly 30 orders shows 30 rows, no loading row, and a scroll to the end asks for nothing', async () => {
-    const { bloc, requests } = await setUp(30);
-    await open(bloc);
+    const { list, requests } = await setUp(30);
+    await open(list);
     expect(rows()).toHaveLength(30);
     expect(screen.queryByTestId('order-list-loading-more')).toBeNull();
     await scrollTo(1200, 1800);
@@ -137,8 +148,8 @@ describe('the order list page', () => {
   });
 
   it('with 31 orders shows a loading row; a scroll within 150 px of the end asks for 60 and then shows 31 rows', async () => {
-    const { bloc, requests } = await setUp(31);
-    await open(bloc);
+    const { list, requests } = await setUp(31);
+    await open(list);
     expect(rows()).toHaveLength(30);
     expect(screen.getByTestId('order-list-loading-more')).toBeTruthy();
     // 200 px from the end: not yet.
@@ -151,14 +162,14 @@ describe('the order list page', () => {
   });
 
   it('asks for one page at a time while scrolling on, and nothing at position 0', async () => {
-    const { bloc, requests } = await setUp(100);
-    await open(bloc);
+    const { list, service, requests } = await setUp(100);
+    await open(list);
     await scrollTo(0, 500, 600);
     expect(requests).toHaveLength(1);
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    const slow = bloc.orderListService.listPreviousOrders.bind(bloc.orderListService);
-    (bloc.orderListService as { listPreviousOrders: unknown }).listPreviousOrders = async (request: UserOrderListRequest) => {
+    const slow = service.listPreviousOrders.bind(service);
+    (service as { listPreviousOrders: unknown }).listPreviousOrders = async (request: UserOrderListRequest) => {
       await held;
       return slow(request);
     };
@@ -172,22 +183,10 @@ describe('the order list page', () => {
 
   it('"Filter" with "Paid" asks for paid orders and shows the filled icon; a reset asks again without filters', async () => {
     let answer: 'paid' | 'reset' = 'paid';
-    const { bloc, requests } = await setUp(5, {
-      dialog: async ({ filters, onSearchReset }) => {
-        if (answer === 'paid') {
-          changeFilter(filters, OrderFilterType.paidStatusFilter);
-          onSearchReset?.(false);
-          return [filters[0], filters[1], filters[2]];
-        }
-        onSearchReset?.(true);
-        return [filters[0], filters[1], filters[2]].map(() => ({
-          filterType: null,
-          label: null,
-          value: null,
-        })) as unknown as OrderListFilters;
-      },
+    const { list, requests } = await setUp(5, {
+      dialog: async () => (answer === 'paid' ? chosen({ status: OrderFilterType.paidStatusFilter }) : new Map()),
     });
-    await open(bloc);
+    await open(list);
     expect(screen.getByTestId('order-list-filter-plain')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('order-list-filter'));
     expect(requests.at(-1)).toMatchObject({ orderStatus: 'PAID', pageSize: 30, subscriptionName: null, paymentMethod: null });
@@ -198,52 +197,45 @@ describe('the order list page', () => {
     expect(screen.getByTestId('order-list-filter-plain')).toBeTruthy();
   });
 
-  it('a choice made in a dismissed dialog sends nothing, but the next pull asks for it with as many orders as shown', async () => {
-    const { bloc, requests } = await setUp(45, {
-      dialog: async ({ filters }) => {
-        changeFilter(filters, OrderFilterType.paidStatusFilter);
-        changeFilter(filters, OrderFilterType.cardPaymentFilter);
-        return undefined;
-      },
-    });
-    await open(bloc);
+  it('a dismissed filter page changes nothing: the next pull asks for as many orders as shown, unfiltered', async () => {
+    const { list, requests, dialogsShown } = await setUp(45, { dialog: async () => undefined });
+    await open(list);
     await scrollTo(1250, 1860);
     expect(requests.at(-1)).toMatchObject({ pageSize: 60 });
     await fireEvent.press(screen.getByTestId('order-list-filter'));
+    expect(dialogsShown()).toBe(1);
     expect(requests).toHaveLength(2);
     expect(screen.getByTestId('order-list-filter-plain')).toBeTruthy();
     await act(async () => {
       screen.getByTestId('order-list').props.refreshControl.props.onRefresh();
     });
-    expect(requests.at(-1)).toMatchObject({ orderStatus: 'PAID', paymentMethod: 'SIMPLEPAY_CARD', pageSize: 60 });
+    expect(requests.at(-1)).toMatchObject({ orderStatus: null, paymentMethod: null, pageSize: 60 });
   });
 
   it('an empty answer shows "No result" with a refresh that asks again', async () => {
-    const { bloc, requests } = await setUp(0);
-    await open(bloc);
+    const { list, requests } = await setUp(0);
+    await open(list);
     expect(screen.getByText('No result')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('order-list-refresh'));
     expect(requests).toHaveLength(2);
   });
 
-  it('a failed fetch shows the failure; its retry clears the filters and asks for 30', async () => {
-    const { bloc, requests } = await setUp(40, {
-      dialog: async ({ filters }) => {
-        changeFilter(filters, OrderFilterType.rejectedStatusFilter);
-        return [filters[0], filters[1], filters[2]];
-      },
+  it('a failed fetch shows the failure; its retry clears the filters and their mark and asks for 30', async () => {
+    const { list, service, requests } = await setUp(40, {
+      dialog: async () => chosen({ status: OrderFilterType.rejectedStatusFilter }),
     });
-    await open(bloc);
+    await open(list);
     await fireEvent.press(screen.getByTestId('order-list-filter'));
     expect(requests.at(-1)).toMatchObject({ orderStatus: 'REJECTED' });
-    (bloc.orderListService as { listPreviousOrders: unknown }).listPreviousOrders = async () => Promise.reject(new Error('down'));
+    expect(screen.getByTestId('order-list-filter-active')).toBeTruthy();
+    (service as { listPreviousOrders: unknown }).listPreviousOrders = async () => Promise.reject(new Error('down'));
     await act(async () => {
-      await bloc.add(new OrderListFetch(30, OrderListFetchType.initial));
+      list.load(list.query);
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
     expect(screen.getByTestId('error-page')).toBeTruthy();
     const asked: Body[] = [];
-    (bloc.orderListService as { listPreviousOrders: unknown }).listPreviousOrders = async (request: UserOrderListRequest) => {
+    (service as { listPreviousOrders: unknown }).listPreviousOrders = async (request: UserOrderListRequest) => {
       asked.push(request.toJson());
       return UserOrderListResponse.fromJson({ data: [], totalCount: 0 });
     };
@@ -251,11 +243,12 @@ describe('the order list page', () => {
     expect(asked).toEqual([
       expect.objectContaining({ orderStatus: null, subscriptionName: null, paymentMethod: null, pageSize: 30 }),
     ]);
+    expect(screen.getByTestId('order-list-filter-plain')).toBeTruthy();
   });
 
   it('a row tells its plan and whole hours and opens its order', async () => {
-    const { bloc, opened } = await setUp(2);
-    await open(bloc);
+    const { list, opened } = await setUp(2);
+    await open(list);
     expect(screen.getAllByText('Gaspel - 50 hours')).toHaveLength(2);
     await fireEvent.press(screen.getByTestId('order-row-1'));
     expect(opened.details).toEqual([1]);
@@ -272,8 +265,8 @@ describe('the order list page', () => {
   ])('a %s account sees the offer request: %p', async (type, shown) => {
     // Analytics events are sent by the live build only.
     BuildConfiguration.resetForTests({ invokeMethod: async () => 'Release' });
-    const { bloc, analytics, opened } = await setUp(1, { type });
-    await open(bloc);
+    const { list, analytics, opened } = await setUp(1, { type });
+    await open(list);
     const button = screen.queryByTestId('order-list-request-offer');
     expect(button !== null).toBe(shown);
     if (!button) return;

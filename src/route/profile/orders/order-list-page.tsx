@@ -1,67 +1,54 @@
-import { FlashList } from '@shopify/flash-list';
-import { useCallback, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, Text, View } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { AppIcon } from '@/assets/icons/app-icon';
-import { appFont } from '@/components/app-fonts';
-import { AppRefreshIndicator } from '@/components/app-refresh-indicator';
-import { ErrorPage } from '@/components/error-page';
 import { FollowReadableWidth } from '@/components/follow-readable-width';
-import { LoadingIndicator } from '@/components/loading-indicator';
-import { PlatformPressHandler } from '@/components/platform-press-handler';
 import { Section } from '@/components/section/section';
 import { SectionContent } from '@/components/section/section-content';
 import { SectionHeader } from '@/components/section/section-header';
 import { SectionHeaderTextButton } from '@/components/section/section-header-text-button';
+import { PagedListView } from '@/components/paged-list-view';
 import { TopBar } from '@/components/top-bar';
 import { CustomAnalyticsEvents } from '@/core/analytics/custom-analytics-events';
 import { SubscriptionTypeUtilMethods } from '@/core/server/dto/subscription-type';
 import type { UserOrderData } from '@/core/server/dto/user-order-data';
-import { useBlocState } from '@/core/state/use-observable';
-import { theme, useTheme } from '@/core/theme/theme';
+import { useObservable } from '@/core/state/use-observable';
 import { localized } from '@/locale/language-service';
 import type { AnalyticsClient } from '@/platform/analytics/analytics-client';
 import { useAccount } from '@/provider/use-account';
 
 import type { InvoiceDownloadDependencies } from './invoice-download';
-import {
-  OrderListBloc,
-  OrderListError,
-  OrderListFetch,
-  OrderListFetchType,
-  OrderListLoaded,
-  OrderListLoading,
-} from './order-list-bloc';
-import { emptyOrderListFilters, type OrderListFilters } from './order-list-filter';
 import { OrderListItem } from './order-list-item';
+import type { OrderList } from './order-list-state';
+import { FilterMarkButton } from '@/route/common/filter/filter-mark-button';
+import type { FilterResult } from '@/route/common/filter/filter-result';
+import {
+  openListFilters,
+  showFilterPage,
+  useShownFilterableList,
+  type ListFilterKind,
+} from '@/route/common/filter/filterable-lists';
+import type { OrderFilterSlot } from './order-list-filter';
 import { useInvoiceDownload } from './use-invoice-download';
-import type { OrderFilterDialogInput } from './order-filter-dialog';
 
-/** How close to the end of the list a scroll asks for the next orders. */
-export const PAGING_DISTANCE = 150;
-const LOADING_ROW = 'loading-row';
-type Row = UserOrderData | typeof LOADING_ROW;
+const ORDER_LIST_IDS = {
+  list: 'order-list',
+  loading: 'order-list-loading',
+  progress: 'order-list-loading-more',
+  empty: 'order-list-empty',
+  refresh: 'order-list-refresh',
+};
 
 export interface OrderListPageProps {
-  bloc: OrderListBloc;
+  list: OrderList;
   analyticsClient: AnalyticsClient;
   openDetails: (orderId: number) => void;
   /** Opens the support form with the reason chosen in advance. */
   openSupport: (preselectedReason: string) => void;
-  showFilterDialog: (input: OrderFilterDialogInput) => Promise<OrderListFilters | undefined>;
+  /** Opens the filter page; the app's dialog unless a test gives its own. */
+  showFilters?: (kind: ListFilterKind) => Promise<FilterResult<OrderFilterSlot> | undefined>;
   /** The download's services; the registry's unless a test gives its own. */
   downloadDependencies?: InvoiceDownloadDependencies;
 }
-
-/** The fetch of the first `count` orders with the filters' current values. */
-const fetchWith = (count: number, type: OrderListFetchType, [plan, status, payment]: OrderListFilters) =>
-  new OrderListFetch(
-    count,
-    type,
-    status.value as string | null,
-    plan.value as string | null,
-    (payment.value as OrderListFetch['paymentMethod']) ?? null,
-  );
 
 /**
  * The signed-in account's order history, newest first: 30 orders at a time, 30 more when the list is
@@ -69,111 +56,44 @@ const fetchWith = (count: number, type: OrderListFetchType, [plan, status, payme
  * can ask for an offer from the section's header.
  */
 export function OrderListPage({
-  bloc,
+  list,
   analyticsClient,
   openDetails,
   openSupport,
-  showFilterDialog,
+  showFilters = showFilterPage,
   downloadDependencies,
 }: OrderListPageProps) {
-  const { colors } = useTheme();
   const account = useAccount();
-  const state = useBlocState(bloc);
-  // The dialog changes these objects in place: a choice made before it was dismissed still counts.
-  const [filters, setFilters] = useState<OrderListFilters>(emptyOrderListFilters);
-  const [filterActive, setFilterActive] = useState(false);
+  const { answer, filterActive } = useObservable(list);
+  useShownFilterableList('orders', list);
   const download = useInvoiceDownload(downloadDependencies);
   const subscriptionType = account.accountInfo?.subscription.type ?? null;
 
-  const search = (current: OrderListFilters) =>
-    void bloc.add(fetchWith(OrderListFetch.defaultNumberOfItems, OrderListFetchType.initial, current));
-
-  const reloadData = ({ resetFilters = false } = {}) => {
-    if (resetFilters) {
-      const empty = emptyOrderListFilters();
-      setFilters(empty);
-      void bloc.add(fetchWith(OrderListFetch.defaultNumberOfItems, OrderListFetchType.initial, empty));
-      return;
-    }
-    const current = bloc.state;
-    if (!(current instanceof OrderListLoaded)) return;
-    void bloc.add(fetchWith(current.numberOfItems, OrderListFetchType.initial, filters));
-  };
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const position = contentOffset.y;
-    const maxExtent = contentSize.height - layoutMeasurement.height;
-    const current = bloc.state;
-    if (maxExtent - position > PAGING_DISTANCE) return;
-    if (!(current instanceof OrderListLoaded) || position <= 0) return;
-    if (current.loadingMoreItems || current.hasReachedMax) return;
-    void bloc.add(fetchWith(current.numberOfItems + OrderListFetch.defaultNumberOfItems, OrderListFetchType.increasing, filters));
-  };
-
-  const openSearchFilterDialog = async () => {
-    const answer = await showFilterDialog({
-      filters,
-      subscriptionType: account.accountInfo?.subscription.type ?? null,
-      onSearchReset: (searchHasBeenReset) => setFilterActive(!searchHasBeenReset),
-    });
-    if (!answer) return;
-    setFilters(answer);
-    search(answer);
-  };
+  const openSearchFilterDialog = () => openListFilters('orders', list, showFilters);
 
   const requestOffer = async () => {
     await CustomAnalyticsEvents.logOpenOfferRequestForm(analyticsClient, { isOpenedFromProfile: true }).catch(() => undefined);
     openSupport(localized('ORDER'));
   };
 
-  const renderItem = useCallback(
-    ({ item, index }: { item: Row; index: number }) =>
-      item === LOADING_ROW ? (
-        <View style={styles.loadingRow} testID="order-list-loading-more">
-          <LoadingIndicator size={25} />
-        </View>
-      ) : (
-        <OrderListItem order={item} isTransparent={index % 2 === 0} onOpen={openDetails} onDownload={download} />
-      ),
+  const renderRow = useCallback(
+    (order: UserOrderData, index: number) => (
+      <OrderListItem order={order} isTransparent={index % 2 === 0} onOpen={openDetails} onDownload={download} />
+    ),
     [download, openDetails],
   );
 
-  let content;
-  if (state instanceof OrderListLoaded && state.orders.data.length === 0) {
-    content = (
-      <View style={styles.empty} testID="order-list-empty">
-        <Text style={[styles.emptyText, appFont(400)]}>{localized('NO_RESULT')}</Text>
-        <PlatformPressHandler onPress={() => reloadData()} accessibilityLabel={localized('REFRESH')} testID="order-list-refresh">
-          <Text style={[styles.refresh, appFont(700), { color: colors.accent }]}>{localized('REFRESH')}</Text>
-        </PlatformPressHandler>
-      </View>
-    );
-  } else if (state instanceof OrderListLoaded) {
-    const rows: Row[] = state.hasReachedMax ? [...state.orders.data] : [...state.orders.data, LOADING_ROW];
-    content = (
-      <AppRefreshIndicator onRefresh={async () => reloadData()}>
-        <FlashList
-          data={rows}
-          renderItem={renderItem}
-          keyExtractor={(row, index) => (row === LOADING_ROW ? LOADING_ROW : `${row.orderId ?? 'order'}-${index}`)}
-          getItemType={(row) => (row === LOADING_ROW ? 'loading' : 'order')}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          alwaysBounceVertical
-          testID="order-list"
-        />
-      </AppRefreshIndicator>
-    );
-  } else if (state instanceof OrderListError) {
-    content = <ErrorPage error={state.error} onRetry={() => reloadData({ resetFilters: true })} withScaffold />;
-  } else {
-    content = (
-      <View style={styles.centre} testID="order-list-loading">
-        <LoadingIndicator size={25} />
-      </View>
-    );
-  }
+  const content = (
+    <PagedListView
+      list={list}
+      renderRow={renderRow}
+      keyOf={(order, index) => `${order.orderId ?? 'order'}-${index}`}
+      onRefresh={() => list.reload()}
+      onRetry={() => list.resetFilters()}
+      errorWithScaffold
+      testIDs={ORDER_LIST_IDS}
+    />
+  );
 
   const isBusiness = subscriptionType !== null && SubscriptionTypeUtilMethods.isBusiness(subscriptionType);
   return (
@@ -181,24 +101,18 @@ export function OrderListPage({
       <TopBar
         title={localized('SUBSCRIPTION_SECTION.PURCHASES_TITLE')}
         trailing={
-          <PlatformPressHandler
+          <FilterMarkButton
+            active={filterActive}
             onPress={() => void openSearchFilterDialog()}
             shape="circle"
-            accessibilityLabel={localized('FILTER_OPTIONS')}
+            size={24}
             testID="order-list-filter"
-          >
-            <View testID={filterActive ? 'order-list-filter-active' : 'order-list-filter-plain'}>
-              <AppIcon
-                name={filterActive ? 'assets/filter_with_parameters.svg' : 'assets/filter.svg'}
-                color={colors.accent}
-                size={24}
-              />
-            </View>
-          </PlatformPressHandler>
+            iconTestID={filterActive ? 'order-list-filter-active' : 'order-list-filter-plain'}
+          />
         }
       />
       <FollowReadableWidth expand style={styles.body}>
-        <View style={styles.panel} pointerEvents={state instanceof OrderListLoading ? 'none' : 'auto'}>
+        <View style={styles.panel} pointerEvents={answer.kind === 'loading' ? 'none' : 'auto'}>
           <Section
             flexible
             header={
@@ -229,9 +143,4 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingBottom: 20 },
   panel: { flex: 1, borderRadius: 5, overflow: 'hidden' },
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
-  loadingRow: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  empty: { alignItems: 'center', padding: 30 },
-  emptyText: { color: theme.colors.white, fontSize: 14, textAlign: 'center', marginBottom: 10 },
-  refresh: { fontSize: 14, padding: 8 },
 });

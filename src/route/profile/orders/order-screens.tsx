@@ -6,14 +6,14 @@ import { useService } from '@/core/dependency-injection/use-service';
 import { usePageBloc } from '@/core/state/use-page-bloc';
 import type { TabStackParamList } from '@/navigation/types';
 import { AnalyticsClient } from '@/platform/analytics/analytics-client';
+import { AccountProvider } from '@/provider/account-provider';
 
 import { OrderDetailsBloc, OrderDetailsFetch } from './order-details-bloc';
 import { OrderDetailsPage } from './order-details-page';
 import { OrderDetailsService } from './order-details-service';
-import { showOrderFilterDialog } from './order-filter-dialog';
-import { OrderListBloc, OrderListFetch, OrderListFetchType } from './order-list-bloc';
 import { OrderListPage } from './order-list-page';
 import { OrderListService } from './order-list-service';
+import { OrderList } from './order-list-state';
 import { openInvoiceView } from './use-invoice-download';
 
 /** The order history and one order's page, each owning its controller, opened in the profile tab. */
@@ -21,22 +21,19 @@ import { openInvoiceView } from './use-invoice-download';
 export function OrderListScreen() {
   const service = useService(OrderListService);
   const analyticsClient = useService(AnalyticsClient);
+  const accountProvider = useService(AccountProvider);
   const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
-  const bloc = usePageBloc(
-    () => new OrderListBloc(service),
-    (created) => void created.add(new OrderListFetch(OrderListFetch.defaultNumberOfItems, OrderListFetchType.initial)),
+  const list = usePageBloc(
+    () =>
+      new OrderList({
+        orderListService: service,
+        subscriptionType: () => accountProvider.accountInfo?.subscription.type ?? null,
+      }),
+    (created) => created.load(),
   );
   const openDetails = useCallback((orderId: number) => navigation.push('OrderDetails', { orderId }), [navigation]);
   const openSupport = useCallback((preselectedReason: string) => navigation.push('Support', { preselectedReason }), [navigation]);
-  return (
-    <OrderListPage
-      bloc={bloc}
-      analyticsClient={analyticsClient}
-      openDetails={openDetails}
-      openSupport={openSupport}
-      showFilterDialog={showOrderFilterDialog}
-    />
-  );
+  return <OrderListPage list={list} analyticsClient={analyticsClient} openDetails={openDetails} openSupport={openSupport} />;
 }
 
 export function OrderDetailsScreen({ route }: NativeStackScreenProps<TabStackParamList, 'OrderDetails'>) {

@@ -6,9 +6,9 @@ import { renderInApp, screen, settle } from '@/test-support/render-in-app';
 import { press } from '@/test-support/screen-actions';
 import { FakeHttpService } from '@/test-support/sign-in-harness';
 
-import { UserListBloc, UserListFetch, UserListFetchType, UserListLoaded } from './user-list-bloc';
 import { UserListPage } from './user-list-page';
 import { UserService } from '@/core/services/user-service';
+import { UserList } from './user-list-state';
 
 jest.mock('@/components/dropdown/measure-in-window', () => ({
   measureInWindow: jest.fn(async () => ({ left: 40, top: 200, width: 250, height: 48 })),
@@ -45,12 +45,12 @@ async function openList(total = 45) {
     return null;
   });
   const service = new UserService(http as unknown as HttpService);
-  const bloc = new UserListBloc(service, async () => undefined);
-  await renderInApp(<UserListPage bloc={bloc} userService={service} />);
-  await act(async () => bloc.add(new UserListFetch(30, UserListFetchType.initial, null)));
+  const list = new UserList(service, () => undefined);
+  await renderInApp(<UserListPage list={list} userService={service} />);
+  await act(async () => list.load());
   await settle();
   const lists = () => http.callsTo('user/list').map((call) => call.body as ListBody);
-  return { http, bloc, lists };
+  return { http, list, lists };
 }
 
 const scrollTo = async (offset: number) => {
@@ -66,13 +66,13 @@ const scrollTo = async (offset: number) => {
 
 describe('UserListPage', () => {
   it('shows 30 users and a progress row, grows to all 45 near the end, and asks nothing more then', async () => {
-    const { bloc, lists } = await openList();
+    const { list, lists } = await openList();
     expect(screen.getByTestId('user-list-progress')).toBeTruthy();
     await scrollTo(600);
     expect(lists()).toHaveLength(1);
     await scrollTo(31 * 60 - 400 - 150);
     expect(lists().map((body) => body.pageSize)).toEqual([30, 60]);
-    expect((bloc.state as UserListLoaded).userList.data).toHaveLength(45);
+    expect(list.answer.kind === 'loaded' && list.answer.response.data).toHaveLength(45);
     expect(screen.queryByTestId('user-list-progress')).toBeNull();
     await scrollTo(31 * 60 - 400);
     expect(lists()).toHaveLength(2);

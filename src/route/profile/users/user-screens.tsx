@@ -11,19 +11,19 @@ import { UserDetailsPage } from './user-details-page';
 import { UserInviteBloc, UserInviteFetch } from './user-invite-bloc';
 import { UserInvitePage } from './user-invite-page';
 import { UserInviteService } from './user-invite-service';
-import { UserListBloc, UserListFetch, UserListFetchType } from './user-list-bloc';
 import { UserListPage } from './user-list-page';
 import { UserService } from '@/core/services/user-service';
+import { UserList } from './user-list-state';
 
 /** The screens of the company's users and of the invitations; each owns its page's controller. */
 
 export function UserListScreen() {
   const userService = useService(UserService);
-  const bloc = usePageBloc(
-    () => new UserListBloc(userService),
-    (created) => void created.add(new UserListFetch(UserListFetch.defaultNumberOfItems, UserListFetchType.initial, null)),
+  const list = usePageBloc(
+    () => new UserList(userService),
+    (created) => created.load(),
   );
-  return <UserListPage bloc={bloc} userService={userService} />;
+  return <UserListPage list={list} userService={userService} />;
 }
 
 export function UserCreateScreen() {
