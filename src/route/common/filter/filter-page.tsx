@@ -12,7 +12,7 @@ import { Button } from '@/components/button';
 import { log } from '@/core/error/log';
 import { theme, useTheme } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
-import { DialogBarrier } from '@/components/dialog/dialog-screen';
+import { DialogBarrier, platformDialogDismissible } from '@/components/dialog/dialog-screen';
 import { useRouteInput, useRouteResult } from '@/navigation/use-route-result';
 
 import { CheckBoxFilter } from './check-box-filter';
@@ -160,7 +160,8 @@ const noFilters: FilterDataSource<unknown> = Promise.resolve(null);
 export function FilterScreen() {
   const dataSource = useRouteInput<FilterDataSource<unknown>>() ?? noFilters;
   return (
-    <DialogBarrier>
+    // Opened as the platform opens its dialogs: on iOS a tap outside leaves it open.
+    <DialogBarrier dismissible={platformDialogDismissible()}>
       <FilterPage dataSource={dataSource} />
     </DialogBarrier>
   );

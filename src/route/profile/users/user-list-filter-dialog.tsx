@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { appFont } from '@/components/app-fonts';
 import { Button } from '@/components/button';
-import { DialogBarrier } from '@/components/dialog/dialog-screen';
+import { DialogBarrier, platformDialogDismissible } from '@/components/dialog/dialog-screen';
 import { FullScreenDialog } from '@/components/dialog/full-screen-dialog';
 import { DropdownButton } from '@/components/dropdown/dropdown-button';
 import type { DropdownMenuItem } from '@/components/dropdown/dropdown-menu-item';
@@ -90,7 +90,8 @@ export function UserRoleFilterDialog({ initialType }: { initialType: string | nu
 
 export function UserRoleFilterDialogScreen({ route }: NativeStackScreenProps<RootStackParamList, 'UserRoleFilterDialog'>) {
   return (
-    <DialogBarrier>
+    // Opened as the platform opens its dialogs: on iOS a tap outside leaves it open.
+    <DialogBarrier dismissible={platformDialogDismissible()}>
       <UserRoleFilterDialog initialType={route.params.filterType} />
     </DialogBarrier>
   );
