@@ -1,8 +1,12 @@
 // The web build of the local database runs SQLite compiled to WebAssembly.
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { publicEnvCacheKey } = require('./metro/public-env-cache-key');
+
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
+// A build for another platform variant or build type must never reuse code compiled for the last one.
+config.cacheVersion = `${config.cacheVersion ?? ''}:public-env-${publicEnvCacheKey()}`;
 // Build output, test artefacts and the local server live beside the app and are never bundled. A run's
 // folder under dist-runs/ holds its export and its packed environment module, which is bundled.
 const escape = (path) => path.replace(/[/\\^$.*+?()[\]{}|-]/g, '\\$&');

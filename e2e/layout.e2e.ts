@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import type { Locator, Page } from 'playwright-core';
 
 import {
@@ -11,6 +13,9 @@ import {
   screenshot,
   waitUntilShown,
 } from './support/harness';
+import { mediaFile } from '../scripts/media';
+
+import { placeRecordings } from './support/local-recordings';
 import { NARROW_PHONE, layoutFaults } from './support/layout';
 
 const session = browserSessionPerFile();
@@ -107,6 +112,18 @@ const roleShortened = (page: Page, rowTestId: string): Promise<boolean> =>
     return role === undefined || role.scrollWidth > role.clientWidth + 1;
   });
 
+/** Whether the title of the page shown on top is shortened to fit (an ellipsis in place of its end). */
+const titleShortened = (page: Page): Promise<boolean> =>
+  page.getByRole('heading').evaluateAll((titles) => {
+    const shown = titles.find((title) => {
+      const box = title.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return box.width > 0 && hit !== null && title.contains(hit);
+    });
+    if (!shown) throw new Error('No page title is shown');
+    return shown.scrollWidth > shown.clientWidth + 1 || shown.scrollHeight > shown.clientHeight + 1;
+  });
+
 /** The back button of the page shown on top (the pages under it keep theirs). */
 async function back(page: Page): Promise<void> {
   const buttons = page.getByTestId('pop-button');
@@ -121,11 +138,23 @@ async function back(page: Page): Promise<void> {
   await press(page, buttons.nth(index));
 }
 
-/** Signs in through the first-launch pages in the given language; the record tab shows first. */
-async function signIn(name: string, language: Language, viewport: { width: number; height: number }): Promise<Walk> {
+/**
+ * Signs in through the first-launch pages in the given language; the record tab shows first. `prepare`
+ * runs first on a file of the site, before the app has started.
+ */
+async function signIn(
+  name: string,
+  language: Language,
+  viewport: { width: number; height: number },
+  prepare?: (page: Page) => Promise<void>,
+): Promise<Walk> {
   const context = await session().browser.newContext({ viewport, locale: 'en-US' });
   const page = await context.newPage();
   const walk = new Walk(page, `${language}-${name}`);
+  if (prepare) {
+    await page.goto(`${ORIGIN}/metadata.json`);
+    await prepare(page);
+  }
   await page.goto(ORIGIN);
   await press(page, `first-launch-language-${language}`, { timeout: 30_000 });
   await page.locator(`[data-testid="first-launch-language-${language}"] [aria-selected="true"]`).waitFor();
@@ -202,6 +231,27 @@ describe.each(CASES)('the layout on a %s in %s', (name, language, viewport) => {
     expect(walk.errors).toEqual([]);
   }, 240_000);
 
+  it('holds on the recordings waiting for their upload and on the page of one of them', async () => {
+    const audio = readFileSync(await mediaFile('audio', 5));
+    const walk = await signIn(name, language, viewport, (page) =>
+      placeRecordings(page, [{ path: '/documents/dictated_files/de/recording_20240131_154502.m4a', bytes: audio }]),
+    );
+    const { page } = walk;
+    await openFiles(walk);
+    await waitUntilShown(page, 'local-file-counter-row');
+    await press(page, 'local-file-counter-row');
+    await waitUntilShown(page, 'local-file-row-0-open');
+    await walk.look('local-files');
+    expect(await titleShortened(page)).toBe(false);
+    await press(page, 'local-file-row-0-open');
+    await waitUntilShown(page, 'local-file-details');
+    await walk.look('local-file');
+    expect(await titleShortened(page)).toBe(false);
+
+    expect(walk.faults).toEqual([]);
+    expect(walk.errors).toEqual([]);
+  }, 240_000);
+
   it('holds on a document page with its translate dialog open', async () => {
     const walk = await signIn(name, language, viewport);
     const { page } = walk;
@@ -253,6 +303,15 @@ describe.each(CASES)('the layout on a %s in %s', (name, language, viewport) => {
     await visit('faq-row', 'faq-page', 'help', 'faq-topic-product');
     await back(page);
     await visit('subscription-orders', 'order-list-page', 'orders', 'order-list');
+    const orders = await page.$$eval('[data-testid^="order-row-"]', (rows) =>
+      rows.map((row) => row.getAttribute('data-testid') ?? '').filter((id) => /^order-row-\d+$/.test(id)),
+    );
+    let shownOrder: string | undefined;
+    for (const order of orders) if (!shownOrder && (await isShown(page, order))) shownOrder = order;
+    await press(page, shownOrder!);
+    await waitUntilShown(page, 'order-details');
+    await walk.lookThrough('order-details', 'order-details');
+    await back(page);
     await back(page);
     await visit('subscription-users', 'user-list-page', 'users', 'user-row-101-open');
     // The company administrator's role is the longest; it shows whole, not shortened.

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { PHONE, browserSessionPerFile, drawn, isShown, openDocumentList, press, screenshot } from './support/harness';
+import { PHONE, TABLET, browserSessionPerFile, drawn, isShown, openDocumentList, press, screenshot } from './support/harness';
 
 const session = browserSessionPerFile();
 const VIDEO = 'bz-003';
@@ -88,6 +88,65 @@ describe('the header over a video document’s text, stuck at the top', () => {
     expect(await page.getByTestId('video-player').count()).toBe(0);
     await scrollUntilHeaderStuck(page);
     expect(await page.getByTestId('transcript-header-video-row').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+/** Boxes (left, right) of the pinned player, the column that holds the text, and the player's controls. */
+const PLAYER_PARTS = `(() => {
+  const box = (testId) => {
+    const element = document.querySelector('[data-testid="' + testId + '"]');
+    if (!element) return null;
+    const rect = element.getBoundingClientRect();
+    return { left: rect.left, right: rect.right, top: rect.top };
+  };
+  return {
+    player: box('video-player'),
+    column: box('file-details-text'),
+    playPause: box('video-play-pause'),
+    progress: box('video-progress'),
+    skipRight: box('video-skip-right'),
+    skipLeft: box('video-skip-left'),
+  };
+})()`;
+
+describe('the video pinned at the top of a tablet’s document page', () => {
+  it('keeps to the text’s column, with its play button in the middle and its timeline in view', async () => {
+    const { context, page, errors } = await openDocumentList(session(), { viewport: TABLET });
+    await openFromList(page, VIDEO);
+    await page.getByTestId('video-time').waitFor({ timeout: 30_000 });
+    const before = (await page.evaluate(PLAYER_PARTS)) as Record<string, Part & { top: number }>;
+    await scrollUntilHeaderStuck(page);
+    // On until the video itself sticks to the top of the page's body.
+    const text = (await page.getByTestId('file-details-text').boundingBox())!;
+    const playerAtTop = async () => {
+      const { player, column } = (await page.evaluate(PLAYER_PARTS)) as Record<string, Part & { top: number }>;
+      return player.top <= column.top + 0.5;
+    };
+    for (let turn = 0; turn < 20 && !(await playerAtTop()); turn += 1) {
+      await page.mouse.move(text.x + text.width / 2, text.y + text.height - 100);
+      await page.mouse.wheel(0, 200);
+      await page.waitForFunction('new Promise((done) => requestAnimationFrame(() => done(true)))');
+    }
+    expect(await playerAtTop()).toBe(true);
+    // The controls show on a tap, as a user brings them up to seek.
+    await press(page, 'video-play-pause');
+    await page.getByTestId('video-progress').waitFor();
+    await drawn(page);
+    await screenshot(page, 'video-pinned-tablet');
+    const parts = (await page.evaluate(PLAYER_PARTS)) as Record<string, Part & { top: number }>;
+    const { player, column, playPause, progress, skipRight, skipLeft } = parts;
+    // Pinned, it keeps to the column it sat in before, at no less than its width then.
+    expect(player.left).toBeGreaterThanOrEqual(column.left - 0.5);
+    expect(player.right).toBeLessThanOrEqual(column.right + 0.5);
+    expect(player.right - player.left).toBeGreaterThanOrEqual(before.player.right - before.player.left - 0.5);
+    expect(Math.abs((playPause.left + playPause.right) / 2 - (column.left + column.right) / 2)).toBeLessThan(1);
+    expect(progress.right).toBeLessThanOrEqual(Math.min(player.right, TABLET.width) + 0.5);
+    for (const area of [skipLeft, skipRight]) {
+      expect(area.left).toBeGreaterThanOrEqual(player.left - 0.5);
+      expect(area.right).toBeLessThanOrEqual(player.right + 0.5);
+    }
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -6,11 +6,11 @@ import { serverPerFile } from '../test-client';
 const { inject, csrfHeaders, signIn } = serverPerFile({ resetEach: true });
 
 const API = '/api/v2.15';
-const call = (method: string, path: string, token: string | null, payload?: unknown) =>
+const call = (method: string, path: string, token: string | null, payload?: unknown, language = 'en') =>
   inject({
     method,
     url: `${API}/${path}`,
-    headers: { ...csrfHeaders(), 'accept-language': 'en', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    headers: { ...csrfHeaders(), 'accept-language': language, ...(token ? { authorization: `Bearer ${token}` } : {}) },
     payload,
   });
 
@@ -86,6 +86,18 @@ test('only a company administrator changes the company data; an empty e-mail is 
   const company = (await call('GET', 'profile', admin)).json().company;
   expect(company).toMatchObject({ name: 'Demo GmbH', email: null, phone: '+4930123456', publicTaxNumber: null });
   expect(company.country.code).toBe('DE');
+});
+
+test('the profile names its countries in the asked language, as the country list does', async () => {
+  const admin = await signIn('business@example.com', 'Business1');
+  expect((await call('PUT', 'profile', admin, personalUpdate)).statusCode).toBe(200);
+  expect((await call('PUT', 'profile/company', admin, companyUpdate)).statusCode).toBe(200);
+  const german = (await call('GET', 'profile', admin, undefined, 'de')).json();
+  expect(german.country).toEqual({ code: 'AT', name: 'Österreich', isEuCountry: true });
+  expect(german.company.country).toEqual({ code: 'DE', name: 'Deutschland', isEuCountry: true });
+  const hungarian = (await call('GET', 'profile', admin, undefined, 'hu')).json();
+  expect(hungarian.country.name).toBe('Ausztria');
+  expect(hungarian.company.country.name).toBe('Németország');
 });
 
 test('the password change checks the current password, then only the new one signs in', async () => {

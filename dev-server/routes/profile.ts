@@ -4,16 +4,19 @@ import type { ServerState } from '../state';
 
 import { profileOf } from './account-info';
 import { signedIn } from './documents';
-import { SIGN_UP_MARKERS, SIGN_UP_MESSAGES, languageOf, signUpStateOf, type Language, type SignUpMessageKey } from './sign-up';
+import {
+  SIGN_UP_MARKERS,
+  SIGN_UP_MESSAGES,
+  languageOf,
+  signUpStateOf,
+  wireCountry,
+  type Country,
+  type Language,
+  type SignUpMessageKey,
+} from './sign-up';
 import { companyAccount } from './users';
 
 const API = '/api/v2.15';
-
-interface Country {
-  code: string;
-  name: string;
-  isEuCountry: boolean;
-}
 
 /** What the server keeps of a user beyond the sign-in: the personal data and the company's. */
 interface StoredProfile {
@@ -149,7 +152,7 @@ const DEMO_EMAILS = new Set([
   'personal-trial@example.com',
 ]);
 
-const wireProfile = (username: string, profile: StoredProfile) => ({
+const wireProfile = (username: string, profile: StoredProfile, language: Language) => ({
   email: username,
   firstName: profile.firstName,
   lastName: profile.lastName,
@@ -157,8 +160,8 @@ const wireProfile = (username: string, profile: StoredProfile) => ({
   address: profile.address,
   postalCode: profile.postalCode,
   city: profile.city,
-  country: profile.country,
-  company: profile.company,
+  country: profile.country && wireCountry(profile.country, language),
+  company: { ...profile.company, country: wireCountry(profile.company.country, language) },
   isSubscribedToNewsletter: profile.isSubscribedToNewsletter,
 });
 
@@ -179,7 +182,7 @@ export function profileRoutes(app: FastifyInstance, state: () => ServerState): v
   app.get(`${API}/profile`, async (request, reply) => {
     const signed = signedIn(state(), request, reply);
     if (!signed) return reply;
-    return wireProfile(signed.username, profileFor(state(), signed.username));
+    return wireProfile(signed.username, profileFor(state(), signed.username), languageOf(request));
   });
 
   app.put(`${API}/profile`, async (request, reply) => {

@@ -160,3 +160,21 @@ it('lists the countries of the address forms without a bearer token', async () =
   expect(answer.statusCode).toBe(200);
   expect(answer.json()).toContainEqual({ code: 'HU', name: 'Hungary', isEuCountry: true });
 });
+
+it.each([
+  ['hu', { HU: 'Magyarország', DE: 'Németország', AT: 'Ausztria' }],
+  ['de', { HU: 'Ungarn', DE: 'Deutschland', AT: 'Österreich' }],
+  ['en', { HU: 'Hungary', DE: 'Germany', AT: 'Austria' }],
+  ['de-AT,de;q=0.9', { HU: 'Ungarn', DE: 'Deutschland', AT: 'Österreich' }],
+])('names the countries in the asked language %s, with the same codes and nothing more', async (language, names) => {
+  const english = (await call('GET', '/api/v2.15/autocomplete/countries')).json() as { code: string }[];
+  const answer = (await call('GET', '/api/v2.15/autocomplete/countries', undefined, language)).json() as {
+    code: string;
+    name: string;
+  }[];
+  expect(answer.map((country) => country.code)).toEqual(english.map((country) => country.code));
+  for (const country of answer) expect(Object.keys(country)).toEqual(['code', 'name', 'isEuCountry']);
+  for (const [code, name] of Object.entries(names)) {
+    expect(answer.find((country) => country.code === code)?.name).toBe(name);
+  }
+});

@@ -29,7 +29,21 @@ export interface SignUpAccount {
 interface SignUpFixture {
   accounts: Omit<SignUpAccount, 'confirmed'>[];
   renewalTokens: { token: string; email: string }[];
-  countries: { code: string; name: string; isEuCountry: boolean }[];
+  countries: Country[];
+}
+
+/** A country of the address forms: its English name, and its names in the other interface languages. */
+export interface Country {
+  code: string;
+  name: string;
+  isEuCountry: boolean;
+  localNames?: Partial<Record<Exclude<Language, 'en'>, string>>;
+}
+
+/** A country as the wire carries it, named in the language the request asks for (English when unknown). */
+export function wireCountry(country: Country, language: Language): { code: string; name: string; isEuCountry: boolean } {
+  const name = language === 'en' ? country.name : (country.localNames?.[language] ?? country.name);
+  return { code: country.code, name, isEuCountry: country.isEuCountry };
 }
 
 /** What the sign-up endpoints know; tests read it through "/__control/sign-up". */
@@ -227,7 +241,10 @@ export function signUpRoutes(app: FastifyInstance, state: () => ServerState): vo
     return reply.code(200).send();
   });
 
-  app.get(`${API}/autocomplete/countries`, async () => signUp().countries);
+  // The service names the countries in the language of the interface that asks.
+  app.get(`${API}/autocomplete/countries`, async (request) =>
+    signUp().countries.map((country) => wireCountry(country, languageOf(request))),
+  );
 
   app.get('/__control/sign-up', async () => {
     const current = signUp();

@@ -4,10 +4,13 @@ import { theme } from '@/core/theme/theme';
 
 import { appFont } from './app-fonts';
 
-/** A page's title in capitals, centred, in the accent colour. */
+/**
+ * A page's title in capitals, centred, in the accent colour. A long title (German and Hungarian ones
+ * are) wraps to a second line instead of being cut short; only past that does it end with an ellipsis.
+ */
 export function TopBarTitleText({ text }: { text: string }) {
   return (
-    <Text style={[styles.title, appFont(600)]} numberOfLines={1} accessibilityRole="header">
+    <Text style={[styles.title, appFont(600)]} numberOfLines={2} accessibilityRole="header">
       {text.toLocaleUpperCase()}
     </Text>
   );

@@ -59,7 +59,9 @@ export const profileHu = {
     GROSS_PRICE: 'Bruttó előfizetési díj:',
     NET_PRICE: 'Nettó előfizetési díj:',
     ORDER_CREATED: 'Létrehozva:',
-    ORDER_ID: 'Megrendelés-azonosító:',
+    // Short enough for the label's half of the row on a narrow phone: the longer compound broke at its
+    // hyphen there, and kept whole it broke inside a word.
+    ORDER_ID: 'Rendelésszám:',
     ORDER_STATUS: 'Megrendelés állapota:',
     ORDERING_USER: 'Létrehozó felhasználó:',
     PAYMENT_DATE: 'Fizetés dátuma:',

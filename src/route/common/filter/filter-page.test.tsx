@@ -16,6 +16,12 @@ import { showFilterPage, shownFilterableList, useShownFilterableList, type Filte
 
 jest.mock('@/components/dropdown/measure-in-window', () => ({ measureInWindow: jest.fn() }));
 
+let mockIos = false;
+jest.mock('@/platform/app-platform', () => ({
+  isIos: () => mockIos,
+  appPlatform: () => (mockIos ? 'ios' : 'android'),
+}));
+
 /** The keys the document list hands the page. */
 enum Kind {
   creator = 'creator',
@@ -101,6 +107,36 @@ describe('FilterPage', () => {
     await screen.findByTestId('filter-apply');
     await fireEvent.press(screen.getByTestId('dialog-close'));
     await expect(result).resolves.toBeUndefined();
+  });
+
+  describe.each([
+    ['Android', false],
+    ['iOS', true],
+  ])('opened on %s', (_platform, ios) => {
+    beforeEach(() => {
+      mockIos = ios;
+    });
+    afterEach(() => {
+      mockIos = false;
+    });
+
+    it(ios ? 'stays open on a tap outside it, and still applies' : 'closes with nothing on a tap outside it', async () => {
+      const { result } = await openPage(Promise.resolve(filters()));
+      await fireEvent.press(await screen.findByTestId('filter-check-box-3'));
+      let settled = false;
+      void result.then(() => (settled = true));
+      await fireEvent.press(screen.getByTestId('dialog-barrier'));
+      if (!ios) {
+        await expect(result).resolves.toBeUndefined();
+        await waitFor(() => expect(screen.queryByTestId('filter-page')).toBeNull());
+        return;
+      }
+      await act(async () => undefined);
+      expect(settled).toBe(false);
+      // The choice made before the tap is still there.
+      await fireEvent.press(screen.getByTestId('filter-apply'));
+      expect((await result)?.get(Kind.deletedSoon)).toBe(true);
+    });
   });
 
   it.each<[string, number, boolean | null]>([

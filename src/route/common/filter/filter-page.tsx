@@ -12,7 +12,7 @@ import { Button } from '@/components/button';
 import { log } from '@/core/error/log';
 import { theme, useTheme } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
-import { DialogBarrier } from '@/components/dialog/dialog-screen';
+import { DialogBarrier, platformDialogDismissible } from '@/components/dialog/dialog-screen';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { ListFilterKind, RootStackParamList } from '@/navigation/types';
@@ -190,7 +190,8 @@ export function FilterScreen({ route }: NativeStackScreenProps<RootStackParamLis
   const [list] = useState(() => shownFilterableList(kind));
   const opened = useRouteResult();
   return (
-    <DialogBarrier>
+    // Opened as the platform opens its dialogs: on iOS a tap outside leaves it open.
+    <DialogBarrier dismissible={platformDialogDismissible()}>
       {list ? <FilterPage kind={kind} loadFilters={() => list.filterChoices()} /> : <CloseAtOnce close={opened.close} />}
     </DialogBarrier>
   );

@@ -18,6 +18,12 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('@/test-support/flash-list-layout').fixedLayout(400, 2000, 60),
 );
 
+let mockIos = false;
+jest.mock('@/platform/app-platform', () => ({
+  isIos: () => mockIos,
+  appPlatform: () => (mockIos ? 'ios' : 'android'),
+}));
+
 beforeAll(async () => {
   await LanguageService.load({ languageCode: 'en' });
 });
@@ -107,6 +113,24 @@ describe('UserListPage', () => {
     });
     await settle();
     expect(lists().at(-1)).toMatchObject({ role: null });
+  });
+
+  it.each([
+    ['Android', false, false],
+    ['iOS', true, true],
+  ])('on %s, a tap outside the role filter leaves it open: %s', async (_platform, ios, staysOpen) => {
+    mockIos = ios;
+    try {
+      const { lists } = await openList();
+      await press('user-list-filter');
+      await screen.findByTestId('user-role-filter');
+      await press('dialog-barrier');
+      await settle();
+      expect(screen.queryByTestId('user-role-filter') !== null).toBe(staysOpen);
+      expect(lists()).toHaveLength(1);
+    } finally {
+      mockIos = false;
+    }
   });
 
   it('deletes a user slid aside after the confirmation and shows the list again', async () => {
