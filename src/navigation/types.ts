@@ -52,6 +52,15 @@ export interface ConfirmationDialogParams {
   cancelTitle?: string | null;
 }
 
+export interface FullScreenTextParams {
+  title: string;
+  text: string;
+  /** The transcript reads left-aligned, the captions centred. */
+  transcriptShown: boolean;
+  /** Nothing was recognised: the text is a notice, not the document's words. */
+  italic: boolean;
+}
+
 /** A language the translate dialog offers, with the keys of its name and of what a request means for it. */
 export interface TranslateDialogOption {
   language: DocumentTranslationLanguage;
@@ -106,10 +115,11 @@ export type TabPageParamList = {
     mode?: LocalFileDetailsMode;
   };
   /**
-   * One upload job's progress page. The job itself (its file, metadata and hooks) is the route's
-   * input: a page restored without it has no job and closes at once.
+   * One upload job's progress page, by the id under which `UploadJobs` holds the job (its file,
+   * metadata and hooks). A page rebuilt from its address after a reload finds no job and says the
+   * upload has ended.
    */
-  FileUploadProgress: { title: string; popOnUploadFinished: boolean };
+  FileUploadProgress: { jobId: string; title: string; popOnUploadFinished: boolean };
   /** The help pages of the profile: the questions by topic, one question's answer. */
   FaqPage: undefined;
   FaqAnswer: { questionTitle: string; answer: string };
@@ -183,7 +193,8 @@ export type RootStackParamList = {
   FilterPage: undefined;
   /** The role filter of the company's users, starting on the filter's kind (none: any role). */
   UserRoleFilterDialog: { filterType: string | null };
-  FullScreenText: undefined;
+  /** The shown text on a white sheet over the whole screen; it has no address, so a long text stays out of it. */
+  FullScreenText: FullScreenTextParams;
   /** The order list's filters; its opener hands it the list's filters. */
   OrderFilterDialog: undefined;
   /** An order's invoice shown in the app; `isDownloaded`: the copy saved in the downloads folder is shown. */

@@ -28,7 +28,8 @@ import {
 } from '@/plugins/sonvoro/sonvoro-types';
 import type { AccountProvider } from '@/provider/account-provider';
 import type { LocalFileProvider } from '@/provider/local-file-provider';
-import type { FileUploadJob } from '@/route/upload/file-upload-progress-bloc';
+import type { FileUploadJob } from '@/core/services/upload-jobs';
+import { TabBarItem, tabIndexOf } from '@/core/shell/tab-bar-item';
 
 import { MAX_VIDEO_DURATION_SECONDS, type VideoCaptureResult } from './video-capture';
 
@@ -52,7 +53,7 @@ const MIN_VIDEO_SECONDS = 3;
 /** The iOS conversion needs about as much room as the video at its nominal rate: 1 GB per 8 minutes. */
 const VIDEO_MB_PER_MAX_DURATION = 1024.0;
 const LARGE_VIDEO_MB = 1024.0;
-const FILES_TAB_INDEX = 0;
+const FILES_TAB_INDEX = tabIndexOf(TabBarItem.files);
 export const ZERO_TIME = '00:00:00';
 /** The camera screen's failure when the user refused the camera (or the microphone it records with). */
 export const CAMERA_PERMISSION_DENIED = 'PERMISSION_DENIED';
