@@ -1,4 +1,4 @@
-import { StackActions, type NavigationAction, type NavigationState } from '@react-navigation/native';
+import { CommonActions, StackActions, type NavigationAction, type NavigationState } from '@react-navigation/native';
 
 import { awaitRouteResult } from './route-results';
 
@@ -100,5 +100,16 @@ export function removeOwnRoute(navigation: StackNavigation | undefined, routeKey
   if (!state || !state.routes.some((route) => route.key === routeKey)) return false;
   // A pop whose source is this route removes this route alone (see the stack router's POP).
   navigation.dispatch({ ...StackActions.pop(), source: routeKey, target: state.key });
+  return true;
+}
+
+/**
+ * Merges plain values into the params of another route of the same stack: how a page tells the page
+ * below it that opened it something while both stay open. True when that route was still there.
+ */
+export function setParamsOf(navigation: StackNavigation | undefined, routeKey: string, params: object): boolean {
+  const state = navigation?.getState();
+  if (!navigation || !state || !state.routes.some((route) => route.key === routeKey)) return false;
+  navigation.dispatch({ ...CommonActions.setParams(params), source: routeKey, target: state.key });
   return true;
 }

@@ -104,7 +104,12 @@ export type TabPageParamList = {
    * One server document by its id, with the search text to start from when the document was found
    * by a search. It closes with true when the document changed, so the list reloads.
    */
-  FileDetails: { documentId: string; searchTextOnOpen?: string | null };
+  FileDetails: {
+    documentId: string;
+    searchTextOnOpen?: string | null;
+    /** The key of the document list's route that opened the page: ending the page's search empties the list's too. */
+    searchEndTarget?: string | null;
+  };
   /** The recordings kept on the device that wait for their upload. */
   LocalFileList: undefined;
   /** A recording kept on the device, by its path, with the name and line count it was made with. */
@@ -146,7 +151,10 @@ export type TabPageParamList = {
   ChangePassword: undefined;
 };
 
-export type FilesTabParamList = { FileListPage: undefined } & TabPageParamList;
+export type FilesTabParamList = {
+  /** `searchEndedAt`: set by a document page the list opened, when the user ended that page's search. */
+  FileListPage: { searchEndedAt?: number } | undefined;
+} & TabPageParamList;
 export type UploadTabParamList = { UploadFilePage: undefined } & TabPageParamList;
 export type RecordTabParamList = { RecordingPage: undefined } & TabPageParamList;
 export type VideoLinkTabParamList = { YoutubeSubtitlingPage: undefined } & TabPageParamList;
