@@ -39,6 +39,7 @@ import { PlatformFileSystem } from '@/platform/file-system/file-system';
 import { paths } from '@/platform/file-system/file-system-adapter';
 import { PlatformPermissionClient } from '@/platform/permissions/platform-permission-client';
 import { useAccount } from '@/provider/use-account';
+import { openUploadProgress } from '@/route/common/upload/open-upload-progress';
 import { TitleText } from '@/route/record/record-tab-views';
 
 import { FileUploadBloc, type FileUploadBlocServices } from './file-upload-bloc';
@@ -50,7 +51,6 @@ import {
   SelectFromFilesEvent,
   SelectFromGalleryEvent,
 } from './file-upload-states';
-import { openUploadProgress } from '@/route/common/upload/open-upload-progress';
 import { planInfoFor } from './plan-info';
 import { showPlanInfoDialog } from './plan-info-dialog';
 
