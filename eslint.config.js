@@ -95,20 +95,6 @@ function featureZones() {
   ];
 }
 
-/**
- * Importers whose cross-feature imports are being replaced by services in flight: the feature zone
- * skips them until then. This list must end up empty; never add to it.
- */
-const CROSS_FEATURE_IMPORTS_BEING_MOVED = [
-  'src/route/youtube-subtitling/video-link-page-reactions.ts',
-  'src/route/upload/file-upload-progress-screen.tsx',
-  'src/route/files/local-file-details/recording-upload-road.ts',
-  'src/route/files/local-file-details/recording-upload-job.test.ts',
-  'src/route/record/recording-page.tsx',
-  'src/route/record/recording-page-state.ts',
-  'src/route/record/recording-page-video.test.ts',
-];
-
 module.exports = defineConfig([
   expoConfig,
   {
@@ -138,23 +124,15 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**'],
-    ignores: [...TEST_CODE, ...CROSS_FEATURE_IMPORTS_BEING_MOVED],
+    ignores: TEST_CODE,
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...layerZones(), testSupportZone, ...featureZones()] }],
     },
   },
   {
     files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
-    ignores: CROSS_FEATURE_IMPORTS_BEING_MOVED,
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...layerZones(), ...featureZones()] }],
-    },
-  },
-  {
-    files: CROSS_FEATURE_IMPORTS_BEING_MOVED,
-    ignores: TEST_CODE,
-    rules: {
-      'import/no-restricted-paths': ['error', { zones: [...layerZones(), testSupportZone] }],
     },
   },
   {

@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import {
   ORIGIN,
   PHONE,
+  TABLET,
   browserSessionPerFile,
   drawn,
   screenshot,
@@ -159,6 +160,69 @@ describe('uploading a file', () => {
     expect(await page.getByTestId('file-upload-progress-page').count()).toBe(0);
     await context.close();
   }, 120_000);
+});
+
+/** Reloads as the user would, answering the browser's leave-page question; answers the dialogs seen. */
+async function reloadAnsweringLeave(page: Page): Promise<string[]> {
+  const seen: string[] = [];
+  const answer = (dialog: { type(): string; accept(): Promise<void> }) => {
+    seen.push(dialog.type());
+    void dialog.accept();
+  };
+  page.on('dialog', answer);
+  await Promise.all([page.waitForEvent('load', { timeout: 30_000 }), page.evaluate('location.reload()')]);
+  page.off('dialog', answer);
+  return seen;
+}
+
+const PHONE_360 = { width: 360, height: 740 };
+
+describe('a progress page reloaded during its upload', () => {
+  afterEach(() => fetch(`${ORIGIN}/__control/faults`, { method: 'DELETE' }));
+
+  it.each([
+    ['phone', 'en-US', PHONE_360, 'The page was reloaded, and that stops an upload in progress.'],
+    ['phone', 'hu-HU', PHONE_360, 'Az oldal újratöltődött, ez pedig megszakítja a folyamatban lévő feltöltést.'],
+    ['phone', 'de-DE', PHONE_360, 'Die Seite wurde neu geladen, und das bricht einen laufenden Upload ab.'],
+    ['tablet', 'de-DE', TABLET, 'Die Seite wurde neu geladen, und das bricht einen laufenden Upload ab.'],
+  ])(
+    'on a %s in %s says the upload has ended and leads on to the documents',
+    async (device, locale, viewport, ended) => {
+      const context = await session().browser.newContext({ viewport, locale });
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await openUploadTab(page);
+      // The server takes its time to answer, so the upload is still running at the reload.
+      await fetch(`${ORIGIN}/__control/faults`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify([{ path: '/api/v2.15/subtitling/transcript', method: 'POST', kind: 'slow', delayMs: 60_000 }]),
+      });
+      await chooseFile(page, 'Talk.MP3');
+      await press(page, 'filename-start', { timeout: 20_000 });
+      await waitUntilShown(page, 'file-upload-progress-page');
+      expect(new URL(page.url()).pathname).toMatch(/^\/upload\/upload-progress\/[^/]+$/);
+
+      expect(await reloadAnsweringLeave(page)).toEqual(['beforeunload']);
+      await waitUntilShown(page, 'file-upload-ended-page');
+      expect(await textOf(page, 'upload-ended-text')).toContain(ended);
+      // It claims neither a success nor a failure, and nothing keeps running.
+      expect(await page.getByTestId('upload-progress-percent').count()).toBe(0);
+      expect(await page.getByTestId('dialog-error').count()).toBe(0);
+      await drawn(page);
+      await screenshot(page, `upload-reloaded-${device}-${locale.slice(0, 2)}`);
+
+      await press(page, 'upload-ended-show-documents');
+      await page.getByTestId('file-upload-ended-page').waitFor({ state: 'detached', timeout: 10_000 });
+      await waitUntilShown(page, 'FileListPage');
+      // A second reload finds nothing running: the browser asks nothing.
+      expect(await reloadAnsweringLeave(page)).toEqual([]);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+    180_000,
+  );
 });
 
 describe('the support form', () => {

@@ -1,4 +1,5 @@
-import { authenticatedRootKey, selectedTabIndex } from '@/navigation/authenticated-root-key';
+import { tabIndexOf } from '@/core/shell/tab-bar-item';
+import { mountedAppNavigation } from '@/navigation/app-navigation';
 import { backButtonHandlers, type BackButtonHandlerList } from '@/navigation/back-button-handlers';
 import { contentNavigator } from '@/navigation/content-navigator';
 import type { RootStackParamList } from '@/navigation/types';
@@ -25,13 +26,11 @@ const PAGES_ABOVE_SHELL: ReadonlySet<keyof RootStackParamList> = new Set<keyof R
 
 const appTargets: BackGuardTargets = {
   handlers: backButtonHandlers,
-  selectedTab: selectedTabIndex,
-  popSelectedTab: () => {
-    const shell = authenticatedRootKey.current;
-    if (!shell) return false;
-    const container = shell.containers[shell.selectedIndex];
-    return container.isBuilt ? container.navigator.pop() : false;
+  selectedTab: () => {
+    const tab = mountedAppNavigation.currentTab();
+    return tab === null ? null : tabIndexOf(tab);
   },
+  popSelectedTab: () => mountedAppNavigation.closeTopPageOfCurrentTab(),
   popContent: () => {
     if (!contentNavigator.isReady() || !contentNavigator.canGoBack()) return false;
     contentNavigator.goBack();

@@ -1,6 +1,6 @@
 import { locator } from '@/core/dependency-injection/service-locator';
 import { TabBarItem } from '@/core/shell/tab-bar-item';
-import { authenticatedRootKey } from '@/navigation/authenticated-root-key';
+import { mountedAppNavigation, type AppNavigation } from '@/navigation/app-navigation';
 import { contentStack } from '@/navigation/content-navigator';
 import { pushRoute } from '@/navigation/stack-routes';
 import type { FirstRoute } from '@/navigation/types';
@@ -21,6 +21,7 @@ export class RunningLinks {
     private readonly publicDocuments: PublicDocuments,
     private readonly replaceFirstScreen: (route: FirstRoute) => void,
     private readonly logOut: () => Promise<void> = () => locator.get(AuthService).logOut(),
+    private readonly navigation: AppNavigation = mountedAppNavigation,
   ) {}
 
   async handle(url: string): Promise<void> {
@@ -40,9 +41,10 @@ export class RunningLinks {
     const id = publicDocumentIdFromUrl(url);
     if (!id || this.publicDocuments.isOpen(id)) return;
     const route = this.publicDocuments.routeFor(id);
-    const shell = authenticatedRootKey.current;
-    if (shell) await shell.popTabToRoot(TabBarItem.files);
-    if (signedIn && shell) await shell.selectTabAndPush(TabBarItem.files, route);
+    const navigation = this.navigation;
+    const shellShown = navigation.currentTab() !== null;
+    if (shellShown) await navigation.popTabToRoot(TabBarItem.files);
+    if (signedIn && shellShown) await navigation.openOnTab(TabBarItem.files, route);
     else await pushRoute(contentStack, route);
   }
 }

@@ -56,16 +56,18 @@ const EXPECTED_ORDER = [
   'ListUpdateNotifier',
   'PublicFileDetailsRepository',
   'ThemeProvider',
+  'UploadJobs',
+  'TranscriptEditing',
 ];
 // The two holders of app-wide state, registered after the services.
 const HOLDERS = ['AccountProvider', 'LocalFileProvider'];
 
 describe('setupLocator', () => {
-  it('registers the 44 services in order, then the two state holders, and builds none of them', () => {
+  it('registers the 46 services in order, then the two state holders, and builds none of them', () => {
     const registry = new ServiceLocator();
     const built = jest.spyOn(registry, 'get');
     setupLocator(registry);
-    expect(EXPECTED_ORDER).toHaveLength(44);
+    expect(EXPECTED_ORDER).toHaveLength(46);
     expect(registry.keys().map((key) => key.name)).toEqual([...EXPECTED_ORDER, ...HOLDERS]);
     expect(built).not.toHaveBeenCalled();
   });

@@ -36,6 +36,8 @@ import { FileDetailsService } from '@/route/files/details/file-details-service';
 import { TextSplitterUtil } from '@/route/files/details/split-transcript/text-splitter-util';
 import { TranscriptTranslationService } from '@/route/files/details/translation/transcript-translation-service';
 import { LocalFileService } from '@/core/services/local-file-service';
+import { TranscriptEditing } from '@/core/services/transcript-editing';
+import { UploadJobs } from '@/core/services/upload-jobs';
 import { FileListService } from '@/route/files/list/file-list-service';
 import { PublicFileDetailsRepository } from '@/route/files/public-file-details/public-file-details-repository';
 import { LiveStreamService } from '@/core/services/live-stream-service';
@@ -209,6 +211,8 @@ export function setupLocator(registry: ServiceLocator = locator): void {
     () => new PublicFileDetailsRepository(http()),
   );
   lazy(ThemeProvider, () => new ThemeProvider(get(PreferencesService)));
+  lazy(UploadJobs, () => new UploadJobs());
+  lazy(TranscriptEditing, () => new TranscriptEditing());
   lazy(
     AccountProvider,
     () => new AccountProvider(null, () => ({ accountService: get(AccountService), safeStorageService: get(SafeStorageService) })),

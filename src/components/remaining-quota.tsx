@@ -6,7 +6,7 @@ import { useTheme } from '@/core/theme/theme';
 import { FileMetaUtil } from '@/core/util/file-meta-util';
 import { TabBarItem } from '@/core/shell/tab-bar-item';
 import { localized } from '@/locale/language-service';
-import { currentAuthenticatedRoot } from '@/navigation/authenticated-root-key';
+import { useAppNavigation, type AppNavigation } from '@/navigation/app-navigation';
 import { AnalyticsClient } from '@/platform/analytics/analytics-client';
 import type { AccountProvider } from '@/provider/account-provider';
 import { useAccount } from '@/provider/use-account';
@@ -28,12 +28,14 @@ const isBusiness = (type: SubscriptionType | null | undefined): boolean =>
   type === SubscriptionType.business || type === SubscriptionType.businessTrial;
 
 /** A business user's road to an offer: the support page with "order" chosen, in the profile tab. */
-export async function openOfferRequest(analytics: AnalyticsClient): Promise<void> {
+export async function openOfferRequest(analytics: AnalyticsClient, navigation: AppNavigation): Promise<void> {
   await CustomAnalyticsEvents.logOpenOfferRequestForm(analytics);
-  await currentAuthenticatedRoot().pushRouteThenSelectTab(TabBarItem.profile, {
-    name: 'Support',
-    params: { preselectedReason: localized('ORDER') },
-  });
+  await navigation.openOnTab(
+    TabBarItem.profile,
+    { name: 'Support', params: { preselectedReason: localized('ORDER') } },
+    // Shown once it is open: the form is not waited for.
+    { selectTab: 'after' },
+  );
 }
 
 /** The account's remaining quota as hours, minutes and seconds; for business plans it leads to an offer. */
@@ -41,6 +43,7 @@ export function RemainingQuota() {
   const { colors } = useTheme();
   const provider = useAccount();
   const analytics = useService(AnalyticsClient);
+  const navigation = useAppNavigation();
   const subscription = subscriptionOf(provider);
   const business = isBusiness(subscription?.type);
   return (
@@ -52,7 +55,7 @@ export function RemainingQuota() {
       onPress={
         business
           ? () => {
-              void openOfferRequest(analytics).catch((error: unknown) => handleUncaughtError(error));
+              void openOfferRequest(analytics, navigation).catch((error: unknown) => handleUncaughtError(error));
             }
           : null
       }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { LanguageService } from '@/locale/language-service';
-import { authenticatedRootKey } from '@/navigation/authenticated-root-key';
+import { mountShell } from '@/navigation/app-navigation';
 import { AuthenticatedRootState } from '@/navigation/authenticated-root-state';
 import { BackButtonHandlerPair, backButtonHandlers } from '@/navigation/back-button-handlers';
 import { contentStack } from '@/navigation/content-navigator';
@@ -25,9 +25,12 @@ function guard(tabIndex: number | null, answer: boolean, calls: string[], name: 
   added.push(pair);
 }
 
+let unmountShell: (() => void) | null = null;
+
 afterEach(() => {
   for (const pair of added.splice(0)) backButtonHandlers.remove(pair);
-  authenticatedRootKey.current = null;
+  unmountShell?.();
+  unmountShell = null;
 });
 
 async function openSecondPage() {
@@ -77,7 +80,7 @@ describe('PopButton', () => {
 
   it('inside the tab shell asks the handlers of the selected tab', async () => {
     await openSecondPage();
-    authenticatedRootKey.current = new AuthenticatedRootState({ logTabOpen: async () => undefined });
+    unmountShell = mountShell(new AuthenticatedRootState({ logTabOpen: async () => undefined }));
     const calls: string[] = [];
     guard(null, true, calls, 'registration');
     guard(2, false, calls, 'record tab');

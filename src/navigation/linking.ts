@@ -7,6 +7,11 @@ import type { FirstRoute } from './types';
 const tabPages = {
   PublicDocument: 'public-document/:publicId',
   Support: 'support',
+  // A reload during an upload returns to its page, which then tells whether the job is still known.
+  FileUploadProgress: {
+    path: 'upload-progress/:jobId',
+    parse: { popOnUploadFinished: (value: string) => value !== 'false' },
+  },
 };
 
 /**
@@ -70,6 +75,7 @@ const addressParams: Readonly<Record<string, readonly string[]>> = {
   Support: ['preselectedReason'],
   FileDetails: ['documentId'],
   OrderDetails: ['orderId'],
+  FileUploadProgress: ['jobId', 'title', 'popOnUploadFinished'],
 };
 
 const addressed = new Set<string>([
@@ -94,6 +100,7 @@ const addressed = new Set<string>([
   'LanguagePicker',
   'OrderList',
   'OrderDetails',
+  'FileUploadProgress',
 ]);
 
 type AnyState = NavigationState | PartialState<NavigationState>;

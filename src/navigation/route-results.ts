@@ -9,21 +9,19 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
  * promise settles with none. So a pushed page or dialog completes exactly once, and nothing is kept
  * for a route that is gone.
  *
- * An opener may also hand the route an input that cannot be a param (the filter page's pending
- * list of filters); the screen reads it with `routeInput` while the route is open.
+ * What a route needs to show travels in its params, which are plain data, so a reloaded page is
+ * rebuilt from its address alone; nothing else is handed over beside the navigation state.
  */
 interface Pending {
   settle(value: unknown): void;
-  input: unknown;
 }
 
 const pending = new Map<string, Pending>();
 
-export function awaitRouteResult<R>(routeKey: string, input?: unknown): Promise<R | undefined> {
+export function awaitRouteResult<R>(routeKey: string): Promise<R | undefined> {
   pending.get(routeKey)?.settle(undefined);
   return new Promise<R | undefined>((resolve) => {
     pending.set(routeKey, {
-      input,
       settle: (value) => {
         pending.delete(routeKey);
         resolve(value as R | undefined);
@@ -35,11 +33,6 @@ export function awaitRouteResult<R>(routeKey: string, input?: unknown): Promise<
 /** Hands the route's opener its value; a second value, or one for a route nobody waits on, is dropped. */
 export function deliverRouteResult(routeKey: string, value: unknown): void {
   pending.get(routeKey)?.settle(value);
-}
-
-/** What the opener handed the route, while the route is open. */
-export function routeInput<I>(routeKey: string): I | undefined {
-  return pending.get(routeKey)?.input as I | undefined;
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;

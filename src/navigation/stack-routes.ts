@@ -1,4 +1,4 @@
-import { StackActions, type NavigationAction, type NavigationState } from '@react-navigation/native';
+import { CommonActions, StackActions, type NavigationAction, type NavigationState } from '@react-navigation/native';
 
 import { awaitRouteResult } from './route-results';
 
@@ -35,35 +35,30 @@ function addedRouteKey(navigation: StackNavigation, before: ReadonlySet<string>)
   return added.key;
 }
 
-function dispatchAdding(
-  navigation: StackNavigation,
-  action: (state: NavigationState) => NavigationAction,
-  input?: unknown,
-): OpenedRoute<never> {
+function dispatchAdding(navigation: StackNavigation, action: (state: NavigationState) => NavigationAction): OpenedRoute<never> {
   const state = navigation.getState();
   if (!state) throw new NavigatorNotReadyError();
   const before = new Set(state.routes.map((route) => route.key));
   navigation.dispatch(action(state));
   const key = addedRouteKey(navigation, before);
-  return { key, result: awaitRouteResult<never>(key, input) };
+  return { key, result: awaitRouteResult<never>(key) };
 }
 
 /**
  * Opens a route on top of the stack that holds the given navigation; the result settles with the
  * value the route closes with, or none when it is gone.
  */
-export function openRoute<R = unknown>(navigation: StackNavigation, route: NamedRoute, input?: unknown): OpenedRoute<R> {
-  return dispatchAdding(
-    navigation,
-    (state) => ({ ...StackActions.push(route.name, route.params), target: state.key }),
-    input,
-  ) as OpenedRoute<R>;
+export function openRoute<R = unknown>(navigation: StackNavigation, route: NamedRoute): OpenedRoute<R> {
+  return dispatchAdding(navigation, (state) => ({
+    ...StackActions.push(route.name, route.params),
+    target: state.key,
+  })) as OpenedRoute<R>;
 }
 
 /** Opens a route and completes when it is closed, with the value it closed with. */
-export function pushRoute<R = unknown>(navigation: StackNavigation, route: NamedRoute, input?: unknown): Promise<R | undefined> {
+export function pushRoute<R = unknown>(navigation: StackNavigation, route: NamedRoute): Promise<R | undefined> {
   try {
-    return openRoute<R>(navigation, route, input).result;
+    return openRoute<R>(navigation, route).result;
   } catch (error) {
     return Promise.reject(error);
   }
@@ -100,5 +95,16 @@ export function removeOwnRoute(navigation: StackNavigation | undefined, routeKey
   if (!state || !state.routes.some((route) => route.key === routeKey)) return false;
   // A pop whose source is this route removes this route alone (see the stack router's POP).
   navigation.dispatch({ ...StackActions.pop(), source: routeKey, target: state.key });
+  return true;
+}
+
+/**
+ * Merges plain values into the params of another route of the same stack: how a page tells the page
+ * below it that opened it something while both stay open. True when that route was still there.
+ */
+export function setParamsOf(navigation: StackNavigation | undefined, routeKey: string, params: object): boolean {
+  const state = navigation?.getState();
+  if (!navigation || !state || !state.routes.some((route) => route.key === routeKey)) return false;
+  navigation.dispatch({ ...CommonActions.setParams(params), source: routeKey, target: state.key });
   return true;
 }

@@ -11,10 +11,9 @@ export interface TabNavigatorHandle {
   /** Closes the top page when there is one above the first page; false when there was none. */
   pop(): boolean;
   /**
-   * Opens a page in the tab; completes when that page is closed, with the value it closed with. An
-   * input that cannot be a param (an upload job's hooks) reaches the page through `useRouteInput`.
+   * Opens a page in the tab; completes when that page is closed, with the value it closed with.
    */
-  push<R = unknown>(route: TabPageRoute, input?: unknown): Promise<R | undefined>;
+  push<R = unknown>(route: TabPageRoute): Promise<R | undefined>;
 }
 
 /** Something a tab creates for its first page and closes with the shell. */

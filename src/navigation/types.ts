@@ -55,6 +55,15 @@ export interface ConfirmationDialogParams {
   cancelTitle?: string | null;
 }
 
+export interface FullScreenTextParams {
+  title: string;
+  text: string;
+  /** The transcript reads left-aligned, the captions centred. */
+  transcriptShown: boolean;
+  /** Nothing was recognised: the text is a notice, not the document's words. */
+  italic: boolean;
+}
+
 /** A language the translate dialog offers, with the keys of its name and of what a request means for it. */
 export interface TranslateDialogOption {
   language: DocumentTranslationLanguage;
@@ -98,7 +107,12 @@ export type TabPageParamList = {
    * One server document by its id, with the search text to start from when the document was found
    * by a search. It closes with true when the document changed, so the list reloads.
    */
-  FileDetails: { documentId: string; searchTextOnOpen?: string | null };
+  FileDetails: {
+    documentId: string;
+    searchTextOnOpen?: string | null;
+    /** The key of the document list's route that opened the page: ending the page's search empties the list's too. */
+    searchEndTarget?: string | null;
+  };
   /** The recordings kept on the device that wait for their upload. */
   LocalFileList: undefined;
   /** A recording kept on the device, by its path, with the name and line count it was made with. */
@@ -109,10 +123,11 @@ export type TabPageParamList = {
     mode?: LocalFileDetailsMode;
   };
   /**
-   * One upload job's progress page. The job itself (its file, metadata and hooks) is the route's
-   * input: a page restored without it has no job and closes at once.
+   * One upload job's progress page, by the id under which `UploadJobs` holds the job (its file,
+   * metadata and hooks). A page rebuilt from its address after a reload finds no job and says the
+   * upload has ended.
    */
-  FileUploadProgress: { title: string; popOnUploadFinished: boolean };
+  FileUploadProgress: { jobId: string; title: string; popOnUploadFinished: boolean };
   /** The help pages of the profile: the questions by topic, one question's answer. */
   FaqPage: undefined;
   FaqAnswer: { questionTitle: string; answer: string };
@@ -139,7 +154,10 @@ export type TabPageParamList = {
   ChangePassword: undefined;
 };
 
-export type FilesTabParamList = { FileListPage: undefined } & TabPageParamList;
+export type FilesTabParamList = {
+  /** `searchEndedAt`: set by a document page the list opened, when the user ended that page's search. */
+  FileListPage: { searchEndedAt?: number } | undefined;
+} & TabPageParamList;
 export type UploadTabParamList = { UploadFilePage: undefined } & TabPageParamList;
 export type RecordTabParamList = { RecordingPage: undefined } & TabPageParamList;
 export type VideoLinkTabParamList = { YoutubeSubtitlingPage: undefined } & TabPageParamList;
@@ -185,7 +203,8 @@ export type RootStackParamList = {
   PlanInfoDialog: { title: string; text: string; withOfferButton: boolean; limitsText?: string };
   /** The filters of the list of a kind that is on screen. */
   FilterPage: { kind: ListFilterKind };
-  FullScreenText: undefined;
+  /** The shown text on a white sheet over the whole screen; it has no address, so a long text stays out of it. */
+  FullScreenText: FullScreenTextParams;
   /** An order's invoice shown in the app; `isDownloaded`: the copy saved in the downloads folder is shown. */
   OrderInvoice: { externalId: string; isDownloaded: boolean };
 };

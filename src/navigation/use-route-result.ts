@@ -1,7 +1,7 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useMemo } from 'react';
 
-import { deliverRouteResult, routeInput } from './route-results';
+import { deliverRouteResult } from './route-results';
 import { removeOwnRoute } from './stack-routes';
 
 export interface RouteResultHandle<R> {
@@ -29,10 +29,4 @@ export function useRouteResult<R = unknown>(): RouteResultHandle<R> {
     }),
     [navigation, key],
   );
-}
-
-/** What the opener handed the calling view's route (see `openRoute`), or none. */
-export function useRouteInput<I>(): I | undefined {
-  const route = useContext(NavigationRouteContext);
-  return route ? routeInput<I>(route.key) : undefined;
 }

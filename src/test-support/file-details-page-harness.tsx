@@ -5,6 +5,7 @@ import { ServiceLocator } from '@/core/dependency-injection/service-locator';
 import { ServiceRegistryProvider } from '@/core/dependency-injection/use-service';
 import { BaseUrlProvider } from '@/core/environment/base-url-provider';
 import { ProvideValue } from '@/core/extensions/nullable-provider-value';
+import { TranscriptEditing } from '@/core/services/transcript-editing';
 import { PingService } from '@/core/util/ping-service';
 import { WakelockService } from '@/core/wakelock/wakelock-service';
 import { AnalyticsClient } from '@/platform/analytics/analytics-client';
@@ -30,6 +31,8 @@ export interface FileDetailsPageHarness {
   engine: FakeVideoEngine;
   /** What the page reads of the signed-in account. */
   account?: Partial<AccountProvider>;
+  /** Where the page reports whether its transcript is being edited. */
+  transcriptEditing?: TranscriptEditing;
 }
 
 /** The document page in the app's frame with the fakes' services, loaded once; gives its close callback. */
@@ -37,6 +40,7 @@ export async function showFileDetailsPage(harness: FileDetailsPageHarness, bloc:
   const registry = new ServiceLocator();
   registry.registerSingleton(FileDetailsService, harness.fakes.services.fileDetailsService);
   registry.registerSingleton(ListUpdateNotifier, harness.fakes.services.listUpdateNotifier);
+  registry.registerSingleton(TranscriptEditing, harness.transcriptEditing ?? new TranscriptEditing());
   registry.registerSingleton(AccountProvider, {
     reloadAccountInfo: async () => null,
     hasPermissionForSubtitles: false,

@@ -15,6 +15,8 @@ import { SupportService } from '@/core/services/support-service';
 import { ScriptedBiometricClient } from '@/platform/biometrics/scripted-biometric-client';
 import { MemoryPreferenceStore } from '@/platform/preference-store/preference-store';
 import { ListUpdateNotifier } from '@/provider/list-update-notifier';
+import { TranscriptEditing } from '@/core/services/transcript-editing';
+import { UploadJobs } from '@/core/services/upload-jobs';
 import { LocalFileProvider } from '@/provider/local-file-provider';
 import { FileDetailsService } from '@/route/files/details/file-details-service';
 import { TranscriptTranslationService } from '@/route/files/details/translation/transcript-translation-service';
@@ -55,6 +57,8 @@ export function registerFileListServices(registry: ServiceLocator): FakeHttpServ
   ready(ProfileInfoService, () => new ProfileInfoService(client));
   ready(AccountService, () => new AccountService(client));
   ready(ListUpdateNotifier, () => new ListUpdateNotifier());
+  ready(UploadJobs, () => new UploadJobs());
+  ready(TranscriptEditing, () => new TranscriptEditing());
   ready(LocalFileProvider, () => new LocalFileProvider({ listFiles: async () => [] }, []));
   // What a document's page opened from the list needs.
   ready(HttpService, () => client);

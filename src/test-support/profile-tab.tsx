@@ -2,7 +2,8 @@ import { act, screen, within } from '@testing-library/react-native';
 
 import { locator } from '@/core/dependency-injection/service-locator';
 import type { AccountInfo } from '@/core/server/dto/account-info';
-import { authenticatedRootKey } from '@/navigation/authenticated-root-key';
+import { TabBarItem } from '@/core/shell/tab-bar-item';
+import { mountedAppNavigation } from '@/navigation/app-navigation';
 import { AccountProvider } from '@/provider/account-provider';
 import { AuthenticatedRoot } from '@/route/root/authenticated-root';
 
@@ -15,7 +16,7 @@ export async function openProfileTab(account: AccountInfo): Promise<AccountProvi
   locator.registerSingleton(AccountProvider, provider);
   registerFileListServices(locator);
   await renderInApp(<AuthenticatedRoot logTabOpen={async () => undefined} localFileProvider={null} listUpdateNotifier={null} />);
-  await act(async () => authenticatedRootKey.current?.selectTabIndex(4));
+  await act(async () => mountedAppNavigation.selectTab(TabBarItem.profile));
   await settle();
   return provider;
 }
@@ -23,7 +24,7 @@ export async function openProfileTab(account: AccountInfo): Promise<AccountProvi
 export const profileTab = () => within(screen.getByTestId('ProfilePage'));
 
 /** The number of pages open in the profile tab, its first page included. */
-export const profileTabDepth = () => authenticatedRootKey.current?.containers[4].navigator.depth();
+export const profileTabDepth = () => mountedAppNavigation.pageCount(TabBarItem.profile);
 
 interface AnyState {
   routes: readonly { name: string; params?: object; state?: AnyState }[];

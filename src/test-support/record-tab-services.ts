@@ -3,6 +3,7 @@ import type { DatabaseService } from '@/core/database/database-service';
 import { VideoCompressor } from '@/plugins/camdikt/video-compressor';
 import { PreferencesService } from '@/core/preferences/preferences-service';
 import { LocalFileService } from '@/core/services/local-file-service';
+import { UploadJobs } from '@/core/services/upload-jobs';
 import { PermissionService } from '@/core/util/permission-service';
 import { WakelockService } from '@/core/wakelock/wakelock-service';
 import { ScreenAwakeLock } from '@/platform/keep-awake/screen-awake-lock';
@@ -52,6 +53,7 @@ export function registerRecordTabServices(registry: ServiceLocator): void {
     if (!registry.getIfRegistered(key)) registry.registerSingleton(key, make());
   };
   ready(PreferencesService, () => new PreferencesService(new MemoryPreferenceStore()));
+  ready(UploadJobs, () => new UploadJobs());
   ready(PermissionService, () => new PermissionService(new ScriptedPermissionClient()));
   ready(WakelockService, () => new WakelockService(new FakeScreenAwakeLock()));
   ready(

@@ -14,15 +14,15 @@ export class NoNavigatorError extends Error {
  * settles with the value it was closed with, or none (a tap outside, the close control, a reset of the
  * navigation that removed it).
  */
-export function openDialog<R = unknown>(route: RootRoute, input?: unknown): OpenedRoute<R> {
+export function openDialog<R = unknown>(route: RootRoute): OpenedRoute<R> {
   if (!contentNavigator.isReady()) throw new NoNavigatorError();
-  return openRoute<R>(contentStack, route, input);
+  return openRoute<R>(contentStack, route);
 }
 
 /** Opens a dialog screen and completes with the value it was closed with. */
-export function presentDialog<R = unknown>(route: RootRoute, input?: unknown): Promise<R | undefined> {
+export function presentDialog<R = unknown>(route: RootRoute): Promise<R | undefined> {
   try {
-    return openDialog<R>(route, input).result;
+    return openDialog<R>(route).result;
   } catch (error) {
     return Promise.reject(error);
   }

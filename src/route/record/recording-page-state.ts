@@ -1,7 +1,5 @@
 import { CustomAnalyticsEvents } from '@/core/analytics/custom-analytics-events';
 import { carriedWebServiceException } from '@/core/error/client-error-cause';
-import { FileUploadException } from '@/core/error/file-upload-exception';
-import { DocumentSource } from '@/core/server/dto/document-source';
 import type { LocalFileService } from '@/core/services/local-file-service';
 import { recordingsInProgress, type RecordingsInProgress } from '@/core/services/recordings-in-progress';
 import { Observable } from '@/core/state/observable';
@@ -10,13 +8,10 @@ import { DialogMessageContent } from '@/core/util/bold-dialog-util';
 import type { PermissionService } from '@/core/util/permission-service';
 import { stackOf } from '@/core/util/stack-of';
 import { WakelockHolder, type WakelockService } from '@/core/wakelock/wakelock-service';
-import type { FileNameDialogResult } from '@/components/dialog/file-name-dialog-result';
 import { localized } from '@/locale/language-service';
 import type { TabPageRoute } from '@/navigation/types';
 import type { AnalyticsClient } from '@/platform/analytics/analytics-client';
 import { AppPermission } from '@/platform/permissions/app-permission';
-import type { VideoCompressor } from '@/plugins/camdikt/video-compressor';
-import { PlatformException } from '@/plugins/sonvoro/sonvoro-channel';
 import type { Sonvoro } from '@/plugins/sonvoro/sonvoro';
 import {
   AndroidAudioSource,
@@ -26,11 +21,14 @@ import {
   type RecordStatus,
   type RecorderInterruption,
 } from '@/plugins/sonvoro/sonvoro-types';
-import type { AccountProvider } from '@/provider/account-provider';
 import type { LocalFileProvider } from '@/provider/local-file-provider';
-import type { FileUploadJob } from '@/route/upload/file-upload-progress-bloc';
+import { TabBarItem, tabIndexOf } from '@/core/shell/tab-bar-item';
 
-import { MAX_VIDEO_DURATION_SECONDS, type VideoCaptureResult } from './video-capture';
+import type { RecordingPageDialogs } from './recording-page-dialogs';
+import { CapturedVideoSteps, type RecordingPageVideoDependencies, type VideoCaptureResult } from './video-capture';
+
+export type { RecordingPageDialogs, RecordingPageVideoDependencies };
+export { CAMERA_PERMISSION_DENIED } from './video-capture';
 
 /** What the record tab shows in its lower part. */
 export enum RecordingPageView {
@@ -48,26 +46,8 @@ const IOS_QUALITY = 127;
 const ANDROID_AUDIO_SOURCE = 5;
 /** A recording shorter than this cannot be transcribed; the stop control waits for it. */
 const MIN_RECORDING_MS = 3000;
-const MIN_VIDEO_SECONDS = 3;
-/** The iOS conversion needs about as much room as the video at its nominal rate: 1 GB per 8 minutes. */
-const VIDEO_MB_PER_MAX_DURATION = 1024.0;
-const LARGE_VIDEO_MB = 1024.0;
-const FILES_TAB_INDEX = 0;
+const FILES_TAB_INDEX = tabIndexOf(TabBarItem.files);
 export const ZERO_TIME = '00:00:00';
-/** The camera screen's failure when the user refused the camera (or the microphone it records with). */
-export const CAMERA_PERMISSION_DENIED = 'PERMISSION_DENIED';
-
-/** The dialogs the page opens; the app's presenters in the app, a script in tests. */
-export interface RecordingPageDialogs {
-  askFileName(): Promise<FileNameDialogResult | undefined>;
-  showConfirmationDialog(
-    action: () => Promise<unknown>,
-    title: string,
-    options: { message?: string; child?: DialogMessageContent; confirmationTitle?: string; cancelTitle?: string },
-  ): Promise<void>;
-  showErrorDialog(options?: { title?: string; message?: string; child?: DialogMessageContent }): Promise<void>;
-  showInfoDialog(title: string, options: { message?: string; child?: DialogMessageContent }): Promise<void>;
-}
 
 /** The tab shell's operations the page uses after a stop. */
 export interface RecordingPageShell {
@@ -98,23 +78,6 @@ export interface RecordingPageDependencies {
   recordingsInProgress?: RecordingsInProgress;
   /** Whether the system has a settings page of the app to offer after a refused permission; yes unless told. */
   hasAppSettingsPage?: () => boolean;
-}
-
-/** The collaborators of the steps after a video capture. */
-export interface RecordingPageVideoDependencies {
-  localFileService: Pick<LocalFileService, 'deleteFile' | 'documentLanguageFromFilePath'>;
-  /** The video's length in whole seconds, or null when it cannot be read. */
-  videoLengthInSeconds(path: string): Promise<number | null>;
-  accountProvider: Pick<AccountProvider, 'reloadAccountInfo'>;
-  /** Lists the saved recordings again and explains that the video waits there for more quota. */
-  showNotEnoughQuotaWarning(): Promise<void>;
-  videoCompressor: Pick<VideoCompressor, 'compressFile'>;
-  /** Null when the platform cannot tell. */
-  freeDiskSpaceMb(): Promise<number | null>;
-  /** Null when the file is not there. */
-  fileSizeInBytes(path: string): Promise<number | null>;
-  /** Opens the upload page of the record tab for the job; completes when that page is closed. */
-  openUploadProgress(job: FileUploadJob, title: string): Promise<void>;
 }
 
 const pad = (value: number) => String(value).padStart(2, '0');
@@ -159,6 +122,7 @@ export class RecordingPageState extends Observable {
   /** The file being recorded, hidden from the saved list until the page is done with it. */
   private recordingPath: string | null = null;
   private disposed = false;
+  private capturedVideo: CapturedVideoSteps | null = null;
 
   constructor(private readonly deps: RecordingPageDependencies) {
     super();
@@ -580,10 +544,32 @@ export class RecordingPageState extends Observable {
 
   // ---- video capture ----
 
-  private get videoDeps(): RecordingPageVideoDependencies {
+  // ---- video capture ----
+
+  /** The steps after a capture, made on their first use: a page without video capture never needs them. */
+  private get videoSteps(): CapturedVideoSteps {
     const { video } = this.deps;
     if (!video) throw new Error('The record tab was built without video capture');
-    return video;
+    this.capturedVideo ??= new CapturedVideoSteps(
+      {
+        dialogs: this.deps.dialogs,
+        localFileProvider: this.deps.localFileProvider,
+        analytics: this.deps.analytics,
+        permissionService: this.deps.permissionService,
+        isIos: () => this.deps.isIos(),
+        hasAppSettingsPage: this.deps.hasAppSettingsPage,
+        log: (error, stackTrace) => this.deps.log(error, stackTrace),
+        refreshSavedFiles: () => this.refreshSavedFiles(),
+        openLocalFileDetails: (path, displayName, numberOfLines) => this.openLocalFileDetails(path, displayName, numberOfLines),
+        showMicrophone: ({ forgettingProposedName = false } = {}) =>
+          this.update(() => {
+            if (forgettingProposedName) this.proposedFileName = null;
+            this.view = RecordingPageView.microphone;
+          }),
+      },
+      video,
+    );
+    return this.capturedVideo;
   }
 
   /** The camera screen is about to open: the controls take no tap until the capture has ended. */
@@ -591,129 +577,25 @@ export class RecordingPageState extends Observable {
     this.update(() => (this.view = RecordingPageView.videoCaptureInProgress));
   }
 
-  async onVideoCaptureError(error: unknown): Promise<void> {
-    // What the camera may have written before it failed is shown, no longer hidden.
-    void this.refreshSavedFiles();
-    if (error instanceof PlatformException && error.code === CAMERA_PERMISSION_DENIED) await this.cameraRefused();
-    else await this.deps.dialogs.showErrorDialog();
-    this.update(() => (this.view = RecordingPageView.microphone));
+  onVideoCaptureError(error: unknown): Promise<void> {
+    return this.videoSteps.onVideoCaptureError(error);
   }
 
-  /**
-   * A refused camera is no unknown error: the missing-permission texts, with the way to the app's
-   * settings where the system has such a page, as for the microphone.
-   */
-  private async cameraRefused(): Promise<void> {
-    const title = localized('RECORDING_PAGE.VIDEO_RECORDING_ANDROID_SETTINGS_TITLE');
-    const message = localized('RECORDING_PAGE.VIDEO_RECORDING_ANDROID_SETTINGS_MESSAGE');
-    if (!(this.deps.hasAppSettingsPage?.() ?? true)) {
-      await this.deps.dialogs.showInfoDialog(title, { message });
-      return;
-    }
-    await this.deps.dialogs.showConfirmationDialog(() => this.deps.permissionService.openAppSettings(), title, {
-      message,
-      confirmationTitle: localized('RECORDING_PAGE.VIDEO_RECORDING_ANDROID_SETTINGS_POSITIVE_BUTTON'),
-      cancelTitle: localized('CANCEL'),
-    });
-  }
-
-  /**
-   * After the camera screen: the length check, then the video's page on the files tab (Android) or
-   * its upload (iOS). A video whose length cannot be read is kept and opened like an Android one,
-   * where its own page can still upload it; no length is reported for it. Ends in the idle view.
-   */
-  async onVideoCaptureFinished(result: VideoCaptureResult | null): Promise<void> {
-    if (result) {
-      try {
-        await this.afterVideoCapture(result);
-      } catch (error) {
-        this.deps.localFileProvider.removeIgnoredFilePath(result.path);
-        void this.refreshSavedFiles();
-        await this.deps.log(error, stackOf(error));
-        await this.deps.dialogs.showErrorDialog();
-      }
-    } else {
-      // A camera screen left without a recording may still have left a file behind.
-      void this.refreshSavedFiles();
-    }
-    this.update(() => {
-      this.proposedFileName = null;
-      this.view = RecordingPageView.microphone;
-    });
-  }
-
-  private async afterVideoCapture({ path, enteredFileName, captionLineCount }: VideoCaptureResult): Promise<void> {
-    const video = this.videoDeps;
-    const seconds = await video.videoLengthInSeconds(path);
-    if (seconds !== null) await CustomAnalyticsEvents.logVideoDictation(this.deps.analytics, seconds);
-    this.deps.localFileProvider.removeIgnoredFilePath(path);
-    if (seconds !== null && seconds < MIN_VIDEO_SECONDS) {
-      try {
-        await video.localFileService.deleteFile(path);
-      } catch {
-        // Already logged by the deletion; the file that stayed shows among the saved recordings.
-        await this.refreshSavedFiles();
-      }
-      await this.deps.dialogs.showErrorDialog({
-        title: localized('RECORDING_PAGE.VIDEO_LENGTH_CHECK'),
-        message: localized('RECORDING_PAGE.VIDEO_LENGTH_CHECK_INFO'),
-      });
-      return;
-    }
-    if (!this.deps.isIos() || seconds === null) {
-      await this.openLocalFileDetails(path, enteredFileName, captionLineCount);
-      return;
-    }
-    // A failed reload gives no account: the server then judges the quota on the upload.
-    const account = await video.accountProvider.reloadAccountInfo().catch(() => null);
-    const remaining = account?.subscription?.remainingQuota;
-    if (typeof remaining === 'number' && remaining < seconds) {
-      await video.showNotEnoughQuotaWarning();
-      return;
-    }
-    await this.startVideoUpload(path);
+  onVideoCaptureFinished(result: VideoCaptureResult | null): Promise<void> {
+    return this.videoSteps.onVideoCaptureFinished(result);
   }
 
   /** The iOS upload of a captured video on the record tab; completes when its page is closed. */
-  async startVideoUpload(path: string): Promise<void> {
-    const video = this.videoDeps;
-    await video.openUploadProgress(
-      {
-        documentLanguage: video.localFileService.documentLanguageFromFilePath(path),
-        filePath: path,
-        shouldDeleteFileWhenFinished: true,
-        documentSource: DocumentSource.dictation,
-        onFileUploadError: () => this.onVideoUploadError(),
-        preUploadAction: (uploadedPath) => this.preVideoUploadAction(uploadedPath),
-      },
-      localized('RECORDING_PAGE.VIDEO_CAPTURE_TITLE'),
-    );
+  startVideoUpload(path: string): Promise<void> {
+    return this.videoSteps.startVideoUpload(path);
   }
 
-  /** A failed upload keeps the video on the device: it shows among the saved recordings. */
-  async onVideoUploadError(): Promise<void> {
-    await this.refreshSavedFiles();
-    this.update(() => (this.view = RecordingPageView.microphone));
+  onVideoUploadError(): Promise<void> {
+    return this.videoSteps.onVideoUploadError();
   }
 
-  /**
-   * Before an iOS upload: the video is lowered in quality when the device has room for the
-   * conversion; without room a video above 1 GB cannot be sent, a smaller one goes as captured.
-   */
-  async preVideoUploadAction(path: string): Promise<void> {
-    if (!this.deps.isIos()) return;
-    const video = this.videoDeps;
-    const freeMb = await video.freeDiskSpaceMb();
-    const seconds = await video.videoLengthInSeconds(path);
-    const neededMb =
-      seconds === null ? VIDEO_MB_PER_MAX_DURATION : (VIDEO_MB_PER_MAX_DURATION * seconds) / MAX_VIDEO_DURATION_SECONDS;
-    const hasEnoughSpace = freeMb !== null && Number.isFinite(freeMb) && freeMb > neededMb;
-    const sizeMb = ((await video.fileSizeInBytes(path)) ?? 0) / 1024 / 1024;
-    if (hasEnoughSpace) {
-      await video.videoCompressor.compressFile(path);
-    } else if (sizeMb > LARGE_VIDEO_MB) {
-      throw FileUploadException.storageNeededForFileConversion;
-    }
+  preVideoUploadAction(path: string): Promise<void> {
+    return this.videoSteps.preVideoUploadAction(path);
   }
 
   // ---- texts ----

@@ -15,19 +15,21 @@ import { showErrorDialog, showInfoDialog } from '@/components/dialog/dialog-pres
 import { SetFileNameDialogTypes } from '@/components/dialog/set-file-name-dialog-types';
 import { showFilenameInputDialog } from '@/components/dialog/show-filename-input-dialog';
 import { showNotEnoughQuotaWarningAndUpdateLocalFiles } from '@/components/dialog/not-enough-quota-warning';
-import { useService } from '@/core/dependency-injection/use-service';
+import { useOptionalService, useService } from '@/core/dependency-injection/use-service';
 import { handleUncaughtError } from '@/core/error/error-zone';
 import { log } from '@/core/error/log';
 import { Environment } from '@/core/environment/environment';
 import { PreferencesService } from '@/core/preferences/preferences-service';
 import { LocalFileService } from '@/core/services/local-file-service';
-import { TabBarItem, tabIndexOf } from '@/core/shell/tab-bar-item';
+import { TranscriptEditing } from '@/core/services/transcript-editing';
+import { UploadJobs } from '@/core/services/upload-jobs';
+import { TabBarItem, tabAt } from '@/core/shell/tab-bar-item';
 import { useObservable } from '@/core/state/use-observable';
 import { FileMetaUtil } from '@/core/util/file-meta-util';
 import { PermissionService } from '@/core/util/permission-service';
 import { WakelockService } from '@/core/wakelock/wakelock-service';
 import { localized } from '@/locale/language-service';
-import { authenticatedRootKey } from '@/navigation/authenticated-root-key';
+import { useAppNavigation, type AppNavigation } from '@/navigation/app-navigation';
 import { contentStack } from '@/navigation/content-navigator';
 import { AnalyticsClient } from '@/platform/analytics/analytics-client';
 import { isIos } from '@/platform/app-platform';
@@ -40,8 +42,7 @@ import { VideoCompressor } from '@/plugins/camdikt/video-compressor';
 import { Sonvoro } from '@/plugins/sonvoro/sonvoro';
 import { AccountProvider } from '@/provider/account-provider';
 import { LocalFileProvider } from '@/provider/local-file-provider';
-import { fileDetailsPage } from '@/route/files/details/file-details-page-handle';
-import { openFileUploadProgress } from '@/route/upload/open-file-upload-progress';
+import { openUploadProgress } from '@/route/common/upload/open-upload-progress';
 
 import { AppRatingPrompt } from './app-rating-prompt';
 import { openSupportAboveShell, runRatingPrompt, type RatingPromptFlowDependencies } from './rating-prompt-flow';
@@ -61,20 +62,20 @@ const COMPACT_HEIGHT = 650;
 const HINT_PERIOD_MS = 4000;
 const HINT_FADE_MS = 1000;
 
-const tabShell = (): RecordingPageShell | null => {
-  const root = authenticatedRootKey.current;
-  if (!root) return null;
+/** The shell's operations for what follows a stop; none while no tab shell is shown. */
+const tabShell = (navigation: AppNavigation) => (): RecordingPageShell | null => {
+  if (navigation.currentTab() === null) return null;
   return {
-    selectTabIndex: (index, options) => root.selectTabIndex(index, options),
+    selectTabIndex: (index, options) => navigation.selectTab(tabAt(index), options),
     pushOnTab: (index, route) => {
-      void root.containers[index].navigator.push(route);
+      void navigation
+        .openOnTab(tabAt(index), route, { selectTab: 'never' })
+        .catch((error: unknown) => handleUncaughtError(error));
     },
   };
 };
 
-const FILES_TAB_INDEX = 0;
 const fileSystem = new PlatformFileSystem();
-const isTranscriptBeingEdited = () => fileDetailsPage.isTranscriptEditingInProgress === true;
 
 const appDialogs: RecordingPageDependencies['dialogs'] = {
   askFileName: () => showFilenameInputDialog(SetFileNameDialogTypes.recording),
@@ -118,6 +119,10 @@ export function RecordingPage({ dependencies, videoCaptureDependencies, hasVideo
   };
   const videoCompressor = useService(VideoCompressor);
   const accountProvider = useService(AccountProvider);
+  const uploadJobs = useService(UploadJobs);
+  const transcript = useOptionalService(TranscriptEditing);
+  const navigation = useAppNavigation();
+  const [isTranscriptBeingEdited] = useState(() => () => transcript?.isInProgress === true);
   const [isCameraOffered] = useState(() => hasVideoCapture ?? isVideoCaptureAvailable());
   const [state] = useState(() => {
     const video: RecordingPageVideoDependencies = {
@@ -129,13 +134,13 @@ export function RecordingPage({ dependencies, videoCaptureDependencies, hasVideo
       freeDiskSpaceMb: () => fileSystem.freeDiskSpaceMb(),
       fileSizeInBytes: async (path) => (await fileSystem.stat(path))?.size ?? null,
       openUploadProgress: (job, title) =>
-        openFileUploadProgress({ tabIndex: tabIndexOf(TabBarItem.record), title, popOnUploadFinished: true, job }),
+        openUploadProgress(navigation, uploadJobs, { tab: TabBarItem.record, title, popOnUploadFinished: true, job }),
     };
     return new RecordingPageState({
       recorder: new Sonvoro(),
       ...services,
       dialogs: appDialogs,
-      shell: tabShell,
+      shell: tabShell(navigation),
       isIos,
       pauseSupport: recorderPauseSupport,
       isTranscriptBeingEdited,
@@ -150,7 +155,7 @@ export function RecordingPage({ dependencies, videoCaptureDependencies, hasVideo
     localFileService: services.localFileService,
     localFileProvider: services.localFileProvider,
     isTranscriptBeingEdited,
-    popFilesTabToRoot: async () => authenticatedRootKey.current?.popTabToRootWithoutSwitchingSelected(FILES_TAB_INDEX),
+    popFilesTabToRoot: () => navigation.popTabToRoot(TabBarItem.files, { askingGuards: true }),
     isIos,
     log: logError,
     ...videoCaptureDependencies,

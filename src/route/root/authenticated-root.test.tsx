@@ -10,7 +10,7 @@ import type { LocalFileMeta } from '@/core/services/local-file-meta';
 
 import { locator } from '@/core/dependency-injection/service-locator';
 import { TabBarItem, pageStorageKeys, tabBarItems } from '@/core/shell/tab-bar-item';
-import { authenticatedRootKey, currentAuthenticatedRoot } from '@/navigation/authenticated-root-key';
+import { mountedAppNavigation } from '@/navigation/app-navigation';
 import { useTabController } from '@/navigation/tab-contexts';
 import { PublicFileDetailsRepository } from '@/route/files/public-file-details/public-file-details-repository';
 import { registerFileListServices } from '@/test-support/file-list-services';
@@ -105,10 +105,11 @@ describe('AuthenticatedRoot', () => {
     await tap(0);
     expect(shownFirstPages()).toEqual([TabBarItem.files]);
     await act(async () => {
-      void currentAuthenticatedRoot().containers[0].navigator.push({
-        name: 'Placeholder',
-        params: { title: 'a page in the files tab', iconName: 'files', testID: 'files-page' },
-      });
+      void mountedAppNavigation.openOnTab(
+        TabBarItem.files,
+        { name: 'Placeholder', params: { title: 'a page in the files tab', iconName: 'files', testID: 'files-page' } },
+        { selectTab: 'never' },
+      );
     });
     await settle();
     expect(screen.getByTestId('files-page')).toBeTruthy();
@@ -183,8 +184,8 @@ describe('AuthenticatedRoot', () => {
 
   it('opens the page given for the start in the files tab while the record tab stays selected, with a token stored', async () => {
     await renderShell({ publicId: 'D1' });
-    expect(authenticatedRootKey.current?.selectedIndex).toBe(2);
-    expect(currentAuthenticatedRoot().containers[0].navigator.depth()).toBe(2);
+    expect(mountedAppNavigation.currentTab()).toBe(TabBarItem.record);
+    expect(mountedAppNavigation.pageCount(TabBarItem.files)).toBe(2);
     expect(rootRouteNames()).toEqual(['Test']);
     await tap(0);
     expect(screen.getByTestId('public-document-page-D1')).toBeTruthy();
@@ -193,7 +194,7 @@ describe('AuthenticatedRoot', () => {
   it('opens the page given for the start above the shell without a token', async () => {
     await renderShell({ publicId: 'D1', isUserAuthenticated: async () => false });
     expect(rootRouteNames()).toEqual(['Test', 'PublicDocument']);
-    expect(currentAuthenticatedRoot().containers[0].navigator.depth()).toBe(1);
+    expect(mountedAppNavigation.pageCount(TabBarItem.files)).toBe(1);
     expect(screen.getByTestId('public-document-page-D1')).toBeTruthy();
   });
 
@@ -231,16 +232,16 @@ describe('AuthenticatedRoot', () => {
       ],
     } as never);
     await settle();
-    expect(authenticatedRootKey.current?.selectedIndex).toBe(4);
+    expect(mountedAppNavigation.currentTab()).toBe(TabBarItem.profile);
     expect(screen.getByTestId('tab-4').props.accessibilityState).toEqual({ selected: true });
     expect(screen.getByTestId('support-page')).toBeTruthy();
-    expect(currentAuthenticatedRoot().containers[4].navigator.depth()).toBe(2);
+    expect(mountedAppNavigation.pageCount(TabBarItem.profile)).toBe(2);
   });
 
   it('leaves the key without a state once the shell is gone', async () => {
     const view = await renderShell();
-    expect(authenticatedRootKey.current).not.toBeNull();
+    expect(mountedAppNavigation.currentTab()).not.toBeNull();
     await view.unmount();
-    expect(authenticatedRootKey.current).toBeNull();
+    expect(mountedAppNavigation.currentTab()).toBeNull();
   });
 });

@@ -8,7 +8,7 @@ import { useOptionalService } from '@/core/dependency-injection/use-service';
 import { handleUncaughtError } from '@/core/error/error-zone';
 import { RECORD_TAB_INDEX, TabBarItem, tabAt, tabBarItems, tabIndexOf } from '@/core/shell/tab-bar-item';
 import { theme } from '@/core/theme/theme';
-import { authenticatedRootKey } from '@/navigation/authenticated-root-key';
+import { AppNavigationProvider } from '@/navigation/app-navigation';
 import { AuthenticatedRootState, type AuthenticatedRootDependencies } from '@/navigation/authenticated-root-state';
 import { contentNavigator, contentStack } from '@/navigation/content-navigator';
 import type { TabOpenLogger } from '@/navigation/shell-analytics';
@@ -44,7 +44,7 @@ const Tab = createBottomTabNavigator<ShellTabParamList>();
 /**
  * The first screen of a signed-in user: five tabs, each with a navigator of its own that keeps its
  * pages while another tab is shown, under a bar with a raised microphone button. The state is made
- * once and reached app-wide through `authenticatedRootKey`.
+ * once; its pages reach its tab operations through `useAppNavigation()`.
  */
 export function AuthenticatedRoot({
   publicId = null,
@@ -70,13 +70,7 @@ export function AuthenticatedRoot({
   const [files] = useState(() => (localFileProvider === undefined ? registeredFiles : localFileProvider));
   const [notifier] = useState(() => (listUpdateNotifier === undefined ? registeredNotifier : listUpdateNotifier));
 
-  useLayoutEffect(() => {
-    authenticatedRootKey.current = shell;
-    return () => {
-      if (authenticatedRootKey.current === shell) authenticatedRootKey.current = null;
-      shell.dispose();
-    };
-  }, [shell]);
+  useLayoutEffect(() => () => shell.dispose(), [shell]);
 
   useEffect(() => {
     // Taken at once, so that a second run of this effect cannot open the page a second time.
@@ -87,7 +81,7 @@ export function AuthenticatedRoot({
       if (!isSignedIn) throw new ServiceNotRegisteredError(SafeStorageService);
       const authenticated = await isSignedIn();
       if (authenticated) {
-        void shell.containers[0].navigator.push(route);
+        void shell.containers[tabIndexOf(TabBarItem.files)].navigator.push(route);
       } else if (contentNavigator.isReady()) {
         void pushRoute(contentStack, route);
       }
@@ -97,20 +91,22 @@ export function AuthenticatedRoot({
   }, [shell]);
 
   return (
-    <ListUpdateNotifierContext.Provider value={notifier}>
-      <Tab.Navigator
-        initialRouteName={tabAt(shell.selectedIndex)}
-        backBehavior="none"
-        screenOptions={{ headerShown: false, lazy: false, animation: 'none', sceneStyle: styles.scene }}
-        tabBar={({ navigation }) => <ShellTabBar shell={shell} navigation={navigation} localFileProvider={files} />}
-      >
-        {tabBarItems.map((item, index) => (
-          <Tab.Screen key={item} name={item}>
-            {() => <TabStack container={shell.containers[index]} firstPage={firstPages[item]} />}
-          </Tab.Screen>
-        ))}
-      </Tab.Navigator>
-    </ListUpdateNotifierContext.Provider>
+    <AppNavigationProvider shell={shell}>
+      <ListUpdateNotifierContext.Provider value={notifier}>
+        <Tab.Navigator
+          initialRouteName={tabAt(shell.selectedIndex)}
+          backBehavior="none"
+          screenOptions={{ headerShown: false, lazy: false, animation: 'none', sceneStyle: styles.scene }}
+          tabBar={({ navigation }) => <ShellTabBar shell={shell} navigation={navigation} localFileProvider={files} />}
+        >
+          {tabBarItems.map((item, index) => (
+            <Tab.Screen key={item} name={item}>
+              {() => <TabStack container={shell.containers[index]} firstPage={firstPages[item]} />}
+            </Tab.Screen>
+          ))}
+        </Tab.Navigator>
+      </ListUpdateNotifierContext.Provider>
+    </AppNavigationProvider>
   );
 }
 

@@ -8,7 +8,8 @@ import { AnalyticsClient } from '@/platform/analytics/analytics-client';
 import { RecordingAnalyticsClient } from '@/platform/analytics/recording-analytics-client';
 import { AccountProvider } from '@/provider/account-provider';
 import { AuthenticatedRoot } from '@/route/root/authenticated-root';
-import { authenticatedRootKey } from '@/navigation/authenticated-root-key';
+import { TabBarItem } from '@/core/shell/tab-bar-item';
+import { mountedAppNavigation } from '@/navigation/app-navigation';
 import { registerFileListServices } from '@/test-support/file-list-services';
 import { renderInApp, rootRouteNames, settle } from '@/test-support/render-in-app';
 
@@ -53,16 +54,16 @@ describe('RemainingQuota', () => {
     await renderShellWithAccount(account(60, SubscriptionType.businessTrial));
     await fireEvent.press(recordTab().getByTestId('remaining-quota'));
     await settle();
-    expect(authenticatedRootKey.current?.selectedIndex).toBe(4);
+    expect(mountedAppNavigation.currentTab()).toBe(TabBarItem.profile);
     expect(screen.getByTestId('support-page')).toBeTruthy();
-    expect(authenticatedRootKey.current?.containers[4].navigator.depth()).toBe(2);
+    expect(mountedAppNavigation.pageCount(TabBarItem.profile)).toBe(2);
   });
 
   it('does nothing for a personal plan', async () => {
     await renderShellWithAccount(account(60, SubscriptionType.personal));
     await fireEvent.press(recordTab().getByTestId('remaining-quota'));
     await settle();
-    expect(authenticatedRootKey.current?.selectedIndex).toBe(2);
+    expect(mountedAppNavigation.currentTab()).toBe(TabBarItem.record);
     expect(screen.queryByTestId('support-page')).toBeNull();
   });
 });

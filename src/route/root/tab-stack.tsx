@@ -32,7 +32,7 @@ export function tabNavigatorHandle(navigation: StackNavigation): TabNavigatorHan
       navigation.dispatch({ ...StackActions.pop(), source: state.routes[state.routes.length - 1].key, target: state.key });
       return true;
     },
-    push: (route, input) => pushRoute(navigation, route, input),
+    push: (route) => pushRoute(navigation, route),
   };
 }
 

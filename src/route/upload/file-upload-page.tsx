@@ -15,6 +15,8 @@ import type { FileNameDialogResult } from '@/components/dialog/file-name-dialog-
 import { SetFileNameDialogTypes } from '@/components/dialog/set-file-name-dialog-types';
 import { showFilenameInputDialog } from '@/components/dialog/show-filename-input-dialog';
 import { useService } from '@/core/dependency-injection/use-service';
+import { UploadJobs } from '@/core/services/upload-jobs';
+import { useAppNavigation } from '@/navigation/app-navigation';
 import { handleUncaughtError } from '@/core/error/error-zone';
 import { FileUploadException, FileUploadExceptionType } from '@/core/error/file-upload-exception';
 import { WebServiceException } from '@/core/error/web-service-exception';
@@ -38,6 +40,7 @@ import { paths } from '@/platform/file-system/file-system-adapter';
 import { PlatformPermissionClient } from '@/platform/permissions/platform-permission-client';
 import { useAccount } from '@/provider/use-account';
 import { TitleText } from '@/components/tab-title-text';
+import { openUploadProgress } from '@/route/common/upload/open-upload-progress';
 
 import { FileUploadBloc, type FileUploadBlocServices } from './file-upload-bloc';
 import {
@@ -48,11 +51,8 @@ import {
   SelectFromFilesEvent,
   SelectFromGalleryEvent,
 } from './file-upload-states';
-import { openFileUploadProgress } from './open-file-upload-progress';
 import { planInfoFor } from '@/route/common/plan-info/plan-info';
 import { showPlanInfoDialog } from '@/route/common/plan-info/plan-info-dialog';
-
-export const UPLOAD_TAB_INDEX = 1;
 
 /** What the page does around it; tests replace these. */
 export interface FileUploadPageActions {
@@ -115,11 +115,13 @@ async function showChoiceError(error: unknown, actions: FileUploadPageActions): 
 
 function useAppActions(overrides: Partial<FileUploadPageActions> | undefined): FileUploadPageActions {
   const permissionService = useService(PermissionService);
+  const uploadJobs = useService(UploadJobs);
+  const navigation = useAppNavigation();
   return {
     askFileName: (initialFileName) => showFilenameInputDialog(SetFileNameDialogTypes.upload, { initialFileName }),
     startUpload: (filePath, result, title) => {
-      void openFileUploadProgress({
-        tabIndex: UPLOAD_TAB_INDEX,
+      void openUploadProgress(navigation, uploadJobs, {
+        tab: TabBarItem.file_upload,
         title,
         job: {
           documentLanguage: result.fileLanguage,

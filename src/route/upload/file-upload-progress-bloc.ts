@@ -2,9 +2,9 @@ import { clientErrorCause, isClientError } from '@/core/error/client-error-cause
 import { FileUploadException } from '@/core/error/file-upload-exception';
 import { WebServiceException } from '@/core/error/web-service-exception';
 import { CancelToken } from '@/core/http/cancel-token';
-import type { DocumentLanguage } from '@/core/server/dto/document-language';
 import { DocumentSource } from '@/core/server/dto/document-source';
 import type { LocalFileService } from '@/core/services/local-file-service';
+import type { FileUploadJob } from '@/core/services/upload-jobs';
 import { ClosedBlocError, QueuedBloc } from '@/core/state/queued-bloc';
 import { stackOf } from '@/core/util/stack-of';
 import { WakelockHolder, type WakelockService } from '@/core/wakelock/wakelock-service';
@@ -25,25 +25,7 @@ import {
   type FileUploadProgressState,
 } from './file-upload-progress-states';
 
-/** What one upload job sends and how: the file, its metadata, and the caller's hooks. */
-export interface FileUploadJob {
-  /** Language spoken in the file. */
-  documentLanguage: DocumentLanguage;
-  /** Path of the file to upload (on the web build, a stored or a picked file's path). */
-  filePath: string;
-  /** Deletes the file through `LocalFileService` once the server has accepted it; never after a failure. */
-  shouldDeleteFileWhenFinished: boolean;
-  displayName?: string | null;
-  /** `DocumentSource.upload` when absent. */
-  documentSource?: DocumentSource;
-  /** Handed to the upload, which does not send it. */
-  fileName?: string | null;
-  numberOfLines?: number | null;
-  /** Run and waited for when the upload fails, before the failure is reported. */
-  onFileUploadError?: () => Promise<void>;
-  /** A preparation step run before the upload; it must leave the file to upload at the same path. */
-  preUploadAction?: (filePath: string) => Promise<unknown>;
-}
+export type { FileUploadJob };
 
 export interface FileUploadJobServices {
   fileUploadService: Pick<FileUploadService, 'uploadFile'>;

@@ -21,8 +21,8 @@ function setUp(job: Partial<FileUploadJob> = {}, editing = false) {
     closePage: () => void calls.push('close'),
     updateList: () => void calls.push('updateList'),
     isTranscriptBeingEdited: () => editing,
-    selectTabIndex: async (index, options) => void calls.push(`select ${index}${options?.withPoppingToRoot ? ' to root' : ''}`),
-    pushOnTab: (index, route) => void calls.push(`push ${index} ${route.name} ${JSON.stringify(route.params)}`),
+    selectTab: async (tab, options) => void calls.push(`select ${tab}${options?.withPoppingToRoot ? ' to root' : ''}`),
+    openOnTab: (tab, route) => void calls.push(`push ${tab} ${route.name} ${JSON.stringify(route.params)}`),
     showErrorDialog: jest.fn(async (options) => void calls.push(`error ${JSON.stringify(options)}`)),
     showInfoDialog: jest.fn(async (title) => void calls.push(`info ${title}`)),
   };
@@ -69,8 +69,12 @@ test('before the first progress report: an empty bar, 0 % and 0 B/0 B; then the 
 });
 
 test.each([
-  ['closes itself first', true, ['updateList', 'close', 'select 0 to root', 'push 0 FileDetails {"documentId":"doc-9"}']],
-  ['stays for the files tab to replace', false, ['updateList', 'select 0 to root', 'push 0 FileDetails {"documentId":"doc-9"}']],
+  ['closes itself first', true, ['updateList', 'close', 'select files to root', 'push files FileDetails {"documentId":"doc-9"}']],
+  [
+    'stays for the files tab to replace',
+    false,
+    ['updateList', 'select files to root', 'push files FileDetails {"documentId":"doc-9"}'],
+  ],
 ])('a finished upload %s and opens the new document on the files tab', async (_label, pop, expected) => {
   const { bloc, actions, calls } = setUp();
   await render(bloc, actions, pop);
@@ -85,7 +89,7 @@ test('a finished upload while a transcript is edited warns, closes and shows the
   await render(bloc, actions, false);
   await bloc.add(new FileUploadFinished(answer));
   await settle();
-  expect(calls).toEqual(['updateList', 'info Warning', 'close', 'select 0']);
+  expect(calls).toEqual(['updateList', 'info Warning', 'close', 'select files']);
 });
 
 const clientFailure = (cause: unknown) => Object.assign(new Error('failed'), { isAxiosError: true, cause });

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Button } from '@/components/button';
 import { FollowReadableWidth } from '@/components/follow-readable-width';
 import { Section } from '@/components/section/section';
 import { SectionContent } from '@/components/section/section-content';
@@ -17,6 +18,7 @@ import { FileUploadException } from '@/core/error/file-upload-exception';
 import { WebServiceException, WebServiceExceptionType } from '@/core/error/web-service-exception';
 import { DocumentSource } from '@/core/server/dto/document-source';
 import { useObservable } from '@/core/state/use-observable';
+import { TabBarItem } from '@/core/shell/tab-bar-item';
 import { FileTypeUtil } from '@/core/util/file-type-util';
 import { localized } from '@/locale/language-service';
 import { useBackButtonHandler } from '@/navigation/back-button-handlers';
@@ -32,8 +34,6 @@ import {
 } from './file-upload-progress-states';
 import { formatUploadSize, uploadRatio } from './upload-size-format';
 
-export const FILES_TAB_INDEX = 0;
-
 /** What the page does around it: the navigation of the shell and the dialogs. */
 export interface FileUploadProgressPageActions {
   /** Closes this page, if it is still open. */
@@ -42,8 +42,9 @@ export interface FileUploadProgressPageActions {
   updateList(): void;
   /** Whether the document page shown last has transcript edits in progress. */
   isTranscriptBeingEdited(): boolean;
-  selectTabIndex(index: number, options?: { withPoppingToRoot?: boolean }): Promise<void>;
-  pushOnTab(index: number, route: TabPageRoute): void;
+  selectTab(tab: TabBarItem, options?: { withPoppingToRoot?: boolean }): Promise<void>;
+  /** Opens a page on the tab without waiting for it to close. */
+  openOnTab(tab: TabBarItem, route: TabPageRoute): void;
   showErrorDialog(options: ErrorDialogOptions): Promise<void>;
   showInfoDialog(title: string, options: { child?: DialogMessageContent | null }): Promise<void>;
 }
@@ -135,6 +136,36 @@ export function FileUploadProgressPage({ bloc, title, popOnUploadFinished, tabIn
   );
 }
 
+/**
+ * The page of a job this run of the app does not know: the page was rebuilt from its address after a
+ * reload, which stopped the upload. Whether the file reached the server is not known here, so the
+ * page claims neither; it leads on to the documents, where an accepted file shows.
+ */
+export function FileUploadEndedPage({ title, onShowDocuments }: { title: string; onShowDocuments: () => void }) {
+  const { text } = useTheme();
+  return (
+    <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page} testID="file-upload-ended-page">
+      <TopBar title={title} hideLeading />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <FollowReadableWidth style={styles.body}>
+          <ProgressSection iconName="upload" title={localized('FILE_UPLOAD_PAGE.UPLOAD_ENDED_TITLE')}>
+            <Text style={[text.dialogMessage, styles.hint]} testID="upload-ended-text">
+              {localized('FILE_UPLOAD_PAGE.UPLOAD_ENDED_TEXT')}
+            </Text>
+            <View style={styles.gap} />
+            <Button
+              label={localized('FILE_UPLOAD_PAGE.SHOW_DOCUMENTS')}
+              variant="primary"
+              onPress={onShowDocuments}
+              testID="upload-ended-show-documents"
+            />
+          </ProgressSection>
+        </FollowReadableWidth>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
 async function onUploadFinished(
   state: FileUploadFinished,
   popOnUploadFinished: boolean,
@@ -147,12 +178,12 @@ async function onUploadFinished(
       child: new DialogMessageContent(localized('UNSAVED_MODIFICATIONS'), localized('UNSAVED_MODIFICATIONS_CLOSE')),
     });
     actions.closePage();
-    await actions.selectTabIndex(FILES_TAB_INDEX);
+    await actions.selectTab(TabBarItem.files);
     return;
   }
   if (popOnUploadFinished) actions.closePage();
-  await actions.selectTabIndex(FILES_TAB_INDEX, { withPoppingToRoot: true });
-  actions.pushOnTab(FILES_TAB_INDEX, { name: 'FileDetails', params: { documentId } });
+  await actions.selectTab(TabBarItem.files, { withPoppingToRoot: true });
+  actions.openOnTab(TabBarItem.files, { name: 'FileDetails', params: { documentId } });
 }
 
 async function onError(state: ErrorState, source: DocumentSource, actions: FileUploadProgressPageActions): Promise<void> {

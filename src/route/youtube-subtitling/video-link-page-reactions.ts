@@ -2,17 +2,18 @@ import { showErrorDialog, showInfoDialog } from '@/components/dialog/dialog-pres
 import type { FileNameDialogResult } from '@/components/dialog/file-name-dialog-result';
 import { SetFileNameDialogTypes } from '@/components/dialog/set-file-name-dialog-types';
 import { showFilenameInputDialog } from '@/components/dialog/show-filename-input-dialog';
+import { handleUncaughtError } from '@/core/error/error-zone';
 import { handleException } from '@/core/error/exception-handling';
 import { WebServiceException, WebServiceExceptionType } from '@/core/error/web-service-exception';
 import { Environment } from '@/core/environment/environment';
 import { DialogMessageContent } from '@/core/util/bold-dialog-util';
 import { localized } from '@/locale/language-service';
-import { authenticatedRootKey } from '@/navigation/authenticated-root-key';
+import { TabBarItem, tabAt, tabIndexOf } from '@/core/shell/tab-bar-item';
+import type { AppNavigation } from '@/navigation/app-navigation';
 import type { TabPageRoute } from '@/navigation/types';
 import type { Connectivity } from '@/platform/connectivity/connectivity';
 import { readClipboardText } from '@/platform/clipboard/clipboard';
 import { openExternalUrl } from '@/core/util/open-external-url';
-import { fileDetailsPage } from '@/route/files/details/file-details-page-handle';
 import { showPlanInfoDialog } from '@/route/common/plan-info/plan-info-dialog';
 
 import type { YouTubeSubtitlingBloc } from './youtube-subtitling-bloc';
@@ -23,7 +24,7 @@ import {
   YouTubeVideoUrlSelected,
 } from './youtube-subtitling-events';
 
-const FILES_TAB_INDEX = 0;
+const FILES_TAB_INDEX = tabIndexOf(TabBarItem.files);
 export const DEFAULT_VIDEO_SITE_URL = 'https://www.youtube.com';
 
 /** The tab shell's operations the page uses to open the new document. */
@@ -51,24 +52,32 @@ export interface VideoLinkPageDependencies {
   clearInput(): void;
 }
 
-const appShell = (): VideoLinkShell | null => {
-  const root = authenticatedRootKey.current;
-  if (!root) return null;
+/** The shell's operations through the page's navigation; none while no tab shell is shown. */
+export const videoLinkShell = (navigation: AppNavigation) => (): VideoLinkShell | null => {
+  if (navigation.currentTab() === null) return null;
   return {
-    selectTabIndex: (index, options) => root.selectTabIndex(index, options),
-    push: (index, route) => void root.containers[index].navigator.push(route),
+    selectTabIndex: (index, options) => navigation.selectTab(tabAt(index), options),
+    push: (index, route) => {
+      void navigation
+        .openOnTab(tabAt(index), route, { selectTab: 'never' })
+        .catch((error: unknown) => handleUncaughtError(error));
+    },
   };
 };
 
-/** The app's own collaborators, except those the page itself gives (the input and the list notifier). */
-export const appVideoLinkPageDependencies: Omit<VideoLinkPageDependencies, 'currentUrl' | 'clearInput' | 'listUpdateNotifier'> = {
+/**
+ * The app's own collaborators, except those the page itself gives (the input, the list notifier, the
+ * navigation and whether a transcript is being edited).
+ */
+export const appVideoLinkPageDependencies: Omit<
+  VideoLinkPageDependencies,
+  'currentUrl' | 'clearInput' | 'listUpdateNotifier' | 'shell' | 'isTranscriptBeingEdited'
+> = {
   askFileName: (initialFileName) => showFilenameInputDialog(SetFileNameDialogTypes.youtube, { initialFileName }),
   showErrorDialog,
   showInfoDialog,
   showPlanInfoDialog,
   handleException,
-  shell: appShell,
-  isTranscriptBeingEdited: () => fileDetailsPage.isTranscriptEditingInProgress === true,
   readClipboard: readClipboardText,
   openVideoSite: () => openExternalUrl(Environment.videoSiteUrl ?? DEFAULT_VIDEO_SITE_URL),
 };

@@ -12,7 +12,9 @@ import { LoadingIndicator } from '@/components/loading-indicator';
 import { PlatformPressHandler } from '@/components/platform-press-handler';
 import { JobTabHeading } from '@/components/job-tab-heading';
 import { VerticalSeparator } from '@/components/vertical-separator';
-import { useService } from '@/core/dependency-injection/use-service';
+import { useOptionalService, useService } from '@/core/dependency-injection/use-service';
+import { TranscriptEditing } from '@/core/services/transcript-editing';
+import { useAppNavigation } from '@/navigation/app-navigation';
 import { handleUncaughtError } from '@/core/error/error-zone';
 import { TabBarItem } from '@/core/shell/tab-bar-item';
 import { usePageBloc } from '@/core/state/use-page-bloc';
@@ -29,6 +31,7 @@ import { YouTubeSubtitlingBloc } from './youtube-subtitling-bloc';
 import { StartYouTubeNameResolve, YouTubeApiCallInProgress } from './youtube-subtitling-events';
 import {
   appVideoLinkPageDependencies,
+  videoLinkShell,
   VideoLinkPageReactions,
   type VideoLinkPageDependencies,
 } from './video-link-page-reactions';
@@ -52,6 +55,8 @@ export function YoutubeSubtitlingPage({ dependencies }: Props) {
   const account = useAccount();
   const service = useService(YouTubeSubtitlingService);
   const listUpdateNotifier = useService(ListUpdateNotifier);
+  const transcript = useOptionalService(TranscriptEditing);
+  const navigation = useAppNavigation();
   const bloc = usePageBloc(() => new YouTubeSubtitlingBloc(service, dependencies?.connectivity ?? platformConnectivity));
   const state = useBlocState(bloc);
   const [url, setUrl] = useState('');
@@ -60,7 +65,13 @@ export function YoutubeSubtitlingPage({ dependencies }: Props) {
   useEffect(() => {
     urlRef.current = url;
   }, [url]);
-  const [deps] = useState(() => ({ ...appVideoLinkPageDependencies, listUpdateNotifier, ...dependencies }));
+  const [deps] = useState(() => ({
+    ...appVideoLinkPageDependencies,
+    listUpdateNotifier,
+    shell: videoLinkShell(navigation),
+    isTranscriptBeingEdited: () => transcript?.isInProgress === true,
+    ...dependencies,
+  }));
   useEffect(() => {
     const reactions = new VideoLinkPageReactions(bloc, {
       ...deps,

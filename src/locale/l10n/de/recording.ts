@@ -83,6 +83,10 @@ export const recordingDe = {
       'Das Schließen der Anwendung kann dazu führen, dass die Vorbereitung der Datei fehlschlägt.',
     FILE_UPLOAD_PROGRESS_BOX_TITLE: 'Wird hochgeladen...',
     BROWSE_FILE: 'Datei auswählen',
+    UPLOAD_ENDED_TITLE: 'Dieser Upload läuft nicht mehr',
+    UPLOAD_ENDED_TEXT:
+      'Die Seite wurde neu geladen, und das bricht einen laufenden Upload ab. Wenn die Datei den Server erreicht hat, finden Sie sie unter Ihren Dokumenten; andernfalls laden Sie sie bitte erneut hoch.',
+    SHOW_DOCUMENTS: 'Zu meinen Dokumenten',
   },
   YOUTUBE_VIDEO_UPLOAD_PAGE: {
     BUSINESS_AMBREL_INFO:

@@ -78,6 +78,10 @@ export const recordingEn = {
     PRE_UPLOAD_ACTION_WARNING_CONTENT: 'Closing the application might result in unsuccessful file preparation.',
     FILE_UPLOAD_PROGRESS_BOX_TITLE: 'Uploading...',
     BROWSE_FILE: 'Browse file',
+    UPLOAD_ENDED_TITLE: 'This upload is no longer running',
+    UPLOAD_ENDED_TEXT:
+      'The page was reloaded, and that stops an upload in progress. If the file reached the server, you will find it among your documents; if not, please upload it again.',
+    SHOW_DOCUMENTS: 'Go to my documents',
   },
   YOUTUBE_VIDEO_UPLOAD_PAGE: {
     BUSINESS_AMBREL_INFO:

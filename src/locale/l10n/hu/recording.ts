@@ -80,6 +80,10 @@ export const recordingHu = {
     PRE_UPLOAD_ACTION_WARNING_CONTENT: 'Az alkalmazás bezárása esetén a fájl előkészítése sikertelen lehet.',
     FILE_UPLOAD_PROGRESS_BOX_TITLE: 'Feltöltés...',
     BROWSE_FILE: 'Fájl tallózása',
+    UPLOAD_ENDED_TITLE: 'Ez a feltöltés már nem fut',
+    UPLOAD_ENDED_TEXT:
+      'Az oldal újratöltődött, ez pedig megszakítja a folyamatban lévő feltöltést. Ha a fájl beérkezett a szerverre, a dokumentumai között megtalálja; ha nem, kérjük, töltse fel újra.',
+    SHOW_DOCUMENTS: 'Tovább a dokumentumaimhoz',
   },
   YOUTUBE_VIDEO_UPLOAD_PAGE: {
     BUSINESS_AMBREL_INFO:

@@ -6,7 +6,7 @@ import { useService } from '@/core/dependency-injection/use-service';
 import { handleUncaughtError } from '@/core/error/error-zone';
 import { TabBarItem } from '@/core/shell/tab-bar-item';
 import { localized } from '@/locale/language-service';
-import { currentAuthenticatedRoot } from '@/navigation/authenticated-root-key';
+import { useAppNavigation } from '@/navigation/app-navigation';
 import { useRouteResult } from '@/navigation/use-route-result';
 import { AnalyticsClient } from '@/platform/analytics/analytics-client';
 
@@ -17,13 +17,11 @@ import { AnalyticsClient } from '@/platform/analytics/analytics-client';
 export function OfferNavigatorButton() {
   const dialog = useRouteResult();
   const analytics = useService(AnalyticsClient);
+  const navigation = useAppNavigation();
   const onPress = async () => {
     dialog.close();
     await CustomAnalyticsEvents.logOpenOfferRequestForm(analytics);
-    await currentAuthenticatedRoot().selectTabAndPush(TabBarItem.profile, {
-      name: 'Support',
-      params: { preselectedReason: localized('ORDER') },
-    });
+    await navigation.openOnTab(TabBarItem.profile, { name: 'Support', params: { preselectedReason: localized('ORDER') } });
   };
   return (
     <View style={styles.centre}>

@@ -7,6 +7,7 @@ import { RecordingAnalyticsClient } from '@/platform/analytics/recording-analyti
 import { fakeSonvoroPerTest } from '@/test-support/fake-sonvoro';
 import { FakeVideoEngine } from '@/test-support/fake-video-engine';
 import { SubtitleJobProgress } from '@/core/server/dto/subtitle-job-progress';
+import { TranscriptEditing } from '@/core/services/transcript-editing';
 import { LanguageService } from '@/locale/language-service';
 import { backButtonHandlers } from '@/navigation/back-button-handlers';
 import { captureLogReports } from '@/test-support/captured-log-reports';
@@ -19,7 +20,6 @@ import { ConversionErrors } from './conversion-errors';
 import type { FileDetailsBloc } from './file-details-bloc';
 import { LoadFileDetails } from './file-details-events';
 import { refreshDocument } from './file-details-page';
-import { fileDetailsPage } from './file-details-page-handle';
 import { FileDetailsLoaded } from './file-details-states';
 
 // The list measures its window and rows; the test renderer has no layout, so a phone window is given.
@@ -34,8 +34,11 @@ let engine: FakeVideoEngine;
 let fakes: ReturnType<typeof fileDetailsFakes>;
 const reloadAccountInfo = jest.fn(async () => null);
 
+let transcriptEditing: TranscriptEditing;
+
 beforeEach(() => {
   fakes = fileDetailsFakes();
+  transcriptEditing = new TranscriptEditing();
   reloadAccountInfo.mockClear();
   analytics = new RecordingAnalyticsClient();
   engine = new FakeVideoEngine();
@@ -44,7 +47,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const show = (bloc: FileDetailsBloc, onClose = jest.fn()) =>
-  showFileDetailsPage({ fakes, analytics, engine, account: { reloadAccountInfo } }, bloc, onClose);
+  showFileDetailsPage({ fakes, analytics, engine, account: { reloadAccountInfo }, transcriptEditing }, bloc, onClose);
 
 const SERVER = DETAILS_SERVER;
 /** The words the page's text view draws, in reading order. */
@@ -104,7 +107,7 @@ describe('the document page', () => {
     await press('dialog-confirm');
     await settle();
     expect(await consumed).toBe(false);
-    expect(fileDetailsPage.isTranscriptEditingInProgress).toBe(true);
+    expect(transcriptEditing.isInProgress).toBe(true);
   });
 
   it('ignores a pull to refresh while the transcript is edited, so the edit is kept', async () => {

@@ -10,7 +10,8 @@ import { FollowReadableWidth } from '@/components/follow-readable-width';
 import { LoadingIndicator } from '@/components/loading-indicator';
 import { PlatformPressHandler } from '@/components/platform-press-handler';
 import { SectionHeader } from '@/components/section/section-header';
-import { useServices } from '@/core/dependency-injection/use-service';
+import { useOptionalService, useServices } from '@/core/dependency-injection/use-service';
+import { TranscriptEditing } from '@/core/services/transcript-editing';
 import { handleUncaughtError } from '@/core/error/error-zone';
 import { useBlocState } from '@/core/state/use-observable';
 import { theme, useTheme } from '@/core/theme/theme';
@@ -31,7 +32,6 @@ import { FileDetailsBody } from './file-details-body';
 import { FavouriteUpdaterBloc } from './favourite/favourite-updater-bloc';
 import type { FileDetailsBloc } from './file-details-bloc';
 import { DeleteDocument, LoadFileDetails, UpdateFilename } from './file-details-events';
-import { fileDetailsPage } from './file-details-page-handle';
 import { FileDetailsService } from './file-details-service';
 import { DocumentRemoved, FileDetailsError, FileDetailsLoaded, type FileDetailsErrorPair } from './file-details-states';
 import { ConversionProgress, YouTubeDownloadProgressPage } from './progress/conversion-progress';
@@ -106,11 +106,12 @@ export function refreshDocument(bloc: FileDetailsBloc): void {
 /** The page of one server document; it renders whatever state its controller is in. */
 export function FileDetailsPage({ bloc, onClose, onSearchEnd }: FileDetailsPageProps) {
   const services = useServices(SERVICES);
+  const transcriptEditing = useOptionalService(TranscriptEditing);
   const state = useBlocState(bloc);
   const [conversionErrors] = useState(() => new ConversionErrors());
 
   useEffect(() => {
-    fileDetailsPage.attach(bloc);
+    const withdraw = transcriptEditing?.report(() => bloc.loadedState?.isTranscriptEditingInProgress);
     const stopErrors = bloc.errorStream.listen(([title, exception, message]: FileDetailsErrorPair) => {
       if (message !== undefined) {
         void showErrorDialog({ title, message });
@@ -120,9 +121,9 @@ export function FileDetailsPage({ bloc, onClose, onSearchEnd }: FileDetailsPageP
     });
     return () => {
       stopErrors();
-      fileDetailsPage.detach(bloc);
+      withdraw?.();
     };
-  }, [bloc]);
+  }, [bloc, transcriptEditing]);
 
   // Once per new state: conversion failures of a running job, and the end of a deleted document.
   useEffect(() => {

@@ -8,13 +8,13 @@ import { WakelockService } from '@/core/wakelock/wakelock-service';
 import { AnalyticsClient } from '@/platform/analytics/analytics-client';
 import { platformConnectivityChanges } from '@/platform/connectivity/connectivity-changes';
 import { platformWebSocketConnector } from '@/platform/web-socket/web-socket-channel';
-import { useRouteInput, useRouteResult } from '@/navigation/use-route-result';
+import { setParamsOf } from '@/navigation/stack-routes';
+import { useRouteResult } from '@/navigation/use-route-result';
 import type { TabStackParamList } from '@/navigation/types';
 import { ListUpdateNotifier } from '@/provider/list-update-notifier';
 
 import { FileDetailsBloc } from './file-details-bloc';
 import { LoadFileDetails } from './file-details-events';
-import type { FileDetailsInput } from './file-details-input';
 import { FileDetailsPage } from './file-details-page';
 import { FileDetailsService } from './file-details-service';
 import { TranscriptTranslationService } from './translation/transcript-translation-service';
@@ -34,11 +34,10 @@ const SERVICES = {
  * A server document's page in a tab, opened by the document's id. The screen owns the page's
  * controller: it starts the load at once and closes the controller when the page goes.
  */
-export function FileDetailsScreen({ route }: NativeStackScreenProps<TabStackParamList, 'FileDetails'>) {
+export function FileDetailsScreen({ route, navigation }: NativeStackScreenProps<TabStackParamList, 'FileDetails'>) {
   const services = useServices(SERVICES);
   const result = useRouteResult<boolean>();
-  const input = useRouteInput<FileDetailsInput>();
-  const { documentId, searchTextOnOpen } = route.params;
+  const { documentId, searchTextOnOpen, searchEndTarget } = route.params;
   // Building the controller starts nothing: a render that React drops leaves no request or socket behind.
   const [bloc] = useState(
     () =>
@@ -55,7 +54,13 @@ export function FileDetailsScreen({ route }: NativeStackScreenProps<TabStackPara
   // The page's players and its controls share one video controller, released when the page goes.
   return (
     <MediaControlAwareContent>
-      <FileDetailsPage bloc={bloc} onClose={(changed) => result.close(changed)} onSearchEnd={input?.onSearchEnd} />
+      <FileDetailsPage
+        bloc={bloc}
+        onClose={(changed) => result.close(changed)}
+        onSearchEnd={
+          searchEndTarget ? () => void setParamsOf(navigation, searchEndTarget, { searchEndedAt: Date.now() }) : undefined
+        }
+      />
     </MediaControlAwareContent>
   );
 }

@@ -26,7 +26,8 @@ import { registerFileListServices } from '@/test-support/file-list-services';
 
 import { AnalyticsClient } from '@/platform/analytics/analytics-client';
 import { RecordingAnalyticsClient } from '@/platform/analytics/recording-analytics-client';
-import { currentAuthenticatedRoot } from '@/navigation/authenticated-root-key';
+import { TabBarItem } from '@/core/shell/tab-bar-item';
+import { mountedAppNavigation } from '@/navigation/app-navigation';
 import { contentNavigator } from '@/navigation/content-navigator';
 import { deliverRouteResult } from '@/navigation/route-results';
 import { wireDocument } from '@/test-support/file-details-fakes';
@@ -260,7 +261,7 @@ describe('opening a document', () => {
 
   it('opens its page by id with the searched text, and reloads when the page closes with a change', async () => {
     await setUp({ inShell: true });
-    await act(async () => currentAuthenticatedRoot().selectTabIndex(0));
+    await act(async () => mountedAppNavigation.selectTab(TabBarItem.files));
     await fireEvent.changeText(screen.getByTestId('file-list-search'), 'Document');
     await waitFor(() => expect(queries().at(-1)?.body).toMatchObject({ searchText: 'Document' }));
     await settle();
@@ -273,12 +274,12 @@ describe('opening a document', () => {
     const before = queries().length;
     await act(async () => {
       deliverRouteResult(topRouteOfFilesTab()!.key!, true);
-      currentAuthenticatedRoot().containers[0].navigator.pop();
+      mountedAppNavigation.closeTopPageOfCurrentTab();
     });
     await settle();
     expect(queries()).toHaveLength(before + 1);
     await press('file-row-doc-3-open');
-    await act(async () => void currentAuthenticatedRoot().containers[0].navigator.pop());
+    await act(async () => void mountedAppNavigation.closeTopPageOfCurrentTab());
     await settle();
     expect(queries()).toHaveLength(before + 1);
   });
@@ -288,7 +289,7 @@ describe('ending the search of an opened document', () => {
   it("empties the list's search field and searches again without a text", async () => {
     await setUp({ inShell: true });
     h.http.answer('GET', 'documents/doc-3', () => wireDocument({ id: 'doc-3' }).toJson());
-    await act(async () => currentAuthenticatedRoot().selectTabIndex(0));
+    await act(async () => mountedAppNavigation.selectTab(TabBarItem.files));
     const before = queries().length;
     await fireEvent.changeText(screen.getByTestId('file-list-search'), 'Document');
     // The search goes out once the typing has paused.
@@ -298,7 +299,7 @@ describe('ending the search of an opened document', () => {
     await screen.findByTestId('file-details-search-start');
     await press('file-details-search-start');
     await press('file-details-search-end');
-    await act(async () => void currentAuthenticatedRoot().containers[0].navigator.pop());
+    await act(async () => void mountedAppNavigation.closeTopPageOfCurrentTab());
     await waitFor(() => expect(queries()).toHaveLength(searched + 1), { timeout: 5_000 });
     expect(screen.getByTestId('file-list-search').props.value).toBe('');
     expect(queries().at(-1)?.body).toMatchObject({ searchText: '' });

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import { AppState, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -51,6 +52,7 @@ const SERVICES = {
 export function FileListPage() {
   const services = useServices(SERVICES);
   const navigation = useFileListNavigation();
+  const searchEndedAt = (useContext(NavigationRouteContext)?.params as { searchEndedAt?: number } | undefined)?.searchEndedAt;
   const [state] = useState(
     () =>
       new FileListState({
@@ -76,6 +78,11 @@ export function FileListPage() {
         dialogs: fileListLockDialogs,
       }),
   );
+
+  // A document page this list opened ended its search: the list's search ends with it.
+  useEffect(() => {
+    if (searchEndedAt !== undefined) state.setSearchText('');
+  }, [searchEndedAt, state]);
 
   useEffect(() => {
     lock.start();
@@ -143,9 +150,7 @@ function FileListContent({ state, services, navigation }: ContentProps) {
   const onOpen = useCallback(
     (id: string) => {
       const text = state.lastQueriedText;
-      // Ending the search on the document's page empties the list's search too.
-      const onSearchEnd = () => state.setSearchText('');
-      void navigation.openDocument(id, text.trim() === '' ? null : text, onSearchEnd).then((changed) => {
+      void navigation.openDocument(id, text.trim() === '' ? null : text).then((changed) => {
         if (changed === true) state.reloadData();
       });
     },

@@ -12,10 +12,12 @@ import { handleExceptionWithLogging, methodWithExceptionHandling } from '@/core/
 import { PreferencesService } from '@/core/preferences/preferences-service';
 import type { LocalFileMeta } from '@/core/services/local-file-meta';
 import { LocalFileService } from '@/core/services/local-file-service';
+import { UploadJobs } from '@/core/services/upload-jobs';
+import { TabBarItem } from '@/core/shell/tab-bar-item';
 import { PermissionService } from '@/core/util/permission-service';
 import { PingService } from '@/core/util/ping-service';
 import { localized } from '@/locale/language-service';
-import { authenticatedRootKey } from '@/navigation/authenticated-root-key';
+import { useAppNavigation } from '@/navigation/app-navigation';
 import { removeOwnRoute } from '@/navigation/stack-routes';
 import type { TabStackParamList } from '@/navigation/types';
 import { PlatformFileSharing } from '@/platform/sharing/platform-file-sharing';
@@ -27,8 +29,6 @@ import type { LocalFileDetailsDependencies } from './local-file-details-controll
 import { LocalFileDetailsPage } from './local-file-details-page';
 import { openRecordingUploadProgress } from './recording-upload-road';
 
-const FILES_TAB_INDEX = 0;
-
 const SERVICES = {
   localFileService: LocalFileService,
   databaseService: DatabaseService,
@@ -37,6 +37,7 @@ const SERVICES = {
   pingService: PingService,
   permissionService: PermissionService,
   accountProvider: AccountProvider,
+  uploadJobs: UploadJobs,
 } as const;
 
 /**
@@ -47,6 +48,7 @@ export function LocalFileDetailsScreen({ route }: NativeStackScreenProps<TabStac
   const services = useServices(SERVICES);
   const navigation = useContext(NavigationContext);
   const routeKey = useContext(NavigationRouteContext)?.key;
+  const appNavigation = useAppNavigation();
   const { filePath, displayName, numberOfLines, mode = 'failed_upload' } = route.params;
   const [future] = useState<Promise<LocalFileMeta>>(() =>
     services.localFileService.fileMetaFromFilePath(filePath, displayName ?? null, numberOfLines ?? null),
@@ -67,18 +69,21 @@ export function LocalFileDetailsScreen({ route }: NativeStackScreenProps<TabStac
       },
       navigation: {
         openUploadProgress: (job, { popOnUploadFinished }) =>
-          openRecordingUploadProgress(job, { popOnUploadFinished, replacedRoute: { navigation, key: routeKey } }),
+          openRecordingUploadProgress({ navigation: appNavigation, uploadJobs: services.uploadJobs }, job, {
+            popOnUploadFinished,
+            replacedRoute: { navigation, key: routeKey },
+          }),
         pop: () => {
           if (routeKey) removeOwnRoute(navigation, routeKey);
         },
         showDocumentList: async () => {
-          await authenticatedRootKey.current?.selectTabIndex(FILES_TAB_INDEX);
+          await appNavigation.selectTab(TabBarItem.files);
         },
       },
       handleExceptionWithLogging,
       methodWithExceptionHandling: (action) => methodWithExceptionHandling(action),
     }),
-    [services, navigation, routeKey],
+    [services, navigation, routeKey, appNavigation],
   );
 
   // The page's player and its controls share one video controller, released when the page goes.

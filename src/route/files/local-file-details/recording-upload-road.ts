@@ -1,11 +1,11 @@
+import { TabBarItem } from '@/core/shell/tab-bar-item';
+import type { UploadJobs } from '@/core/services/upload-jobs';
 import { localized } from '@/locale/language-service';
+import type { AppNavigation } from '@/navigation/app-navigation';
 import { removeOwnRoute, type StackNavigation } from '@/navigation/stack-routes';
-import { openFileUploadProgress } from '@/route/upload/open-file-upload-progress';
+import { openUploadProgress } from '@/route/common/upload/open-upload-progress';
 
 import type { RecordingUploadJob } from './recording-upload';
-
-/** Saved recordings live on the files tab, and their uploads run there. */
-const FILES_TAB_INDEX = 0;
 
 export interface UploadProgressPlace {
   /** The progress page closes itself before the new document opens. */
@@ -14,13 +14,22 @@ export interface UploadProgressPlace {
   replacedRoute?: { navigation: StackNavigation | undefined; key: string | undefined };
 }
 
+export interface UploadProgressOpener {
+  navigation: Pick<AppNavigation, 'openOnTab'>;
+  uploadJobs: Pick<UploadJobs, 'add' | 'end'>;
+}
+
 /**
- * Opens the upload's progress page on the files tab with a new job for the recording; completes when
- * the page is closed.
+ * Opens the upload's progress page on the files tab (where saved recordings live and their uploads
+ * run) with a new job for the recording; completes when the page is closed.
  */
-export async function openRecordingUploadProgress(job: RecordingUploadJob, place: UploadProgressPlace): Promise<void> {
-  const closed = openFileUploadProgress({
-    tabIndex: FILES_TAB_INDEX,
+export async function openRecordingUploadProgress(
+  { navigation, uploadJobs }: UploadProgressOpener,
+  job: RecordingUploadJob,
+  place: UploadProgressPlace,
+): Promise<void> {
+  const closed = openUploadProgress(navigation, uploadJobs, {
+    tab: TabBarItem.files,
     title: localized('FILE_UPLOAD_PAGE.TITLE'),
     popOnUploadFinished: place.popOnUploadFinished,
     job,

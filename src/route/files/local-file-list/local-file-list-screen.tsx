@@ -7,7 +7,9 @@ import { useServices } from '@/core/dependency-injection/use-service';
 import { methodWithExceptionHandling } from '@/core/error/exception-handling';
 import { PreferencesService } from '@/core/preferences/preferences-service';
 import { LocalFileService } from '@/core/services/local-file-service';
+import { UploadJobs } from '@/core/services/upload-jobs';
 import { PingService } from '@/core/util/ping-service';
+import { useAppNavigation } from '@/navigation/app-navigation';
 import { pushRoute, removeOwnRoute } from '@/navigation/stack-routes';
 import { AccountProvider } from '@/provider/account-provider';
 import { LocalFileProvider } from '@/provider/local-file-provider';
@@ -22,6 +24,7 @@ const SERVICES = {
   preferencesService: PreferencesService,
   pingService: PingService,
   accountProvider: AccountProvider,
+  uploadJobs: UploadJobs,
 } as const;
 
 /** The recordings waiting for their upload, in the files tab above the document list. */
@@ -29,6 +32,7 @@ export function LocalFileListScreen() {
   const services = useServices(SERVICES);
   const navigation = useContext(NavigationContext);
   const routeKey = useContext(NavigationRouteContext)?.key;
+  const appNavigation = useAppNavigation();
   const dependencies = useMemo<LocalFileListDependencies>(
     () => ({
       localFileService: services.localFileService,
@@ -36,13 +40,16 @@ export function LocalFileListScreen() {
       uploadServices: services,
       showConfirmationDialog,
       showNotEnoughQuotaWarning: () => showNotEnoughQuotaWarningAndUpdateLocalFiles(services.localFileProvider),
-      openUploadProgress: (job) => openRecordingUploadProgress(job, { popOnUploadFinished: true }),
+      openUploadProgress: (job) =>
+        openRecordingUploadProgress({ navigation: appNavigation, uploadJobs: services.uploadJobs }, job, {
+          popOnUploadFinished: true,
+        }),
       closeList: () => {
         if (routeKey) removeOwnRoute(navigation, routeKey);
       },
       methodWithExceptionHandling: (action) => methodWithExceptionHandling(action),
     }),
-    [services, navigation, routeKey],
+    [services, navigation, routeKey, appNavigation],
   );
   const onOpen = useMemo(
     () => (meta: { path: string; displayName: string | null; numberOfLines: number | null }) => {

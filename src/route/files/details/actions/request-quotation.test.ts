@@ -18,15 +18,16 @@ describe('the offer request from the captions limit notice', () => {
     jest.spyOn(BuildConfiguration, 'buildConfiguration').mockResolvedValue(AppBuildConfig.live);
     const steps: string[] = [];
     const analytics = new RecordingAnalyticsClient();
-    const selectTabAndPush = jest.fn(async (...args: unknown[]) => {
+    const openOnTab = jest.fn(async (...args: unknown[]) => {
       steps.push(`open ${JSON.stringify(args)}`);
+      return undefined;
     });
     await requestQuotation({
       pausePlayback: async () => {
         steps.push('pause');
       },
       analytics,
-      shell: () => ({ selectTabAndPush }),
+      navigation: { openOnTab },
     });
     expect(steps).toEqual([
       'pause',
@@ -38,16 +39,16 @@ describe('the offer request from the captions limit notice', () => {
   });
 
   it('stops at a failed pause, opening nothing, and logs the failure', async () => {
-    const selectTabAndPush = jest.fn(async () => undefined);
+    const openOnTab = jest.fn(async () => undefined);
     const failure = new Error('player gone');
     await requestQuotation({
       pausePlayback: async () => {
         throw failure;
       },
       analytics: new RecordingAnalyticsClient(),
-      shell: () => ({ selectTabAndPush }),
+      navigation: { openOnTab },
     });
-    expect(selectTabAndPush).not.toHaveBeenCalled();
+    expect(openOnTab).not.toHaveBeenCalled();
     expect(reports.map((report) => report.error)).toEqual([failure]);
   });
 });

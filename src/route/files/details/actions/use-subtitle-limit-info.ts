@@ -5,7 +5,7 @@ import { useServices } from '@/core/dependency-injection/use-service';
 import { handleUncaughtError } from '@/core/error/error-zone';
 import { SubscriptionType } from '@/core/server/dto/subscription-type';
 import { localized } from '@/locale/language-service';
-import { authenticatedRootKey } from '@/navigation/authenticated-root-key';
+import { useAppNavigation } from '@/navigation/app-navigation';
 import { AnalyticsClient } from '@/platform/analytics/analytics-client';
 import type { AccountProvider } from '@/provider/account-provider';
 
@@ -32,6 +32,7 @@ export function useSubtitleLimitInfo(
   accountProvider: Pick<AccountProvider, 'accountInfo' | 'hasPermissionForSubtitles'>,
 ): () => void {
   const services = useServices(SERVICES);
+  const navigation = useAppNavigation();
   const video = useVideoController();
   const latestVideo = useRef(video);
   useLayoutEffect(() => {
@@ -53,8 +54,8 @@ export function useSubtitleLimitInfo(
           else await pausePlayingAudio();
         },
         analytics: services.analytics,
-        shell: () => authenticatedRootKey.current,
+        navigation,
       });
     })().catch((error: unknown) => handleUncaughtError(error));
-  }, [accountProvider, services.analytics]);
+  }, [accountProvider, services.analytics, navigation]);
 }

@@ -1,26 +1,17 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { presentDialog } from '@/components/dialog/present-dialog';
 import { DialogBarrier } from '@/components/dialog/dialog-screen';
 import { FullScreenDialog } from '@/components/dialog/full-screen-dialog';
 import { appFont } from '@/core/theme/app-font';
-import { useRouteInput } from '@/navigation/use-route-result';
+import type { FullScreenTextParams, RootStackParamList } from '@/navigation/types';
 
-export interface FullScreenTextInput {
-  title: string;
-  text: string;
-  /** The transcript reads left-aligned, the captions centred. */
-  transcriptShown: boolean;
-  /** Nothing was recognised: the text is a notice, not the document's words. */
-  italic: boolean;
-}
+export type FullScreenTextInput = FullScreenTextParams;
 
-/**
- * Opens the shown text on a white sheet over the whole screen and completes when it is closed. The
- * text travels beside the navigation state, not in the route's params: a transcript can be long.
- */
+/** Opens the shown text on a white sheet over the whole screen and completes when it is closed. */
 export async function showFullScreenText(input: FullScreenTextInput): Promise<void> {
-  await presentDialog({ name: 'FullScreenText' }, input);
+  await presentDialog({ name: 'FullScreenText', params: input });
 }
 
 export function FullScreenTextView({ title, text, transcriptShown, italic }: FullScreenTextInput) {
@@ -38,12 +29,11 @@ export function FullScreenTextView({ title, text, transcriptShown, italic }: Ful
   );
 }
 
-/** The dialog screen; opened without its input (a reload of the page) it shows an empty sheet. */
-export function FullScreenTextScreen() {
-  const input = useRouteInput<FullScreenTextInput>() ?? { title: '', text: '', transcriptShown: true, italic: false };
+/** The dialog screen. */
+export function FullScreenTextScreen({ route }: NativeStackScreenProps<RootStackParamList, 'FullScreenText'>) {
   return (
     <DialogBarrier>
-      <FullScreenTextView {...input} />
+      <FullScreenTextView {...route.params} />
     </DialogBarrier>
   );
 }

@@ -1,3 +1,5 @@
+// These tests join the record tab and the upload job, two features that may not import each other; the shell's folder
+// is where features meet.
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 
@@ -25,7 +27,7 @@ import { fakeSonvoroPerTest } from '@/test-support/fake-sonvoro';
 import { NodeFileSystem } from '@/test-support/node-file-system';
 import { FakeScreenAwakeLock } from '@/test-support/record-tab-services';
 
-import { RecordingPageState, RecordingPageView } from './recording-page-state';
+import { RecordingPageState, RecordingPageView } from '@/route/record/recording-page-state';
 
 fakeSonvoroPerTest();
 const camdikt = fakeCamdiktPerTest();

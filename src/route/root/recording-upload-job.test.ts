@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+// These tests join a saved recording (the document list side) and the upload job, two features that may not import each other; the shell's folder
+// is where features meet.
 import { DatabaseService } from '@/core/database/database-service';
 import { WebServiceException } from '@/core/error/web-service-exception';
 import { PreferencesService } from '@/core/preferences/preferences-service';
@@ -16,7 +18,7 @@ import type { UploadFileOptions } from '@/route/upload/file-upload-service';
 import { BetterSqliteDriver } from '@/test-support/better-sqlite-driver';
 import { NodeFileSystem } from '@/test-support/node-file-system';
 
-import { prepareRecordingUpload } from './recording-upload';
+import { prepareRecordingUpload } from '@/route/files/local-file-details/recording-upload';
 
 const answer = new SubtitlingUploadResponse({ documentId: 'doc-9', remainingQuota: 10, totalUsedQuota: 5 });
 const serverDown = Object.assign(new Error('request failed'), {
