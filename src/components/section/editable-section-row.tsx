@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, TextInput, View, type KeyboardTypeOpti
 
 import { appFont } from '../app-fonts';
 import { FadeSwitch } from '../fade-switch';
+import { useRegisterWithForm } from '../form/app-form-scope';
 import type { ValidatedInputState } from '../form/validated-input-state';
 import { useFieldValidation } from '../input/use-field-validation';
 import { autofillProps, type AutofillKind } from '../input/autofill';
@@ -37,8 +38,8 @@ export interface EditableSectionRowProps {
 }
 
 /**
- * A section row whose value is an editable text field (the personal and company data pages). Pages
- * ask each row's `isValid` before saving; the rows never join an `AppForm`.
+ * A section row whose value is an editable text field. Inside an `AppForm` the row joins the form's
+ * validation; a page without one asks the row's `isValid` itself.
  */
 export const EditableSectionRow = forwardRef<EditableSectionRowHandle, EditableSectionRowProps>(function EditableSectionRow(
   {
@@ -79,6 +80,7 @@ export const EditableSectionRow = forwardRef<EditableSectionRowHandle, EditableS
     [isValid, validate],
   );
   useImperativeHandle(ref, () => handle, [handle]);
+  useRegisterWithForm(handle);
 
   useValidateOnValueChange(value, onTextChange);
 
