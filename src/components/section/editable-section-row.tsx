@@ -34,6 +34,12 @@ export interface EditableSectionRowProps {
   /** What the field holds for password managers; without it the platform's default applies. */
   autofill?: AutofillKind;
   autoCapitalize?: TextInputProps['autoCapitalize'];
+  /**
+   * How an enclosing `AppForm` asks the row: "shown" answers false at once while a message shows
+   * (the default), "fresh" runs the rule again on the current text, "none" leaves the row out of the
+   * form's check.
+   */
+  formCheck?: 'shown' | 'fresh' | 'none';
   testID?: string;
 }
 
@@ -54,6 +60,7 @@ export const EditableSectionRow = forwardRef<EditableSectionRowHandle, EditableS
     obscureText = false,
     autofill,
     autoCapitalize = 'sentences',
+    formCheck = 'shown',
     testID = 'editable-section-row',
   },
   ref,
@@ -80,7 +87,11 @@ export const EditableSectionRow = forwardRef<EditableSectionRowHandle, EditableS
     [isValid, validate],
   );
   useImperativeHandle(ref, () => handle, [handle]);
-  useRegisterWithForm(handle);
+  const formInput = useMemo<ValidatedInputState>(
+    () => (formCheck === 'fresh' ? { isValid: validate, focus: handle.focus } : handle),
+    [formCheck, validate, handle],
+  );
+  useRegisterWithForm(formInput, formCheck !== 'none');
 
   useValidateOnValueChange(value, onTextChange);
 
