@@ -23,6 +23,9 @@ const VIEWPORTS = [
 ] as const;
 const CASES = VIEWPORTS.flatMap(([name, viewport]) => LANGUAGES.map((language) => [name, language, viewport] as const));
 
+/** An account whose plan dialogs offer to request an offer. */
+const BUSINESS_TRIAL = { email: 'business-trial@example.com', password: 'Trial1234' };
+
 /** A document of the demo account with a transcript, long enough to scroll. */
 const DOCUMENT = 'bz-012';
 
@@ -122,7 +125,12 @@ async function back(page: Page): Promise<void> {
 }
 
 /** Signs in through the first-launch pages in the given language; the record tab shows first. */
-async function signIn(name: string, language: Language, viewport: { width: number; height: number }): Promise<Walk> {
+async function signIn(
+  name: string,
+  language: Language,
+  viewport: { width: number; height: number },
+  account = DEMO_ACCOUNT,
+): Promise<Walk> {
   const context = await session().browser.newContext({ viewport, locale: 'en-US' });
   const page = await context.newPage();
   const walk = new Walk(page, `${language}-${name}`);
@@ -130,8 +138,8 @@ async function signIn(name: string, language: Language, viewport: { width: numbe
   await press(page, `first-launch-language-${language}`, { timeout: 30_000 });
   await page.locator(`[data-testid="first-launch-language-${language}"] [aria-selected="true"]`).waitFor();
   await press(page, 'first-launch-login-button');
-  await page.getByTestId('login-email').fill(DEMO_ACCOUNT.email);
-  await page.getByTestId('login-password').fill(DEMO_ACCOUNT.password);
+  await page.getByTestId('login-email').fill(account.email);
+  await page.getByTestId('login-password').fill(account.password);
   await press(page, 'login-button');
   await waitUntilShown(page, 'record-microphone');
   return walk;
@@ -223,6 +231,49 @@ describe.each(CASES)('the layout on a %s in %s', (name, language, viewport) => {
     await page.getByTestId('file-details-search-field').press('Enter');
     await waitUntilShown(page, 'file-details-search-count');
     await walk.look('document-search');
+
+    expect(walk.faults).toEqual([]);
+    expect(walk.errors).toEqual([]);
+  }, 240_000);
+
+  it('holds on the contact form from each of its entries, with a long reason chosen', async () => {
+    const walk = await signIn(name, language, viewport, BUSINESS_TRIAL);
+    const { page } = walk;
+
+    /** Looks at the form with the reason it opened with, then with each given reason chosen. */
+    const lookAtForm = async (screen: string, reasons: readonly number[]) => {
+      await waitUntilShown(page, 'support-reason');
+      await walk.look(screen);
+      for (const reason of reasons) {
+        await press(page, 'support-reason');
+        await waitUntilShown(page, `support-reason-menu-item-${reason}`);
+        await press(page, `support-reason-menu-item-${reason}`);
+        await page.getByTestId('support-reason-menu').waitFor({ state: 'detached' });
+        await walk.look(`${screen}-reason-${reason}`);
+      }
+      await back(page);
+      await page.getByTestId('support-page').waitFor({ state: 'detached' });
+    };
+
+    // The profile's contact row opens it with no reason; the technical-support and the
+    // more-information reasons are the longest of the languages.
+    await press(page, 'tab-4');
+    await wheelUntilShown(page, 'profile-page', 'account-contact');
+    await press(page, 'account-contact');
+    await lookAtForm('contact-profile', [1, 6, 7]);
+
+    // The plan dialogs of the upload and the video-link tabs open it with the order reason.
+    for (const [tab, info, screen] of [
+      ['tab-1', 'upload-info', 'contact-upload-plan'],
+      ['tab-3', 'video-link-info', 'contact-video-link-plan'],
+    ] as const) {
+      await press(page, tab);
+      await waitUntilShown(page, info);
+      await press(page, info);
+      await waitUntilShown(page, 'offer-navigator-button');
+      await press(page, 'offer-navigator-button');
+      await lookAtForm(screen, [6]);
+    }
 
     expect(walk.faults).toEqual([]);
     expect(walk.errors).toEqual([]);
