@@ -28,6 +28,9 @@ const VIEWPORTS = [
 ] as const;
 const CASES = VIEWPORTS.flatMap(([name, viewport]) => LANGUAGES.map((language) => [name, language, viewport] as const));
 
+/** An account whose plan dialogs offer to request an offer. */
+const BUSINESS_TRIAL = { email: 'business-trial@example.com', password: 'Trial1234' };
+
 /** A document of the demo account with a transcript, long enough to scroll. */
 const DOCUMENT = 'bz-012';
 
@@ -146,7 +149,7 @@ async function signIn(
   name: string,
   language: Language,
   viewport: { width: number; height: number },
-  prepare?: (page: Page) => Promise<void>,
+  { prepare, account = DEMO_ACCOUNT }: { prepare?: (page: Page) => Promise<void>; account?: typeof DEMO_ACCOUNT } = {},
 ): Promise<Walk> {
   const context = await session().browser.newContext({ viewport, locale: 'en-US' });
   const page = await context.newPage();
@@ -159,8 +162,8 @@ async function signIn(
   await press(page, `first-launch-language-${language}`, { timeout: 30_000 });
   await page.locator(`[data-testid="first-launch-language-${language}"] [aria-selected="true"]`).waitFor();
   await press(page, 'first-launch-login-button');
-  await page.getByTestId('login-email').fill(DEMO_ACCOUNT.email);
-  await page.getByTestId('login-password').fill(DEMO_ACCOUNT.password);
+  await page.getByTestId('login-email').fill(account.email);
+  await page.getByTestId('login-password').fill(account.password);
   await press(page, 'login-button');
   await waitUntilShown(page, 'record-microphone');
   return walk;
@@ -233,9 +236,10 @@ describe.each(CASES)('the layout on a %s in %s', (name, language, viewport) => {
 
   it('holds on the recordings waiting for their upload and on the page of one of them', async () => {
     const audio = readFileSync(await mediaFile('audio', 5));
-    const walk = await signIn(name, language, viewport, (page) =>
-      placeRecordings(page, [{ path: '/documents/dictated_files/de/recording_20240131_154502.m4a', bytes: audio }]),
-    );
+    const walk = await signIn(name, language, viewport, {
+      prepare: (page) =>
+        placeRecordings(page, [{ path: '/documents/dictated_files/de/recording_20240131_154502.m4a', bytes: audio }]),
+    });
     const { page } = walk;
     await openFiles(walk);
     await waitUntilShown(page, 'local-file-counter-row');
@@ -273,6 +277,49 @@ describe.each(CASES)('the layout on a %s in %s', (name, language, viewport) => {
     await page.getByTestId('file-details-search-field').press('Enter');
     await waitUntilShown(page, 'file-details-search-count');
     await walk.look('document-search');
+
+    expect(walk.faults).toEqual([]);
+    expect(walk.errors).toEqual([]);
+  }, 240_000);
+
+  it('holds on the contact form from each of its entries, with a long reason chosen', async () => {
+    const walk = await signIn(name, language, viewport, { account: BUSINESS_TRIAL });
+    const { page } = walk;
+
+    /** Looks at the form with the reason it opened with, then with each given reason chosen. */
+    const lookAtForm = async (screen: string, reasons: readonly number[]) => {
+      await waitUntilShown(page, 'support-reason');
+      await walk.look(screen);
+      for (const reason of reasons) {
+        await press(page, 'support-reason');
+        await waitUntilShown(page, `support-reason-menu-item-${reason}`);
+        await press(page, `support-reason-menu-item-${reason}`);
+        await page.getByTestId('support-reason-menu').waitFor({ state: 'detached' });
+        await walk.look(`${screen}-reason-${reason}`);
+      }
+      await back(page);
+      await page.getByTestId('support-page').waitFor({ state: 'detached' });
+    };
+
+    // The profile's contact row opens it with no reason; the technical-support and the
+    // more-information reasons are the longest of the languages.
+    await press(page, 'tab-4');
+    await wheelUntilShown(page, 'profile-page', 'account-contact');
+    await press(page, 'account-contact');
+    await lookAtForm('contact-profile', [1, 6, 7]);
+
+    // The plan dialogs of the upload and the video-link tabs open it with the order reason.
+    for (const [tab, info, screen] of [
+      ['tab-1', 'upload-info', 'contact-upload-plan'],
+      ['tab-3', 'video-link-info', 'contact-video-link-plan'],
+    ] as const) {
+      await press(page, tab);
+      await waitUntilShown(page, info);
+      await press(page, info);
+      await waitUntilShown(page, 'offer-navigator-button');
+      await press(page, 'offer-navigator-button');
+      await lookAtForm(screen, [6]);
+    }
 
     expect(walk.faults).toEqual([]);
     expect(walk.errors).toEqual([]);

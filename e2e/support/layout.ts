@@ -9,8 +9,9 @@ export const NARROW_PHONE = { width: 360, height: 740 };
  * What the user would see as a fault of the layout of the screen now shown, one line each:
  * - "past the edge": a control or a text that runs past the window's edge;
  * - "broken word": a word that a line break splits inside (a one-word text that wraps does);
- * - "cut": a text that a box hides part of, without an ellipsis to tell that more follows, or a
- *   control that a box hides part of.
+ * - "cut": a text that a box hides part of, without an ellipsis to tell that more follows, a
+ *   control that a box hides part of, or the chosen entry of a drop-down shortened at all (the user
+ *   must be able to read what was chosen).
  * Only what the user sees counts: hidden tabs and pages (laid out under the shown one with aria-hidden),
  * what a scroll view has scrolled away and what a box hides on purpose (a row's slide-out buttons)
  * are left out. A field being typed in scrolls its own text; one that is not must end a text too
@@ -127,7 +128,8 @@ const LAYOUT_SCRIPT = `(() => {
     // not scroll may hide a part of it.
     const blockStyle = getComputedStyle(block);
     let owner = null;
-    if (ellipsized(blockStyle)) owner = 'ellipsis';
+    const overflows = block.scrollWidth > block.clientWidth + 1 || block.scrollHeight > block.clientHeight + 1;
+    if (ellipsized(blockStyle)) owner = overflows && block.closest('[aria-haspopup="menu"]') !== null ? 'cut' : 'ellipsis';
     else if (clips(blockStyle) && (block.scrollWidth > block.clientWidth + 1 || block.scrollHeight > block.clientHeight + 1)) owner = 'cut';
     else if (part.hiddenByFixedBox) owner = 'cut';
     if (owner === 'cut') {

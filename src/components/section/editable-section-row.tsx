@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, TextInput, View, type KeyboardTypeOpti
 
 import { appFont } from '../app-fonts';
 import { FadeSwitch } from '../fade-switch';
+import { useRegisterWithForm } from '../form/app-form-scope';
 import type { ValidatedInputState } from '../form/validated-input-state';
 import { useFieldValidation } from '../input/use-field-validation';
 import { autofillProps, type AutofillKind } from '../input/autofill';
@@ -33,12 +34,18 @@ export interface EditableSectionRowProps {
   /** What the field holds for password managers; without it the platform's default applies. */
   autofill?: AutofillKind;
   autoCapitalize?: TextInputProps['autoCapitalize'];
+  /**
+   * How an enclosing `AppForm` asks the row: "shown" answers false at once while a message shows
+   * (the default), "fresh" runs the rule again on the current text, "none" leaves the row out of the
+   * form's check.
+   */
+  formCheck?: 'shown' | 'fresh' | 'none';
   testID?: string;
 }
 
 /**
- * A section row whose value is an editable text field (the personal and company data pages). Pages
- * ask each row's `isValid` before saving; the rows never join an `AppForm`.
+ * A section row whose value is an editable text field. Inside an `AppForm` the row joins the form's
+ * validation; a page without one asks the row's `isValid` itself.
  */
 export const EditableSectionRow = forwardRef<EditableSectionRowHandle, EditableSectionRowProps>(function EditableSectionRow(
   {
@@ -53,6 +60,7 @@ export const EditableSectionRow = forwardRef<EditableSectionRowHandle, EditableS
     obscureText = false,
     autofill,
     autoCapitalize = 'sentences',
+    formCheck = 'shown',
     testID = 'editable-section-row',
   },
   ref,
@@ -79,6 +87,11 @@ export const EditableSectionRow = forwardRef<EditableSectionRowHandle, EditableS
     [isValid, validate],
   );
   useImperativeHandle(ref, () => handle, [handle]);
+  const formInput = useMemo<ValidatedInputState>(
+    () => (formCheck === 'fresh' ? { isValid: validate, focus: handle.focus } : handle),
+    [formCheck, validate, handle],
+  );
+  useRegisterWithForm(formInput, formCheck !== 'none');
 
   useValidateOnValueChange(value, onTextChange);
 

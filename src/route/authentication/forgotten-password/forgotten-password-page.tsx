@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AppTextInputHandle } from '@/components/input/app-text-input';
+import { AppForm } from '@/components/form/app-form';
+import type { AppFormState } from '@/components/form/app-form-state';
 import { useService } from '@/core/dependency-injection/use-service';
 import { methodWithExceptionHandling } from '@/core/error/exception-handling';
 import { DialogMessageContent } from '@/core/util/bold-dialog-util';
@@ -25,7 +26,7 @@ export function ForgottenPasswordPage() {
   const opened = useRouteResult<DialogMessageContent>();
   const [email, setEmail] = useState('');
   const [loading, setLoading] = useState(false);
-  const emailInput = useRef<AppTextInputHandle>(null);
+  const form = useRef<AppFormState>(null);
   const busy = useRef(false);
 
   const onLoginPress = () => {
@@ -56,7 +57,7 @@ export function ForgottenPasswordPage() {
   };
 
   const onRequestNewPasswordPressed = async () => {
-    if (busy.current || !emailInput.current?.isValid()) return;
+    if (busy.current || !(form.current?.validate() ?? false)) return;
     busy.current = true;
     setLoading(true);
     try {
@@ -69,15 +70,16 @@ export function ForgottenPasswordPage() {
   return (
     <AuthPageContainer title={localized('FORGOT_PASSWORD_PAGE.TITLE')} showBackButton testID="forgotten-password-page">
       <AuthFormColumn>
-        <AuthEmailInput
-          ref={emailInput}
-          value={email}
-          onChangeText={setEmail}
-          keyboardAction="done"
-          autofill="username"
-          onSubmit={() => void onRequestNewPasswordPressed()}
-          testID="forgotten-password-email"
-        />
+        <AppForm ref={form}>
+          <AuthEmailInput
+            value={email}
+            onChangeText={setEmail}
+            keyboardAction="done"
+            autofill="username"
+            onSubmit={() => void onRequestNewPasswordPressed()}
+            testID="forgotten-password-email"
+          />
+        </AppForm>
         <View style={styles.gap} />
         <AuthButtonPair
           busy={loading}

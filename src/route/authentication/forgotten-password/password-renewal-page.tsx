@@ -2,7 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AppTextInputHandle } from '@/components/input/app-text-input';
+import { AppForm } from '@/components/form/app-form';
+import type { AppFormState } from '@/components/form/app-form-state';
 import { PasswordRequirementsInfoText } from '@/components/input/password-requirements-info-text';
 import { usePageLeaveGuard } from '@/components/use-page-leave-guard';
 import { useRoutePosition } from '@/components/use-route-position';
@@ -37,8 +38,7 @@ export function PasswordRenewalPage({ token }: Props) {
   const [confirmation, setConfirmation] = useState('');
   const [loading, setLoading] = useState(false);
   usePageLeaveGuard(password !== '' || confirmation !== '');
-  const passwordInput = useRef<AppTextInputHandle>(null);
-  const confirmationInput = useRef<AppTextInputHandle>(null);
+  const form = useRef<AppFormState>(null);
   const busy = useRef(false);
   // Built anew with every change of the first field, so it always compares with its text of the moment.
   const passwordMatchValidator = (value: string): string | null =>
@@ -56,11 +56,8 @@ export function PasswordRenewalPage({ token }: Props) {
     openLoginPage(null);
   };
 
-  const isFormValid = (): boolean => {
-    const passwordValid = passwordInput.current?.isValid() ?? false;
-    const confirmationValid = confirmationInput.current?.isValid() ?? false;
-    return passwordValid && confirmationValid;
-  };
+  // Both fields are asked, so that both messages show at once.
+  const isFormValid = (): boolean => form.current?.validate() ?? false;
 
   const savePassword = async () => {
     hideKeyboard();
@@ -90,28 +87,28 @@ export function PasswordRenewalPage({ token }: Props) {
   return (
     <AuthPageContainer title={localized('PASSWORD_RENEWAL_PAGE.CHANGE_PASSWORD')} showBackButton testID="password-renewal-page">
       <AuthFormColumn>
-        <AuthPasswordInput
-          ref={passwordInput}
-          value={password}
-          onChangeText={setPassword}
-          hintText={localized('PASSWORD_RENEWAL_PAGE.NEW_PASSWORD')}
-          validator={ValidationUtil.validatePassword}
-          autofill="new-password"
-          keyboardAction="done"
-          testID="renewal-password"
-        />
-        <View style={styles.gap} />
-        <AuthPasswordInput
-          ref={confirmationInput}
-          value={confirmation}
-          onChangeText={setConfirmation}
-          hintText={localized('PASSWORD_RENEWAL_PAGE.NEW_PASSWORD_AGAIN')}
-          validator={passwordMatchValidator}
-          autofill="new-password"
-          keyboardAction="done"
-          onSubmit={() => void onSaveNewPasswordPressed()}
-          testID="renewal-password-again"
-        />
+        <AppForm ref={form}>
+          <AuthPasswordInput
+            value={password}
+            onChangeText={setPassword}
+            hintText={localized('PASSWORD_RENEWAL_PAGE.NEW_PASSWORD')}
+            validator={ValidationUtil.validatePassword}
+            autofill="new-password"
+            keyboardAction="done"
+            testID="renewal-password"
+          />
+          <View style={styles.gap} />
+          <AuthPasswordInput
+            value={confirmation}
+            onChangeText={setConfirmation}
+            hintText={localized('PASSWORD_RENEWAL_PAGE.NEW_PASSWORD_AGAIN')}
+            validator={passwordMatchValidator}
+            autofill="new-password"
+            keyboardAction="done"
+            onSubmit={() => void onSaveNewPasswordPressed()}
+            testID="renewal-password-again"
+          />
+        </AppForm>
         <View style={styles.gap} />
         <PasswordRequirementsInfoText />
         <View style={styles.gap} />

@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { appFont } from '@/components/app-fonts';
 import { showErrorDialog, showInfoDialog } from '@/components/dialog/dialog-presenter';
-import type { AppTextInputHandle } from '@/components/input/app-text-input';
+import { AppForm } from '@/components/form/app-form';
+import type { AppFormState } from '@/components/form/app-form-state';
 import { LoadingIndicator } from '@/components/loading-indicator';
 import { useRoutePosition } from '@/components/use-route-position';
 import { CustomAnalyticsEvents } from '@/core/analytics/custom-analytics-events';
@@ -54,8 +55,7 @@ export function LoginPage({ popUp = null, shouldLogUserOut = false, token = null
   const [password, setPassword] = useState('');
   const [inProgress, setInProgress] = useState(false);
   const [, rebuild] = useReducer((generation: number) => generation + 1, 0);
-  const emailInput = useRef<AppTextInputHandle>(null);
-  const passwordInput = useRef<AppTextInputHandle>(null);
+  const form = useRef<AppFormState>(null);
   const flags = useRef({
     started: false,
     popUpShown: false,
@@ -145,9 +145,7 @@ export function LoginPage({ popUp = null, shouldLogUserOut = false, token = null
   const onLoginPressed = async () => {
     if (signingIn.current) return;
     // Both are asked, so that both show their messages.
-    const emailValid = emailInput.current?.isValid() ?? false;
-    const passwordValid = passwordInput.current?.isValid() ?? false;
-    if (!emailValid || !passwordValid) return;
+    if (!(form.current?.validate() ?? false)) return;
     signingIn.current = true;
     setInProgress(true);
     try {
@@ -178,26 +176,26 @@ export function LoginPage({ popUp = null, shouldLogUserOut = false, token = null
         <LoadingIndicator size={25} color={colors.accent} />
       ) : (
         <AuthFormColumn>
-          <AuthEmailInput
-            ref={emailInput}
-            value={email}
-            onChangeText={setEmail}
-            keyboardAction="done"
-            autofill="username"
-            testID="login-email"
-          />
-          <View style={styles.inputGap} />
-          <AuthPasswordInput
-            ref={passwordInput}
-            value={password}
-            onChangeText={setPassword}
-            hintText={localized('PASSWORD')}
-            validator={ValidationUtil.requiredFieldValidator}
-            autofill="current-password"
-            keyboardAction="done"
-            onSubmit={() => void onLoginPressed()}
-            testID="login-password"
-          />
+          <AppForm ref={form}>
+            <AuthEmailInput
+              value={email}
+              onChangeText={setEmail}
+              keyboardAction="done"
+              autofill="username"
+              testID="login-email"
+            />
+            <View style={styles.inputGap} />
+            <AuthPasswordInput
+              value={password}
+              onChangeText={setPassword}
+              hintText={localized('PASSWORD')}
+              validator={ValidationUtil.requiredFieldValidator}
+              autofill="current-password"
+              keyboardAction="done"
+              onSubmit={() => void onLoginPressed()}
+              testID="login-password"
+            />
+          </AppForm>
           <View style={styles.gap} />
           {/* While signing in, the form stays as it is and takes no presses; the button shows the progress.
               The buttons come first in the tree, so that the keyboard's Tab goes from the password straight

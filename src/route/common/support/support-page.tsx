@@ -1,11 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { CancelConfirmRow } from '@/components/cancel-confirm-row';
 import { AppScrollView } from '@/components/app-scroll-behavior';
 import { FollowReadableWidth } from '@/components/follow-readable-width';
 import { TopBar } from '@/components/top-bar';
-import { AppTextInput, fastOutSlowIn, type AppTextInputHandle } from '@/components/input/app-text-input';
+import { AppForm } from '@/components/form/app-form';
+import { useRegisterWithForm } from '@/components/form/app-form-scope';
+import type { AppFormState } from '@/components/form/app-form-state';
+import type { ValidatedInputState } from '@/components/form/validated-input-state';
+import { AppTextInput, fastOutSlowIn } from '@/components/input/app-text-input';
 import { showErrorDialog, showInfoDialog } from '@/components/dialog/dialog-presenter';
 import { FileDialogDropDown } from '@/components/dialog/file-dialog-drop-down';
 import { Section } from '@/components/section/section';
@@ -40,6 +44,7 @@ const REASON_KEYS: readonly (MessageKey | '')[] = [
 
 export const MAX_MESSAGE_LENGTH = 255;
 const REASON_ERROR_HEIGHT = 25;
+const REASON_MIN_WIDTH = 250;
 
 /** The labels of the reasons as the page shows and sends them, in the current language. */
 export const reasonLabels = (): string[] => REASON_KEYS.map((key) => (key === '' ? '' : localized(key)));
@@ -72,33 +77,15 @@ export function SupportPage({ viewModel, type: preselected, onClose, dialogs = a
   const [loading, setLoading] = useState(false);
   const [sent, setSent] = useState(false);
   usePageLeaveGuard(message !== '' && !sent);
-  const [isReasonValid, setReasonValid] = useState(true);
-  const [reasonError] = useState(() => localized('REQUIRED_FIELD'));
-  const messageInput = useRef<AppTextInputHandle>(null);
-  const [errorHeight] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    Animated.timing(errorHeight, {
-      toValue: isReasonValid ? 0 : REASON_ERROR_HEIGHT,
-      duration: 150,
-      easing: fastOutSlowIn,
-      useNativeDriver: false,
-    }).start();
-  }, [isReasonValid, errorHeight]);
+  const form = useRef<AppFormState>(null);
 
   const labels = reasonLabels();
   // A preselected label that is not one of this language's entries is shown as an entry of its own.
   const entries = labels.includes(preselected) ? labels : [...labels, preselected];
-  const items = entries.map((label, index) => new CodeNamePair({ code: `${index}:${label}`, name: label }));
-  const selected = items.find((item) => item.name === type) ?? items[0];
-
-  const validate = (options: { validateMessage?: boolean; reason?: string } = {}) => {
-    if (options.validateMessage ?? true) messageInput.current?.validate();
-    setReasonValid((options.reason ?? type) !== '');
-  };
 
   const onSend = async () => {
-    validate();
+    // Both the reason and the message are asked, so that both messages show at once.
+    form.current?.validate();
     if (type === '' || message === '') return;
     setLoading(true);
     try {
@@ -130,40 +117,21 @@ export function SupportPage({ viewModel, type: preselected, onClose, dialogs = a
             header={<SectionHeader title={localized('SUPPORT_PAGE.CONTACT')} imageName="email" />}
             content={
               <SectionContent insets={{ padding: 20 }}>
-                <View style={styles.reasonRow}>
-                  <Text style={styles.label}>{`${localized('SUPPORT_PAGE.CONTACT_REASON')}:`}</Text>
-                  <View style={styles.reasonBox}>
-                    <FileDialogDropDown
-                      items={items}
-                      value={selected}
-                      onChanged={(pair) => {
-                        const label = pair.name ?? '';
-                        setType(label);
-                        validate({ validateMessage: false, reason: label });
-                      }}
-                      testID="support-reason"
-                      accessibilityLabel={localized('SUPPORT_PAGE.CONTACT_REASON')}
-                    />
-                  </View>
-                </View>
-                <Animated.View style={[styles.reasonError, { height: errorHeight }]}>
-                  <Text style={theme.text.error} testID="support-reason-error">
-                    {isReasonValid ? '' : reasonError}
-                  </Text>
-                </Animated.View>
-                <SectionSeparator />
-                <Text style={[styles.label, styles.messageLabel]}>{`${localized('SUPPORT_PAGE.MESSAGE')}:`}</Text>
-                <AppTextInput
-                  ref={messageInput}
-                  value={message}
-                  onChangeText={setMessage}
-                  multiline
-                  maxLength={MAX_MESSAGE_LENGTH}
-                  validator={ValidationUtil.requiredFieldValidator}
-                  keyboardAction="done"
-                  autoCapitalize="none"
-                  testID="support-message"
-                />
+                <AppForm ref={form}>
+                  <ReasonField entries={entries} value={type} onChanged={setType} />
+                  <SectionSeparator />
+                  <Text style={[styles.label, styles.messageLabel]}>{`${localized('SUPPORT_PAGE.MESSAGE')}:`}</Text>
+                  <AppTextInput
+                    value={message}
+                    onChangeText={setMessage}
+                    multiline
+                    maxLength={MAX_MESSAGE_LENGTH}
+                    validator={ValidationUtil.requiredFieldValidator}
+                    keyboardAction="done"
+                    autoCapitalize="none"
+                    testID="support-message"
+                  />
+                </AppForm>
                 <CancelConfirmRow
                   busy={loading}
                   cancelLabel={localized('CANCEL')}
@@ -183,12 +151,88 @@ export function SupportPage({ viewModel, type: preselected, onClose, dialogs = a
   );
 }
 
+interface ReasonFieldProps {
+  /** The labels the drop-down offers, the empty one first. */
+  entries: readonly string[];
+  /** The chosen label; empty while none is chosen. */
+  value: string;
+  onChanged: (label: string) => void;
+}
+
+/**
+ * The reason drop-down of the form and its required-choice message. No message shows before the
+ * first check; a choice checks the reason alone, and the form's check asks it with the message.
+ */
+function ReasonField({ entries, value, onChanged }: ReasonFieldProps) {
+  const [valid, setValid] = useState(true);
+  const [reasonError] = useState(() => localized('REQUIRED_FIELD'));
+  const [errorHeight] = useState(() => new Animated.Value(0));
+  const valueRef = useRef(value);
+  useEffect(() => {
+    valueRef.current = value;
+  });
+
+  const input = useMemo<ValidatedInputState>(
+    () => ({
+      isValid() {
+        const chosen = valueRef.current !== '';
+        setValid(chosen);
+        return chosen;
+      },
+    }),
+    [],
+  );
+  useRegisterWithForm(input);
+
+  useEffect(() => {
+    Animated.timing(errorHeight, {
+      toValue: valid ? 0 : REASON_ERROR_HEIGHT,
+      duration: 150,
+      easing: fastOutSlowIn,
+      useNativeDriver: false,
+    }).start();
+  }, [valid, errorHeight]);
+
+  const items = entries.map((label, index) => new CodeNamePair({ code: `${index}:${label}`, name: label }));
+  const selected = items.find((item) => item.name === value) ?? items[0];
+  return (
+    <>
+      {/* The drop-down moves under its label when both do not fit on one line, so the chosen reason
+          always shows whole. */}
+      <View style={styles.reasonRow} testID="support-reason-row">
+        <Text style={[styles.label, styles.reasonLabel]}>{`${localized('SUPPORT_PAGE.CONTACT_REASON')}:`}</Text>
+        <View style={styles.reasonBox}>
+          <FileDialogDropDown
+            items={items}
+            value={selected}
+            onChanged={(pair) => {
+              const label = pair.name ?? '';
+              valueRef.current = label;
+              onChanged(label);
+              input.isValid();
+            }}
+            testID="support-reason"
+            accessibilityLabel={localized('SUPPORT_PAGE.CONTACT_REASON')}
+          />
+        </View>
+      </View>
+      <Animated.View style={[styles.reasonError, { height: errorHeight }]}>
+        <Text style={theme.text.error} testID="support-reason-error">
+          {valid ? '' : reasonError}
+        </Text>
+      </Animated.View>
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.page },
   scroll: { flexGrow: 1 },
   body: { padding: 20 },
-  reasonRow: { flexDirection: 'row', alignItems: 'center' },
-  reasonBox: { flex: 1, marginLeft: 10 },
+  reasonRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 10 },
+  reasonLabel: { flexShrink: 1 },
+  // Wide enough for the longest reason of every language; narrower rows put it on a line of its own.
+  reasonBox: { flexGrow: 1, flexBasis: REASON_MIN_WIDTH },
   label: { ...appFont(600), color: theme.colors.white, fontSize: 14 },
   messageLabel: { marginTop: 10, marginBottom: 10 },
   reasonError: { overflow: 'hidden', justifyContent: 'center' },

@@ -2,9 +2,11 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CancelConfirmRow } from '@/components/cancel-confirm-row';
+import { AppForm } from '@/components/form/app-form';
+import type { AppFormState } from '@/components/form/app-form-state';
 import { PasswordRequirementsInfoText } from '@/components/input/password-requirements-info-text';
 import type { Validator } from '@/components/input/validator';
-import { EditableSectionRow, type EditableSectionRowHandle } from '@/components/section/editable-section-row';
+import { EditableSectionRow } from '@/components/section/editable-section-row';
 import { SectionHeader } from '@/components/section/section-header';
 import { SectionSeparator } from '@/components/section/section-separator';
 import { usePageLeaveGuard } from '@/components/use-page-leave-guard';
@@ -36,7 +38,7 @@ export function ChangePasswordPage({ viewModel, exit, onCancel }: Props) {
   const [texts, setTexts] = useState<Record<Field, string>>({ currentPassword: '', newPassword: '', confirmedPassword: '' });
   const [loading, setLoading] = useState(false);
   usePageLeaveGuard(Object.values(texts).some((text) => text !== ''));
-  const rows = useRef(new Map<Field, EditableSectionRowHandle | null>());
+  const form = useRef<AppFormState>(null);
   const mounted = useMountedRef();
 
   const matchValidator: Validator = (text) =>
@@ -44,13 +46,8 @@ export function ChangePasswordPage({ viewModel, exit, onCancel }: Props) {
       ? ValidationUtil.requiredFieldValidator(text)
       : localized('PASSWORD_RENEWAL_PAGE.PASSWORD_NOT_MATCH');
 
-  const isFormValid = () => {
-    let valid = true;
-    for (const field of ['currentPassword', 'newPassword', 'confirmedPassword'] as const) {
-      if (rows.current.get(field)?.isValid() === false) valid = false;
-    }
-    return valid;
-  };
+  // All three fields are asked, so that every message shows at once.
+  const isFormValid = () => form.current?.validate() ?? false;
 
   const save = async () => {
     if (!isFormValid()) return;
@@ -74,9 +71,6 @@ export function ChangePasswordPage({ viewModel, exit, onCancel }: Props) {
 
   const row = (field: Field, labelKey: MessageKey, validator: Validator) => (
     <EditableSectionRow
-      ref={(handle) => {
-        rows.current.set(field, handle);
-      }}
       title={`${localized(labelKey)}:`}
       titleAlign="right"
       enabled
@@ -98,11 +92,13 @@ export function ChangePasswordPage({ viewModel, exit, onCancel }: Props) {
       testID="change-password-page"
     >
       <View style={styles.rows}>
-        {row('currentPassword', 'PASSWORD_RENEWAL_PAGE.CURRENT_PASSWORD', ValidationUtil.requiredFieldValidator)}
-        <SectionSeparator />
-        {row('newPassword', 'PASSWORD_RENEWAL_PAGE.NEW_PASSWORD', ValidationUtil.validatePassword)}
-        <SectionSeparator />
-        {row('confirmedPassword', 'PASSWORD_RENEWAL_PAGE.NEW_PASSWORD_AGAIN', matchValidator)}
+        <AppForm ref={form}>
+          {row('currentPassword', 'PASSWORD_RENEWAL_PAGE.CURRENT_PASSWORD', ValidationUtil.requiredFieldValidator)}
+          <SectionSeparator />
+          {row('newPassword', 'PASSWORD_RENEWAL_PAGE.NEW_PASSWORD', ValidationUtil.validatePassword)}
+          <SectionSeparator />
+          {row('confirmedPassword', 'PASSWORD_RENEWAL_PAGE.NEW_PASSWORD_AGAIN', matchValidator)}
+        </AppForm>
         <View style={styles.requirements}>
           <PasswordRequirementsInfoText />
         </View>

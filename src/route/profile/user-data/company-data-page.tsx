@@ -74,7 +74,6 @@ export function CompanyDataPage({ viewModel, countryService, accountProvider, on
         communityTaxNumber: company.publicTaxNumber ?? '',
       }),
       countryOf: (profile) => profile.company.country,
-      checks: ['companyName', 'email', 'country', 'companyPhone'],
       countryKeepsShownError: true,
       send: (texts, country) =>
         viewModel.updateCompany({

@@ -35,6 +35,11 @@ interface Props {
   onLoadFailed: () => void;
   /** The user picked an entry. */
   onChosen?: () => void;
+  /**
+   * True: a form's check answers false at once while the message shows; false: it runs the rule
+   * again on the current choice.
+   */
+  keepsShownError?: boolean;
   testID?: string;
 }
 
@@ -58,7 +63,7 @@ function distinctByCode(countries: readonly CountryInfo[]): CountryInfo[] {
  * the empty entry heads the list, so the drop-down can show that nothing is chosen.
  */
 export const CountrySelector = forwardRef<CountrySelectorHandle, Props>(function CountrySelector(
-  { initialCountry, enabled, countryService, onLoadFailed, onChosen, testID = 'country-selector' },
+  { initialCountry, enabled, countryService, onLoadFailed, onChosen, keepsShownError = true, testID = 'country-selector' },
   ref,
 ) {
   const [load, setLoad] = useState<Load>({ status: 'loading' });
@@ -70,6 +75,8 @@ export const CountrySelector = forwardRef<CountrySelectorHandle, Props>(function
   const errorRef = useRef(errorText);
   countryRef.current = country;
   errorRef.current = errorText;
+  const keepsShownErrorRef = useRef(keepsShownError);
+  keepsShownErrorRef.current = keepsShownError;
   const failed = useRef(onLoadFailed);
   failed.current = onLoadFailed;
 
@@ -113,13 +120,14 @@ export const CountrySelector = forwardRef<CountrySelectorHandle, Props>(function
         return message === '';
       },
       isValid() {
-        return errorRef.current !== '' ? false : selector.validate();
+        return keepsShownErrorRef.current && errorRef.current !== '' ? false : selector.validate();
       },
     };
     return selector;
   }, []);
   useImperativeHandle(ref, () => handle, [handle]);
-  useRegisterWithForm(handle, load.status === 'loaded');
+  // Asked by the form while the list still loads too: the choice it holds is checked all the same.
+  useRegisterWithForm(handle);
 
   const errorHeight = useRef(new Animated.Value(0)).current;
   useEffect(() => {

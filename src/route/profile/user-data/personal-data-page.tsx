@@ -50,7 +50,6 @@ export function PersonalDataPage({ viewModel, countryService, onClose }: Props) 
         address: profile.address ?? '',
       }),
       countryOf: (profile) => profile.country,
-      checks: ['lastName', 'firstName', 'phone', 'country'],
       countryKeepsShownError: false,
       send: (texts, country, profile) =>
         viewModel.updateProfile({

@@ -4,11 +4,13 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { showConfirmationDialog } from '@/components/dialog/confirmation-dialog';
 import { ErrorPage } from '@/components/error-page';
 import { isExpectedPageFailure } from '@/components/expected-page-failure';
+import { AppForm } from '@/components/form/app-form';
+import type { AppFormState } from '@/components/form/app-form-state';
 import { IconActionButton } from '@/components/icon-action-button';
 import type { Validator } from '@/components/input/validator';
 import { LoadingIndicator } from '@/components/loading-indicator';
 import { RunningSave } from '@/components/running-save';
-import { EditableSectionRow, type EditableSectionRowHandle } from '@/components/section/editable-section-row';
+import { EditableSectionRow } from '@/components/section/editable-section-row';
 import { SectionHeader } from '@/components/section/section-header';
 import { SectionRow } from '@/components/section/section-row';
 import { SectionRowText } from '@/components/section/section-row-text';
@@ -56,8 +58,6 @@ export interface DataPageConfig<F extends string> {
   /** The fields' texts of a loaded profile, each absent value as empty text. */
   textsOf: (profile: ProfileInfoResponse) => Record<F, string>;
   countryOf: (profile: ProfileInfoResponse) => CountryInfo | null;
-  /** The checks of a save, in order; every one is asked so that every message shows at once. */
-  checks: readonly (F | 'country')[];
   /** True: the country check answers false while its message shows; false: it runs the rule again. */
   countryKeepsShownError: boolean;
   send: (texts: Record<F, string>, country: CountryRequest, profile: ProfileInfoResponse) => Promise<void>;
@@ -93,7 +93,7 @@ export function UserDataPage<F extends string>({ config, viewModel, countryServi
   const [editing, setEditing] = useState(false);
   const [saving, setSaving] = useState(false);
   const lastLoaded = useRef<ProfileInfoResponse | null>(null);
-  const rows = useRef(new Map<F, EditableSectionRowHandle | null>());
+  const form = useRef<AppFormState>(null);
   const country = useRef<CountrySelectorHandle | null>(null);
   const mounted = useMountedRef();
   const saves = useRef(new RunningSave()).current;
@@ -150,20 +150,8 @@ export function UserDataPage<F extends string>({ config, viewModel, countryServi
     return !leave;
   });
 
-  const isFormValid = (): boolean => {
-    let valid = true;
-    for (const check of config.checks) {
-      let passed: boolean;
-      if (check === 'country') {
-        const selector = country.current;
-        passed = selector ? (config.countryKeepsShownError ? selector.isValid() : selector.validate()) : false;
-      } else {
-        passed = rows.current.get(check)?.isValid() ?? true;
-      }
-      if (!passed) valid = false;
-    }
-    return valid;
-  };
+  // Every field and the country are asked, so that every message shows at once.
+  const isFormValid = (): boolean => form.current?.validate() ?? false;
 
   const save = async () => {
     Keyboard.dismiss();
@@ -246,6 +234,7 @@ export function UserDataPage<F extends string>({ config, viewModel, countryServi
             countryService={countryService}
             onLoadFailed={onClose}
             onChosen={() => setCountryTouched(true)}
+            keepsShownError={config.countryKeepsShownError}
             testID={`${config.testID}-country`}
           />
           <SectionSeparator />
@@ -263,9 +252,6 @@ export function UserDataPage<F extends string>({ config, viewModel, countryServi
     return (
       <View key={row.field}>
         <EditableSectionRow
-          ref={(handle) => {
-            rows.current.set(row.field, handle);
-          }}
           title={row.label}
           enabled={fieldsEnabled}
           value={filled[row.field]}
@@ -284,9 +270,11 @@ export function UserDataPage<F extends string>({ config, viewModel, countryServi
   if (request.status === 'loaded' && texts) {
     const profile = request.profile;
     content = (
-      <View style={styles.rows} testID={`${config.testID}-rows`}>
-        {config.rows.map((row) => rowView(row, profile, texts))}
-      </View>
+      <AppForm ref={form}>
+        <View style={styles.rows} testID={`${config.testID}-rows`}>
+          {config.rows.map((row) => rowView(row, profile, texts))}
+        </View>
+      </AppForm>
     );
   } else if (request.status === 'failed') {
     content = <ErrorPage error={request.error} onRetry={reload} />;

@@ -7,7 +7,9 @@ import { ErrorPage } from '@/components/error-page';
 import { IconActionButton } from '@/components/icon-action-button';
 import { LoadingIndicator } from '@/components/loading-indicator';
 import { RunningSave } from '@/components/running-save';
-import { EditableSectionRow, type EditableSectionRowHandle } from '@/components/section/editable-section-row';
+import { AppForm } from '@/components/form/app-form';
+import type { AppFormState } from '@/components/form/app-form-state';
+import { EditableSectionRow } from '@/components/section/editable-section-row';
 import { SectionHeader } from '@/components/section/section-header';
 import { SectionSeparator } from '@/components/section/section-separator';
 import { usePageLeaveGuard } from '@/components/use-page-leave-guard';
@@ -94,7 +96,7 @@ export function UserDetailsPage({ bloc, userService, onClose }: Props) {
   const [texts, setTexts] = useState<UserFormTexts>(emptyTexts);
   const [role, setRole] = useState<RoleType | null>(null);
   const [loaded, setLoaded] = useState<UserDetail | null>(null);
-  const rows = useRef(new Map<Field, EditableSectionRowHandle | null>());
+  const form = useRef<AppFormState>(null);
   const mounted = useMountedRef();
   const saves = useRef(new RunningSave()).current;
 
@@ -133,11 +135,8 @@ export function UserDetailsPage({ bloc, userService, onClose }: Props) {
   const save = async () => {
     if (!loaded || loaded.id === null) return;
     const id = loaded.id;
-    let valid = true;
-    for (const field of savedOnlyWhenValid) {
-      if (rows.current.get(field)?.validate() === false) valid = false;
-    }
-    if (!valid) return;
+    // Every checked field is asked anew, so that every message shows at once.
+    if (!(form.current?.validate() ?? false)) return;
     setSaving(true);
     await saves.run(async () => {
       let stored = true;
@@ -205,9 +204,6 @@ export function UserDetailsPage({ bloc, userService, onClose }: Props) {
   const textRow = (row: TextRow) => (
     <View key={row.field}>
       <EditableSectionRow
-        ref={(handle) => {
-          rows.current.set(row.field, handle);
-        }}
         title={`${localized(row.labelKey)}:`}
         enabled={editing && !saving}
         value={texts[row.field]}
@@ -215,6 +211,7 @@ export function UserDetailsPage({ bloc, userService, onClose }: Props) {
         keyboardType={row.keyboard ?? 'default'}
         autoCapitalize={row.keyboard ? 'none' : 'sentences'}
         validator={row.validator}
+        formCheck={savedOnlyWhenValid.includes(row.field) ? 'fresh' : 'none'}
         testID={`user-details-${row.field}`}
       />
       <SectionSeparator />
@@ -259,7 +256,7 @@ export function UserDetailsPage({ bloc, userService, onClose }: Props) {
       header={<SectionHeader title={localized('USERS_PAGE.DETAILS')} imageName="card" trailing={trailing} />}
       testID="user-details-page"
     >
-      {content}
+      <AppForm ref={form}>{content}</AppForm>
     </ProfileSectionPage>
   );
 }
