@@ -36,7 +36,12 @@ const watchInteractions = `(() => {
 /** Opens the document from the list's search, as a user would; a fresh load of the app each time. */
 async function openDocument(page: Page, origin: string, search: string, id: string): Promise<void> {
   await page.goto(origin);
-  await harness.press(page, 'tab-0', { timeout: 60_000 });
+  // After some launches the app asks whether it pleases the user; closing the question postpones it.
+  const tab = page.getByTestId('tab-0');
+  const question = page.getByTestId('dialog-close');
+  await tab.waitFor({ timeout: 60_000 });
+  if (await question.isVisible()) await harness.press(page, question);
+  await harness.press(page, tab);
   const list = page.getByTestId('file-list');
   const lock = page.getByTestId('bio-auth-unlock');
   await Promise.race([list.waitFor({ timeout: 60_000 }), lock.waitFor({ timeout: 60_000 })]);

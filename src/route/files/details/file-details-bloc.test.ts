@@ -24,6 +24,7 @@ import {
   UpdateFilename,
 } from './file-details-events';
 import type { FileDetailsBloc } from './file-details-bloc';
+import { AHEAD_LIFETIME_MS } from './document-ahead';
 import {
   DocumentIsReadyForShare,
   DocumentRemoved,
@@ -402,5 +403,44 @@ describe('actions on a completed document', () => {
     const video = await opened(wireDocument({ video: true }));
     expect(video.bloc.videoUrl('http://h')).toBe('http://h/api/v2.15/files/d-1/OriginalVideo');
     expect(fakes.bloc('x').state).toBeInstanceOf(LoadingFileDetails);
+  });
+});
+
+describe('asking for the document while the page is drawn', () => {
+  it('asks once however often the page is drawn, and the first load takes that answer', async () => {
+    fakes.documents.set('d-ahead', wireDocument());
+    // React may draw the page, and so build its controller, several times before showing it.
+    const drawn = [fakes.bloc('d-ahead'), fakes.bloc('d-ahead'), fakes.bloc('d-ahead')];
+    drawn.forEach((bloc) => bloc.prefetch());
+    const shown = drawn[2];
+    await shown.add(new LoadFileDetails());
+    expect(fakes.calls).toEqual(['GET documents/d-ahead']);
+    expect(shown.state).toBeInstanceOf(FileDetailsLoaded);
+    // A pull afterwards asks the server again, for what it has now.
+    await shown.add(new LoadFileDetails());
+    expect(fakes.calls).toEqual(['GET documents/d-ahead', 'GET documents/d-ahead']);
+  });
+
+  it('shows the failure of the answer asked for ahead as the load failing, and a retry asks again', async () => {
+    fakes.documents.set('d-ahead-fail', serverFailure(WebServiceException.internalError));
+    const bloc = fakes.bloc('d-ahead-fail');
+    bloc.prefetch();
+    await bloc.add(new LoadFileDetails()).catch(() => undefined);
+    await flush(bloc);
+    expect(bloc.state).toBeInstanceOf(FileDetailsError);
+    fakes.documents.set('d-ahead-fail', wireDocument());
+    await bloc.add(new LoadFileDetails());
+    expect(bloc.state).toBeInstanceOf(FileDetailsLoaded);
+    expect(fakes.calls).toEqual(['GET documents/d-ahead-fail', 'GET documents/d-ahead-fail']);
+  });
+
+  it('does not take an answer asked for long before the page loads', async () => {
+    fakes.documents.set('d-ahead-old', wireDocument());
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    const bloc = fakes.bloc('d-ahead-old');
+    bloc.prefetch();
+    now.mockReturnValue(1_000_000 + AHEAD_LIFETIME_MS);
+    await bloc.add(new LoadFileDetails());
+    expect(fakes.calls).toEqual(['GET documents/d-ahead-old', 'GET documents/d-ahead-old']);
   });
 });

@@ -29,6 +29,7 @@ import type { ListUpdateNotifier } from '@/provider/list-update-notifier';
 
 import { documentMediaUrl } from '../document-addresses';
 
+import { askForDocumentAhead, takeDocumentAhead } from './document-ahead';
 import {
   ApplyFinishedJob,
   ApplyFinishedTranslation,
@@ -133,6 +134,8 @@ export class FileDetailsBloc extends Bloc<Input, FileDetailsState> {
   private openingSearchText: string | null;
   /** The language the server accepted the running translation request for. */
   private translationLanguageInProgress: DocumentTranslationLanguage | null = null;
+  /** Whether a load has started: only the first takes an answer asked for ahead. */
+  private loadStarted = false;
 
   constructor(
     readonly documentId: string,
@@ -238,6 +241,15 @@ export class FileDetailsBloc extends Bloc<Input, FileDetailsState> {
     return documentMediaUrl(serverAddress, this.documentId, 'OriginalVideo');
   }
 
+  /**
+   * Asks for the document while the page is still being drawn, so that the answer is on its way when
+   * the first load starts. Only the request is made: no lock, no channel, nothing to undo if the page
+   * never shows. A failure reaches the load that takes the answer.
+   */
+  prefetch(): void {
+    if (!this.loadStarted) askForDocumentAhead(this.services.fileDetailsService, this.documentId);
+  }
+
   /** Queues the event behind every event added before it; resolves once it has been handled. */
   override add(event: Input): Promise<void> {
     const run = this.queue.then(() => super.add(event));
@@ -311,7 +323,10 @@ export class FileDetailsBloc extends Bloc<Input, FileDetailsState> {
   private async load(emit: Emit): Promise<void> {
     console.log('Loading file details');
     emit(new LoadingFileDetails());
-    const document = await this.services.fileDetailsService.getDocumentDetails(this.documentId);
+    // Only the first load takes the answer asked for ahead: a later one (a pull, a retry) asks afresh.
+    const ahead = this.loadStarted ? null : takeDocumentAhead(this.services.fileDetailsService, this.documentId);
+    this.loadStarted = true;
+    const document = await (ahead ?? this.services.fileDetailsService.getDocumentDetails(this.documentId));
     // A page left while its document was on its way starts nothing: no lock, no channel.
     if (this.closedFlag) return;
     if (document.transcriptionInProgress) {

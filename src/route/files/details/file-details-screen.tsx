@@ -38,15 +38,18 @@ export function FileDetailsScreen({ route, navigation }: NativeStackScreenProps<
   const services = useServices(SERVICES);
   const result = useRouteResult<boolean>();
   const { documentId, searchTextOnOpen, searchEndTarget } = route.params;
-  // Building the controller starts nothing: a render that React drops leaves no request or socket behind.
-  const [bloc] = useState(
-    () =>
-      new FileDetailsBloc(
-        documentId,
-        { ...services, connectWebSocket: platformWebSocketConnector, connectivityChanges: platformConnectivityChanges },
-        { searchTextOnOpen },
-      ),
-  );
+  // Building the controller starts no socket and takes no lock: a render that React drops leaves nothing
+  // behind but the document's request, which the first load takes when the page shows, while the page
+  // is still sliding in.
+  const [bloc] = useState(() => {
+    const made = new FileDetailsBloc(
+      documentId,
+      { ...services, connectWebSocket: platformWebSocketConnector, connectivityChanges: platformConnectivityChanges },
+      { searchTextOnOpen },
+    );
+    made.prefetch();
+    return made;
+  });
   useEffect(() => {
     void bloc.add(new LoadFileDetails());
     return () => void bloc.close();

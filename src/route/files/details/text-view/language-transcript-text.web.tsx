@@ -9,19 +9,29 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
 } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '@/core/theme/theme';
 import { type IdleTimeLeft, onIdle } from '@/core/util/idle';
+import type { WordDetails } from '@/core/server/dto/word-details';
 import { localized } from '@/locale/language-service';
 
 import { highlightParts } from './highlight-parts';
 import { sectionsAhead } from './sections-ahead';
-import { sectionsOf } from './transcript-sections';
+import { sectionsHoldingWords, sectionsOf } from './transcript-sections';
 import { ResultSelection } from './result-selection';
 import { TRANSCRIPT_LINE_HEIGHT } from './transcript-chunk-text';
-import { chunkText, chunkTranscript, drawnGap, type TranscriptChunk, wordAtTextOffset, wordText } from './transcript-layout';
+import {
+  chunkText,
+  chunkTranscript,
+  drawnGap,
+  firstChunks,
+  type TranscriptChunk,
+  wordAtTextOffset,
+  wordText,
+} from './transcript-layout';
 import type { LanguageTranscriptTextProps } from './transcript-text-props';
 import { type ChunkResults, type ResultPlace, useResultJumps } from './use-result-jumps';
 
@@ -75,9 +85,26 @@ export const LanguageTranscriptText = memo(function LanguageTranscriptText({
   const scroller = useRef<ScrollView>(null);
   const body = useRef<HTMLDivElement>(null);
   useLayoutEffect(installStyleSheet, []);
-  const chunks = useMemo(() => (words ? chunkTranscript(words) : []), [words]);
+  // A search's results may lie anywhere in the text, and a jump finds them among the drawn sections.
+  const searching = searchWords != null || (matchingChildIndices?.length ?? 0) > 0;
+  // A long transcript is first cut into chunks as far as its first drawing reaches, the rest at the
+  // first idle moment: its length then costs nothing before the first line shows.
+  const [cutWhole, setCutWhole] = useState(false);
+  const partly = !cutWhole && !searching && words != null && words.length > FIRST_CUT_WORDS;
+  useEffect(() => (partly ? onIdle(() => setCutWhole(true)) : undefined), [partly]);
+  const chunks = useMemo(
+    () => (!words ? [] : partly ? firstChunks(words, FIRST_CUT_WORDS) : chunkTranscript(words)),
+    [words, partly],
+  );
   const texts = useMemo(() => chunks.map(chunkText), [chunks]);
   const { sections, sectionOfChunk } = useMemo(() => sectionsOf(chunks), [chunks]);
+  const drawnSections = useDrawnSections(sections, chunks, searching, partly);
+  const textSizes = useMemo(() => sizesAfter(texts), [texts]);
+  const uncut = useMemo(() => (words && partly ? sizeOfWords(words, chunks) : null), [words, chunks, partly]);
+  const undrawnHeight =
+    drawnSections < sections.length || uncut
+      ? heightGuess(plus(drawnSections < sections.length ? textSizes[sections[drawnSections].first] : NO_SIZE, uncut ?? NO_SIZE))
+      : null;
 
   const hasWords = words != null;
   const heldSections = useRef(new Set<HTMLElement>());
@@ -189,7 +216,7 @@ export const LanguageTranscriptText = memo(function LanguageTranscriptText({
         <View style={chunkStyle}>
           <div ref={ruler} aria-hidden style={RULER_STYLE} />
           <div ref={body} onDoubleClick={onDoubleClick}>
-            {sections.map(({ first, end }, ordinal) => (
+            {sections.slice(0, drawnSections).map(({ first, end }, ordinal) => (
               <ChunkSection
                 key={chunks[first].key}
                 ordinal={ordinal}
@@ -201,6 +228,9 @@ export const LanguageTranscriptText = memo(function LanguageTranscriptText({
                 selection={selection}
               />
             ))}
+            {undrawnHeight !== null ? (
+              <div aria-hidden className={SECTION_CLASS} style={{ containIntrinsicHeight: undrawnHeight }} />
+            ) : null}
           </div>
         </View>
       ) : (
@@ -264,6 +294,76 @@ function useLayOutAhead(
   }, [body, chunkResults, sectionOfChunk, selection, laidOut]);
 }
 
+/** The words of a transcript's first drawing: a tablet's screen of text and more. */
+const FIRST_DRAWN_WORDS = 1500;
+/** The words cut into chunks before the first drawing: those it draws, and a chunk's length beyond. */
+const FIRST_CUT_WORDS = FIRST_DRAWN_WORDS + 500;
+/** The words drawn at each idle moment after the first drawing (a few milliseconds of work on a phone). */
+const WORDS_PER_IDLE_DRAWING = 1000;
+
+/**
+ * How many sections are drawn. A long transcript is drawn first as far as its first screen and a
+ * margin, so that its length costs nothing before the first line shows; the rest is added a slice at
+ * each idle moment, behind what the reader sees. A search draws the whole text at once, and what has
+ * been drawn stays drawn when the words change (an edit saved, another language), so the text under
+ * the reader never goes away.
+ */
+function useDrawnSections(
+  sections: readonly { first: number; end: number }[],
+  chunks: readonly TranscriptChunk[],
+  everything: boolean,
+  partly: boolean,
+): number {
+  const [drawn, setDrawn] = useState(0);
+  const first = useMemo(() => sectionsHoldingWords(sections, chunks, FIRST_DRAWN_WORDS), [sections, chunks]);
+  const count = everything ? sections.length : Math.min(sections.length, Math.max(drawn, first));
+  useEffect(() => {
+    // While only the first part is cut into chunks, the rest is cut first.
+    if (partly || count >= sections.length) return;
+    return onIdle(() => {
+      const upTo = chunks[sections[count - 1].end - 1];
+      const more = sectionsHoldingWords(sections.slice(count), chunks, upTo.start + upTo.words.length + WORDS_PER_IDLE_DRAWING);
+      setDrawn(count + more);
+    });
+  }, [count, sections, chunks, partly]);
+  return count;
+}
+
+interface TextSize {
+  characters: number;
+  paragraphs: number;
+}
+const NO_SIZE: TextSize = { characters: 0, paragraphs: 0 };
+const plus = (one: TextSize, other: TextSize): TextSize => ({
+  characters: one.characters + other.characters,
+  paragraphs: one.paragraphs + other.paragraphs,
+});
+
+/** The size of the words after the chunks cut so far, as drawn text. */
+function sizeOfWords(words: readonly WordDetails[], chunks: readonly TranscriptChunk[]): TextSize {
+  const last = chunks[chunks.length - 1];
+  let characters = 0;
+  let paragraphs = 0;
+  for (let index = last ? last.start + last.words.length : 0; index < words.length; index += 1) {
+    const whitespace = words[index].whitespace ?? '';
+    characters += (words[index].word ?? '').length + whitespace.length;
+    if (whitespace.includes('\n')) paragraphs += 1;
+  }
+  return { characters, paragraphs };
+}
+
+/** The characters and paragraphs of the texts from each one on to the end. */
+function sizesAfter(texts: readonly { text: string }[]): TextSize[] {
+  const sizes = new Array<TextSize>(texts.length + 1);
+  sizes[texts.length] = { characters: 0, paragraphs: 0 };
+  for (let index = texts.length - 1; index >= 0; index -= 1) {
+    const { text } = texts[index];
+    const after = sizes[index + 1];
+    sizes[index] = { characters: after.characters + text.length, paragraphs: after.paragraphs + text.split('\n').length };
+  }
+  return sizes;
+}
+
 const NO_SELECTION = new ResultSelection();
 const RULER_STYLE = { height: 0 } as const;
 
@@ -275,6 +375,10 @@ function guessedHeight(texts: readonly string[]): string {
     characters += text.length;
     paragraphs += text.split('\n').length;
   }
+  return heightGuess({ characters, paragraphs });
+}
+
+function heightGuess({ characters, paragraphs }: TextSize): string {
   return `auto calc(${characters} * var(${HEIGHT_PER_CHARACTER}, 0.4px) + ${paragraphs * (TRANSCRIPT_LINE_HEIGHT / 2)}px)`;
 }
 

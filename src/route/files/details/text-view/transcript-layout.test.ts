@@ -4,6 +4,7 @@ import {
   chunkIndexOfWord,
   chunkText,
   chunkTranscript,
+  firstChunks,
   layOutSearchResults,
   wordAtTextOffset,
   wordStartMs,
@@ -15,6 +16,34 @@ const w = (word: string, whitespace = ' ', startTime = 0) =>
 /** Words "w0".."wN-1" with a paragraph break after every `paragraph` words. */
 const paragraphs = (count: number, paragraph: number) =>
   Array.from({ length: count }, (_, index) => w(`w${index}`, (index + 1) % paragraph === 0 ? '\n' : ' '));
+
+describe('firstChunks', () => {
+  // Paragraphs of 37 words, one of 500 with sentences in it, and blank lines, so every rule that
+  // closes a chunk comes into play.
+  const mixed = Array.from({ length: 1500 }, (_, index) => {
+    if (index % 450 === 449) return w(`w${index}`, '\n\n');
+    if (index % 37 === 36 && (index < 600 || index > 1100)) return w(`w${index}`, '\n');
+    return w(index % 101 === 100 ? `w${index}.` : `w${index}`);
+  });
+  const whole = chunkTranscript(mixed);
+
+  it.each([1, 40, 159, 160, 700, 1499])(
+    'cut from the first %i words: the same chunks as the whole list, but the last',
+    (count) => {
+      const part = firstChunks(mixed, count);
+      expect(part).toEqual(whole.slice(0, part.length));
+      // Only the chunk that the end of the part may have closed early is left out.
+      const reached = part.length ? part[part.length - 1].start + part[part.length - 1].words.length : 0;
+      expect(reached).toBeGreaterThan(count - 161);
+      expect(reached).toBeLessThanOrEqual(count);
+    },
+  );
+
+  it('cut from as many words as there are, or more: all the chunks', () => {
+    expect(firstChunks(mixed, 1500)).toEqual(whole);
+    expect(firstChunks(mixed, 5000)).toEqual(whole);
+  });
+});
 
 describe('chunkTranscript', () => {
   it('cuts a paragraph without punctuation into chunks that join to its text, spaces included', () => {

@@ -58,6 +58,19 @@ export function chunkTranscript(words: readonly WordDetails[]): TranscriptChunk[
   return chunks;
 }
 
+/**
+ * The first chunks of the words, as `chunkTranscript` cuts the whole list, from its first `count` words
+ * only: where a chunk closes depends only on the words up to it, so every chunk but the last one cut
+ * from the part is the same as in the whole. The last may close early, at the end of the part, and is
+ * left out (unless the part is the whole list).
+ */
+export function firstChunks(words: readonly WordDetails[], count: number): TranscriptChunk[] {
+  if (count >= words.length) return chunkTranscript(words);
+  const chunks = chunkTranscript(words.slice(0, count));
+  chunks.pop();
+  return chunks;
+}
+
 /** How one word of a search result is marked. */
 export interface ResultMark {
   /** The result (in text order) the word belongs to. */

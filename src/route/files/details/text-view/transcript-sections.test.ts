@@ -1,7 +1,7 @@
 import { WordDetails } from '@/core/server/dto/word-details';
 
 import { chunkTranscript } from './transcript-layout';
-import { MAX_SECTION_CHUNKS, SECTION_CHUNKS, sectionsOf } from './transcript-sections';
+import { MAX_SECTION_CHUNKS, SECTION_CHUNKS, sectionsHoldingWords, sectionsOf } from './transcript-sections';
 
 const word = (index: number, whitespace: string) =>
   new WordDetails({ word: `w${index}`, whitespace, confidence: 1, startTime: index, endTime: index + 0.5 });
@@ -36,5 +36,28 @@ describe('the sections of a transcript', () => {
   it('holds short paragraphs in sections of the usual size', () => {
     const { sections } = sectionsOf(text(...Array<number>(20).fill(40)));
     expect(sections.every((section) => section.end - section.first === SECTION_CHUNKS)).toBe(true);
+  });
+});
+
+describe('the sections of a first drawing', () => {
+  it.each([
+    ['a text shorter than asked for: all of it', [40, 40, 40], 1000, 'all'],
+    ['a long text: the sections up to the one that reaches the count', Array<number>(100).fill(40), 400, 'reach'],
+  ] as const)('%s', (_name, lengths, words, expected) => {
+    const chunks = text(...lengths);
+    const { sections } = sectionsOf(chunks);
+    const count = sectionsHoldingWords(sections, chunks, words);
+    if (expected === 'all') {
+      expect(count).toBe(sections.length);
+      return;
+    }
+    const reached = (at: number) => {
+      const last = chunks[sections[at].end - 1];
+      return last.start + last.words.length;
+    };
+    // Enough words, and not a section more than needed.
+    expect(reached(count - 1)).toBeGreaterThanOrEqual(words);
+    expect(reached(count - 2)).toBeLessThan(words);
+    expect(count).toBeLessThan(sections.length);
   });
 });

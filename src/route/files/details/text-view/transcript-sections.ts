@@ -36,3 +36,21 @@ export function sectionsOf(chunks: readonly TranscriptChunk[]): {
   });
   return { sections, sectionOfChunk };
 }
+
+/**
+ * How many of the first sections hold at least `words` words (all of them when the text is shorter):
+ * a transcript's first drawing holds these, enough to fill a tablet's screen, and the rest follows.
+ */
+export function sectionsHoldingWords(
+  sections: readonly { first: number; end: number }[],
+  chunks: readonly TranscriptChunk[],
+  words: number,
+): number {
+  let count = 0;
+  for (const { end } of sections) {
+    count += 1;
+    const last = chunks[end - 1];
+    if (last.start + last.words.length >= words) break;
+  }
+  return count;
+}
