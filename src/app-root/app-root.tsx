@@ -15,7 +15,7 @@ import { Environment } from '@/core/environment/environment';
 import { handleUncaughtError } from '@/core/error/error-zone';
 import { ProvideValue } from '@/core/extensions/nullable-provider-value';
 import { PreferencesService } from '@/core/preferences/preferences-service';
-import { theme, useTheme } from '@/core/theme/theme';
+import { theme, ThemeContext, useTheme } from '@/core/theme/theme';
 import { DialogMessageContent } from '@/core/util/bold-dialog-util';
 import { stackOf } from '@/core/util/stack-of';
 import { localized } from '@/locale/language-service';
@@ -196,9 +196,11 @@ export function AppRoot() {
   }
 
   return (
-    <View style={styles.screen} testID="app-root">
-      <SafeAreaProvider style={styles.screen}>{content}</SafeAreaProvider>
-    </View>
+    <ThemeContext.Provider value={services.themeProvider.theme}>
+      <View style={styles.screen} testID="app-root">
+        <SafeAreaProvider style={styles.screen}>{content}</SafeAreaProvider>
+      </View>
+    </ThemeContext.Provider>
   );
 }
 
