@@ -1,11 +1,12 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { theme } from '@/core/theme/theme';
+import { makeStyles } from '@/core/theme/theme';
 
 import { appFont } from './app-fonts';
 
 /** A page's title in capitals, centred, in the accent colour. */
 export function TopBarTitleText({ text }: { text: string }) {
+  const styles = useStyles();
   return (
     <Text style={[styles.title, appFont(600)]} numberOfLines={1} accessibilityRole="header">
       {text.toLocaleUpperCase()}
@@ -13,6 +14,8 @@ export function TopBarTitleText({ text }: { text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  title: { color: theme.colors.accent, fontSize: 14, letterSpacing: 0.4375, textAlign: 'center' },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    title: { color: theme.colors.accent, fontSize: 14, letterSpacing: 0.4375, textAlign: 'center' },
+  }),
+);

@@ -77,6 +77,13 @@ describe('the theme', () => {
     expect(appTheme(false).colors[role]).toBe(value);
   });
 
+  it('gives each colour one name, so a role cannot drift from its twin', () => {
+    const values = Object.values(appTheme(false).colors).map((value) => value.toLowerCase());
+    expect(new Set(values).size).toBe(values.length);
+    const sizes = Object.values(appTheme(false).type);
+    expect(new Set(sizes).size).toBe(sizes.length);
+  });
+
   it('shows no touch feedback on iOS and the page colour on Android', () => {
     expect(appTheme(true)).toMatchObject({ highlightColor: 'transparent', splashColor: 'transparent' });
     expect(appTheme(false)).toMatchObject({ highlightColor: '#10324D', splashColor: '#7FAACC' });

@@ -105,22 +105,7 @@ const text = Object.freeze({
   link: Object.freeze({ fontWeight: '700', color: colors.accent, textDecorationLine: 'underline' }) as TextStyle,
 });
 
-// Former names of the same colours, kept only while the views move to the names above.
-const formerColors = Object.freeze({
-  background: colors.page,
-  bar: colors.surface,
-  darkBlock: colors.surface,
-  field: colors.panel,
-  headerBar: colors.panel,
-  white: colors.text,
-  buttonBlue: colors.button,
-  grey: colors.muted,
-  badgeRed: colors.danger,
-  inactiveTab: colors.inactive,
-  buttonShadow: colors.shadow,
-} as const);
-
-export type ThemeColors = { readonly [Role in keyof typeof colors | keyof typeof formerColors]: string };
+export type ThemeColors = { readonly [Role in keyof typeof colors]: string };
 export type ThemeType = { readonly [Use in keyof typeof type]: number };
 
 /** The app's one theme: colours, type sizes, text styles, and the focus and touch-feedback colours. */
@@ -147,7 +132,7 @@ export function appTheme(ios: boolean): Theme {
     focusColor: colors.accent,
     highlightColor: ios ? TRANSPARENT : colors.page,
     splashColor: ios ? TRANSPARENT : colors.accent,
-    colors: Object.freeze({ ...colors, ...formerColors }),
+    colors,
     type,
     text,
   });
@@ -158,9 +143,6 @@ export function appTheme(ios: boolean): Theme {
  * detached preview) gets this platform's theme, so it looks as it does in the app.
  */
 export const ThemeContext = createContext<Theme>(appTheme(isIos()));
-
-/** This platform's theme as constants, only while views move to `useTheme()` and `makeStyles`. */
-export const theme: Theme = appTheme(isIos());
 
 /** The theme the view is drawn with. */
 export const useTheme = (): Theme => useContext(ThemeContext);

@@ -17,7 +17,7 @@ import { carriedWebServiceException } from '@/core/error/client-error-cause';
 import { log } from '@/core/error/log';
 import { CodeNamePair } from '@/core/server/dto/code-name-pair';
 import { appFont } from '@/core/theme/app-font';
-import { theme } from '@/core/theme/theme';
+import { makeStyles, useTheme } from '@/core/theme/theme';
 import { DialogMessageContent } from '@/core/util/bold-dialog-util';
 import { stackOf } from '@/core/util/stack-of';
 import { ValidationUtil } from '@/core/util/validation-util';
@@ -67,6 +67,8 @@ interface Props {
  * and keeps what the user typed.
  */
 export function SupportPage({ viewModel, type: preselected, onClose, dialogs = appDialogs }: Props) {
+  const theme = useTheme();
+  const styles = useStyles();
   const [type, setType] = useState(preselected);
   const [message, setMessage] = useState('');
   const [loading, setLoading] = useState(false);
@@ -183,14 +185,16 @@ export function SupportPage({ viewModel, type: preselected, onClose, dialogs = a
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.page },
-  scroll: { flexGrow: 1 },
-  body: { padding: 20 },
-  reasonRow: { flexDirection: 'row', alignItems: 'center' },
-  reasonBox: { flex: 1, marginLeft: 10 },
-  label: { ...appFont(600), color: theme.colors.white, fontSize: 14 },
-  messageLabel: { marginTop: 10, marginBottom: 10 },
-  reasonError: { overflow: 'hidden', justifyContent: 'center' },
-  buttons: { marginTop: 20 },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: theme.colors.page },
+    scroll: { flexGrow: 1 },
+    body: { padding: 20 },
+    reasonRow: { flexDirection: 'row', alignItems: 'center' },
+    reasonBox: { flex: 1, marginLeft: 10 },
+    label: { ...appFont(600), color: theme.colors.text, fontSize: theme.type.body },
+    messageLabel: { marginTop: 10, marginBottom: 10 },
+    reasonError: { overflow: 'hidden', justifyContent: 'center' },
+    buttons: { marginTop: 20 },
+  }),
+);

@@ -8,7 +8,7 @@ import { FullScreenDialog } from '@/components/dialog/full-screen-dialog';
 import { presentDialog } from '@/components/dialog/present-dialog';
 import { KeyHandlerView } from '@/components/input/key-handler-view';
 import type { SubscriptionType } from '@/core/server/dto/subscription-type';
-import { theme, useTheme } from '@/core/theme/theme';
+import { makeStyles, useTheme } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
 import { useRouteInput, useRouteResult } from '@/navigation/use-route-result';
 import { FilterDropDown } from '@/route/common/filter/filter-drop-down';
@@ -46,6 +46,7 @@ interface Props extends OrderFilterDialogInput {
  * the three filters to apply, or nothing when it is dismissed.
  */
 export function OrderFilterDialog({ filters: given, subscriptionType, onSearchReset, close }: Props) {
+  const styles = useStyles();
   const { colors } = useTheme();
   const [filters, setFilters] = useState<OrderListFilters>(given);
   const [plans] = useState(() => itemsOf(planChoices(subscriptionType)));
@@ -153,9 +154,11 @@ export function showOrderFilterDialog(input: OrderFilterDialogInput): Promise<Or
   return presentDialog<OrderListFilters>({ name: 'OrderFilterDialog' }, input);
 }
 
-const styles = StyleSheet.create({
-  column: { alignItems: 'stretch', backgroundColor: theme.colors.page },
-  caption: { fontSize: 15, color: theme.colors.accent },
-  buttons: { marginTop: 15, marginBottom: 20, flexDirection: 'row', justifyContent: 'center' },
-  buttonGap: { width: 20 },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    column: { alignItems: 'stretch', backgroundColor: theme.colors.page },
+    caption: { fontSize: theme.type.label, color: theme.colors.accent },
+    buttons: { marginTop: 15, marginBottom: 20, flexDirection: 'row', justifyContent: 'center' },
+    buttonGap: { width: 20 },
+  }),
+);

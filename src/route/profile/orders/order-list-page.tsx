@@ -18,7 +18,7 @@ import { CustomAnalyticsEvents } from '@/core/analytics/custom-analytics-events'
 import { SubscriptionTypeUtilMethods } from '@/core/server/dto/subscription-type';
 import type { UserOrderData } from '@/core/server/dto/user-order-data';
 import { useBlocState } from '@/core/state/use-observable';
-import { theme, useTheme } from '@/core/theme/theme';
+import { makeStyles, useTheme } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
 import type { AnalyticsClient } from '@/platform/analytics/analytics-client';
 import { useAccount } from '@/provider/use-account';
@@ -76,6 +76,7 @@ export function OrderListPage({
   showFilterDialog,
   downloadDependencies,
 }: OrderListPageProps) {
+  const styles = useStyles();
   const { colors } = useTheme();
   const account = useAccount();
   const state = useBlocState(bloc);
@@ -136,7 +137,7 @@ export function OrderListPage({
       ) : (
         <OrderListItem order={item} isTransparent={index % 2 === 0} onOpen={openDetails} onDownload={download} />
       ),
-    [download, openDetails],
+    [download, openDetails, styles],
   );
 
   let content;
@@ -224,14 +225,16 @@ export function OrderListPage({
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { paddingHorizontal: 20, paddingBottom: 20 },
-  panel: { flex: 1, borderRadius: 5, overflow: 'hidden' },
-  fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
-  loadingRow: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  empty: { alignItems: 'center', padding: 30 },
-  emptyText: { color: theme.colors.white, fontSize: 14, textAlign: 'center', marginBottom: 10 },
-  refresh: { fontSize: 14, padding: 8 },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    page: { flex: 1 },
+    body: { paddingHorizontal: 20, paddingBottom: 20 },
+    panel: { flex: 1, borderRadius: 5, overflow: 'hidden' },
+    fill: { flex: 1 },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
+    loadingRow: { height: 60, alignItems: 'center', justifyContent: 'center' },
+    empty: { alignItems: 'center', padding: 30 },
+    emptyText: { color: theme.colors.text, fontSize: theme.type.body, textAlign: 'center', marginBottom: 10 },
+    refresh: { fontSize: theme.type.body, padding: 8 },
+  }),
+);

@@ -9,7 +9,7 @@ import { FullScreenDialog } from '@/components/dialog/full-screen-dialog';
 import { DropdownButton } from '@/components/dropdown/dropdown-button';
 import type { DropdownMenuItem } from '@/components/dropdown/dropdown-menu-item';
 import { presentDialog } from '@/components/dialog/present-dialog';
-import { theme, useTheme } from '@/core/theme/theme';
+import { makeStyles, useTheme } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
 import type { RootStackParamList } from '@/navigation/types';
 import { useRouteResult } from '@/navigation/use-route-result';
@@ -31,6 +31,7 @@ export async function showUserRoleFilterDialog(current: UserListFilter): Promise
 }
 
 export function UserRoleFilterDialog({ initialType }: { initialType: string | null }) {
+  const styles = useStyles();
   const { colors } = useTheme();
   const result = useRouteResult<DialogResult>();
   const [type, setType] = useState<UserFilterType | null>(userListFilterOf(initialType).type);
@@ -45,7 +46,7 @@ export function UserRoleFilterDialog({ initialType }: { initialType: string | nu
           </Text>
         ),
       })),
-    [],
+    [styles],
   );
   return (
     <FullScreenDialog title={localized('FILTER_OPTIONS')} insets={{ paddingTop: 20 }} contentColor={colors.page}>
@@ -60,7 +61,7 @@ export function UserRoleFilterDialog({ initialType }: { initialType: string | nu
             underline={<View style={styles.underline} />}
             isExpanded
             iconSize={24}
-            focusColor={colors.darkBlock}
+            focusColor={colors.surface}
             menuColor={colors.page}
             accessibilityLabel={localized('SUBSCRIPTION_SECTION.USER_ROLE')}
             testID="user-role-filter-drop-down"
@@ -96,12 +97,14 @@ export function UserRoleFilterDialogScreen({ route }: NativeStackScreenProps<Roo
   );
 }
 
-const styles = StyleSheet.create({
-  title: { fontSize: 15, color: theme.colors.accent },
-  box: { backgroundColor: theme.colors.page, marginBottom: 20 },
-  text: { color: theme.colors.white, fontSize: 12 },
-  hint: { fontStyle: 'italic' },
-  underline: { height: 1, backgroundColor: theme.colors.accent },
-  buttons: { marginTop: 15, marginBottom: 20, flexDirection: 'row', justifyContent: 'center' },
-  buttonGap: { width: 20 },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    title: { fontSize: theme.type.label, color: theme.colors.accent },
+    box: { backgroundColor: theme.colors.page, marginBottom: 20 },
+    text: { color: theme.colors.text, fontSize: theme.type.caption },
+    hint: { fontStyle: 'italic' },
+    underline: { height: 1, backgroundColor: theme.colors.accent },
+    buttons: { marginTop: 15, marginBottom: 20, flexDirection: 'row', justifyContent: 'center' },
+    buttonGap: { width: 20 },
+  }),
+);

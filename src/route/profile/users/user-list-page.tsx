@@ -19,7 +19,7 @@ import { TopBar } from '@/components/top-bar';
 import { useRoutePosition } from '@/components/use-route-position';
 import type { UserInfo } from '@/core/server/dto/user-info';
 import { useObservable } from '@/core/state/use-observable';
-import { theme, useTheme } from '@/core/theme/theme';
+import { makeStyles, useTheme } from '@/core/theme/theme';
 import { DialogMessageContent } from '@/core/util/bold-dialog-util';
 import { localized } from '@/locale/language-service';
 import { pushRoute } from '@/navigation/stack-routes';
@@ -53,6 +53,7 @@ export const confirmUserDeletion = (action: () => Promise<void>): Promise<void> 
  * user's page or the invitation of a new user. A change made on either page reloads the first 30.
  */
 export function UserListPage({ bloc, userService }: Props) {
+  const styles = useStyles();
   const { colors } = useTheme();
   const state = useObservable(bloc).state;
   const { navigation } = useRoutePosition();
@@ -127,7 +128,7 @@ export function UserListPage({ bloc, userService }: Props) {
       ) : (
         <UserListItem user={item} index={index} onOpen={openUser} onDelete={deleteUser} revision={revision} />
       ),
-    [colors.accent, deleteUser, openUser, revision],
+    [colors.accent, deleteUser, openUser, revision, styles],
   );
 
   const isLoading = !(state instanceof UserListLoaded) && !(state instanceof UserListError);
@@ -230,13 +231,15 @@ function useRevision(state: unknown): number {
   return seen.revision;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.page },
-  fill: { flex: 1 },
-  frame: { paddingHorizontal: 20, paddingBottom: 20 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
-  progressRow: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  empty: { alignItems: 'center', padding: 30 },
-  emptyText: { color: theme.colors.white, fontSize: 14, textAlign: 'center', marginBottom: 10 },
-  refresh: { fontSize: 14, padding: 8 },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: theme.colors.page },
+    fill: { flex: 1 },
+    frame: { paddingHorizontal: 20, paddingBottom: 20 },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
+    progressRow: { height: 60, alignItems: 'center', justifyContent: 'center' },
+    empty: { alignItems: 'center', padding: 30 },
+    emptyText: { color: theme.colors.text, fontSize: theme.type.body, textAlign: 'center', marginBottom: 10 },
+    refresh: { fontSize: theme.type.body, padding: 8 },
+  }),
+);

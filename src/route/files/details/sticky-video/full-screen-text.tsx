@@ -5,6 +5,7 @@ import { DialogBarrier } from '@/components/dialog/dialog-screen';
 import { FullScreenDialog } from '@/components/dialog/full-screen-dialog';
 import { appFont } from '@/core/theme/app-font';
 import { useRouteInput } from '@/navigation/use-route-result';
+import { makeStyles, useTheme } from '@/core/theme/theme';
 
 export interface FullScreenTextInput {
   title: string;
@@ -24,8 +25,10 @@ export async function showFullScreenText(input: FullScreenTextInput): Promise<vo
 }
 
 export function FullScreenTextView({ title, text, transcriptShown, italic }: FullScreenTextInput) {
+  const theme = useTheme();
+  const styles = useStyles();
   return (
-    <FullScreenDialog title={title} contentColor="#FFFFFF">
+    <FullScreenDialog title={title} contentColor={theme.colors.text}>
       <View style={styles.gap} />
       <Text
         style={[styles.text, { fontStyle: italic ? 'italic' : 'normal', textAlign: transcriptShown ? 'left' : 'center' }]}
@@ -48,7 +51,15 @@ export function FullScreenTextScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  gap: { height: 20 },
-  text: { ...appFont(400), fontSize: 14, letterSpacing: 0.5, lineHeight: 14 * 1.7, color: 'rgba(0, 0, 0, 0.87)' },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    gap: { height: 20 },
+    text: {
+      ...appFont(400),
+      fontSize: theme.type.body,
+      letterSpacing: 0.5,
+      lineHeight: 14 * 1.7,
+      color: theme.colors.textOnLight,
+    },
+  }),
+);

@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '@/core/theme/theme';
+import { makeStyles, useTheme, type Theme } from '@/core/theme/theme';
 import { type IdleTimeLeft, onIdle } from '@/core/util/idle';
 import { localized } from '@/locale/language-service';
 
@@ -72,9 +72,11 @@ export const LanguageTranscriptText = memo(function LanguageTranscriptText({
   ref,
   testID = 'transcript-text',
 }: LanguageTranscriptTextProps) {
+  const styles = useStyles();
+  const theme = useTheme();
   const scroller = useRef<ScrollView>(null);
   const body = useRef<HTMLDivElement>(null);
-  useLayoutEffect(installStyleSheet, []);
+  useLayoutEffect(() => installStyleSheet(theme), [theme]);
   const chunks = useMemo(() => (words ? chunkTranscript(words) : []), [words]);
   const texts = useMemo(() => chunks.map(chunkText), [chunks]);
   const { sections, sectionOfChunk } = useMemo(() => sectionsOf(chunks), [chunks]);
@@ -448,7 +450,7 @@ function caretAt(x: number, y: number): { node: Node; offset: number } | null {
  * by one attribute that overrides the plain highlight.
  */
 const STYLE_SHEET_ID = 'transcript-text-styles';
-function installStyleSheet(): void {
+function installStyleSheet(theme: Theme): void {
   if (typeof document === 'undefined' || document.getElementById(STYLE_SHEET_ID)) return;
   const { fontFamily, fontSize, fontWeight, color } = theme.text.transcript();
   const sheet = document.createElement('style');
@@ -465,6 +467,8 @@ function installStyleSheet(): void {
   document.head.appendChild(sheet);
 }
 
-const styles = StyleSheet.create({
-  noText: theme.text.transcript(),
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    noText: theme.text.transcript(),
+  }),
+);
