@@ -95,6 +95,24 @@ function featureZones() {
   ];
 }
 
+/** Colour values: a hex colour, an rgb()/hsl() form, or a colour's name where a colour is given. */
+const HEX_COLOUR = '/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/';
+const FUNCTION_COLOUR = '/^(rgba?|hsla?)\\(/';
+const NAMED_COLOUR = '/^(white|black|red|green|blue|yellow|orange|purple|grey|gray|pink|brown|cyan|magenta)$/i';
+const COLOUR_PLACE = '/([cC]olou?r|^fill|^stroke|^tint)$/';
+const THEME_ONLY = 'Screens take colours and font sizes from the theme (useTheme() or makeStyles), never as literals.';
+
+/** Screens draw with the theme's colours and type sizes only, so one palette holds the app's look. */
+const NO_STYLE_LITERALS = [
+  { selector: `Literal[value=${HEX_COLOUR}]`, message: THEME_ONLY },
+  { selector: `Literal[value=${FUNCTION_COLOUR}]`, message: THEME_ONLY },
+  { selector: `TemplateElement[value.raw=${FUNCTION_COLOUR}]`, message: THEME_ONLY },
+  { selector: `Property[key.name=${COLOUR_PLACE}] > Literal[value=${NAMED_COLOUR}]`, message: THEME_ONLY },
+  { selector: `JSXAttribute[name.name=${COLOUR_PLACE}] > Literal[value=${NAMED_COLOUR}]`, message: THEME_ONLY },
+  { selector: "Property[key.name='fontSize'] Literal[raw=/^[0-9.]/]", message: THEME_ONLY },
+  { selector: "JSXAttribute[name.name='fontSize'] Literal[raw=/^[0-9.]/]", message: THEME_ONLY },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -143,6 +161,11 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': ['error', { paths: [...PACKAGE_ROOT_IMPORTS, REGISTRY_IN_VIEWS] }],
     },
+  },
+  {
+    files: ['src/route/**'],
+    ignores: TEST_CODE,
+    rules: { 'no-restricted-syntax': ['error', ...NO_STYLE_LITERALS] },
   },
   // Formatting belongs to Prettier; the rules that would argue with it are off.
   prettierConfig,

@@ -154,4 +154,50 @@ describe('lint guards', () => {
     );
     expect(errors).toEqual([]);
   });
+
+  it.each([
+    ['a hex colour in a screen', `export const look = { color: '#7FAACC' };`],
+    ['a short hex colour in a screen', `export const look = { color: '#fff' };`],
+    ['a hex colour with alpha in a screen', `export const look = { color: '#7FAACC80' };`],
+    ['an rgba colour in a screen', `export const look = { backgroundColor: 'rgba(0, 0, 0, 0.5)' };`],
+    ['an rgb colour built in a template', 'export const shade = (alpha: number) => `rgb(0, 22, 38, ${alpha})`;'],
+    ['a named colour in a screen', `export const look = { borderColor: 'white' };`],
+    ['a named colour on a prop', `export const Box = () => <View backgroundColor="black" />;`],
+    ['a font size in a screen', `export const look = { fontSize: 14 };`],
+    [
+      'a font size chosen by a condition',
+      `export const look = (wide: boolean, body: number) => ({ fontSize: wide ? body : 12 });`,
+    ],
+  ])('refuses %s', (_name, source) => {
+    const errors = lint('src/route/files/list/guard-fixture.tsx', source).filter(
+      (found) => found.ruleId === 'no-restricted-syntax',
+    );
+    expect(errors.map((found) => found.message)).toEqual([expect.stringMatching(/from the theme/)]);
+  });
+
+  it.each([
+    [
+      'theme values in a screen',
+      'src/route/files/list/guard-fixture.tsx',
+      `export const look = (theme: Theme) => ({ color: theme.colors.accent, fontSize: theme.type.body });`,
+    ],
+    [
+      'a transparent background in a screen',
+      'src/route/files/list/guard-fixture.tsx',
+      `export const look = { backgroundColor: 'transparent' };`,
+    ],
+    ['a link fragment that looks like a colour word', 'src/route/files/list/guard-fixture.tsx', `export const anchor = '#top';`],
+    [
+      'a colour in the palette itself',
+      'src/core/theme/guard-fixture.ts',
+      `export const look = { color: '#7FAACC', fontSize: 14 };`,
+    ],
+    [
+      'a colour in a test of a screen',
+      'src/route/files/list/guard-fixture.test.tsx',
+      `export const look = { color: '#7FAACC', fontSize: 14 };`,
+    ],
+  ])('allows %s', (_name, path, source) => {
+    expect(lint(path, source).filter((found) => found.ruleId === 'no-restricted-syntax')).toEqual([]);
+  });
 });

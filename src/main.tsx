@@ -35,9 +35,7 @@ function Bootstrap({ started }: { started: Promise<void> }) {
     };
   }, [started]);
   return (
-    <RootErrorBoundary>
-      {ready ? <AppRoot /> : <View style={{ flex: 1, backgroundColor: colors.background }} />}
-    </RootErrorBoundary>
+    <RootErrorBoundary>{ready ? <AppRoot /> : <View style={{ flex: 1, backgroundColor: colors.page }} />}</RootErrorBoundary>
   );
 }
 

@@ -7,7 +7,7 @@ import { memo, useCallback, useLayoutEffect, useRef, useState, useSyncExternalSt
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { WordDetails } from '@/core/server/dto/word-details';
-import { theme } from '@/core/theme/theme';
+import { appTheme } from '@/core/theme/theme';
 import { LanguageService } from '@/locale/language-service';
 import {
   DOUBLE_TAP_MS,
@@ -17,6 +17,8 @@ import {
 import { wordStartMs } from '@/route/files/details/text-view/transcript-layout';
 
 import { generateTranscript } from './fixture';
+
+const theme = appTheme(false);
 
 type Kind = 'view' | 'naive';
 /** What the bench's searches look for: a letter most words hold. */

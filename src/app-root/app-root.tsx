@@ -15,7 +15,7 @@ import { Environment } from '@/core/environment/environment';
 import { handleUncaughtError } from '@/core/error/error-zone';
 import { ProvideValue } from '@/core/extensions/nullable-provider-value';
 import { PreferencesService } from '@/core/preferences/preferences-service';
-import { theme, useTheme } from '@/core/theme/theme';
+import { makeStyles, ThemeContext, useTheme } from '@/core/theme/theme';
 import { DialogMessageContent } from '@/core/util/bold-dialog-util';
 import { stackOf } from '@/core/util/stack-of';
 import { localized } from '@/locale/language-service';
@@ -61,10 +61,12 @@ function deviceTypeFor(data: AppRootData | null, width: number, height: number):
 }
 
 function PlainBackground() {
+  const styles = useStyles();
   return <View style={styles.screen} />;
 }
 
 function LoadingView() {
+  const styles = useStyles();
   const { colors } = useTheme();
   return (
     <SafeAreaView style={styles.screen} testID="app-root-loading">
@@ -98,6 +100,7 @@ const ROOT_SERVICES = {
  * that arrive while the app runs, sign-out requests and the return to the foreground.
  */
 export function AppRoot() {
+  const styles = useStyles();
   const services = useServices(ROOT_SERVICES);
   const [fontsLoaded, fontError] = useAppFonts();
   const [languageRun, setLanguageRun] = useState(0);
@@ -196,9 +199,11 @@ export function AppRoot() {
   }
 
   return (
-    <View style={styles.screen} testID="app-root">
-      <SafeAreaProvider style={styles.screen}>{content}</SafeAreaProvider>
-    </View>
+    <ThemeContext.Provider value={services.themeProvider.theme}>
+      <View style={styles.screen} testID="app-root">
+        <SafeAreaProvider style={styles.screen}>{content}</SafeAreaProvider>
+      </View>
+    </ThemeContext.Provider>
   );
 }
 
@@ -218,8 +223,10 @@ function firstRouteOf(screen: FirstScreen): FirstRoute {
   }
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colors.background },
-  logo: { marginTop: 40, alignItems: 'center' },
-  indicator: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.colors.page },
+    logo: { marginTop: 40, alignItems: 'center' },
+    indicator: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  }),
+);

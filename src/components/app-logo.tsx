@@ -7,5 +7,5 @@ import { useTheme } from '@/core/theme/theme';
  */
 export function AppLogo({ width }: { width: number }) {
   const { colors } = useTheme();
-  return <LogoIcon color={colors.white} width={width} height={width / LOGO_ASPECT_RATIO} />;
+  return <LogoIcon color={colors.text} width={width} height={width / LOGO_ASPECT_RATIO} />;
 }

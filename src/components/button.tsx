@@ -43,8 +43,8 @@ const SIZES: Readonly<Record<ButtonSize, { height: number; fontSize: number; pad
 
 function variantColors(variant: ButtonVariant, { colors }: Theme): { text: string; background: string } {
   return variant === 'primary'
-    ? { text: colors.white, background: colors.buttonBlue }
-    : { text: colors.page, background: colors.white };
+    ? { text: colors.text, background: colors.button }
+    : { text: colors.page, background: colors.text };
 }
 
 const DISABLED_OPACITY = 0.5;

@@ -1,13 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '@/assets/icons/app-icon';
-import { theme } from '@/core/theme/theme';
+import { useTheme } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
 
 import { PlatformPressHandler } from './platform-press-handler';
 
 /** The round close control in the top corner of a full page that covers the tabs (a PDF, a failed page). */
 export function CornerCloseButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  const theme = useTheme();
   return (
     <View style={styles.box}>
       <PlatformPressHandler
@@ -17,7 +18,7 @@ export function CornerCloseButton({ onPress, testID }: { onPress: () => void; te
         accessibilityLabel={localized('CLOSE')}
         testID={testID}
       >
-        <AppIcon name="assets/close.svg" color={theme.colors.white} width={45} height={45} />
+        <AppIcon name="assets/close.svg" color={theme.colors.text} width={45} height={45} />
       </PlatformPressHandler>
     </View>
   );

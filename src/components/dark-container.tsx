@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { theme } from '@/core/theme/theme';
+import { useTheme } from '@/core/theme/theme';
 
 export type EdgeInsets = Pick<
   ViewStyle,
@@ -26,6 +26,8 @@ export interface DarkContainerProps {
 }
 
 /** Its child inside the insets, on its colour with its corners, inside the margin. */
-export function DarkContainer({ children, insets, margin, radii, color = theme.colors.darkBlock, style }: DarkContainerProps) {
+export function DarkContainer({ children, insets, margin, radii, color: colorProp, style }: DarkContainerProps) {
+  const theme = useTheme();
+  const color = colorProp ?? theme.colors.surface;
   return <View style={[{ backgroundColor: color }, insets, margin, radii, style]}>{children}</View>;
 }

@@ -8,7 +8,7 @@ import { DarkContainer, type EdgeInsets } from './dark-container';
 export function DarkSliverContent({ children, insets }: { children?: ReactNode; insets?: EdgeInsets }) {
   const { colors } = useTheme();
   return (
-    <DarkContainer insets={insets} margin={{ marginHorizontal: 20 }} color={colors.darkBlock}>
+    <DarkContainer insets={insets} margin={{ marginHorizontal: 20 }} color={colors.surface}>
       {children}
     </DarkContainer>
   );

@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { carriedWebServiceException } from '@/core/error/client-error-cause';
 import { WebServiceExceptionType } from '@/core/error/web-service-exception';
-import { theme } from '@/core/theme/theme';
+import { makeStyles } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
 
 import { appFont } from './app-fonts';
@@ -33,6 +33,7 @@ export interface ErrorPageProps {
 
 /** A failure's text above a reload button. */
 export function ErrorPage({ error, onRetry, withScaffold = false, backgroundColour = 'transparent' }: ErrorPageProps) {
+  const styles = useStyles();
   const column = (
     <View style={[styles.column, { backgroundColor: backgroundColour }]} testID="error-page">
       <Text style={[styles.text, appFont(400)]}>{errorPageText(error)}</Text>
@@ -51,10 +52,12 @@ export function ErrorPage({ error, onRetry, withScaffold = false, backgroundColo
   return <SafeAreaView style={styles.page}>{column}</SafeAreaView>;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center' },
-  column: { padding: 10, alignItems: 'center', justifyContent: 'center' },
-  text: { color: theme.colors.accent, fontSize: 16, letterSpacing: 0, textAlign: 'center' },
-  button: { marginTop: 8, borderRadius: 4 },
-  reload: { color: theme.colors.accent, fontSize: 14 },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    page: { flex: 1, justifyContent: 'center' },
+    column: { padding: 10, alignItems: 'center', justifyContent: 'center' },
+    text: { color: theme.colors.accent, fontSize: 16, letterSpacing: 0, textAlign: 'center' },
+    button: { marginTop: 8, borderRadius: 4 },
+    reload: { color: theme.colors.accent, fontSize: 14 },
+  }),
+);

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '@/assets/icons/app-icon';
-import { theme, useTheme } from '@/core/theme/theme';
+import { useTheme } from '@/core/theme/theme';
 import { isIos } from '@/platform/app-platform';
 
 import { PlatformPressHandler, type PressInsets } from './platform-press-handler';
@@ -29,7 +29,7 @@ export function IconActionButton({
   icon,
   imagePath,
   onPress,
-  imageColor = theme.colors.white,
+  imageColor: imageColorProp,
   width = 40,
   height = 40,
   pressInsets = DEFAULT_INSETS,
@@ -37,11 +37,13 @@ export function IconActionButton({
   disabled = false,
   testID,
 }: IconActionButtonProps) {
+  const theme = useTheme();
+  const imageColor = imageColorProp ?? theme.colors.text;
   const { colors } = useTheme();
   const drawing = imagePath ? (
     <AppIcon name={imagePath} color={imageColor} size={16} />
   ) : icon ? (
-    <AppIcon name={icon} color={colors.white} size={24} />
+    <AppIcon name={icon} color={colors.text} size={24} />
   ) : null;
   return (
     <View style={[styles.box, { width, height }]}>

@@ -4,5 +4,5 @@ import { useTheme } from '@/core/theme/theme';
 /** The maker's logo, 80 wide. */
 export function KestroLogo({ width = 80 }: { width?: number }) {
   const { colors } = useTheme();
-  return <KestroLogoIcon color={colors.white} width={width} height={width / KESTRO_LOGO_ASPECT_RATIO} />;
+  return <KestroLogoIcon color={colors.text} width={width} height={width / KESTRO_LOGO_ASPECT_RATIO} />;
 }

@@ -24,7 +24,7 @@ export function LiveStreamButton({ tab }: { tab: TabBarItem }) {
       label={localized('LIVE_STREAM')}
       iconName="live_stream"
       foregroundColour={colors.page}
-      backgroundColour={colors.white}
+      backgroundColour={colors.text}
       onPress={() => {
         void openLiveStreamPage(tab).catch((error: unknown) => handleUncaughtError(error));
       }}

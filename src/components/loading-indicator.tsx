@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { theme } from '@/core/theme/theme';
+import { useTheme } from '@/core/theme/theme';
 
 export const LOADING_CYCLE_MS = 1200;
 const BARS = [0, 1, 2, 3, 4];
@@ -17,7 +17,9 @@ interface Props {
  * Five bars that rise and fall one after another from the first, one cycle per 1.2 s. One looped
  * value drives all five; each bar reads it shifted by its place, so the wave costs one animation.
  */
-export function LoadingIndicator({ size = 25, color = theme.colors.accent }: Props) {
+export function LoadingIndicator({ size = 25, color: colorProp }: Props) {
+  const theme = useTheme();
+  const color = colorProp ?? theme.colors.accent;
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(

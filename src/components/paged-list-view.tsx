@@ -9,7 +9,7 @@ import { LoadingIndicator } from '@/components/loading-indicator';
 import { PlatformPressHandler } from '@/components/platform-press-handler';
 import type { PagedAnswer, PagedList } from '@/core/state/paged-list';
 import { useObservable } from '@/core/state/use-observable';
-import { theme, useTheme } from '@/core/theme/theme';
+import { makeStyles, useTheme } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
 
 /** How near the end of the list (in logical pixels) a scroll asks for the next page. */
@@ -44,6 +44,7 @@ export function PagedListView<Item>({
   testIDs,
   errorWithScaffold = false,
 }: PagedListViewProps<Item>) {
+  const styles = useStyles();
   const { colors } = useTheme();
   const { answer } = useObservable(list);
   const revision = answer.kind === 'loaded' ? answer.revision : 0;
@@ -57,7 +58,7 @@ export function PagedListView<Item>({
       ) : (
         renderRow(item, index, revision)
       ),
-    [colors.accent, renderRow, revision, testIDs.progress],
+    [colors.accent, renderRow, revision, testIDs.progress, styles],
   );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -107,10 +108,12 @@ export function PagedListView<Item>({
   );
 }
 
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
-  progressRow: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  empty: { alignItems: 'center', padding: 30 },
-  emptyText: { color: theme.colors.white, fontSize: 14, textAlign: 'center', marginBottom: 10 },
-  refresh: { fontSize: 14, padding: 8 },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
+    progressRow: { height: 60, alignItems: 'center', justifyContent: 'center' },
+    empty: { alignItems: 'center', padding: 30 },
+    emptyText: { color: theme.colors.text, fontSize: 14, textAlign: 'center', marginBottom: 10 },
+    refresh: { fontSize: 14, padding: 8 },
+  }),
+);

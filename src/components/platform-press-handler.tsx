@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { theme, useTheme } from '@/core/theme/theme';
+import { useTheme } from '@/core/theme/theme';
 import { isIos } from '@/platform/app-platform';
 
 import { RippleLayer } from './ripple-layer';
@@ -153,7 +153,7 @@ function MaterialPress({
   padding,
   round,
   shape,
-  highlightColor = theme.colors.page,
+  highlightColor: highlightColorProp,
   style,
   testID,
   accessibilityLabel,
@@ -161,6 +161,8 @@ function MaterialPress({
   selected,
   keyboardFocusable = true,
 }: VariantProps & { round: ViewStyle | null }) {
+  const theme = useTheme();
+  const highlightColor = highlightColorProp ?? theme.colors.page;
   const { colors } = useTheme();
   const ripple = useRef<RippleLayerHandle>(null);
   const onPressIn = (event: GestureResponderEvent) => {

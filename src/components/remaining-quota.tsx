@@ -50,7 +50,7 @@ export function RemainingQuota() {
     <PageHeaderButton
       label={FileMetaUtil.formatDuration(subscription?.remainingQuota ?? 0)}
       iconName="remaining_time"
-      foregroundColour={colors.white}
+      foregroundColour={colors.text}
       backgroundColour={colors.accent}
       onPress={
         business

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { theme } from '@/core/theme/theme';
+import { appTheme } from '@/core/theme/theme';
 
 import { IconActionButton } from './icon-action-button';
 import { Button } from './button';
@@ -10,6 +10,8 @@ import { ScaleDownToFit } from './scale-down-to-fit';
 import { SectionHeader } from './section/section-header';
 import { SectionRowAction } from './section/section-row-action';
 import { SectionRowText } from './section/section-row-text';
+
+const theme = appTheme(false);
 
 let mockIos = true;
 jest.mock('@/platform/app-platform', () => ({
@@ -43,7 +45,7 @@ describe('SectionHeader', () => {
     expect(screen.getByText('PERSONAL DATA')).toBeTruthy();
     expect(mockIcons).toEqual([]);
     const bar = view.toJSON() as unknown as { props: { style: unknown } };
-    expect(flat(bar)).toMatchObject({ height: 40, paddingLeft: 20, paddingRight: 0, backgroundColor: theme.colors.headerBar });
+    expect(flat(bar)).toMatchObject({ height: 40, paddingLeft: 20, paddingRight: 0, backgroundColor: theme.colors.panel });
     await view.rerender(<SectionHeader title="Personal data" imageName="profile" />);
     expect(flat(view.toJSON() as unknown as { props: { style: unknown } })).toMatchObject({ paddingRight: 20 });
     expect(mockIcons).toEqual([{ name: 'profile', size: 20 }]);
@@ -61,7 +63,7 @@ describe('SectionRowText', () => {
     const [empty, long] = screen.getAllByText(/.*/);
     expect(empty.props.children).toBe('\u00A0');
     expect(long.props.numberOfLines).toBe(2);
-    expect(flat(long).color).toBe(theme.colors.grey);
+    expect(flat(long).color).toBe(theme.colors.muted);
   });
 });
 

@@ -7,5 +7,5 @@ import { useDeviceSize } from './device-size';
 export function SizeAwareAppLogo() {
   const { colors } = useTheme();
   const height = useDeviceSize().screenSizeBasedValue(26, 40);
-  return <LogoIcon color={colors.white} width={height * LOGO_ASPECT_RATIO} height={height} />;
+  return <LogoIcon color={colors.text} width={height * LOGO_ASPECT_RATIO} height={height} />;
 }

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { theme } from '@/core/theme/theme';
+import { makeStyles } from '@/core/theme/theme';
 
 /** How far a drag must go sideways before the row takes it from the list's vertical scroll. */
 const DRAG_SLOP = 8;
@@ -109,6 +109,7 @@ export function SlidableRow({
   frontColor,
   testID,
 }: SlidableRowProps) {
+  const styles = useStyles();
   const [width, setWidth] = useState(0);
   const [open, setOpen] = useState<Side>(null);
   const [offset] = useState(() => new Animated.Value(0));
@@ -172,11 +173,13 @@ export function SlidableRow({
   );
 }
 
-const styles = StyleSheet.create({
-  frame: { overflow: 'hidden' },
-  // Opaque, so the panes behind show only where the row has slid away.
-  front: { backgroundColor: theme.colors.page },
-  pane: { position: 'absolute', top: 0, bottom: 0 },
-  start: { left: 0 },
-  end: { right: 0 },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    frame: { overflow: 'hidden' },
+    // Opaque, so the panes behind show only where the row has slid away.
+    front: { backgroundColor: theme.colors.page },
+    pane: { position: 'absolute', top: 0, bottom: 0 },
+    start: { left: 0 },
+    end: { right: 0 },
+  }),
+);

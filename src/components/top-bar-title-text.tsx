@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { theme } from '@/core/theme/theme';
+import { makeStyles } from '@/core/theme/theme';
 
 import { appFont } from './app-fonts';
 
@@ -9,6 +9,7 @@ import { appFont } from './app-fonts';
  * are) wraps to a second line instead of being cut short; only past that does it end with an ellipsis.
  */
 export function TopBarTitleText({ text }: { text: string }) {
+  const styles = useStyles();
   return (
     <Text style={[styles.title, appFont(600)]} numberOfLines={2} accessibilityRole="header">
       {text.toLocaleUpperCase()}
@@ -16,6 +17,8 @@ export function TopBarTitleText({ text }: { text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  title: { color: theme.colors.accent, fontSize: 14, letterSpacing: 0.4375, textAlign: 'center' },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    title: { color: theme.colors.accent, fontSize: 14, letterSpacing: 0.4375, textAlign: 'center' },
+  }),
+);

@@ -6,7 +6,7 @@ import { ErrorPage } from '@/components/error-page';
 import { CornerCloseButton } from '@/components/corner-close-button';
 import { WebServiceException } from '@/core/error/web-service-exception';
 import { HttpClientError } from '@/core/http/http-client-error';
-import { theme } from '@/core/theme/theme';
+import { makeStyles } from '@/core/theme/theme';
 import { platformConnectivity } from '@/platform/connectivity/connectivity';
 
 import { useRouteResult } from './use-route-result';
@@ -25,6 +25,7 @@ async function chunkFailure(): Promise<HttpClientError> {
 
 /** The failed screen's page: the failure with its retry, and a close control where there is a page to return to. */
 function ChunkFailedView({ failure, onRetry }: { failure: HttpClientError; onRetry: () => void }) {
+  const styles = useStyles();
   const route = useRouteResult();
   const navigation = useContext(NavigationContext);
   return (
@@ -59,6 +60,7 @@ function lazyWithFailurePage<P extends object>(load: () => Promise<ComponentType
 
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): () => ComponentType<P> {
   function LazyScreen(props: P) {
+    const styles = useStyles();
     const [attempt, setAttempt] = useState(0);
     const Loaded = useMemo(
       () => lazyWithFailurePage(load, () => setAttempt((count) => count + 1)),
@@ -77,7 +79,9 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   return () => LazyScreen;
 }
 
-const styles = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: theme.colors.page },
-  failed: { flex: 1, backgroundColor: theme.colors.page },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    loading: { flex: 1, backgroundColor: theme.colors.page },
+    failed: { flex: 1, backgroundColor: theme.colors.page },
+  }),
+);

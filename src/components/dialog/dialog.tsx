@@ -1,7 +1,7 @@
 import { isValidElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { theme, useTheme } from '@/core/theme/theme';
+import { makeStyles, useTheme } from '@/core/theme/theme';
 import { DialogMessageContent } from '@/core/util/bold-dialog-util';
 
 import { AppScrollView } from '../app-scroll-behavior';
@@ -36,6 +36,7 @@ const hasChild = (child: DialogChild): boolean => child !== undefined && child !
  * width, at most 400, lifted above an open keyboard.
  */
 export function Dialog({ title, message, type, closeWith, child, isTextSelectable = false, actions }: DialogProps) {
+  const styles = useStyles();
   const { colors, text } = useTheme();
   const window = useWindowDimensions();
   const keyboard = useKeyboardInset();
@@ -78,18 +79,20 @@ export function Dialog({ title, message, type, closeWith, child, isTextSelectabl
   );
 }
 
-const styles = StyleSheet.create({
-  frame: {
-    borderWidth: 0.5,
-    borderColor: 'rgba(127, 170, 204, 0.25)',
-    borderRadius: 5,
-    backgroundColor: theme.colors.page,
-    boxShadow: '0px 0px 15px rgba(0, 0, 0, 0.53)',
-  },
-  bodyBox: { flexShrink: 1 },
-  column: { flexShrink: 1 },
-  scroll: { flexGrow: 0, flexShrink: 1 },
-  scrollContent: { padding: 10 },
-  message: { textAlign: 'left' },
-  actions: { marginTop: 30 },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    frame: {
+      borderWidth: 0.5,
+      borderColor: 'rgba(127, 170, 204, 0.25)',
+      borderRadius: 5,
+      backgroundColor: theme.colors.page,
+      boxShadow: '0px 0px 15px rgba(0, 0, 0, 0.53)',
+    },
+    bodyBox: { flexShrink: 1 },
+    column: { flexShrink: 1 },
+    scroll: { flexGrow: 0, flexShrink: 1 },
+    scrollContent: { padding: 10 },
+    message: { textAlign: 'left' },
+    actions: { marginTop: 30 },
+  }),
+);

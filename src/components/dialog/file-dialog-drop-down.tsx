@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import type { CodeNamePair } from '@/core/server/dto/code-name-pair';
-import { theme, useTheme } from '@/core/theme/theme';
+import { makeStyles, useTheme } from '@/core/theme/theme';
 
 import { appFont } from '../app-fonts';
 import { DelayedDropdownButton } from '../dropdown/delayed-dropdown-button';
@@ -29,6 +29,7 @@ export function FileDialogDropDown({
   testID,
   accessibilityLabel,
 }: FileDialogDropDownProps) {
+  const styles = useStyles();
   const { colors } = useTheme();
   const unique = useMemo(() => uniqueByCode(items), [items]);
   const entries = useMemo<DropdownMenuItem<CodeNamePair>[]>(
@@ -38,7 +39,7 @@ export function FileDialogDropDown({
         key: pair.code ?? '',
         child: <Text style={[styles.text, appFont(600)]}>{pair.name ?? ''}</Text>,
       })),
-    [unique],
+    [unique, styles],
   );
   return (
     <View style={[styles.box, alignEnd && styles.end]}>
@@ -60,7 +61,7 @@ export function FileDialogDropDown({
         isExpanded
         iconSize={24}
         menuColor={colors.page}
-        focusColor={colors.darkBlock}
+        focusColor={colors.surface}
         style={styles.fill}
         testID={testID}
         accessibilityLabel={accessibilityLabel}
@@ -69,10 +70,12 @@ export function FileDialogDropDown({
   );
 }
 
-const styles = StyleSheet.create({
-  box: { height: 37, justifyContent: 'center' },
-  end: { alignItems: 'flex-end' },
-  fill: { alignSelf: 'stretch' },
-  text: { color: theme.colors.white, fontSize: 12, letterSpacing: 0.3125 },
-  selected: { alignSelf: 'stretch', textAlign: 'right' },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    box: { height: 37, justifyContent: 'center' },
+    end: { alignItems: 'flex-end' },
+    fill: { alignSelf: 'stretch' },
+    text: { color: theme.colors.text, fontSize: 12, letterSpacing: 0.3125 },
+    selected: { alignSelf: 'stretch', textAlign: 'right' },
+  }),
+);

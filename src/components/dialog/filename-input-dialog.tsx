@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { handleExceptionWithLogging } from '@/core/error/exception-handling';
 import type { PreferencesService } from '@/core/preferences/preferences-service';
 import type { CodeNamePair } from '@/core/server/dto/code-name-pair';
-import { theme } from '@/core/theme/theme';
+import { makeStyles } from '@/core/theme/theme';
 import { LanguageService, localized } from '@/locale/language-service';
 import { useRouteResult } from '@/navigation/use-route-result';
 
@@ -42,6 +42,7 @@ export interface FilenameInputDialogProps {
  * user's preference and closes the dialog with the settings; Cancel closes it with nothing.
  */
 export function FilenameInputDialog({ dialogType, initialFileName, planName, preferences }: FilenameInputDialogProps) {
+  const styles = useStyles();
   const opened = useRouteResult<FileNameDialogResult>();
   const [proposedFileName] = useState(() => initialFileName ?? generateDefaultFileName(dialogType));
   const [name, setName] = useState(proposedFileName);
@@ -172,15 +173,17 @@ export function FilenameInputDialog({ dialogType, initialFileName, planName, pre
   );
 }
 
-const styles = StyleSheet.create({
-  column: { alignSelf: 'stretch', backgroundColor: theme.colors.page },
-  label: { color: theme.colors.accent, fontSize: 12, textAlign: 'left' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  half: { flex: 1, flexBasis: 0 },
-  shrink: { flexShrink: 1 },
-  rest: { flex: 1 },
-  gap10: { height: 10 },
-  gap20: { height: 20 },
-  gap10h: { width: 10 },
-  gap20h: { width: 20 },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    column: { alignSelf: 'stretch', backgroundColor: theme.colors.page },
+    label: { color: theme.colors.accent, fontSize: 12, textAlign: 'left' },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    half: { flex: 1, flexBasis: 0 },
+    shrink: { flexShrink: 1 },
+    rest: { flex: 1 },
+    gap10: { height: 10 },
+    gap20: { height: 20 },
+    gap10h: { width: 10 },
+    gap20h: { width: 20 },
+  }),
+);

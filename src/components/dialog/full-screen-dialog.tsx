@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { theme, useTheme } from '@/core/theme/theme';
+import { useTheme } from '@/core/theme/theme';
 
 import { AppScrollView } from '../app-scroll-behavior';
 import type { EdgeInsets } from '../dark-container';
@@ -22,12 +22,14 @@ interface Props {
  * The nearly full-screen frame (90 % wide, 93 % high, inside the safe area) of the filter page and
  * the full-screen text views; callers open it as a dialog themselves (`presentDialog`).
  */
-export function FullScreenDialog({ title, children, insets, contentColor = theme.colors.darkBlock }: Props) {
+export function FullScreenDialog({ title, children, insets, contentColor: contentColorProp }: Props) {
+  const theme = useTheme();
+  const contentColor = contentColorProp ?? theme.colors.surface;
   const { colors } = useTheme();
   return (
     <SafeAreaView style={styles.safeArea} pointerEvents="box-none">
       <View style={styles.frame} testID="full-screen-dialog">
-        <SectionHeader title={title} trailing={<DialogCloseButton />} backgroundColor={colors.headerBar} />
+        <SectionHeader title={title} trailing={<DialogCloseButton />} backgroundColor={colors.panel} />
         <View style={styles.content}>
           <SectionContent insets={insets} color={contentColor} style={styles.fill}>
             <AppScrollView style={styles.fill} contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">

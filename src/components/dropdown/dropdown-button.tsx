@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
-import { theme } from '@/core/theme/theme';
+import { useTheme } from '@/core/theme/theme';
 import { isKeyboardActivation } from '@/platform/keyboard-focus/keyboard-focus';
 
 import { orientationOf } from '../device-size';
@@ -68,8 +68,8 @@ export function DropdownButton<T>({
   iconSize = 24,
   isExpanded = false,
   itemHeight = DEFAULT_ITEM_HEIGHT,
-  focusColor = theme.colors.darkBlock,
-  menuColor = theme.colors.page,
+  focusColor: focusColorProp,
+  menuColor: menuColorProp,
   delayOnOpen = 0,
   dismissKeyboardOnTap = false,
   valueEquals = valuesEqual,
@@ -77,6 +77,9 @@ export function DropdownButton<T>({
   testID = 'dropdown',
   accessibilityLabel,
 }: DropdownButtonProps<T>) {
+  const theme = useTheme();
+  const focusColor = focusColorProp ?? theme.colors.surface;
+  const menuColor = menuColorProp ?? theme.colors.page;
   const enabled = items.length > 0 && !!onChanged;
   const found = items.findIndex((item) => valueEquals(item.value, value));
   const selectedIndex = found >= 0 ? found : null;

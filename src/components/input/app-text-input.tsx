@@ -1,7 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
-import { theme, useTheme } from '@/core/theme/theme';
+import { makeStyles, useTheme } from '@/core/theme/theme';
 import { isIos } from '@/platform/app-platform';
 
 import { appFont } from '../app-fonts';
@@ -90,6 +90,7 @@ export const AppTextInput = forwardRef<AppTextInputHandle, AppTextInputProps>(fu
   },
   ref,
 ) {
+  const styles = useStyles();
   const { colors } = useTheme();
   const inputRef = useRef<TextInput>(null);
   const valueRef = useRef(value);
@@ -189,7 +190,7 @@ export const AppTextInput = forwardRef<AppTextInputHandle, AppTextInputProps>(fu
           numberOfLines={multiline ? undefined : 1}
           placeholder={focused ? undefined : (hintText ?? undefined)?.toLocaleUpperCase()}
           placeholderTextColor={colors.accent}
-          cursorColor={colors.white}
+          cursorColor={colors.text}
           selectionColor={colors.accent}
           style={[
             styles.text,
@@ -215,25 +216,27 @@ export const AppTextInput = forwardRef<AppTextInputHandle, AppTextInputProps>(fu
   );
 });
 
-const styles = StyleSheet.create({
-  column: { alignSelf: 'stretch', width: '100%' },
-  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.colors.field, borderRadius: 5 },
-  singleLineBox: { height: SINGLE_LINE_HEIGHT },
-  text: { flex: 1, color: theme.colors.white, fontSize: 12, letterSpacing: 0.3125, borderWidth: 0 },
-  // The text sits in the middle of the box, with as much room above it as below.
-  singleLineText: {
-    alignSelf: 'stretch',
-    textAlign: 'center',
-    paddingLeft: 10,
-    paddingTop: 0,
-    paddingBottom: 0,
-    paddingRight: 10,
-  },
-  // The clear button lies over the field's right end: the field keeps its whole width (and its focus
-  // ring), and its text keeps clear of the button.
-  focusedSingleLine: { paddingRight: CLEAR_SLOT_WIDTH },
-  multiLineText: { textAlign: 'left', textAlignVertical: 'top', padding: 10 },
-  message: { overflow: 'hidden' },
-  // Laid out at its own height whatever the area's animated height, so that the area knows how far to open.
-  messageContent: { position: 'absolute', top: 0, left: 0, right: 0, minHeight: MESSAGE_AREA_HEIGHT, justifyContent: 'center' },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    column: { alignSelf: 'stretch', width: '100%' },
+    box: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.colors.panel, borderRadius: 5 },
+    singleLineBox: { height: SINGLE_LINE_HEIGHT },
+    text: { flex: 1, color: theme.colors.text, fontSize: 12, letterSpacing: 0.3125, borderWidth: 0 },
+    // The text sits in the middle of the box, with as much room above it as below.
+    singleLineText: {
+      alignSelf: 'stretch',
+      textAlign: 'center',
+      paddingLeft: 10,
+      paddingTop: 0,
+      paddingBottom: 0,
+      paddingRight: 10,
+    },
+    // The clear button lies over the field's right end: the field keeps its whole width (and its focus
+    // ring), and its text keeps clear of the button.
+    focusedSingleLine: { paddingRight: CLEAR_SLOT_WIDTH },
+    multiLineText: { textAlign: 'left', textAlignVertical: 'top', padding: 10 },
+    message: { overflow: 'hidden' },
+    // Laid out at its own height whatever the area's animated height, so that the area knows how far to open.
+    messageContent: { position: 'absolute', top: 0, left: 0, right: 0, minHeight: MESSAGE_AREA_HEIGHT, justifyContent: 'center' },
+  }),
+);

@@ -25,7 +25,7 @@ export function ClearTextButton({ onPress, slotWidth, testID }: { onPress: () =>
         accessibilityLabel="clear"
       >
         <View style={styles.icon}>
-          <AppIcon name="clear_text_field" color={colors.white} size={15} />
+          <AppIcon name="clear_text_field" color={colors.text} size={15} />
         </View>
       </PlatformPressHandler>
     </View>

@@ -23,7 +23,7 @@ export function InputDoneView({ onDone }: { onDone?: () => void }) {
         testID="input-done"
         accessibilityLabel="hide keyboard"
       >
-        <AppIcon name="hide_keyboard" color={colors.white} size={30} />
+        <AppIcon name="hide_keyboard" color={colors.text} size={30} />
       </PlatformPressHandler>
     </View>
   );

@@ -2,7 +2,7 @@ import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState }
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppIcon } from '@/assets/icons/app-icon';
-import { theme, useTheme } from '@/core/theme/theme';
+import { makeStyles, useTheme } from '@/core/theme/theme';
 
 import { appFont } from '../app-fonts';
 import { DarkContainer } from '../dark-container';
@@ -36,6 +36,7 @@ export const SearchBar = forwardRef<SearchBarHandle, SearchBarProps>(function Se
   { hintText, onSubmit, initialText = '', autoFocus = false, value, onChangeText, testID = 'search-bar' },
   ref,
 ) {
+  const styles = useStyles();
   const { colors } = useTheme();
   const [ownText, setOwnText] = useState(initialText);
   const text = value ?? ownText;
@@ -59,9 +60,9 @@ export const SearchBar = forwardRef<SearchBarHandle, SearchBarProps>(function Se
   useEffect(() => () => inputDoneOverlay.remove(owner), [owner]);
 
   return (
-    <DarkContainer color={colors.darkBlock} radii={{ borderRadius: 5 }} insets={{ paddingLeft: 5, paddingRight: 5 }}>
+    <DarkContainer color={colors.surface} radii={{ borderRadius: 5 }} insets={{ paddingLeft: 5, paddingRight: 5 }}>
       <View style={styles.row}>
-        <AppIcon name="search" color={colors.white} size={20} />
+        <AppIcon name="search" color={colors.text} size={20} />
         <TextInput
           ref={inputRef}
           testID={testID}
@@ -83,8 +84,8 @@ export const SearchBar = forwardRef<SearchBarHandle, SearchBarProps>(function Se
           autoCorrect={false}
           spellCheck={false}
           placeholder={focused ? undefined : hintText}
-          placeholderTextColor={colors.white}
-          cursorColor={colors.white}
+          placeholderTextColor={colors.text}
+          cursorColor={colors.text}
           selectionColor={colors.accent}
           accessibilityLabel={hintText}
           style={[styles.text, appFont(400), textPadding(screenSizeBasedValue(5, 13)), text !== '' && styles.textBesideClear]}
@@ -103,17 +104,19 @@ const TEXT_END_PADDING = 5;
 // As much room below the text as above it, so that it lines up with the icon in the middle of the bar.
 const textPadding = (vertical: number) => ({ paddingTop: vertical, paddingBottom: vertical });
 
-const styles = StyleSheet.create({
-  // The icon's slot keeps the bar at the height of a touch target.
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
-  text: {
-    flex: 1,
-    color: theme.colors.white,
-    fontSize: 14,
-    paddingLeft: 10,
-    paddingRight: TEXT_END_PADDING,
-    borderWidth: 0,
-  },
-  // The clear button lies over the end of the field, which keeps its whole width.
-  textBesideClear: { paddingRight: TEXT_END_PADDING + CLEAR_SLOT_WIDTH },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    // The icon's slot keeps the bar at the height of a touch target.
+    row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+    text: {
+      flex: 1,
+      color: theme.colors.text,
+      fontSize: 14,
+      paddingLeft: 10,
+      paddingRight: TEXT_END_PADDING,
+      borderWidth: 0,
+    },
+    // The clear button lies over the end of the field, which keeps its whole width.
+    textBesideClear: { paddingRight: TEXT_END_PADDING + CLEAR_SLOT_WIDTH },
+  }),
+);

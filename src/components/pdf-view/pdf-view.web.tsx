@@ -2,7 +2,7 @@ import type { PDFDocumentLoadingTask, PDFDocumentProxy, PDFPageProxy } from 'pdf
 import { memo, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
-import { theme } from '@/core/theme/theme';
+import { makeStyles } from '@/core/theme/theme';
 import { openStoredFile } from '@/platform/origin-private-file';
 
 import { LoadingIndicator } from '../loading-indicator';
@@ -22,6 +22,7 @@ interface Size {
  * carries its page's text as its accessible name, so a screen reader (and a test) can read it.
  */
 export function PdfView({ path, style, testID, onLoad, onError, pageRequest }: PdfViewProps) {
+  const styles = useStyles();
   const [document, setDocument] = useState<PDFDocumentProxy | null>(null);
   const [size, setSize] = useState<Size | null>(null);
   const scroller = useRef<ScrollView | null>(null);
@@ -92,6 +93,7 @@ const PAGE_MARGIN = 8;
 
 /** One page, fitted whole into the view's size and drawn at the screen's pixel density. */
 const PdfPage = memo(function PdfPage({ document, pageNumber, size }: PageProps) {
+  const styles = useStyles();
   const canvas = useRef<HTMLCanvasElement | null>(null);
   const [text, setText] = useState('');
   const [drawn, setDrawn] = useState(false);
@@ -152,8 +154,10 @@ const PdfPage = memo(function PdfPage({ document, pageNumber, size }: PageProps)
   );
 });
 
-const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: theme.colors.darkBlock, overflow: 'hidden' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  page: { alignItems: 'center', justifyContent: 'center' },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    frame: { flex: 1, backgroundColor: theme.colors.surface, overflow: 'hidden' },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    page: { alignItems: 'center', justifyContent: 'center' },
+  }),
+);

@@ -13,7 +13,7 @@ import { EditableSectionRowValidationError } from './editable-section-row-valida
 import { SectionRow } from './section-row';
 import type { RowTextAlign } from './section-row-title';
 import { useValidateOnValueChange } from '@/components/input/use-validate-on-value-change';
-import { theme, useTheme } from '@/core/theme/theme';
+import { makeStyles, useTheme } from '@/core/theme/theme';
 
 export interface EditableSectionRowHandle extends ValidatedInputState {
   /** Runs the rule now and shows its message; typing refreshes it only once the field was left. */
@@ -65,6 +65,7 @@ export const EditableSectionRow = forwardRef<EditableSectionRowHandle, EditableS
   },
   ref,
 ) {
+  const styles = useStyles();
   const { colors } = useTheme();
   const valueRef = useRef(value);
   useEffect(() => {
@@ -140,20 +141,22 @@ export const EditableSectionRow = forwardRef<EditableSectionRowHandle, EditableS
   );
 });
 
-const styles = StyleSheet.create({
-  box: { height: 37, justifyContent: 'center' },
-  text: {
-    flex: 1,
-    color: theme.colors.white,
-    fontSize: 12,
-    letterSpacing: 0,
-    paddingTop: 0,
-    paddingLeft: 0,
-    paddingRight: 0,
-    paddingBottom: 10,
-    borderWidth: 0,
-    // A value longer than the field (a long e-mail address) ends with an ellipsis while the field is
-    // not being typed in, instead of being cut at its edge.
-    ...Platform.select({ web: { textOverflow: 'ellipsis' } as object }),
-  },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    box: { height: 37, justifyContent: 'center' },
+    text: {
+      flex: 1,
+      color: theme.colors.text,
+      fontSize: 12,
+      letterSpacing: 0,
+      paddingTop: 0,
+      paddingLeft: 0,
+      paddingRight: 0,
+      paddingBottom: 10,
+      borderWidth: 0,
+      // A value longer than the field (a long e-mail address) ends with an ellipsis while the field is
+      // not being typed in, instead of being cut at its edge.
+      ...Platform.select({ web: { textOverflow: 'ellipsis' } as object }),
+    },
+  }),
+);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { theme } from '@/core/theme/theme';
+import { useTheme } from '@/core/theme/theme';
 
 import { DarkContainer, type CornerRadii, type EdgeInsets, type EdgeMargins } from '../dark-container';
 
@@ -22,9 +22,11 @@ export function SectionContent({
   insets,
   margin,
   radii = BOTTOM_ROUNDED,
-  color = theme.colors.darkBlock,
+  color: colorProp,
   style,
 }: SectionContentProps) {
+  const theme = useTheme();
+  const color = colorProp ?? theme.colors.surface;
   return (
     <DarkContainer insets={insets} margin={margin} radii={radii} color={color} style={[{ alignSelf: 'stretch' }, style]}>
       {children}

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '@/core/theme/theme';
+import { makeStyles } from '@/core/theme/theme';
 
 import { appFont } from '../app-fonts';
 import { PlatformPressHandler } from '../platform-press-handler';
@@ -14,6 +14,7 @@ interface Props {
 
 /** A small outlined button for the trailing place of a section header. */
 export function SectionHeaderTextButton({ label, onPress, testID }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.margin}>
       <PlatformPressHandler onPress={onPress} shape="circle" testID={testID} accessibilityLabel={label}>
@@ -25,14 +26,16 @@ export function SectionHeaderTextButton({ label, onPress, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  margin: { marginRight: 7.5 },
-  outline: {
-    borderWidth: 1,
-    borderColor: theme.colors.accent,
-    borderRadius: 5,
-    paddingHorizontal: 8,
-    paddingVertical: 5,
-  },
-  text: { fontSize: 10, letterSpacing: 0.3125, color: theme.colors.accent },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    margin: { marginRight: 7.5 },
+    outline: {
+      borderWidth: 1,
+      borderColor: theme.colors.accent,
+      borderRadius: 5,
+      paddingHorizontal: 8,
+      paddingVertical: 5,
+    },
+    text: { fontSize: 10, letterSpacing: 0.3125, color: theme.colors.accent },
+  }),
+);

@@ -1,11 +1,13 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { theme } from '@/core/theme/theme';
+import { useTheme } from '@/core/theme/theme';
 
 import { appFont } from '../app-fonts';
 
 /** A section's title in capitals, ending in an ellipsis when too long. */
-export function SectionHeaderTitle({ text, color = theme.colors.accent }: { text: string; color?: string }) {
+export function SectionHeaderTitle({ text, color: colorProp }: { text: string; color?: string }) {
+  const theme = useTheme();
+  const color = colorProp ?? theme.colors.accent;
   return (
     <Text style={[styles.title, appFont(600), { color }]} numberOfLines={1} ellipsizeMode="tail">
       {text.toLocaleUpperCase()}

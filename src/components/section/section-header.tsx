@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { theme } from '@/core/theme/theme';
+import { useTheme } from '@/core/theme/theme';
 
 import type { EdgeMargins } from '../dark-container';
 
@@ -26,9 +26,12 @@ export function SectionHeader({
   imageName,
   trailing,
   margin,
-  backgroundColor = theme.colors.headerBar,
-  titleColor = theme.colors.accent,
+  backgroundColor: backgroundColorProp,
+  titleColor: titleColorProp,
 }: SectionHeaderProps) {
+  const theme = useTheme();
+  const backgroundColor = backgroundColorProp ?? theme.colors.panel;
+  const titleColor = titleColorProp ?? theme.colors.accent;
   const hasTrailing = trailing !== undefined && trailing !== null;
   return (
     <View style={[styles.bar, { backgroundColor, paddingRight: hasTrailing ? 0 : 20 }, margin]}>

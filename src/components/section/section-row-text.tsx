@@ -21,7 +21,7 @@ export function SectionRowText({ text, grey = false, align = 'left' }: Props) {
   const { colors } = useTheme();
   return (
     <Text
-      style={[styles.text, appFont(400), { color: grey ? colors.grey : colors.white, textAlign: align }]}
+      style={[styles.text, appFont(400), { color: grey ? colors.muted : colors.text, textAlign: align }]}
       numberOfLines={2}
       ellipsizeMode="tail"
     >

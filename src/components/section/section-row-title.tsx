@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { theme } from '@/core/theme/theme';
+import { useTheme } from '@/core/theme/theme';
 
 import { appFont } from '../app-fonts';
 
@@ -13,7 +13,9 @@ interface Props {
 }
 
 /** A row's title: at least 47 high, centred vertically across the full width. */
-export function SectionRowTitle({ text, align = 'left', color = theme.colors.accent }: Props) {
+export function SectionRowTitle({ text, align = 'left', color: colorProp }: Props) {
+  const theme = useTheme();
+  const color = colorProp ?? theme.colors.accent;
   return (
     <View style={styles.box}>
       <Text style={[styles.text, appFont(700), { color, textAlign: align }]}>{text}</Text>

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppIcon } from '@/assets/icons/app-icon';
 import { FollowReadableWidth } from '@/components/follow-readable-width';
 import { TopBar } from '@/components/top-bar';
-import { theme, useTheme } from '@/core/theme/theme';
+import { makeStyles, useTheme } from '@/core/theme/theme';
 
 interface Props {
   /** The top of the page; a top bar with `title` when absent. */
@@ -19,6 +19,7 @@ interface Props {
  * icon in the middle, so the navigation around it can be used and seen.
  */
 export function PlaceholderPage({ header, title, iconName, testID }: Props) {
+  const styles = useStyles();
   const { colors } = useTheme();
   return (
     <View style={styles.page} testID={testID}>
@@ -32,17 +33,19 @@ export function PlaceholderPage({ header, title, iconName, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.page },
-  body: { alignItems: 'center', justifyContent: 'center', paddingBottom: 60 },
-  disc: {
-    width: 112,
-    height: 112,
-    borderRadius: 56,
-    backgroundColor: theme.colors.darkBlock,
-    borderWidth: 1,
-    borderColor: 'rgba(127, 170, 204, 0.25)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: theme.colors.page },
+    body: { alignItems: 'center', justifyContent: 'center', paddingBottom: 60 },
+    disc: {
+      width: 112,
+      height: 112,
+      borderRadius: 56,
+      backgroundColor: theme.colors.surface,
+      borderWidth: 1,
+      borderColor: theme.colors.border,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  }),
+);

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { appFont } from '@/components/app-fonts';
 import { useDeviceSize } from '@/components/device-size';
-import { theme } from '@/core/theme/theme';
+import { makeStyles } from '@/core/theme/theme';
 
 import { firstLaunchPageLayout } from './first-launch-layout';
 import { FirstLaunchPicture } from './first-launch-picture';
@@ -17,6 +17,7 @@ interface Props {
 
 /** One introduction page: the title and text at the foot of the upper part, the picture below. */
 export function FirstLaunchPage({ picture, title, text, width, testID }: Props) {
+  const styles = useStyles();
   const layout = firstLaunchPageLayout(useDeviceSize());
   const margins = { marginHorizontal: layout.sideMargin };
   return (
@@ -34,10 +35,12 @@ export function FirstLaunchPage({ picture, title, text, width, testID }: Props) 
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flexDirection: 'column' },
-  texts: { justifyContent: 'flex-end' },
-  text: { color: theme.colors.white, textAlign: 'center', letterSpacing: 0.3125 },
-  gap: { height: 20 },
-  picture: { margin: 20, alignItems: 'center' },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    page: { flexDirection: 'column' },
+    texts: { justifyContent: 'flex-end' },
+    text: { color: theme.colors.text, textAlign: 'center', letterSpacing: 0.3125 },
+    gap: { height: 20 },
+    picture: { margin: 20, alignItems: 'center' },
+  }),
+);

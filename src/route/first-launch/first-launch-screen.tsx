@@ -20,7 +20,7 @@ import { CustomAnalyticsEvents } from '@/core/analytics/custom-analytics-events'
 import { useService } from '@/core/dependency-injection/use-service';
 import { methodWithExceptionHandling } from '@/core/error/exception-handling';
 import { PreferencesService } from '@/core/preferences/preferences-service';
-import { theme } from '@/core/theme/theme';
+import { makeStyles } from '@/core/theme/theme';
 import { hideKeyboard } from '@/core/util/global-util';
 import { onIdle } from '@/core/util/idle';
 import { LanguageService, localized } from '@/locale/language-service';
@@ -44,6 +44,7 @@ import { usePagerMouseDrag } from './pager-mouse-drag';
  * the link is not lost behind the introduction.
  */
 export function FirstLaunchScreen({ route }: Partial<NativeStackScreenProps<RootStackParamList, 'FirstLaunch'>>) {
+  const styles = useStyles();
   const renewalToken = route?.params?.renewalToken ?? null;
   const services = { preferences: useService(PreferencesService), analytics: useService(AnalyticsClient) };
   const { navigation, routeKey } = useRoutePosition();
@@ -161,11 +162,13 @@ export function FirstLaunchScreen({ route }: Partial<NativeStackScreenProps<Root
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colors.page },
-  languages: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  language: { marginHorizontal: 15 },
-  pager: { flex: 1 },
-  buttons: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  buttonGap: { width: 10 },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.colors.page },
+    languages: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+    language: { marginHorizontal: 15 },
+    pager: { flex: 1 },
+    buttons: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+    buttonGap: { width: 10 },
+  }),
+);

@@ -1,9 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
-import { theme } from '@/core/theme/theme';
+import { appTheme } from '@/core/theme/theme';
 
 import { PageDots } from './page-dots';
+
+const theme = appTheme(false);
 
 const channels = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
 

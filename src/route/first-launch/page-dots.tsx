@@ -45,7 +45,7 @@ export function PageDots({ count, position, currentPage, onDotPressed }: Props) 
               style={[
                 styles.dot,
                 {
-                  backgroundColor: follow(colors.white, colors.accent),
+                  backgroundColor: follow(colors.text, colors.accent),
                   width: follow(DOT_SIZE, CURRENT_DOT_WIDTH),
                   opacity: follow(OTHER_DOT_OPACITY, 1),
                 },

@@ -15,7 +15,7 @@ import { LiveStreamService } from '@/core/services/live-stream-service';
 import type { TabBarItem } from '@/core/shell/tab-bar-item';
 import { useObservable } from '@/core/state/use-observable';
 import { appFont } from '@/core/theme/app-font';
-import { useTheme } from '@/core/theme/theme';
+import { makeStyles, useTheme } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
 import type { RootStackParamList } from '@/navigation/types';
 import { StickyVideoPlayer } from '@/route/common/sticky-video/sticky-video-player';
@@ -39,6 +39,7 @@ interface Props {
 
 /** The live caption channels: the selected channel's title and stream above the list of channels. */
 export function LiveStreamPage({ tab }: Props) {
+  const styles = useStyles();
   const service = useService(LiveStreamService);
   const [channels] = useState(() => requestOnEachWait(() => service.getChannels()));
   return (
@@ -53,6 +54,7 @@ export function LiveStreamPage({ tab }: Props) {
 }
 
 function ChannelsContent({ channels, tab }: { channels: LiveStreamChannelInfo[]; tab: TabBarItem }) {
+  const styles = useStyles();
   const [holder] = useState(() => new LiveStreamChannelHolder(channels));
   useObservable(holder);
   const media = useMediaControl();
@@ -129,14 +131,15 @@ function ChannelRow({
   onPress: () => void;
   testID: string;
 }) {
+  const styles = useStyles();
   const { colors } = useTheme();
   const title = channel.title ?? '';
   return (
-    <View style={[styles.edges, isLast && styles.lastRow, { backgroundColor: isSelected ? colors.accent : colors.bar }]}>
+    <View style={[styles.edges, isLast && styles.lastRow, { backgroundColor: isSelected ? colors.accent : colors.surface }]}>
       <PlatformPressHandler onPress={onPress} accessibilityLabel={title} testID={testID} style={isLast && styles.lastRow}>
         <View style={styles.row} accessibilityState={{ selected: isSelected }}>
           <ChannelLogo url={channel.logoUrl} />
-          <Text style={[styles.rowTitle, { color: isSelected ? colors.white : colors.accent }]} numberOfLines={2}>
+          <Text style={[styles.rowTitle, { color: isSelected ? colors.text : colors.accent }]} numberOfLines={2}>
             {title}
           </Text>
         </View>
@@ -148,6 +151,7 @@ function ChannelRow({
 
 /** The channel's logo fades in over an empty square once it has loaded. */
 function ChannelLogo({ url }: { url: string | null }) {
+  const styles = useStyles();
   const [opacity] = useState(() => new Animated.Value(0));
   if (!url) return <View style={styles.logo} />;
   return (
@@ -170,13 +174,15 @@ export function LiveStreamScreen({ route }: NativeStackScreenProps<RootStackPara
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  scroll: { flexGrow: 1 },
-  edges: { marginHorizontal: EDGE },
-  lastRow: { borderBottomLeftRadius: 5, borderBottomRightRadius: 5, overflow: 'hidden' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
-  rowTitle: { ...appFont(600), fontSize: 14, marginLeft: 15, flexShrink: 1 },
-  logo: { width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: 5 },
-  separator: { height: 1 },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    page: { flex: 1 },
+    scroll: { flexGrow: 1 },
+    edges: { marginHorizontal: EDGE },
+    lastRow: { borderBottomLeftRadius: 5, borderBottomRightRadius: 5, overflow: 'hidden' },
+    row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
+    rowTitle: { ...appFont(600), fontSize: theme.type.body, marginLeft: 15, flexShrink: 1 },
+    logo: { width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: 5 },
+    separator: { height: 1 },
+  }),
+);

@@ -5,6 +5,7 @@ import { Button } from '@/components/button';
 import { FollowReadableWidth } from '@/components/follow-readable-width';
 import { useService } from '@/core/dependency-injection/use-service';
 import { handleUncaughtError } from '@/core/error/error-zone';
+import { useTheme } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
 
 import { AccountSection } from './account-section';
@@ -19,6 +20,7 @@ import { ProfileInfoService } from './user-data/profile-info-service';
  * column that keeps to the readable width and scrolls, and the account deletion at the end.
  */
 export function ProfilePage() {
+  const theme = useTheme();
   const profileInfoService = useService(ProfileInfoService);
   const exit = useAccountExitDeps();
   const deleting = useRef(false);
@@ -45,7 +47,7 @@ export function ProfilePage() {
             label={localized('PROFILE_PAGE.DELETE_ACCOUNT')}
             variant="primary"
             width={200}
-            backgroundColor={DELETE_RED}
+            backgroundColor={theme.colors.destructive}
             fontWeight={600}
             onPress={onDeletePressed}
             testID="profile-delete-account"
@@ -55,8 +57,6 @@ export function ProfilePage() {
     </ProfileScrollPage>
   );
 }
-
-const DELETE_RED = '#E53935';
 
 const styles = StyleSheet.create({
   content: { paddingTop: 0 },

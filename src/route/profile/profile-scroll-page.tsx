@@ -7,7 +7,7 @@ import { FollowReadableWidth } from '@/components/follow-readable-width';
 import { Section } from '@/components/section/section';
 import { SectionContent } from '@/components/section/section-content';
 import { TopBar } from '@/components/top-bar';
-import { theme } from '@/core/theme/theme';
+import { makeStyles } from '@/core/theme/theme';
 
 interface Props {
   title: string;
@@ -23,6 +23,7 @@ interface Props {
 
 /** The frame of the profile's pages: the top bar above one scrolling column inside the safe area. */
 export function ProfileScrollPage({ title, trailing, hideLeading = false, contentStyle, instead, children, testID }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.page} testID={testID}>
       <TopBar title={title} trailing={trailing} hideLeading={hideLeading} />
@@ -41,12 +42,14 @@ export function ProfileScrollPage({ title, trailing, hideLeading = false, conten
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.page },
-  fill: { flex: 1 },
-  content: { padding: 20 },
-  sectionPage: { paddingTop: 0 },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: theme.colors.page },
+    fill: { flex: 1 },
+    content: { padding: 20 },
+    sectionPage: { paddingTop: 0 },
+  }),
+);
 
 interface SectionPageProps {
   title: string;
@@ -57,6 +60,7 @@ interface SectionPageProps {
 
 /** A profile page of one section, kept to the readable width: the frame of the data and form pages. */
 export function ProfileSectionPage({ title, header, children, testID }: SectionPageProps) {
+  const styles = useStyles();
   return (
     <ProfileScrollPage title={title} contentStyle={styles.sectionPage} testID={testID}>
       <FollowReadableWidth>

@@ -6,7 +6,7 @@ import { useDeviceSize } from '@/components/device-size';
 import { LoadingIndicator } from '@/components/loading-indicator';
 import { PlatformPressHandler } from '@/components/platform-press-handler';
 import { appFont } from '@/core/theme/app-font';
-import { theme, useTheme } from '@/core/theme/theme';
+import { makeStyles, useTheme } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
 
 /** The nominal longest dictation, shown beside the elapsed time. */
@@ -46,11 +46,13 @@ interface CaptureButtonProps {
 
 /** A round button in the button colour holding a white icon; the whole circle is the press target. */
 export function CaptureButton({ iconName, onTap, size, label, testID }: CaptureButtonProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   const [tap, busy] = useAsyncTap(onTap);
   return (
     <PlatformPressHandler onPress={tap} busy={busy} shape="circle" accessibilityLabel={label} testID={testID}>
       <View style={[styles.circle, styles.shadow, { padding: size / 4 }]}>
-        <AppIcon name={iconName} color={theme.colors.white} size={size} />
+        <AppIcon name={iconName} color={theme.colors.text} size={size} />
       </View>
     </PlatformPressHandler>
   );
@@ -58,6 +60,8 @@ export function CaptureButton({ iconName, onTap, size, label, testID }: CaptureB
 
 /** The microphone of the regular idle screen, swinging between half and full size, a second each way. */
 export function PulsatingRecordButton({ onTap, size }: { onTap: () => Promise<unknown> | void; size: number }) {
+  const theme = useTheme();
+  const styles = useStyles();
   const [scale] = useState(() => new Animated.Value(0.5));
   const [tap, busy] = useAsyncTap(onTap);
   useEffect(() => {
@@ -79,7 +83,7 @@ export function PulsatingRecordButton({ onTap, size }: { onTap: () => Promise<un
       <View style={[styles.circle, styles.shadow, { padding: CONTROL_PADDING }]}>
         <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
           <Animated.View style={{ transform: [{ scale }] }}>
-            <AppIcon name="dictation" color={theme.colors.white} size={size} />
+            <AppIcon name="dictation" color={theme.colors.text} size={size} />
           </Animated.View>
         </View>
       </View>
@@ -100,11 +104,13 @@ function ProgressControl({
   disabled?: boolean;
   testID: string;
 }) {
+  const theme = useTheme();
+  const styles = useStyles();
   const [tap, busy] = useAsyncTap(onTap);
   return (
     <PlatformPressHandler onPress={tap} busy={busy} disabled={disabled} shape="circle" accessibilityLabel={label} testID={testID}>
       <View style={[styles.circle, styles.control]}>
-        <AppIcon name={iconName} color={theme.colors.white} size={CONTROL_SIZE - 2 * CONTROL_PADDING} />
+        <AppIcon name={iconName} color={theme.colors.text} size={CONTROL_SIZE - 2 * CONTROL_PADDING} />
       </View>
     </PlatformPressHandler>
   );
@@ -121,6 +127,8 @@ export interface RecordingProgressViewProps {
 
 /** While a dictation runs: pause/resume (where the recorder can pause), stop, and the elapsed time. */
 export function RecordingProgressView(props: RecordingProgressViewProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   const { recordingTime, isRecording, onStop, onPauseResume, isPauseSupported, isStopDisabled } = props;
   const { colors } = useTheme();
   const { screenSizeBasedValue } = useDeviceSize();
@@ -149,7 +157,10 @@ export function RecordingProgressView(props: RecordingProgressViewProps) {
       <View style={styles.timeRow}>
         <AppIcon name="timer" color={colors.accent} size={screenSizeBasedValue(15, 20)} />
         <View style={{ width: 10 }} />
-        <Text testID="recording-time" style={[styles.time, { color: colors.accent, fontSize: screenSizeBasedValue(12, 14) }]}>
+        <Text
+          testID="recording-time"
+          style={[styles.time, { color: colors.accent, fontSize: screenSizeBasedValue(theme.type.caption, theme.type.body) }]}
+        >
           {`${recordingTime} / ${MAX_RECORDING_TIME_TEXT}`}
         </Text>
       </View>
@@ -183,6 +194,7 @@ function CameraSlot({
 
 /** Small or landscape phone screens: one centred row of round controls above a bottom margin. */
 export function CompactRecordingScreen({ isPreparing, isCapturingVideo = false, onStart, cameraControl }: IdleScreenProps) {
+  const styles = useStyles();
   const ignoresTaps = isPreparing || isCapturingVideo;
   return (
     <View style={styles.compact} pointerEvents={ignoresTaps ? 'none' : 'auto'} testID="record-idle-compact">
@@ -205,6 +217,7 @@ export function CompactRecordingScreen({ isPreparing, isCapturingVideo = false, 
 
 /** Every other screen: the pulsating microphone filling the free height, the camera control below it. */
 export function RegularRecordingScreen({ isPreparing, isCapturingVideo = false, onStart, cameraControl }: IdleScreenProps) {
+  const styles = useStyles();
   const { isDeviceCompact, deviceTypeBasedValue } = useDeviceSize();
   const size = isDeviceCompact ? 60 : deviceTypeBasedValue(100, 150);
   const ignoresTaps = isPreparing || isCapturingVideo;
@@ -220,16 +233,18 @@ export function RegularRecordingScreen({ isPreparing, isCapturingVideo = false, 
   );
 }
 
-const styles = StyleSheet.create({
-  circle: { backgroundColor: theme.colors.buttonBlue, borderRadius: 9999, alignItems: 'center', justifyContent: 'center' },
-  shadow: { boxShadow: `0px 4px 12px ${theme.colors.buttonShadow}` },
-  control: { width: CONTROL_SIZE, height: CONTROL_SIZE, padding: CONTROL_PADDING },
-  progress: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
-  time: { ...appFont(700) },
-  compact: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginBottom: 20, minHeight: 80 },
-  regularColumn: { flex: 1 },
-  regular: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 120 },
-  cameraRow: { alignItems: 'center', marginBottom: 20 },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    circle: { backgroundColor: theme.colors.button, borderRadius: 9999, alignItems: 'center', justifyContent: 'center' },
+    shadow: { boxShadow: `0px 4px 12px ${theme.colors.shadow}` },
+    control: { width: CONTROL_SIZE, height: CONTROL_SIZE, padding: CONTROL_PADDING },
+    progress: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
+    time: { ...appFont(700) },
+    compact: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginBottom: 20, minHeight: 80 },
+    regularColumn: { flex: 1 },
+    regular: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 120 },
+    cameraRow: { alignItems: 'center', marginBottom: 20 },
+  }),
+);

@@ -7,7 +7,7 @@ import { ServiceNotRegisteredError } from '@/core/dependency-injection/service-l
 import { useOptionalService } from '@/core/dependency-injection/use-service';
 import { handleUncaughtError } from '@/core/error/error-zone';
 import { RECORD_TAB_INDEX, TabBarItem, tabAt, tabBarItems, tabIndexOf } from '@/core/shell/tab-bar-item';
-import { theme } from '@/core/theme/theme';
+import { makeStyles } from '@/core/theme/theme';
 import { AppNavigationProvider } from '@/navigation/app-navigation';
 import { AuthenticatedRootState, type AuthenticatedRootDependencies } from '@/navigation/authenticated-root-state';
 import { contentNavigator, contentStack } from '@/navigation/content-navigator';
@@ -56,6 +56,7 @@ export function AuthenticatedRoot({
   localFileProvider,
   listUpdateNotifier,
 }: AuthenticatedRootProps) {
+  const styles = useStyles();
   const safeStorage = useOptionalService(SafeStorageService);
   const registeredFiles = useOptionalService(LocalFileProvider);
   const registeredNotifier = useOptionalService(ListUpdateNotifier);
@@ -110,6 +111,8 @@ export function AuthenticatedRoot({
   );
 }
 
-const styles = StyleSheet.create({
-  scene: { backgroundColor: theme.colors.page },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    scene: { backgroundColor: theme.colors.page },
+  }),
+);

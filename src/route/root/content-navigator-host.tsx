@@ -1,11 +1,11 @@
 import { DarkTheme, NavigationContainer, type NavigationState, type PartialState, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 
 import { ConfirmationDialogScreen } from '@/components/dialog/confirmation-dialog-screen';
 import { dialogScreenOptions } from '@/components/dialog/dialog-screen';
 import { MessageDialogScreen } from '@/components/dialog/message-dialog-screen';
-import { theme, useTheme } from '@/core/theme/theme';
+import { useTheme, type Theme as AppTheme } from '@/core/theme/theme';
 import { contentNavigator } from '@/navigation/content-navigator';
 import { lazyScreen } from '@/navigation/lazy-screen';
 import { addressOf } from '@/navigation/linking';
@@ -17,17 +17,18 @@ import { FirstLaunchScreen } from '@/route/first-launch/first-launch-screen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const navigationTheme: Theme = {
+/** The navigators' own colours (cards, borders) from the app's theme. */
+const navigationThemeOf = (theme: AppTheme): Theme => ({
   ...DarkTheme,
   colors: {
     ...DarkTheme.colors,
     primary: theme.colors.accent,
     background: theme.colors.page,
-    card: theme.colors.darkBlock,
-    text: theme.colors.white,
-    border: theme.colors.darkBlock,
+    card: theme.colors.surface,
+    text: theme.colors.text,
+    border: theme.colors.surface,
   },
-};
+});
 
 // The screens after the first ones load their code when first shown.
 const shellScreen = lazyScreen(() => import('./shell-screen').then((module) => module.ShellScreen));
@@ -98,7 +99,9 @@ export interface ContentNavigatorHostProps {
  * above it and every dialog, which opens above all of them.
  */
 export function ContentNavigatorHost({ initialState, onReady, children }: ContentNavigatorHostProps) {
-  const { colors } = useTheme();
+  const appTheme = useTheme();
+  const { colors } = appTheme;
+  const navigationTheme = useMemo(() => navigationThemeOf(appTheme), [appTheme]);
   // Whoever waits on a route of this navigator hears that it is gone with it.
   useEffect(() => () => settleAllRoutes(), []);
   return (

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '@/assets/icons/app-icon';
-import { theme, useTheme } from '@/core/theme/theme';
+import { makeStyles, useTheme } from '@/core/theme/theme';
 
 import { RECORD_TAB_INDEX } from '@/core/shell/tab-bar-item';
 
@@ -17,6 +17,7 @@ export const microphoneLift = (compact: boolean): number => (compact ? 5 : 15);
 
 /** The raised round button in the middle of the bar that selects the record tab. */
 export const MicrophoneTabBarButton = memo(function MicrophoneTabBarButton({ selected, compact, onSelect }: Props) {
+  const styles = useStyles();
   const { colors } = useTheme();
   const diameter = microphoneDiameter(compact);
   const inner = diameter - 10;
@@ -31,13 +32,15 @@ export const MicrophoneTabBarButton = memo(function MicrophoneTabBarButton({ sel
       style={[styles.ring, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}
     >
       <View style={[styles.disc, { width: inner, height: inner, borderRadius: inner / 2 }]}>
-        <AppIcon name="centered_tab_button" color={selected ? colors.white : colors.accent} size={icon} />
+        <AppIcon name="centered_tab_button" color={selected ? colors.text : colors.accent} size={icon} />
       </View>
     </Pressable>
   );
 });
 
-const styles = StyleSheet.create({
-  ring: { backgroundColor: theme.colors.darkBlock, alignItems: 'center', justifyContent: 'center' },
-  disc: { backgroundColor: theme.colors.buttonBlue, alignItems: 'center', justifyContent: 'center' },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    ring: { backgroundColor: theme.colors.surface, alignItems: 'center', justifyContent: 'center' },
+    disc: { backgroundColor: theme.colors.button, alignItems: 'center', justifyContent: 'center' },
+  }),
+);

@@ -6,7 +6,7 @@ import { useDeviceSize } from '@/components/device-size';
 import { DeviceType } from '@/components/device-type';
 import { handleUncaughtError } from '@/core/error/error-zone';
 import { useObservable } from '@/core/state/use-observable';
-import { theme } from '@/core/theme/theme';
+import { makeStyles } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
 import type { LocalFileProvider } from '@/provider/local-file-provider';
 
@@ -39,6 +39,7 @@ function useSavedFileCount(provider: LocalFileProvider | null): number {
  * through to the page below.
  */
 export function ShellTabBar({ shell, navigation, localFileProvider }: Props) {
+  const styles = useStyles();
   useObservable(shell);
   const savedFiles = useSavedFileCount(localFileProvider);
   const insets = useSafeAreaInsets();
@@ -90,10 +91,12 @@ export function ShellTabBar({ shell, navigation, localFileProvider }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  outer: { alignSelf: 'stretch', backgroundColor: 'transparent', zIndex: 10 },
-  bar: { backgroundColor: theme.colors.darkBlock },
-  row: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 10 },
-  middle: { width: 80 },
-  microphone: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    outer: { alignSelf: 'stretch', backgroundColor: 'transparent', zIndex: 10 },
+    bar: { backgroundColor: theme.colors.surface },
+    row: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 10 },
+    middle: { width: 80 },
+    microphone: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  }),
+);

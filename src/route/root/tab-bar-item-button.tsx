@@ -34,8 +34,9 @@ export const TabBarItemButton = memo(function TabBarItemButton({
   tablet,
   onSelect,
 }: TabBarItemButtonProps) {
+  const theme = useTheme();
   const { colors } = useTheme();
-  const color = selected ? colors.white : colors.inactiveTab;
+  const color = selected ? colors.text : colors.inactive;
   const gap = labelBeside ? (tablet ? 10 : 5) : 5;
   return (
     <Pressable
@@ -54,7 +55,7 @@ export const TabBarItemButton = memo(function TabBarItemButton({
         </View>
         <View style={labelBeside ? { width: gap } : { height: gap }} />
         <Text
-          style={[styles.label, appFont(500), { color, fontSize: tablet ? 13 : 11 }]}
+          style={[styles.label, appFont(500), { color, fontSize: tablet ? theme.type.note : theme.type.footnote }]}
           numberOfLines={1}
           adjustsFontSizeToFit
           minimumFontScale={0.6}

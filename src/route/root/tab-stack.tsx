@@ -3,7 +3,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { memo, useLayoutEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { theme } from '@/core/theme/theme';
+import { makeStyles } from '@/core/theme/theme';
 import { pageStorageKeys } from '@/core/shell/tab-bar-item';
 import { lazyScreen } from '@/navigation/lazy-screen';
 import { pushRoute, type StackNavigation } from '@/navigation/stack-routes';
@@ -43,6 +43,7 @@ interface Props {
 
 /** The first page is drawn once; later redraws of its route leave it alone. */
 const FirstPage = memo(function FirstPage({ page: Page, storageKey }: { page: ComponentType; storageKey: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.page} testID={storageKey} nativeID={storageKey}>
       <Page />
@@ -114,6 +115,7 @@ const userInviteScreen = lazyScreen(() => import('@/route/profile/users/user-scr
 
 /** A tab's own navigator: its first page (named by its storage key), then the pages opened in the tab. */
 export const TabStack = memo(function TabStack({ container, firstPage }: Props) {
+  const styles = useStyles();
   const firstName = pageStorageKeys[container.item] as FirstPageName;
   return (
     <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: styles.page }}>
@@ -144,6 +146,8 @@ export const TabStack = memo(function TabStack({ container, firstPage }: Props) 
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.page },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: theme.colors.page },
+  }),
+);

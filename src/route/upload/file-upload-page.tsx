@@ -25,7 +25,7 @@ import { PermissionTypes } from '@/core/server/dto/permission-types';
 import { TabBarItem } from '@/core/shell/tab-bar-item';
 import { useObservable } from '@/core/state/use-observable';
 import { appFont } from '@/core/theme/app-font';
-import { theme, useTheme } from '@/core/theme/theme';
+import { makeStyles, useTheme } from '@/core/theme/theme';
 import { DialogMessageContent } from '@/core/util/bold-dialog-util';
 import { PingService } from '@/core/util/ping-service';
 import { PermissionService } from '@/core/util/permission-service';
@@ -148,6 +148,7 @@ function useAppActions(overrides: Partial<FileUploadPageActions> | undefined): F
  * a file to its job the page is back at the choice at once, so another upload can start meanwhile.
  */
 export function FileUploadPage({ services, actions: actionOverrides }: Props) {
+  const styles = useStyles();
   const pingService = useService(PingService);
   const analytics = useService(AnalyticsClient);
   const account = useAccount();
@@ -265,14 +266,16 @@ interface OptionProps {
 
 /** A rounded tile in the button blue: the white icon and label, side by side when compact, else stacked. */
 function Option({ iconName, label, onTap, compact, testID }: OptionProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   const { colors } = useTheme();
   return (
     <View style={styles.optionBox}>
       <PlatformPressHandler onPress={onTap} accessibilityLabel={label} testID={testID}>
-        <View style={[styles.option, compact && styles.optionCompact, { backgroundColor: colors.buttonBlue }]}>
-          <AppIcon name={`assets/${iconName}.svg`} color={colors.white} size={compact ? 20 : 30} />
+        <View style={[styles.option, compact && styles.optionCompact, { backgroundColor: colors.button }]}>
+          <AppIcon name={`assets/${iconName}.svg`} color={colors.text} size={compact ? 20 : 30} />
           <View style={compact ? styles.iconGapRow : styles.iconGapColumn} />
-          <Text style={[styles.optionLabel, { fontSize: compact ? 12 : 14 }]} numberOfLines={3}>
+          <Text style={[styles.optionLabel, { fontSize: compact ? theme.type.caption : theme.type.body }]} numberOfLines={3}>
             {label}
           </Text>
         </View>
@@ -281,17 +284,19 @@ function Option({ iconName, label, onTap, compact, testID }: OptionProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  scroll: { flexGrow: 1, paddingHorizontal: 20 },
-  centre: { alignItems: 'center' },
-  rest: { flexGrow: 1, justifyContent: 'center', paddingVertical: 20 },
-  options: { flexDirection: 'row', justifyContent: 'center', alignSelf: 'center', width: '100%', maxWidth: 400 },
-  optionBox: { flex: 1 },
-  optionGap: { width: 20 },
-  option: { borderRadius: 12, padding: 20, alignItems: 'center', justifyContent: 'center' },
-  optionCompact: { flexDirection: 'row', padding: 12 },
-  iconGapRow: { width: 10 },
-  iconGapColumn: { height: 10 },
-  optionLabel: { ...appFont(600), color: theme.colors.white, textAlign: 'center' },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    page: { flex: 1 },
+    scroll: { flexGrow: 1, paddingHorizontal: 20 },
+    centre: { alignItems: 'center' },
+    rest: { flexGrow: 1, justifyContent: 'center', paddingVertical: 20 },
+    options: { flexDirection: 'row', justifyContent: 'center', alignSelf: 'center', width: '100%', maxWidth: 400 },
+    optionBox: { flex: 1 },
+    optionGap: { width: 20 },
+    option: { borderRadius: 12, padding: 20, alignItems: 'center', justifyContent: 'center' },
+    optionCompact: { flexDirection: 'row', padding: 12 },
+    iconGapRow: { width: 10 },
+    iconGapColumn: { height: 10 },
+    optionLabel: { ...appFont(600), color: theme.colors.text, textAlign: 'center' },
+  }),
+);

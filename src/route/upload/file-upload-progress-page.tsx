@@ -236,7 +236,7 @@ function IndeterminateBar() {
       testID="upload-preparing-bar"
     >
       <Animated.View
-        style={[styles.fill, styles.indeterminate, { backgroundColor: colors.buttonBlue, transform: [{ translateX }] }]}
+        style={[styles.fill, styles.indeterminate, { backgroundColor: colors.button, transform: [{ translateX }] }]}
       />
     </View>
   );
@@ -270,7 +270,7 @@ function UploadInProgressSection({ iconName, state }: { iconName: string; state:
         accessibilityValue={{ min: 0, max: 100, now: Math.round(ratio * 100) }}
         testID="upload-progress-bar"
       >
-        <View style={[styles.fill, { width: `${ratio * 100}%`, backgroundColor: colors.buttonBlue }]} />
+        <View style={[styles.fill, { width: `${ratio * 100}%`, backgroundColor: colors.button }]} />
       </View>
       <View style={styles.separator} />
       <View style={styles.row}>

@@ -20,7 +20,7 @@ import { TabBarItem } from '@/core/shell/tab-bar-item';
 import { usePageBloc } from '@/core/state/use-page-bloc';
 import { useBlocState } from '@/core/state/use-observable';
 import { appFont } from '@/core/theme/app-font';
-import { useTheme } from '@/core/theme/theme';
+import { makeStyles, useTheme } from '@/core/theme/theme';
 import { ValidationUtil } from '@/core/util/validation-util';
 import { localized } from '@/locale/language-service';
 import { platformConnectivity } from '@/platform/connectivity/connectivity';
@@ -51,6 +51,7 @@ interface Props {
  * video's title suggests, and the new document opens on the files tab once the server took the job.
  */
 export function YoutubeSubtitlingPage({ dependencies }: Props) {
+  const styles = useStyles();
   const { colors } = useTheme();
   const account = useAccount();
   const service = useService(YouTubeSubtitlingService);
@@ -180,26 +181,29 @@ export function YoutubeSubtitlingPage({ dependencies }: Props) {
 }
 
 function Action({ label, iconName, onPress, testID }: { label: string; iconName: string; onPress: () => void; testID: string }) {
+  const styles = useStyles();
   const { colors } = useTheme();
   const iconSize = useDeviceSize().screenSizeBasedValue(12, 18);
   return (
     <View style={styles.centre}>
       <PlatformPressHandler onPress={onPress} accessibilityLabel={label} testID={testID}>
         <View style={styles.action}>
-          <AppIcon name={iconName} color={colors.white} size={iconSize} />
-          <Text style={[styles.actionLabel, { color: colors.white }]}>{label}</Text>
+          <AppIcon name={iconName} color={colors.text} size={iconSize} />
+          <Text style={[styles.actionLabel, { color: colors.text }]}>{label}</Text>
         </View>
       </PlatformPressHandler>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  scroll: { flexGrow: 1, paddingHorizontal: 20 },
-  centre: { alignItems: 'center' },
-  column: { alignSelf: 'stretch' },
-  title: { ...appFont(700), fontSize: 16, textAlign: 'center' },
-  action: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  actionLabel: { ...appFont(600), fontSize: 14, marginLeft: 10 },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    page: { flex: 1 },
+    scroll: { flexGrow: 1, paddingHorizontal: 20 },
+    centre: { alignItems: 'center' },
+    column: { alignSelf: 'stretch' },
+    title: { ...appFont(700), fontSize: theme.type.title, textAlign: 'center' },
+    action: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+    actionLabel: { ...appFont(600), fontSize: theme.type.body, marginLeft: 10 },
+  }),
+);

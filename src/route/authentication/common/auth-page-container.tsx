@@ -6,7 +6,7 @@ import { AppLogo } from '@/components/app-logo';
 import { KestroLogo } from '@/components/kestro-logo';
 import { PopButton } from '@/components/pop-button';
 import { useRoutePosition } from '@/components/use-route-position';
-import { theme } from '@/core/theme/theme';
+import { makeStyles } from '@/core/theme/theme';
 
 import { AuthCopyrightText } from './auth-copyright-text';
 import { AuthFooter } from './auth-footer';
@@ -26,6 +26,7 @@ interface Props {
  * and the middle part is centred; on a short one the whole column scrolls.
  */
 export function AuthPageContainer({ children, title, hideFooter = false, showBackButton = false, testID }: Props) {
+  const styles = useStyles();
   const { canGoBack } = useRoutePosition();
   return (
     <SafeAreaView style={styles.page} testID={testID}>
@@ -53,12 +54,14 @@ export function AuthPageContainer({ children, title, hideFooter = false, showBac
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.page },
-  // Growing to the visible height (less the padding) puts the footer at the bottom of a tall screen.
-  column: { flexGrow: 1, padding: 20 },
-  noBackButton: { width: 40 },
-  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 20, alignSelf: 'stretch' },
-  gap: { height: 20 },
-  footerGap: { height: 5 },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: theme.colors.page },
+    // Growing to the visible height (less the padding) puts the footer at the bottom of a tall screen.
+    column: { flexGrow: 1, padding: 20 },
+    noBackButton: { width: 40 },
+    middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 20, alignSelf: 'stretch' },
+    gap: { height: 20 },
+    footerGap: { height: 5 },
+  }),
+);

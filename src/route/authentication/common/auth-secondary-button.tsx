@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { appFont } from '@/components/app-fonts';
 import { PlatformPressHandler } from '@/components/platform-press-handler';
-import { theme } from '@/core/theme/theme';
+import { makeStyles } from '@/core/theme/theme';
 
 interface Props {
   label: string;
@@ -13,6 +13,7 @@ interface Props {
 
 /** The small text action under a sign-in screen's main button. */
 export function AuthSecondaryButton({ label, onPress, disabled = false, testID }: Props) {
+  const styles = useStyles();
   return (
     <PlatformPressHandler
       onPress={onPress}
@@ -29,8 +30,10 @@ export function AuthSecondaryButton({ label, onPress, disabled = false, testID }
   );
 }
 
-const styles = StyleSheet.create({
-  press: { alignSelf: 'center' },
-  title: { width: 100, fontSize: 10, color: theme.colors.accent, textAlign: 'center' },
-  disabled: { opacity: 0.5 },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    press: { alignSelf: 'center' },
+    title: { width: 100, fontSize: theme.type.fine, color: theme.colors.accent, textAlign: 'center' },
+    disabled: { opacity: 0.5 },
+  }),
+);

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { appFont } from '@/components/app-fonts';
 import { PlatformPressHandler } from '@/components/platform-press-handler';
-import { theme } from '@/core/theme/theme';
+import { makeStyles } from '@/core/theme/theme';
 
 import { openExternalUrl } from '@/core/util/open-external-url';
 
@@ -15,6 +15,7 @@ interface Props {
 
 /** A link to a legal text, opened in the system browser; it sits at one side of its half of the row. */
 export function AuthUrlButton({ label, url, alignment, testID }: Props) {
+  const styles = useStyles();
   return (
     <View style={[styles.half, { alignItems: alignment === 'left' ? 'flex-start' : 'flex-end' }]}>
       <PlatformPressHandler
@@ -31,7 +32,9 @@ export function AuthUrlButton({ label, url, alignment, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  half: { flex: 1 },
-  title: { fontSize: 11, color: theme.colors.accent, textAlign: 'center' },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    half: { flex: 1 },
+    title: { fontSize: theme.type.footnote, color: theme.colors.accent, textAlign: 'center' },
+  }),
+);

@@ -13,7 +13,7 @@ import { useService } from '@/core/dependency-injection/use-service';
 import { handleUncaughtError } from '@/core/error/error-zone';
 import { methodWithExceptionHandling } from '@/core/error/exception-handling';
 import { PreferencesService } from '@/core/preferences/preferences-service';
-import { theme, useTheme } from '@/core/theme/theme';
+import { makeStyles, useTheme } from '@/core/theme/theme';
 import { DialogMessageContent } from '@/core/util/bold-dialog-util';
 import { hideKeyboard } from '@/core/util/global-util';
 import { ValidationUtil } from '@/core/util/validation-util';
@@ -42,6 +42,7 @@ import { UserVerificationException } from '@/core/auth/user-verification-excepti
  * and shows its pop-up and the page it should open above itself, each at most once.
  */
 export function LoginPage({ popUp = null, shouldLogUserOut = false, token = null, publicId = null }: LoginParams) {
+  const styles = useStyles();
   const { colors } = useTheme();
   const services = {
     analytics: useService(AnalyticsClient),
@@ -230,12 +231,14 @@ export function LoginScreen({ route }: NativeStackScreenProps<RootStackParamList
   return <LoginPage {...route.params} />;
 }
 
-const styles = StyleSheet.create({
-  inputGap: { height: 5 },
-  gap: { height: 20 },
-  smallGap: { height: 10 },
-  meta: { color: theme.colors.white, fontSize: 12, textAlign: 'center' },
-  actions: { flexDirection: 'column-reverse', alignItems: 'center', alignSelf: 'stretch' },
-  column: { alignItems: 'center', alignSelf: 'stretch' },
-  inert: { pointerEvents: 'none' },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    inputGap: { height: 5 },
+    gap: { height: 20 },
+    smallGap: { height: 10 },
+    meta: { color: theme.colors.text, fontSize: theme.type.caption, textAlign: 'center' },
+    actions: { flexDirection: 'column-reverse', alignItems: 'center', alignSelf: 'stretch' },
+    column: { alignItems: 'center', alignSelf: 'stretch' },
+    inert: { pointerEvents: 'none' },
+  }),
+);

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { appFont } from '@/components/app-fonts';
-import { theme } from '@/core/theme/theme';
+import { makeStyles } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
 import { openExternalUrl } from '@/core/util/open-external-url';
 import type { MessageKey } from '@/locale/l10n/message-key';
@@ -16,6 +16,7 @@ interface Props {
 
 /** A sentence of three runs whose middle run is a link to a legal text, opened in the system browser. */
 export function LinkedStatementText({ keys, url, testID }: Props) {
+  const styles = useStyles();
   const [before, link, after] = keys;
   return (
     <Text style={[styles.text, appFont(400)]} numberOfLines={5}>
@@ -28,7 +29,9 @@ export function LinkedStatementText({ keys, url, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  text: { flex: 1, color: theme.colors.white, fontSize: 12 },
-  link: { color: theme.colors.accent, textDecorationLine: 'underline' },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    text: { flex: 1, color: theme.colors.text, fontSize: theme.type.caption },
+    link: { color: theme.colors.accent, textDecorationLine: 'underline' },
+  }),
+);

@@ -1,9 +1,6 @@
 import { useTheme } from '@/core/theme/theme';
 import { CheckBox } from '@/route/common/filter/check-box';
 
-export const CHECKED_BLUE = '#3597CE';
-export const UNCHECKED_ERROR_RED = '#F44336';
-
 interface Props {
   value: boolean;
   onChanged: (value: boolean) => void;
@@ -20,9 +17,9 @@ export function RegistrationCheckBox({ value, onChanged, showsError, accessibili
     <CheckBox
       value={value}
       onChange={onChanged}
-      frameColor={showsError ? UNCHECKED_ERROR_RED : colors.white}
-      activeColor={CHECKED_BLUE}
-      tickColor={colors.white}
+      frameColor={showsError ? colors.danger : colors.text}
+      activeColor={colors.checked}
+      tickColor={colors.text}
       touchSize={32}
       focusable={false}
       accessibilityLabel={accessibilityLabel}

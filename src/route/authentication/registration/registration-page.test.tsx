@@ -1,6 +1,7 @@
 import { waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { appTheme } from '@/core/theme/theme';
 import { AppBuildConfig } from '@/core/config/app-build-config';
 import { BuildConfiguration } from '@/core/config/build-configuration';
 import { setLogReporter } from '@/core/error/log';
@@ -11,7 +12,6 @@ import { press, type } from '@/test-support/screen-actions';
 import { httpFailure, setUpSignInRegistry, type SignInHarness } from '@/test-support/sign-in-harness';
 import { renderInApp, rootRouteNames, screen } from '@/test-support/render-in-app';
 
-import { UNCHECKED_ERROR_RED } from './registration-check-box';
 import { RegistrationPage } from './registration-page';
 import { UtilisationPurposePage } from './utilisation-purpose-page';
 
@@ -167,8 +167,8 @@ describe('invalid input never reaches the server', () => {
     await press('registration-submit-button');
 
     expect(registerCalls()).toEqual([]);
-    expect(borderOf('registration-terms-checkbox')).toBe(UNCHECKED_ERROR_RED);
-    expect(borderOf('registration-privacy-checkbox')).not.toBe(UNCHECKED_ERROR_RED);
+    expect(borderOf('registration-terms-checkbox')).toBe(appTheme(false).colors.danger);
+    expect(borderOf('registration-privacy-checkbox')).not.toBe(appTheme(false).colors.danger);
     for (const field of ['last-name', 'first-name', 'email', 'password', 'password-again']) {
       expect(screen.getByTestId(`registration-${field}-message`).props.children).toBe('');
     }

@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { appFont } from '@/components/app-fonts';
 import { PlatformPressHandler } from '@/components/platform-press-handler';
-import { useTheme } from '@/core/theme/theme';
+import { makeStyles, useTheme } from '@/core/theme/theme';
 
 interface Props {
   label: string;
@@ -13,16 +13,19 @@ interface Props {
 
 /** One interface language by its own name: white while it is the language shown, else in the accent colour. */
 export function LanguageSelectorButton({ label, onPress, selected, testID }: Props) {
+  const styles = useStyles();
   const { colors } = useTheme();
   return (
     <PlatformPressHandler onPress={onPress} testID={testID} accessibilityLabel={label} selected={selected}>
-      <Text style={[styles.title, appFont(600), { color: selected ? colors.white : colors.accent }]} aria-selected={selected}>
+      <Text style={[styles.title, appFont(600), { color: selected ? colors.text : colors.accent }]} aria-selected={selected}>
         {label}
       </Text>
     </PlatformPressHandler>
   );
 }
 
-const styles = StyleSheet.create({
-  title: { fontSize: 12 },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    title: { fontSize: theme.type.caption },
+  }),
+);

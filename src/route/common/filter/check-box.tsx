@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { theme } from '@/core/theme/theme';
+import { useTheme } from '@/core/theme/theme';
 import { keyHandlerProps } from '@/platform/keyboard-focus/keyboard-focus';
 
 export interface CheckBoxProps {
@@ -26,15 +26,19 @@ export interface CheckBoxProps {
 export function CheckBox({
   value,
   onChange,
-  frameColor = theme.colors.accent,
-  activeColor = theme.colors.accent,
-  tickColor = theme.colors.page,
+  frameColor: frameColorProp,
+  activeColor: activeColorProp,
+  tickColor: tickColorProp,
   touchSize = 48,
   focusable,
   accessibilityLabel,
   testID,
   boxTestID,
 }: CheckBoxProps) {
+  const theme = useTheme();
+  const frameColor = frameColorProp ?? theme.colors.accent;
+  const activeColor = activeColorProp ?? theme.colors.accent;
+  const tickColor = tickColorProp ?? theme.colors.page;
   const toggle = () => onChange(!value);
   return (
     <Pressable

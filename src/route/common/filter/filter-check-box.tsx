@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { appFont } from '@/components/app-fonts';
-import { theme, useTheme } from '@/core/theme/theme';
+import { makeStyles, useTheme } from '@/core/theme/theme';
 
 import { CheckBox } from './check-box';
 
@@ -16,6 +16,7 @@ export interface FilterCheckBoxProps {
 
 /** A check-box filter: its title and, at the row's end, the box. */
 export function FilterCheckBox({ title, initialValue, onChanged, testID }: FilterCheckBoxProps) {
+  const styles = useStyles();
   const { colors } = useTheme();
   const [value, setValue] = useState(initialValue ?? false);
   return (
@@ -35,7 +36,9 @@ export function FilterCheckBox({ title, initialValue, onChanged, testID }: Filte
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontSize: 15, color: theme.colors.accent },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center' },
+    title: { flex: 1, fontSize: theme.type.label, color: theme.colors.accent },
+  }),
+);

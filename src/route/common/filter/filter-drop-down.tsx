@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { appFont } from '@/components/app-fonts';
 import { DropdownButton } from '@/components/dropdown/dropdown-button';
 import type { DropdownMenuItem } from '@/components/dropdown/dropdown-menu-item';
-import { theme, useTheme } from '@/core/theme/theme';
+import { makeStyles, useTheme } from '@/core/theme/theme';
 
 import type { ListFilterItem } from './list-filter-item';
 
@@ -20,6 +20,7 @@ export interface FilterDropDownProps<V> {
 
 /** A drop-down filter: the items by their names over an accent underline. */
 export function FilterDropDown<V>({ items, initialItem, hint, onChanged, accessibilityLabel, testID }: FilterDropDownProps<V>) {
+  const styles = useStyles();
   const { colors } = useTheme();
   const [selected, setSelected] = useState(initialItem);
   const entries = useMemo<DropdownMenuItem<ListFilterItem<V>>[]>(
@@ -33,7 +34,7 @@ export function FilterDropDown<V>({ items, initialItem, hint, onChanged, accessi
           </Text>
         ),
       })),
-    [items],
+    [items, styles],
   );
   return (
     <View style={styles.box}>
@@ -48,7 +49,7 @@ export function FilterDropDown<V>({ items, initialItem, hint, onChanged, accessi
         underline={<View style={styles.underline} />}
         isExpanded
         iconSize={24}
-        focusColor={colors.darkBlock}
+        focusColor={colors.surface}
         menuColor={colors.page}
         accessibilityLabel={accessibilityLabel}
         testID={testID}
@@ -57,9 +58,11 @@ export function FilterDropDown<V>({ items, initialItem, hint, onChanged, accessi
   );
 }
 
-const styles = StyleSheet.create({
-  box: { backgroundColor: theme.colors.page, marginBottom: 20 },
-  text: { color: theme.colors.white, fontSize: 12 },
-  hint: { fontStyle: 'italic' },
-  underline: { height: 1, backgroundColor: theme.colors.accent },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    box: { backgroundColor: theme.colors.page, marginBottom: 20 },
+    text: { color: theme.colors.text, fontSize: theme.type.caption },
+    hint: { fontStyle: 'italic' },
+    underline: { height: 1, backgroundColor: theme.colors.accent },
+  }),
+);

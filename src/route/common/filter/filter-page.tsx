@@ -10,7 +10,7 @@ import { isExpectedPageFailure } from '@/components/expected-page-failure';
 import { LoadingIndicator } from '@/components/loading-indicator';
 import { Button } from '@/components/button';
 import { log } from '@/core/error/log';
-import { theme, useTheme } from '@/core/theme/theme';
+import { makeStyles, useTheme } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
 import { DialogBarrier, platformDialogDismissible } from '@/components/dialog/dialog-screen';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -70,6 +70,7 @@ type Outcome<K> = { kind: 'loaded'; filters: readonly AnyListFilter<K>[] } | { k
  * when it is closed any other way.
  */
 export function FilterPage<K>({ loadFilters, kind }: FilterPageProps<K>) {
+  const styles = useStyles();
   const { colors } = useTheme();
   const ids = PAGE_IDS[kind];
   const opened = useRouteResult<FilterResult<K>>();
@@ -127,7 +128,7 @@ export function FilterPage<K>({ loadFilters, kind }: FilterPageProps<K>) {
     );
   } else if (outcome.kind === 'failed') {
     body = (
-      <DarkContainer color={colors.darkBlock} insets={{ padding: 20 }} margin={{ margin: 20 }}>
+      <DarkContainer color={colors.surface} insets={{ padding: 20 }} margin={{ margin: 20 }}>
         <ErrorPage error={outcome.error} onRetry={reloadData} withScaffold={false} backgroundColour="transparent" />
       </DarkContainer>
     );
@@ -202,10 +203,12 @@ function CloseAtOnce({ close }: { close: () => void }) {
   return null;
 }
 
-const styles = StyleSheet.create({
-  loading: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
-  column: { alignItems: 'stretch', backgroundColor: theme.colors.page },
-  title: { fontSize: 15, color: theme.colors.accent },
-  buttons: { marginTop: 15, marginBottom: 20, flexDirection: 'row', justifyContent: 'center' },
-  buttonGap: { width: 20 },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    loading: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
+    column: { alignItems: 'stretch', backgroundColor: theme.colors.page },
+    title: { fontSize: theme.type.label, color: theme.colors.accent },
+    buttons: { marginTop: 15, marginBottom: 20, flexDirection: 'row', justifyContent: 'center' },
+    buttonGap: { width: 20 },
+  }),
+);

@@ -6,7 +6,7 @@ import { DialogBarrier } from '@/components/dialog/dialog-screen';
 import { DialogType } from '@/components/dialog/dialog-type';
 import { presentDialog } from '@/components/dialog/present-dialog';
 import { appFont } from '@/core/theme/app-font';
-import { theme } from '@/core/theme/theme';
+import { makeStyles } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
 import type { RootStackParamList } from '@/navigation/types';
 
@@ -25,6 +25,7 @@ export function showPlanInfoDialog(title: string, text: string, withOfferButton:
 
 /** The plan's text, the offer button (or a gap) and the file limits line. */
 export function PlanInfoDialogScreen({ route }: NativeStackScreenProps<RootStackParamList, 'PlanInfoDialog'>) {
+  const styles = useStyles();
   const { title, text, withOfferButton, limitsText } = route.params;
   return (
     <DialogBarrier>
@@ -49,8 +50,10 @@ export function PlanInfoDialogScreen({ route }: NativeStackScreenProps<RootStack
   );
 }
 
-const styles = StyleSheet.create({
-  text: { ...appFont(400), color: theme.colors.white, fontSize: 14, lineHeight: 21, letterSpacing: 0.5 },
-  button: { marginVertical: 20 },
-  gap: { height: 20 },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    text: { ...appFont(400), color: theme.colors.text, fontSize: theme.type.body, lineHeight: 21, letterSpacing: 0.5 },
+    button: { marginVertical: 20 },
+    gap: { height: 20 },
+  }),
+);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { theme } from '@/core/theme/theme';
+import { useTheme } from '@/core/theme/theme';
 
 export interface PlaybackControlHeaderProps {
   /** The header's height. */
@@ -29,6 +29,7 @@ export function PlaybackControlHeader({
   isUnpinned,
   stuck = false,
 }: PlaybackControlHeaderProps) {
+  const theme = useTheme();
   const compact = stuck && isUnpinned !== true;
   const corners = isFlat
     ? styles.square
@@ -40,7 +41,7 @@ export function PlaybackControlHeader({
       style={[
         { paddingHorizontal: compact ? 0 : 20 },
         // Stuck, it keeps to its column (on a tablet narrower than the window), which clips what is wider.
-        stuck ? { backgroundColor: 'transparent' } : { backgroundColor: theme.colors.bar },
+        stuck ? { backgroundColor: 'transparent' } : { backgroundColor: theme.colors.surface },
       ]}
       testID="playback-control-header"
     >
@@ -48,7 +49,7 @@ export function PlaybackControlHeader({
         style={[
           { height: extent, overflow: 'hidden' },
           // The inset is at the sides only: above and below, it would squeeze the player out of the fixed height.
-          isFlat ? { backgroundColor: theme.colors.bar } : { backgroundColor: theme.colors.background, paddingHorizontal: 10 },
+          isFlat ? { backgroundColor: theme.colors.surface } : { backgroundColor: theme.colors.page, paddingHorizontal: 10 },
           corners,
         ]}
       >

@@ -19,6 +19,7 @@ import {
 import { MediaControlAwareContent, useMediaControl } from '../video-player/media-control-aware-content';
 
 import { PlaybackControlHeader } from './playback-control-header';
+import { makeStyles } from '@/core/theme/theme';
 
 /** 16:9 of the screen's width. */
 export const STICKY_VIDEO_ASPECT = 0.5625;
@@ -94,6 +95,7 @@ function FullScreenVideo({
   outerController: VideoController | null;
   onClosed: () => void;
 }) {
+  const styles = useStyles();
   useEffect(() => onClosed, [onClosed]);
   // The back action (the system's, the browser's) is refused while the video fills the screen: the
   // page leaves only when the device turns back to portrait.
@@ -125,8 +127,10 @@ function FullScreenVideo({
 
 const refuseBack = async (): Promise<boolean> => true;
 
-const styles = StyleSheet.create({
-  black: { flex: 1, width: '100%', backgroundColor: '#000000' },
-  frame: { flex: 1, backgroundColor: '#000000' },
-  centre: { flex: 1, justifyContent: 'center' },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    black: { flex: 1, width: '100%', backgroundColor: theme.colors.media },
+    frame: { flex: 1, backgroundColor: theme.colors.media },
+    centre: { flex: 1, justifyContent: 'center' },
+  }),
+);

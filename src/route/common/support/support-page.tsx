@@ -21,7 +21,7 @@ import { carriedWebServiceException } from '@/core/error/client-error-cause';
 import { log } from '@/core/error/log';
 import { CodeNamePair } from '@/core/server/dto/code-name-pair';
 import { appFont } from '@/core/theme/app-font';
-import { theme } from '@/core/theme/theme';
+import { makeStyles, useTheme } from '@/core/theme/theme';
 import { DialogMessageContent } from '@/core/util/bold-dialog-util';
 import { stackOf } from '@/core/util/stack-of';
 import { ValidationUtil } from '@/core/util/validation-util';
@@ -72,6 +72,7 @@ interface Props {
  * and keeps what the user typed.
  */
 export function SupportPage({ viewModel, type: preselected, onClose, dialogs = appDialogs }: Props) {
+  const styles = useStyles();
   const [type, setType] = useState(preselected);
   const [message, setMessage] = useState('');
   const [loading, setLoading] = useState(false);
@@ -164,6 +165,8 @@ interface ReasonFieldProps {
  * first check; a choice checks the reason alone, and the form's check asks it with the message.
  */
 function ReasonField({ entries, value, onChanged }: ReasonFieldProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   const [valid, setValid] = useState(true);
   const [reasonError] = useState(() => localized('REQUIRED_FIELD'));
   const [errorHeight] = useState(() => new Animated.Value(0));
@@ -225,16 +228,18 @@ function ReasonField({ entries, value, onChanged }: ReasonFieldProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.page },
-  scroll: { flexGrow: 1 },
-  body: { padding: 20 },
-  reasonRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 10 },
-  reasonLabel: { flexShrink: 1 },
-  // Wide enough for the longest reason of every language; narrower rows put it on a line of its own.
-  reasonBox: { flexGrow: 1, flexBasis: REASON_MIN_WIDTH },
-  label: { ...appFont(600), color: theme.colors.white, fontSize: 14 },
-  messageLabel: { marginTop: 10, marginBottom: 10 },
-  reasonError: { overflow: 'hidden', justifyContent: 'center' },
-  buttons: { marginTop: 20 },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: theme.colors.page },
+    scroll: { flexGrow: 1 },
+    body: { padding: 20 },
+    reasonRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 10 },
+    reasonLabel: { flexShrink: 1 },
+    // Wide enough for the longest reason of every language; narrower rows put it on a line of its own.
+    reasonBox: { flexGrow: 1, flexBasis: REASON_MIN_WIDTH },
+    label: { ...appFont(600), color: theme.colors.text, fontSize: theme.type.body },
+    messageLabel: { marginTop: 10, marginBottom: 10 },
+    reasonError: { overflow: 'hidden', justifyContent: 'center' },
+    buttons: { marginTop: 20 },
+  }),
+);

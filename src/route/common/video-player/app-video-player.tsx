@@ -7,7 +7,7 @@ import { PlatformPressHandler } from '@/components/platform-press-handler';
 import { SafeStorageService } from '@/core/auth/safe-storage-service';
 import { useService } from '@/core/dependency-injection/use-service';
 import { appFont } from '@/core/theme/app-font';
-import { theme } from '@/core/theme/theme';
+import { makeStyles, useTheme } from '@/core/theme/theme';
 import { PingService } from '@/core/util/ping-service';
 import { WakelockService } from '@/core/wakelock/wakelock-service';
 import { localized } from '@/locale/language-service';
@@ -43,6 +43,8 @@ export const calculateQuarterTurns = (rotationCorrection: number, android = appP
  * double tap on either side skips 15 seconds.
  */
 export function AppVideoPlayer() {
+  const theme = useTheme();
+  const styles = useStyles();
   const data = useAppVideoPlayerData();
   const holder = useMediaControl();
   const engine = useVideoEngine();
@@ -123,6 +125,7 @@ export function AppVideoPlayer() {
 }
 
 function Picture({ controller }: { controller: VideoController }) {
+  const styles = useStyles();
   const { size, rotationCorrection } = controller.value;
   const turns = calculateQuarterTurns(rotationCorrection);
   return (
@@ -164,6 +167,8 @@ function PlayPauseOverlay({
   isOverlayHidden: boolean;
   onTap: () => void;
 }) {
+  const theme = useTheme();
+  const styles = useStyles();
   const shown = !isPlaying || !isOverlayHidden;
   const opacity = useFade(shown, 50, 200);
   return (
@@ -175,7 +180,7 @@ function PlayPauseOverlay({
       testID="video-play-pause"
     >
       <Animated.View style={[styles.veil, { opacity }]}>
-        <AppIcon name={isPlaying ? 'pause_icon' : 'play_icon'} color={theme.colors.white} size={100} />
+        <AppIcon name={isPlaying ? 'pause_icon' : 'play_icon'} color={theme.colors.text} size={100} />
       </Animated.View>
     </Pressable>
   );
@@ -183,6 +188,7 @@ function PlayPauseOverlay({
 
 /** A side area: a tap plays or shows the controls, a double tap skips. */
 function SkipOverlay({ side, onTap, onDoubleTap }: { side: 'left' | 'right'; onTap: () => void; onDoubleTap: () => void }) {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -214,6 +220,7 @@ function SkipOverlay({ side, onTap, onDoubleTap }: { side: 'left' | 'right'; onT
 }
 
 function Caption({ text, raised }: { text: string; raised: boolean }) {
+  const styles = useStyles();
   const [bottom] = useState(() => new Animated.Value(raised ? 20 : 0));
   useEffect(() => {
     const animation = Animated.timing(bottom, { toValue: raised ? 20 : 0, duration: OVERLAY_FADE_MS, useNativeDriver: false });
@@ -231,6 +238,7 @@ function Caption({ text, raised }: { text: string; raised: boolean }) {
 }
 
 function TimeStrip({ controller, shown }: { controller: VideoController; shown: boolean }) {
+  const styles = useStyles();
   const opacity = useFade(shown, OVERLAY_FADE_MS);
   const { position, duration } = controller.value;
   return (
@@ -245,6 +253,7 @@ function TimeStrip({ controller, shown }: { controller: VideoController; shown: 
 
 /** Shown while the video plays without sound because the platform let it start only muted. */
 function UnmuteButton({ onPress }: { onPress: () => void }) {
+  const styles = useStyles();
   const label = localized('AUDIO_PLAYER.UNMUTE');
   return (
     <View style={styles.unmute} pointerEvents="box-none">
@@ -256,6 +265,8 @@ function UnmuteButton({ onPress }: { onPress: () => void }) {
 }
 
 function VideoErrorView({ onRetry }: { onRetry: () => void }) {
+  const theme = useTheme();
+  const styles = useStyles();
   const message = localized('EXCEPTIONS.VIDEO_PLAYING_ERROR_MESSAGE');
   return (
     <View style={styles.error} testID="video-error">
@@ -268,26 +279,47 @@ function VideoErrorView({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
-  stack: { flex: 1, justifyContent: 'flex-end', overflow: 'hidden', backgroundColor: '#000000' },
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  picture: { maxWidth: '100%', maxHeight: '100%', height: '100%' },
-  veil: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.26)' },
-  skipArea: { position: 'absolute', top: 0, bottom: 0, backgroundColor: 'transparent' },
-  caption: { position: 'absolute', left: 10, right: 10, alignItems: 'center' },
-  captionText: {
-    ...appFont(400),
-    color: theme.colors.white,
-    fontSize: 12,
-    textAlign: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    paddingHorizontal: 4,
-  },
-  strip: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 40 },
-  time: { ...appFont(400), position: 'absolute', left: 10, bottom: 25, color: theme.colors.white, fontSize: 11 },
-  unmute: { position: 'absolute', top: 10, right: 10 },
-  unmuteButton: { borderRadius: 15, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
-  unmuteText: { ...appFont(700), color: theme.colors.white, fontSize: 12, paddingHorizontal: 12, paddingVertical: 7 },
-  error: { ...StyleSheet.absoluteFill, backgroundColor: '#000000', padding: 20, alignItems: 'center', justifyContent: 'center' },
-  errorText: { ...appFont(700), color: theme.colors.white, fontSize: 14, lineHeight: 21, textAlign: 'center' },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    stack: { flex: 1, justifyContent: 'flex-end', overflow: 'hidden', backgroundColor: theme.colors.media },
+    centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+    picture: { maxWidth: '100%', maxHeight: '100%', height: '100%' },
+    veil: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.colors.scrim },
+    skipArea: { position: 'absolute', top: 0, bottom: 0, backgroundColor: 'transparent' },
+    caption: { position: 'absolute', left: 10, right: 10, alignItems: 'center' },
+    captionText: {
+      ...appFont(400),
+      color: theme.colors.text,
+      fontSize: theme.type.caption,
+      textAlign: 'center',
+      backgroundColor: theme.colors.overlay,
+      paddingHorizontal: 4,
+    },
+    strip: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 40 },
+    time: {
+      ...appFont(400),
+      position: 'absolute',
+      left: 10,
+      bottom: 25,
+      color: theme.colors.text,
+      fontSize: theme.type.footnote,
+    },
+    unmute: { position: 'absolute', top: 10, right: 10 },
+    unmuteButton: { borderRadius: 15, backgroundColor: theme.colors.overlayStrong },
+    unmuteText: {
+      ...appFont(700),
+      color: theme.colors.text,
+      fontSize: theme.type.caption,
+      paddingHorizontal: 12,
+      paddingVertical: 7,
+    },
+    error: {
+      ...StyleSheet.absoluteFill,
+      backgroundColor: theme.colors.media,
+      padding: 20,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    errorText: { ...appFont(700), color: theme.colors.text, fontSize: theme.type.body, lineHeight: 21, textAlign: 'center' },
+  }),
+);

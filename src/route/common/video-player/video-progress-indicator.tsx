@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import type { VideoController } from '@/platform/video/video-engine';
+import { makeStyles } from '@/core/theme/theme';
 
 const BAR_HEIGHT = 20;
 const INSET = 10;
@@ -15,6 +16,7 @@ export const fractionAt = (x: number, width: number): number => (width > 0 ? Mat
  * place; a drag pauses a playing video while it lasts and plays again at its end.
  */
 export function VideoProgressIndicator({ controller }: { controller: VideoController }) {
+  const styles = useStyles();
   const [width, setWidth] = useState(0);
   const drag = useRef<{ moved: boolean; wasPlaying: boolean } | null>(null);
   const { duration, position, buffered } = controller.value;
@@ -76,20 +78,22 @@ export function VideoProgressIndicator({ controller }: { controller: VideoContro
   );
 }
 
-const styles = StyleSheet.create({
-  box: { position: 'absolute', left: INSET, right: INSET, top: INSET, height: BAR_HEIGHT, backgroundColor: 'transparent' },
-  band: { position: 'absolute', left: 0, right: 0, top: BAR_HEIGHT / 2, height: 2 },
-  layer: { position: 'absolute', top: 0, height: 2, borderRadius: 4 },
-  track: { left: 0, right: 0, backgroundColor: 'rgba(200, 200, 200, 0.5)' },
-  buffered: { backgroundColor: 'rgba(50, 50, 200, 0.2)' },
-  played: { left: 0, backgroundColor: '#7FAACC' },
-  handle: {
-    position: 'absolute',
-    top: 1 - HANDLE_RADIUS,
-    marginLeft: -HANDLE_RADIUS,
-    width: HANDLE_RADIUS * 2,
-    height: HANDLE_RADIUS * 2,
-    borderRadius: HANDLE_RADIUS,
-    backgroundColor: '#C8C8C8',
-  },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    box: { position: 'absolute', left: INSET, right: INSET, top: INSET, height: BAR_HEIGHT, backgroundColor: 'transparent' },
+    band: { position: 'absolute', left: 0, right: 0, top: BAR_HEIGHT / 2, height: 2 },
+    layer: { position: 'absolute', top: 0, height: 2, borderRadius: 4 },
+    track: { left: 0, right: 0, backgroundColor: theme.colors.track },
+    buffered: { backgroundColor: theme.colors.trackBuffered },
+    played: { left: 0, backgroundColor: theme.colors.accent },
+    handle: {
+      position: 'absolute',
+      top: 1 - HANDLE_RADIUS,
+      marginLeft: -HANDLE_RADIUS,
+      width: HANDLE_RADIUS * 2,
+      height: HANDLE_RADIUS * 2,
+      borderRadius: HANDLE_RADIUS,
+      backgroundColor: theme.colors.trackHandle,
+    },
+  }),
+);

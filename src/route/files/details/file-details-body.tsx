@@ -16,7 +16,7 @@ import { useServices } from '@/core/dependency-injection/use-service';
 import { SubTaskStatus } from '@/core/server/dto/sub-task-status';
 import { TextType } from '@/core/server/dto/text-type';
 import type { WordDetails } from '@/core/server/dto/word-details';
-import { theme } from '@/core/theme/theme';
+import { makeStyles } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
 import { AnalyticsClient } from '@/platform/analytics/analytics-client';
 import { AccountProvider } from '@/provider/account-provider';
@@ -88,6 +88,7 @@ export function FileDetailsBody({
   footer = null,
   onSubtitleInfo,
 }: Props) {
+  const styles = useStyles();
   const services = useServices(SERVICES);
   const holder = useMediaControl();
   const audio = useRef<AudioPlayerHandle>(null);
@@ -294,19 +295,21 @@ export function FileDetailsBody({
   );
 }
 
-const styles = StyleSheet.create({
-  frame: { flex: 1, overflow: 'hidden' },
-  overlay: { position: 'absolute', left: 0, right: 0, top: 0 },
-  strip: {
-    height: 20,
-    marginHorizontal: 20,
-    backgroundColor: theme.colors.darkBlock,
-    borderBottomLeftRadius: 5,
-    borderBottomRightRadius: 5,
-  },
-  textBox: { backgroundColor: theme.colors.darkBlock, marginHorizontal: 20 },
-  chunk: { backgroundColor: theme.colors.darkBlock, marginHorizontal: 20, paddingHorizontal: 20 },
-  textEnd: { height: 20, marginHorizontal: 20, backgroundColor: theme.colors.darkBlock },
-  footer: { marginHorizontal: 20, backgroundColor: theme.colors.darkBlock },
-  hidden: { display: 'none' },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    frame: { flex: 1, overflow: 'hidden' },
+    overlay: { position: 'absolute', left: 0, right: 0, top: 0 },
+    strip: {
+      height: 20,
+      marginHorizontal: 20,
+      backgroundColor: theme.colors.surface,
+      borderBottomLeftRadius: 5,
+      borderBottomRightRadius: 5,
+    },
+    textBox: { backgroundColor: theme.colors.surface, marginHorizontal: 20 },
+    chunk: { backgroundColor: theme.colors.surface, marginHorizontal: 20, paddingHorizontal: 20 },
+    textEnd: { height: 20, marginHorizontal: 20, backgroundColor: theme.colors.surface },
+    footer: { marginHorizontal: 20, backgroundColor: theme.colors.surface },
+    hidden: { display: 'none' },
+  }),
+);

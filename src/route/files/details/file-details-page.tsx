@@ -14,7 +14,7 @@ import { useOptionalService, useServices } from '@/core/dependency-injection/use
 import { TranscriptEditing } from '@/core/services/transcript-editing';
 import { handleUncaughtError } from '@/core/error/error-zone';
 import { useBlocState } from '@/core/state/use-observable';
-import { theme, useTheme } from '@/core/theme/theme';
+import { makeStyles, useTheme } from '@/core/theme/theme';
 import { DialogMessageContent } from '@/core/util/bold-dialog-util';
 import { FileMetaUtil } from '@/core/util/file-meta-util';
 import { localized } from '@/locale/language-service';
@@ -105,6 +105,8 @@ export function refreshDocument(bloc: FileDetailsBloc): void {
 
 /** The page of one server document; it renders whatever state its controller is in. */
 export function FileDetailsPage({ bloc, onClose, onSearchEnd }: FileDetailsPageProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   const services = useServices(SERVICES);
   const transcriptEditing = useOptionalService(TranscriptEditing);
   const state = useBlocState(bloc);
@@ -175,6 +177,7 @@ interface LoadedProps {
 }
 
 function LoadedDocument({ bloc, loaded, services }: LoadedProps) {
+  const styles = useStyles();
   const { document } = loaded;
   const actions = useDocumentActions(bloc);
   const onSubtitleInfo = useSubtitleLimitInfo(services.accountProvider);
@@ -276,6 +279,7 @@ async function confirmCriticalDeletion(bloc: FileDetailsBloc): Promise<void> {
 }
 
 function DocumentHeader({ bloc, loaded, services }: LoadedProps) {
+  const styles = useStyles();
   const { colors } = useTheme();
   const { document } = loaded;
   const favourite = useMemo(
@@ -319,23 +323,25 @@ function DocumentHeader({ bloc, loaded, services }: LoadedProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.page },
-  fill: { flex: 1 },
-  wordsControls: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    flexWrap: 'wrap',
-    marginHorizontal: 20,
-    backgroundColor: theme.colors.darkBlock,
-  },
-  body: { flex: 1, marginBottom: 40 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  centredScroll: { flexGrow: 1, paddingBottom: 20 },
-  gap20: { height: 20 },
-  headerMargin: { marginHorizontal: 20 },
-  headerTrailing: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  tips: { width: 20, alignItems: 'center' },
-  darkBox: { backgroundColor: theme.colors.darkBlock, marginHorizontal: 20, padding: 20 },
-  text: { color: theme.colors.white, fontSize: 14 },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: theme.colors.page },
+    fill: { flex: 1 },
+    wordsControls: {
+      flexDirection: 'row',
+      alignItems: 'flex-start',
+      flexWrap: 'wrap',
+      marginHorizontal: 20,
+      backgroundColor: theme.colors.surface,
+    },
+    body: { flex: 1, marginBottom: 40 },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    centredScroll: { flexGrow: 1, paddingBottom: 20 },
+    gap20: { height: 20 },
+    headerMargin: { marginHorizontal: 20 },
+    headerTrailing: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+    tips: { width: 20, alignItems: 'center' },
+    darkBox: { backgroundColor: theme.colors.surface, marginHorizontal: 20, padding: 20 },
+    text: { color: theme.colors.text, fontSize: theme.type.body },
+  }),
+);

@@ -6,7 +6,7 @@ import { appFont } from '@/components/app-fonts';
 import { FollowReadableWidth } from '@/components/follow-readable-width';
 import { PlatformPressHandler } from '@/components/platform-press-handler';
 import type { BiometricAuthService } from '@/core/auth/biometric-auth-service';
-import { theme, useTheme } from '@/core/theme/theme';
+import { makeStyles, useTheme } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
 import { BiometricType } from '@/platform/biometrics/biometric-type';
 
@@ -18,6 +18,7 @@ interface Props {
 
 /** What the locked list shows: why it is locked, and the icon that starts the check. */
 export function BioAuthView({ biometricsEnabled, biometricAuthService, onUnlock }: Props) {
+  const styles = useStyles();
   const { colors } = useTheme();
   const [busy, setBusy] = useState(false);
   const kinds = biometricAuthService.availableBiometrics ?? [];
@@ -52,7 +53,9 @@ export function BioAuthView({ biometricsEnabled, biometricAuthService, onUnlock 
   );
 }
 
-const styles = StyleSheet.create({
-  column: { alignItems: 'center', justifyContent: 'center' },
-  text: { margin: 30, color: theme.colors.white, fontSize: 14, textAlign: 'center' },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    column: { alignItems: 'center', justifyContent: 'center' },
+    text: { margin: 30, color: theme.colors.text, fontSize: theme.type.body, textAlign: 'center' },
+  }),
+);

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { appTheme } from '@/core/theme/theme';
 import { DocumentSummary } from '@/core/server/dto/document-summary';
 import { FileMetaUtil } from '@/core/util/file-meta-util';
 import { LanguageService } from '@/locale/language-service';
@@ -71,7 +72,12 @@ describe('the document row', () => {
   });
 
   it('shades even rows only', () => {
-    expect([0, 1, 2, 3].map((index) => rowShade(index) !== 'transparent')).toEqual([true, false, true, false]);
+    expect([0, 1, 2, 3].map((index) => rowShade(index, appTheme(false).colors) !== 'transparent')).toEqual([
+      true,
+      false,
+      true,
+      false,
+    ]);
   });
 
   it('marks a favourite and offers to remove it; a document soon deleted shows the warning', async () => {

@@ -7,7 +7,7 @@ import { showWarningDialog } from '@/components/dialog/dialog-presenter';
 import { PlatformPressHandler } from '@/components/platform-press-handler';
 import { SlidableRow } from '@/components/slidable-row';
 import type { DocumentSummary } from '@/core/server/dto/document-summary';
-import { theme, useTheme } from '@/core/theme/theme';
+import { makeStyles, useTheme, type ThemeColors } from '@/core/theme/theme';
 import { DialogMessageContent } from '@/core/util/bold-dialog-util';
 import { FileMetaUtil } from '@/core/util/file-meta-util';
 import { localized } from '@/locale/language-service';
@@ -18,10 +18,8 @@ import { AddFileToFavouriteSlideAction, DeleteFileSlideAction } from './file-lis
 export const ROW_HEIGHT = 60;
 /** Three days: from then on the row warns that the server is about to delete the document. */
 export const DELETION_WARNING_MINUTES = 4320;
-const EVEN_ROW_OPACITY = 0.3013857886904762;
-
 /** Even rows (the first one included) are shaded, odd ones are not. */
-export const rowShade = (index: number): string => (index % 2 === 1 ? 'transparent' : `rgba(0, 22, 38, ${EVEN_ROW_OPACITY})`);
+export const rowShade = (index: number, colors: ThemeColors): string => (index % 2 === 1 ? 'transparent' : colors.rowShade);
 
 /** Whole minutes until the deletion, truncated toward zero; an overdue document gives a negative number. */
 export const minutesUntilDeletion = (deletionDate: Date, now: Date = new Date()): number =>
@@ -39,9 +37,11 @@ function showFileDeleteWarning(): void {
 
 /** The chevron at a list row's end, drawn as the platform draws it. */
 export function RowChevron() {
+  const theme = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.chevron}>
-      <AppIcon name={isIos() ? 'chevron_ios' : 'chevron_material'} color={theme.colors.white} size={14} />
+      <AppIcon name={isIos() ? 'chevron_ios' : 'chevron_material'} color={theme.colors.text} size={14} />
     </View>
   );
 }
@@ -72,6 +72,7 @@ export const FileListItem = memo(function FileListItem({
   onFavouriteRemove,
   revision,
 }: FileListItemProps) {
+  const styles = useStyles();
   const { colors } = useTheme();
   const id = summary.id ?? '';
   const favourite = summary.favourite === true;
@@ -96,9 +97,9 @@ export const FileListItem = memo(function FileListItem({
       endPane={<DeleteFileSlideAction onDelete={() => onDelete(id)} testID={`${testID}-delete`} />}
     >
       <PlatformPressHandler onPress={() => onTap(id)} accessibilityLabel={name} testID={`${testID}-open`}>
-        <View style={[rowFrameStyles.row, { backgroundColor: rowShade(index) }]}>
+        <View style={[rowFrameStyles.row, { backgroundColor: rowShade(index, colors) }]}>
           <View style={rowFrameStyles.typeIcon}>
-            <AppIcon name={`assets/${FileMetaUtil.typeIconForSummary(summary)}.svg`} color={colors.white} size={20} />
+            <AppIcon name={`assets/${FileMetaUtil.typeIconForSummary(summary)}.svg`} color={colors.text} size={20} />
           </View>
           <View style={styles.texts}>
             <Text style={[styles.date, appFont(400)]} numberOfLines={1}>
@@ -115,7 +116,7 @@ export const FileListItem = memo(function FileListItem({
               accessibilityLabel={localized('FILE_LIST_PAGE.WARNING_TITLE')}
               testID={`${testID}-deletion-warning`}
             >
-              <AppIcon name="assets/dialog_warning.svg" color={colors.badgeRed} size={20} />
+              <AppIcon name="assets/dialog_warning.svg" color={colors.danger} size={20} />
             </PlatformPressHandler>
           ) : null}
           <View style={styles.meta}>
@@ -124,7 +125,7 @@ export const FileListItem = memo(function FileListItem({
             </Text>
             {favourite ? (
               <View style={styles.star} testID={`${testID}-favourite-mark`}>
-                <AppIcon name="assets/favourite.svg" color={colors.white} size={16} />
+                <AppIcon name="assets/favourite.svg" color={colors.text} size={16} />
               </View>
             ) : null}
           </View>
@@ -141,13 +142,15 @@ export const rowFrameStyles = StyleSheet.create({
   typeIcon: { marginLeft: 10 },
 });
 
-const styles = StyleSheet.create({
-  texts: { flex: 1, alignSelf: 'stretch', margin: 13, justifyContent: 'space-between' },
-  date: { color: theme.colors.white, fontSize: 10 },
-  name: { fontSize: 10 },
-  warning: { marginRight: 10 },
-  meta: { width: 50, alignSelf: 'stretch', paddingTop: 13, alignItems: 'flex-end' },
-  duration: { color: theme.colors.white, fontSize: 10, textAlign: 'right' },
-  star: { marginTop: 5 },
-  chevron: { width: 30, alignItems: 'center', justifyContent: 'center' },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    texts: { flex: 1, alignSelf: 'stretch', margin: 13, justifyContent: 'space-between' },
+    date: { color: theme.colors.text, fontSize: theme.type.fine },
+    name: { fontSize: theme.type.fine },
+    warning: { marginRight: 10 },
+    meta: { width: 50, alignSelf: 'stretch', paddingTop: 13, alignItems: 'flex-end' },
+    duration: { color: theme.colors.text, fontSize: theme.type.fine, textAlign: 'right' },
+    star: { marginTop: 5 },
+    chevron: { width: 30, alignItems: 'center', justifyContent: 'center' },
+  }),
+);

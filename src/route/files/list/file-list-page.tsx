@@ -15,7 +15,7 @@ import { useServices } from '@/core/dependency-injection/use-service';
 import { PreferencesService } from '@/core/preferences/preferences-service';
 import { AccountService } from '@/core/services/account-service';
 import { useObservable } from '@/core/state/use-observable';
-import { theme, useTheme } from '@/core/theme/theme';
+import { makeStyles, useTheme } from '@/core/theme/theme';
 import { LanguageService, localized } from '@/locale/language-service';
 import { AccountProvider } from '@/provider/account-provider';
 import { ListUpdateNotifier } from '@/provider/list-update-notifier';
@@ -50,6 +50,8 @@ const SERVICES = {
  * as the tab shell, so it keeps reloading on list-update notices while other tabs are shown.
  */
 export function FileListPage() {
+  const theme = useTheme();
+  const styles = useStyles();
   const services = useServices(SERVICES);
   const navigation = useFileListNavigation();
   const searchEndedAt = (useContext(NavigationRouteContext)?.params as { searchEndedAt?: number } | undefined)?.searchEndedAt;
@@ -141,6 +143,7 @@ interface ContentProps {
 }
 
 function FileListContent({ state, services, navigation }: ContentProps) {
+  const styles = useStyles();
   const { colors } = useTheme();
   useObservable(state);
 
@@ -186,11 +189,13 @@ function FileListContent({ state, services, navigation }: ContentProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.page },
-  fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  info: { fontSize: 14, textAlign: 'center', marginHorizontal: 20, marginTop: 10, marginBottom: 15 },
-  searchRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, marginBottom: 15 },
-  filter: { marginLeft: 20 },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: theme.colors.page },
+    fill: { flex: 1 },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    info: { fontSize: theme.type.body, textAlign: 'center', marginHorizontal: 20, marginTop: 10, marginBottom: 15 },
+    searchRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, marginBottom: 15 },
+    filter: { marginLeft: 20 },
+  }),
+);

@@ -9,7 +9,7 @@ import { ErrorPage } from '@/components/error-page';
 import { LoadingIndicator } from '@/components/loading-indicator';
 import { PlatformPressHandler } from '@/components/platform-press-handler';
 import type { DocumentSummary } from '@/core/server/dto/document-summary';
-import { theme, useTheme } from '@/core/theme/theme';
+import { makeStyles, useTheme } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
 
 import { FileListItem, ROW_HEIGHT, rowShade } from './file-list-item';
@@ -27,6 +27,7 @@ const keyOf = (row: Row, index: number): string => (row === MORE_ROW ? MORE_ROW 
 
 /** The result area: loading, the failure with a retry, the empty answer, or the rows. */
 export function FileListResults({ state, onOpen }: Props) {
+  const styles = useStyles();
   const { colors } = useTheme();
   const list = useRef<FlashListRef<Row>>(null);
   const { answer } = state;
@@ -48,7 +49,7 @@ export function FileListResults({ state, onOpen }: Props) {
           accessibilityLabel={localized('FILE_LIST_PAGE.OTHER_FILES')}
           testID="file-list-more"
         >
-          <View style={[styles.more, { backgroundColor: rowShade(index) }]}>
+          <View style={[styles.more, { backgroundColor: rowShade(index, colors) }]}>
             <Text style={[styles.moreText, appFont(700), { color: colors.accent }]}>
               {localized('FILE_LIST_PAGE.OTHER_FILES')}
             </Text>
@@ -66,12 +67,12 @@ export function FileListResults({ state, onOpen }: Props) {
           onFavouriteRemove={onFavouriteRemove}
         />
       ),
-    [colors.accent, onDelete, onFavouriteAdd, onFavouriteRemove, onOpen, revision, state],
+    [colors, onDelete, onFavouriteAdd, onFavouriteRemove, onOpen, revision, state, styles],
   );
 
   if (answer.kind === 'loading') {
     return (
-      <View style={[styles.box, { backgroundColor: colors.darkBlock }]} testID="file-list-loading">
+      <View style={[styles.box, { backgroundColor: colors.surface }]} testID="file-list-loading">
         <LoadingIndicator size={25} color={colors.accent} />
       </View>
     );
@@ -116,13 +117,15 @@ export function FileListResults({ state, onOpen }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { alignItems: 'center', padding: 30 },
-  emptyText: { color: theme.colors.white, fontSize: 14, textAlign: 'center', marginBottom: 10 },
-  refresh: { fontSize: 14, padding: 8 },
-  more: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  moreText: { fontSize: 12, marginRight: 6 },
-  reloading: { position: 'absolute', top: 4, alignSelf: 'center', zIndex: 1 },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    empty: { alignItems: 'center', padding: 30 },
+    emptyText: { color: theme.colors.text, fontSize: theme.type.body, textAlign: 'center', marginBottom: 10 },
+    refresh: { fontSize: theme.type.body, padding: 8 },
+    more: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+    moreText: { fontSize: theme.type.caption, marginRight: 6 },
+    reloading: { position: 'absolute', top: 4, alignSelf: 'center', zIndex: 1 },
+  }),
+);

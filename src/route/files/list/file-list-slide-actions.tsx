@@ -5,7 +5,7 @@ import { AppIcon } from '@/assets/icons/app-icon';
 import { appFont } from '@/components/app-fonts';
 import { LoadingIndicator } from '@/components/loading-indicator';
 import { PlatformPressHandler } from '@/components/platform-press-handler';
-import { theme, useTheme } from '@/core/theme/theme';
+import { makeStyles, useTheme } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
 
 interface FavouriteActionProps {
@@ -20,6 +20,7 @@ interface FavouriteActionProps {
  * the list reloads afterwards and the row then shows the document's new state.
  */
 export function AddFileToFavouriteSlideAction({ isFavourite, onFavouriteAdd, onFavouriteRemove, testID }: FavouriteActionProps) {
+  const styles = useStyles();
   const { colors } = useTheme();
   const [inProgress, setInProgress] = useState(false);
   const label = localized(isFavourite ? 'FILE_LIST_PAGE.DELETE_FROM_FAVOURITES' : 'FILE_LIST_PAGE.ADD_TO_FAVOURITES');
@@ -38,10 +39,10 @@ export function AddFileToFavouriteSlideAction({ isFavourite, onFavouriteAdd, onF
       testID={testID}
     >
       {inProgress ? (
-        <LoadingIndicator size={25} color={colors.white} />
+        <LoadingIndicator size={25} color={colors.text} />
       ) : (
         <View style={styles.content}>
-          <AppIcon name={isFavourite ? 'assets/not_favourite.svg' : 'assets/favourite.svg'} color={colors.white} size={20} />
+          <AppIcon name={isFavourite ? 'assets/not_favourite.svg' : 'assets/favourite.svg'} color={colors.text} size={20} />
           <Text style={[styles.label, appFont(400)]} numberOfLines={2}>
             {label}
           </Text>
@@ -53,24 +54,27 @@ export function AddFileToFavouriteSlideAction({ isFavourite, onFavouriteAdd, onF
 
 /** The end pane: delete, after the list has asked for confirmation. */
 export function DeleteFileSlideAction({ onDelete, testID }: { onDelete: () => Promise<unknown>; testID?: string }) {
+  const styles = useStyles();
   const { colors } = useTheme();
   return (
     <PlatformPressHandler
       onPress={() => void onDelete()}
-      style={[styles.pane, { backgroundColor: colors.badgeRed }]}
+      style={[styles.pane, { backgroundColor: colors.danger }]}
       accessibilityLabel={localized('DELETE')}
       testID={testID}
     >
       <View style={styles.content}>
-        <AppIcon name="assets/trash_can.svg" color={colors.white} size={16} />
+        <AppIcon name="assets/trash_can.svg" color={colors.text} size={16} />
         <Text style={[styles.label, appFont(400)]}>{localized('DELETE')}</Text>
       </View>
     </PlatformPressHandler>
   );
 }
 
-const styles = StyleSheet.create({
-  pane: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  label: { marginTop: 3, color: theme.colors.white, fontSize: 10, textAlign: 'center' },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    pane: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    content: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+    label: { marginTop: 3, color: theme.colors.text, fontSize: theme.type.fine, textAlign: 'center' },
+  }),
+);

@@ -12,7 +12,7 @@ import { TopBar } from '@/components/top-bar';
 import type { LocalFileMeta } from '@/core/services/local-file-meta';
 import { useObservable } from '@/core/state/use-observable';
 import { appFont } from '@/core/theme/app-font';
-import { theme, useTheme } from '@/core/theme/theme';
+import { useTheme } from '@/core/theme/theme';
 import { FileMetaUtil } from '@/core/util/file-meta-util';
 import { localized } from '@/locale/language-service';
 import { useBackButtonHandler } from '@/navigation/back-button-handlers';
@@ -49,6 +49,7 @@ export function metaItemList(meta: LocalFileMeta, isVideo: boolean): FileMetaIte
 
 /** One action's dark block: its button, or while the action runs a spinner in the button's place. */
 function ActionBlock({ busy, testID, children }: { busy: boolean; testID: string; children: ReactNode }) {
+  const theme = useTheme();
   return (
     <SectionContent radii={{}} margin={styles.sideMargins} insets={styles.buttonInsets}>
       {busy ? (
@@ -76,7 +77,7 @@ interface Props {
  * check the recording first.
  */
 export function LocalFileDetailsPage({ fileMeta, mode = 'failed_upload', dependencies, onRecordTabBack }: Props) {
-  const { colors } = useTheme();
+  const { colors, type } = useTheme();
   const { screenSizeBasedValue } = useDeviceSize();
   const audioPlayer = useRef<AudioPlayerHandle>(null);
   const mediaControl = useMediaControl();
@@ -104,7 +105,7 @@ export function LocalFileDetailsPage({ fileMeta, mode = 'failed_upload', depende
     return false;
   });
 
-  const hintSize = screenSizeBasedValue(11, 13);
+  const hintSize = screenSizeBasedValue(type.footnote, type.note);
   const metaItems = useMemo(() => metaItemList(meta, isVideo), [meta, isVideo]);
   return (
     <View style={styles.page} testID="local-file-details">

@@ -7,7 +7,7 @@ import { LoadingIndicator } from '@/components/loading-indicator';
 import { PlatformPressHandler } from '@/components/platform-press-handler';
 import { SlidableRow } from '@/components/slidable-row';
 import type { LocalFileMeta } from '@/core/services/local-file-meta';
-import { theme, useTheme } from '@/core/theme/theme';
+import { makeStyles, useTheme } from '@/core/theme/theme';
 import { FileMetaUtil } from '@/core/util/file-meta-util';
 import { FileTypeUtil } from '@/core/util/file-type-util';
 import { readableFileSize } from '@/core/util/readable-file-size';
@@ -23,6 +23,7 @@ import { deleteRecordingFromList, uploadRecordingFromList, type LocalFileListDep
  * progress page is open; once that has ended it offers the upload again, also after a failure.
  */
 function UploadFileSlideAction({ onUpload, testID }: { onUpload: () => Promise<void>; testID: string }) {
+  const styles = useStyles();
   const { colors } = useTheme();
   const [tapped, setTapped] = useState(false);
   const onPress = () => {
@@ -38,10 +39,10 @@ function UploadFileSlideAction({ onUpload, testID }: { onUpload: () => Promise<v
       testID={testID}
     >
       {tapped ? (
-        <LoadingIndicator size={18} color={colors.white} />
+        <LoadingIndicator size={18} color={colors.text} />
       ) : (
         <View style={styles.paneContent}>
-          <AppIcon name="assets/upload_from_local_files.svg" color={colors.white} size={20} />
+          <AppIcon name="assets/upload_from_local_files.svg" color={colors.text} size={20} />
           <Text style={[styles.paneLabel, appFont(400)]}>{localized('UPLOAD')}</Text>
         </View>
       )}
@@ -60,6 +61,7 @@ interface Props {
 
 /** One recording waiting for its upload: kind, date, size and name; slid sideways, upload or delete. */
 export function LocalFileListItem({ meta, index, dependencies, onOpen, revision }: Props) {
+  const styles = useStyles();
   const { colors } = useTheme();
   const [rebuilds, setRebuilds] = useState(0);
   const rebuild = () => setRebuilds((count) => count + 1);
@@ -82,11 +84,11 @@ export function LocalFileListItem({ meta, index, dependencies, onOpen, revision 
       }
     >
       <PlatformPressHandler onPress={() => onOpen(meta)} accessibilityLabel={title} testID={`${testID}-open`}>
-        <View style={[rowFrameStyles.row, { backgroundColor: rowShade(index) }]}>
+        <View style={[rowFrameStyles.row, { backgroundColor: rowShade(index, colors) }]}>
           <View style={rowFrameStyles.typeIcon}>
             <AppIcon
               name={`assets/${FileTypeUtil.isVideo(meta.path) ? 'dictation_video' : 'dictation'}.svg`}
-              color={colors.white}
+              color={colors.text}
               size={20}
             />
           </View>
@@ -115,12 +117,14 @@ export function LocalFileListItem({ meta, index, dependencies, onOpen, revision 
   );
 }
 
-const styles = StyleSheet.create({
-  texts: { flex: 1, alignSelf: 'stretch', marginVertical: 12, marginHorizontal: 13, justifyContent: 'space-between' },
-  firstLine: { flexDirection: 'row', justifyContent: 'space-between' },
-  small: { color: theme.colors.white, fontSize: 10 },
-  name: { fontSize: 10 },
-  pane: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  paneContent: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  paneLabel: { marginTop: 3, color: theme.colors.white, fontSize: 10, textAlign: 'center' },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    texts: { flex: 1, alignSelf: 'stretch', marginVertical: 12, marginHorizontal: 13, justifyContent: 'space-between' },
+    firstLine: { flexDirection: 'row', justifyContent: 'space-between' },
+    small: { color: theme.colors.text, fontSize: theme.type.fine },
+    name: { fontSize: theme.type.fine },
+    pane: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    paneContent: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+    paneLabel: { marginTop: 3, color: theme.colors.text, fontSize: theme.type.fine, textAlign: 'center' },
+  }),
+);

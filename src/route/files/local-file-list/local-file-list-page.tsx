@@ -27,6 +27,7 @@ const keyOf = (meta: LocalFileMeta) => meta.path;
  * them again; the list is drawn again whenever the saved recordings change.
  */
 export function LocalFileListPage({ dependencies, onOpen }: Props) {
+  const theme = useTheme();
   const { colors } = useTheme();
   const { screenSizeBasedValue } = useDeviceSize();
   const provider = useLocalFiles();
@@ -37,7 +38,11 @@ export function LocalFileListPage({ dependencies, onOpen }: Props) {
       <TopBar title={localized('LOCAL_FILE_LIST_PAGE.TITLE')} />
       <FollowReadableWidth expand>
         <Text
-          style={[styles.info, appFont(700), { color: colors.accent, fontSize: screenSizeBasedValue(11, 13) }]}
+          style={[
+            styles.info,
+            appFont(700),
+            { color: colors.accent, fontSize: screenSizeBasedValue(theme.type.footnote, theme.type.note) },
+          ]}
           testID="local-file-list-info"
         >
           {localized('LOCAL_FILE_LIST_PAGE.ADDITIONAL_INFO_TEXT')}

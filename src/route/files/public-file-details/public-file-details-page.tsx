@@ -19,7 +19,7 @@ import { useProvider } from '@/core/extensions/nullable-provider-value';
 import { TextType } from '@/core/server/dto/text-type';
 import { useBlocState } from '@/core/state/use-observable';
 import { appFont } from '@/core/theme/app-font';
-import { theme } from '@/core/theme/theme';
+import { makeStyles, useTheme } from '@/core/theme/theme';
 import { DownloadUtil } from '@/core/util/download-util';
 import { FileTextPopupOptionValue } from '@/core/util/file-text-popup-option-value';
 import { localized } from '@/locale/language-service';
@@ -112,6 +112,8 @@ interface Props {
  * reader's own token.
  */
 export function PublicFileDetailsPage({ bloc, onOpen, onDispose }: Props) {
+  const theme = useTheme();
+  const styles = useStyles();
   const services = useServices(SERVICES);
   const state = useBlocState(bloc);
   const content = useRef<PublicTextContentHandle>(null);
@@ -238,6 +240,7 @@ interface LoadedProps {
  * there, carrying the options.
  */
 function LoadedPublicDocument({ bloc, loaded, content, onRefresh, onOption }: LoadedProps) {
+  const styles = useStyles();
   const serverAddress = useProvider(BaseUrlProvider)?.baseUrl ?? null;
   const [scroll] = useState(() => new Animated.Value(0));
   const [headerPlace, setHeaderPlace] = useState(0);
@@ -389,16 +392,18 @@ function download(
   return DownloadUtil.startDownloadProcess(appDownloadDialogs, option, publicDownloadFileName(shownName, option), () => pending);
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.page },
-  fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  trailing: { width: 75, alignItems: 'flex-end' },
-  arrows: { flexDirection: 'row', gap: 5 },
-  upwards: { transform: [{ rotate: '180deg' }] },
-  gap: { height: 20 },
-  name: { color: theme.colors.white, fontSize: 12, marginHorizontal: 20 },
-  player: { minHeight: AUDIO_PLAYER_EXTENT, marginHorizontal: 20 },
-  overlay: { position: 'absolute', left: 0, right: 0, top: 0 },
-  textBox: { backgroundColor: theme.colors.darkBlock, marginHorizontal: 20 },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: theme.colors.page },
+    fill: { flex: 1 },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    trailing: { width: 75, alignItems: 'flex-end' },
+    arrows: { flexDirection: 'row', gap: 5 },
+    upwards: { transform: [{ rotate: '180deg' }] },
+    gap: { height: 20 },
+    name: { color: theme.colors.text, fontSize: theme.type.caption, marginHorizontal: 20 },
+    player: { minHeight: AUDIO_PLAYER_EXTENT, marginHorizontal: 20 },
+    overlay: { position: 'absolute', left: 0, right: 0, top: 0 },
+    textBox: { backgroundColor: theme.colors.surface, marginHorizontal: 20 },
+  }),
+);

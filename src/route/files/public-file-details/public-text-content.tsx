@@ -15,7 +15,7 @@ import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEve
 
 import { showInfoDialog } from '@/components/dialog/dialog-presenter';
 import { appFont } from '@/core/theme/app-font';
-import { theme } from '@/core/theme/theme';
+import { makeStyles, useTheme } from '@/core/theme/theme';
 import { TextType } from '@/core/server/dto/text-type';
 import { localized } from '@/locale/language-service';
 
@@ -74,6 +74,7 @@ export const PublicTextContent = memo(function PublicTextContent({
   pinnedHeight = 0,
   ref,
 }: Props) {
+  const styles = useStyles();
   const list = useRef<FlashListRef<TextChunk>>(null);
   const text = publicShownText(loaded) ?? '';
   const subtitle = loaded.selectedTextType === TextType.subtitle;
@@ -147,7 +148,7 @@ export const PublicTextContent = memo(function PublicTextContent({
         />
       </View>
     ),
-    [],
+    [styles],
   );
   const extraData = useMemo<ChunkExtras>(
     () => ({ text, perChunk: layout.perChunk, selection, subtitle }),
@@ -198,6 +199,8 @@ interface ChunkTextProps {
 
 /** One chunk of the text; redrawn only when its matches or the current one among them change. */
 const ChunkText = memo(function ChunkText({ text, chunk, runs, selection, subtitle }: ChunkTextProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   const currentHere = useCallback(() => {
     const index = selection.index;
     return runs && index >= runs.firstResult && index <= runs.lastResult ? index : -1;
@@ -236,10 +239,12 @@ const keyOfChunk = (chunk: TextChunk) => chunk.key;
 const transcriptType = () => 'transcript';
 const subtitleType = () => 'subtitle';
 
-const styles = StyleSheet.create({
-  chunk: { backgroundColor: theme.colors.darkBlock, marginHorizontal: 20, paddingHorizontal: 20 },
-  transcript: { ...theme.text.transcript(), backgroundColor: theme.colors.darkBlock },
-  subtitle: { color: theme.colors.accent, fontSize: 14, lineHeight: 14 * 1.1, textAlign: 'center' },
-  noText: { color: theme.colors.white, fontSize: 14, textAlign: 'center', paddingVertical: 20 },
-  end: { height: 20, marginHorizontal: 20, marginBottom: 40, backgroundColor: theme.colors.darkBlock },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    chunk: { backgroundColor: theme.colors.surface, marginHorizontal: 20, paddingHorizontal: 20 },
+    transcript: { ...theme.text.transcript(), backgroundColor: theme.colors.surface },
+    subtitle: { color: theme.colors.accent, fontSize: theme.type.body, lineHeight: 14 * 1.1, textAlign: 'center' },
+    noText: { color: theme.colors.text, fontSize: theme.type.body, textAlign: 'center', paddingVertical: 20 },
+    end: { height: 20, marginHorizontal: 20, marginBottom: 40, backgroundColor: theme.colors.surface },
+  }),
+);

@@ -1,9 +1,10 @@
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { PICTURE_COLORS as C, PICTURE_VIEW } from './picture-props';
+import { PICTURE_VIEW, usePictureColors } from './picture-props';
 
 /** The files kept in a locked cloud, reached from every device. */
 export function CloudPicture() {
+  const C = usePictureColors();
   return (
     <Svg viewBox="0 0 240 180" {...PICTURE_VIEW}>
       <Path

@@ -1,9 +1,10 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { PICTURE_COLORS as C, PICTURE_VIEW } from './picture-props';
+import { PICTURE_VIEW, usePictureColors } from './picture-props';
 
 /** A document with its own data, searched through a magnifier. */
 export function DataSheetPicture() {
+  const C = usePictureColors();
   return (
     <Svg viewBox="0 0 240 180" {...PICTURE_VIEW}>
       <Rect x={50} y={20} width={110} height={140} rx={8} fill={C.fill} stroke={C.line} strokeWidth={3} />

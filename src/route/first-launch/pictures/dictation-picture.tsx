@@ -1,9 +1,10 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { PICTURE_COLORS as C, PICTURE_VIEW } from './picture-props';
+import { PICTURE_VIEW, usePictureColors } from './picture-props';
 
 /** Speech into the microphone becomes lines of text. */
 export function DictationPicture() {
+  const C = usePictureColors();
   return (
     <Svg viewBox="0 0 240 180" {...PICTURE_VIEW}>
       <Circle cx={70} cy={90} r={56} fill={C.fill} />

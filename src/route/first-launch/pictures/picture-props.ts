@@ -1,10 +1,10 @@
+import { useTheme } from '@/core/theme/theme';
+
 /** The colours every introduction picture is drawn in, so the four read as one set. */
-export const PICTURE_COLORS = {
-  line: '#FFFFFF',
-  accent: '#7FAACC',
-  fill: '#0D2A40',
-  highlight: '#4A789D',
-} as const;
+export function usePictureColors() {
+  const { colors } = useTheme();
+  return { line: colors.text, accent: colors.accent, fill: colors.panel, highlight: colors.button };
+}
 
 /** A picture scales into its box, standing at the top of it. */
 export const PICTURE_VIEW = { preserveAspectRatio: 'xMidYMin meet', width: '100%', height: '100%' } as const;

@@ -1,9 +1,10 @@
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { PICTURE_COLORS as C, PICTURE_VIEW } from './picture-props';
+import { PICTURE_VIEW, usePictureColors } from './picture-props';
 
 /** A recording on the phone travels up to become a text document. */
 export function UploadPicture() {
+  const C = usePictureColors();
   return (
     <Svg viewBox="0 0 240 180" {...PICTURE_VIEW}>
       <Rect x={30} y={30} width={70} height={126} rx={10} fill={C.fill} stroke={C.line} strokeWidth={3} />

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { appFont } from '@/components/app-fonts';
 import { FollowReadableWidth } from '@/components/follow-readable-width';
 import { TopBar } from '@/components/top-bar';
-import { theme } from '@/core/theme/theme';
+import { makeStyles } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
 import type { TabStackParamList } from '@/navigation/types';
 
@@ -17,6 +17,7 @@ interface Props {
 
 /** One question and its answer, the answer drawn from its markup: bold runs and line breaks. */
 export function FaqAnswer({ questionTitle, answer }: Props) {
+  const styles = useStyles();
   const runs = parseAnswerMarkup(answer);
   return (
     <View style={styles.page} testID="faq-answer-page">
@@ -44,10 +45,12 @@ export function FaqAnswerScreen({ route }: NativeStackScreenProps<TabStackParamL
   return <FaqAnswer questionTitle={route.params.questionTitle} answer={route.params.answer} />;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.page },
-  content: { padding: 20 },
-  title: { color: theme.colors.accent, fontSize: 18, textAlign: 'center' },
-  gap: { height: 15 },
-  answer: { color: theme.colors.white, fontSize: 16, lineHeight: 24 },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: theme.colors.page },
+    content: { padding: 20 },
+    title: { color: theme.colors.accent, fontSize: theme.type.heading, textAlign: 'center' },
+    gap: { height: 15 },
+    answer: { color: theme.colors.text, fontSize: theme.type.title, lineHeight: 24 },
+  }),
+);

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { appFont } from '@/components/app-fonts';
-import { theme } from '@/core/theme/theme';
+import { makeStyles, useTheme } from '@/core/theme/theme';
 import { LanguageService, localized } from '@/locale/language-service';
 
 interface Props {
@@ -14,6 +14,8 @@ interface Props {
  * Hungarian text points to the user guide; every language but English ends with "!".
  */
 export function FaqDescription({ onUserGuide, onContactUs }: Props) {
+  const theme = useTheme();
+  const styles = useStyles();
   const language = LanguageService.languageCode;
   return (
     <View style={styles.box} testID="faq-description">
@@ -41,9 +43,11 @@ export function FaqDescription({ onUserGuide, onContactUs }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { alignItems: 'center' },
-  top: { color: theme.colors.accent, fontSize: 16, textAlign: 'center' },
-  gap: { height: 20 },
-  bottom: { color: theme.colors.white, fontSize: 14, textAlign: 'center' },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    box: { alignItems: 'center' },
+    top: { color: theme.colors.accent, fontSize: theme.type.title, textAlign: 'center' },
+    gap: { height: 20 },
+    bottom: { color: theme.colors.text, fontSize: theme.type.body, textAlign: 'center' },
+  }),
+);

@@ -7,7 +7,7 @@ import { useRoutePosition } from '@/components/use-route-position';
 import { useService } from '@/core/dependency-injection/use-service';
 import { handleUncaughtError } from '@/core/error/error-zone';
 import { SubscriptionType } from '@/core/server/dto/subscription-type';
-import { theme } from '@/core/theme/theme';
+import { makeStyles } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
 import { pushRoute } from '@/navigation/stack-routes';
 import { AccountProvider } from '@/provider/account-provider';
@@ -23,6 +23,7 @@ import { redirectToUserGuide } from './open-user-guide';
  * the next time.
  */
 export function FaqPage() {
+  const styles = useStyles();
   const accountProvider = useService(AccountProvider);
   const { navigation } = useRoutePosition();
   const [repository] = useState(() => {
@@ -66,8 +67,10 @@ export function FaqPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.page },
-  content: { padding: 20 },
-  gap: { height: 20 },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: theme.colors.page },
+    content: { padding: 20 },
+    gap: { height: 20 },
+  }),
+);

@@ -5,7 +5,7 @@ import { AppIcon } from '@/assets/icons/app-icon';
 import { appFont } from '@/components/app-fonts';
 import { PlatformPressHandler } from '@/components/platform-press-handler';
 import { useRoutePosition } from '@/components/use-route-position';
-import { theme } from '@/core/theme/theme';
+import { makeStyles, useTheme } from '@/core/theme/theme';
 import { pushRoute } from '@/navigation/stack-routes';
 import { isIos } from '@/platform/app-platform';
 
@@ -19,6 +19,8 @@ interface TopicProps {
 
 /** A topic that opens and closes by itself: its title with an arrow, and below it, open, its questions. */
 export function FAQTopic({ title, items, testID }: TopicProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   const [expanded, setExpanded] = useState(false);
   return (
     <View testID={testID}>
@@ -47,6 +49,8 @@ export function FAQTopic({ title, items, testID }: TopicProps) {
 
 /** A question's row: its title and a chevron; a tap opens its answer in the same tab. */
 export function TopicItemRow({ item, testID }: { item: TopicItem; testID: string }) {
+  const theme = useTheme();
+  const styles = useStyles();
   const { navigation } = useRoutePosition();
   const { width } = useWindowDimensions();
   const open = () =>
@@ -62,19 +66,21 @@ export function TopicItemRow({ item, testID }: { item: TopicItem; testID: string
   );
 }
 
-const styles = StyleSheet.create({
-  header: { alignSelf: 'stretch' },
-  headerRow: { minHeight: 47, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
-  topicTitle: { color: theme.colors.accent, fontSize: 16, flexShrink: 1 },
-  items: { paddingLeft: 17 },
-  question: { alignSelf: 'stretch' },
-  questionRow: {
-    minHeight: 44,
-    paddingVertical: 6,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 10,
-  },
-  questionTitle: { color: theme.colors.white, fontSize: 14, flexShrink: 1 },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    header: { alignSelf: 'stretch' },
+    headerRow: { minHeight: 47, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
+    topicTitle: { color: theme.colors.accent, fontSize: theme.type.title, flexShrink: 1 },
+    items: { paddingLeft: 17 },
+    question: { alignSelf: 'stretch' },
+    questionRow: {
+      minHeight: 44,
+      paddingVertical: 6,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      gap: 10,
+    },
+    questionTitle: { color: theme.colors.text, fontSize: theme.type.body, flexShrink: 1 },
+  }),
+);

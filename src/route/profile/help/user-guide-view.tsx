@@ -12,7 +12,7 @@ import { useServices } from '@/core/dependency-injection/use-service';
 import { ActiveDownloadsService } from '@/core/http/active-downloads-service';
 import { HttpService } from '@/core/http/http-service';
 import { LocalFileService } from '@/core/services/local-file-service';
-import { theme } from '@/core/theme/theme';
+import { makeStyles, useTheme } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
 import { removeOwnRoute } from '@/navigation/stack-routes';
 import type { RootStackParamList } from '@/navigation/types';
@@ -43,6 +43,8 @@ interface Props {
  * shows the error view, whose reload tries again. The copy is removed when the view closes.
  */
 export function UserGuideView({ address, fileSystem }: Props) {
+  const theme = useTheme();
+  const styles = useStyles();
   const services = useServices(SERVICES);
   const { navigation, routeKey } = useRoutePosition();
   const [guide] = useState(
@@ -79,7 +81,7 @@ export function UserGuideView({ address, fileSystem }: Props) {
       <IconActionButton
         label={label}
         imagePath={imagePath}
-        imageColor={theme.colors.buttonBlue}
+        imageColor={theme.colors.button}
         width={45}
         height={45}
         onPress={onPress}
@@ -121,19 +123,21 @@ export function UserGuideScreen({ route }: NativeStackScreenProps<RootStackParam
   return <UserGuideView address={route.params.address} />;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.page },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  panel: { backgroundColor: theme.colors.darkBlock, margin: 20, borderRadius: 5 },
-  viewer: { flex: 1 },
-  buttons: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    justifyContent: 'space-between',
-    paddingVertical: 20,
-    paddingRight: 12,
-  },
-  round: { width: 45, height: 45, borderRadius: 22.5, backgroundColor: theme.colors.white, overflow: 'hidden' },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: theme.colors.page },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    panel: { backgroundColor: theme.colors.surface, margin: 20, borderRadius: 5 },
+    viewer: { flex: 1 },
+    buttons: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      justifyContent: 'space-between',
+      paddingVertical: 20,
+      paddingRight: 12,
+    },
+    round: { width: 45, height: 45, borderRadius: 22.5, backgroundColor: theme.colors.text, overflow: 'hidden' },
+  }),
+);

@@ -8,15 +8,13 @@ import { PlatformPressHandler } from '@/components/platform-press-handler';
 import { SlidableRow } from '@/components/slidable-row';
 import { OrderStatus } from '@/core/server/dto/order-status';
 import type { UserOrderData } from '@/core/server/dto/user-order-data';
-import { theme, useTheme } from '@/core/theme/theme';
+import { makeStyles, useTheme } from '@/core/theme/theme';
 import { FileMetaUtil } from '@/core/util/file-meta-util';
 import { localized } from '@/locale/language-service';
 import type { MessageKey } from '@/locale/l10n/message-key';
 import { isIos } from '@/platform/app-platform';
 
 export const ORDER_ROW_HEIGHT = 60;
-/** The theme's dark blue background (#10324D) at the shading opacity, over the list's dark ground. */
-export const ORDER_ROW_SHADE = 'rgba(16, 50, 77, 0.3013857886904762)';
 
 const STATUS_ICONS: Readonly<Record<OrderStatus, string>> = {
   [OrderStatus.invoiced]: 'assets/invoiced_order.svg',
@@ -44,6 +42,7 @@ export function orderPlanLine(order: UserOrderData): { plan: string; hours: stri
 
 /** The swipe action of an invoiced row: downloads its invoice, with a spinner while it runs. */
 function DownloadInvoiceSlideAction({ onDownload, testID }: { onDownload: (onSettled: () => void) => void; testID: string }) {
+  const styles = useStyles();
   const { colors } = useTheme();
   const [busy, setBusy] = useState(false);
   return (
@@ -57,10 +56,10 @@ function DownloadInvoiceSlideAction({ onDownload, testID }: { onDownload: (onSet
       testID={testID}
     >
       {busy ? (
-        <LoadingIndicator size={16} color={colors.white} />
+        <LoadingIndicator size={16} color={colors.text} />
       ) : (
         <View style={styles.paneContent}>
-          <AppIcon name="assets/download_invoice.svg" color={colors.white} size={20} />
+          <AppIcon name="assets/download_invoice.svg" color={colors.text} size={20} />
           <Text style={[styles.paneLabel, appFont(400)]} numberOfLines={2}>
             {localized('ORDER_LIST_PAGE.DOWNLOAD_INVOICE')}
           </Text>
@@ -80,6 +79,7 @@ interface Props {
 
 /** One order of the history: status icon, date, plan and hours, status text and a chevron. */
 export const OrderListItem = memo(function OrderListItem({ order, isTransparent, onOpen, onDownload }: Props) {
+  const styles = useStyles();
   const { colors } = useTheme();
   const [closeSignal, setCloseSignal] = useState(0);
   const { plan, hours } = orderPlanLine(order);
@@ -90,7 +90,10 @@ export const OrderListItem = memo(function OrderListItem({ order, isTransparent,
       accessibilityLabel={`${order.subscriptionName ?? ''} ${FileMetaUtil.formatDate(order.createdOn)}`}
       testID={testID}
     >
-      <View style={[styles.row, { backgroundColor: isTransparent ? 'transparent' : ORDER_ROW_SHADE }]} testID={`${testID}-shade`}>
+      <View
+        style={[styles.row, { backgroundColor: isTransparent ? 'transparent' : colors.pageShade }]}
+        testID={`${testID}-shade`}
+      >
         <AppIcon name={STATUS_ICONS[order.status]} color={colors.accent} size={20} />
         <View style={styles.lines}>
           <Text style={[styles.date, appFont(400)]} numberOfLines={1}>
@@ -105,7 +108,7 @@ export const OrderListItem = memo(function OrderListItem({ order, isTransparent,
           {localized(STATUS_TEXTS[order.status])}
         </Text>
         <View style={styles.chevron}>
-          <AppIcon name={isIos() ? 'chevron_ios' : 'chevron_material'} color={colors.white} size={14} />
+          <AppIcon name={isIos() ? 'chevron_ios' : 'chevron_material'} color={colors.text} size={14} />
         </View>
       </View>
     </PlatformPressHandler>
@@ -129,7 +132,7 @@ export const OrderListItem = memo(function OrderListItem({ order, isTransparent,
       closeLabel={localized('CLOSE')}
       closeSignal={closeSignal}
       // Drawn on the list's own ground, so an invoiced row is shaded like every other row.
-      frontColor={colors.darkBlock}
+      frontColor={colors.surface}
       testID={`${testID}-slide`}
     >
       {row}
@@ -137,14 +140,16 @@ export const OrderListItem = memo(function OrderListItem({ order, isTransparent,
   );
 });
 
-const styles = StyleSheet.create({
-  row: { height: ORDER_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: 20 },
-  lines: { flex: 1, marginHorizontal: 12, justifyContent: 'center' },
-  date: { color: theme.colors.white, fontSize: 12 },
-  plan: { color: theme.colors.white, fontSize: 12, marginTop: 2 },
-  status: { width: 90, textAlign: 'right', color: theme.colors.white, fontSize: 12 },
-  chevron: { width: 30, alignItems: 'center', justifyContent: 'center' },
-  pane: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  paneContent: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  paneLabel: { marginTop: 3, color: theme.colors.white, fontSize: 10, textAlign: 'center' },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    row: { height: ORDER_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: 20 },
+    lines: { flex: 1, marginHorizontal: 12, justifyContent: 'center' },
+    date: { color: theme.colors.text, fontSize: theme.type.caption },
+    plan: { color: theme.colors.text, fontSize: theme.type.caption, marginTop: 2 },
+    status: { width: 90, textAlign: 'right', color: theme.colors.text, fontSize: theme.type.caption },
+    chevron: { width: 30, alignItems: 'center', justifyContent: 'center' },
+    pane: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    paneContent: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+    paneLabel: { marginTop: 3, color: theme.colors.text, fontSize: theme.type.fine, textAlign: 'center' },
+  }),
+);

@@ -7,7 +7,7 @@ import { ServiceRegistryProvider } from '@/core/dependency-injection/use-service
 import { AccountInfo } from '@/core/server/dto/account-info';
 import type { UserOrderListRequest } from '@/core/server/dto/user-order-list-request';
 import { UserOrderListResponse } from '@/core/server/dto/user-order-list-response';
-import { theme } from '@/core/theme/theme';
+import { appTheme } from '@/core/theme/theme';
 import { LanguageService } from '@/locale/language-service';
 import { RecordingAnalyticsClient } from '@/platform/analytics/recording-analytics-client';
 import { AccountProvider } from '@/provider/account-provider';
@@ -15,11 +15,12 @@ import sampleAccount from '@/test-support/fixtures/account-info.json';
 
 import { OrderFilterType, type OrderFilterSlot } from './order-list-filter';
 import type { OrderListService } from './order-list-service';
-import { ORDER_ROW_SHADE } from './order-list-item';
 import { OrderListPage } from './order-list-page';
 import { OrderList } from './order-list-state';
 import type { FilterResult } from '@/route/common/filter/filter-result';
 import { ListFilterItem } from '@/route/common/filter/list-filter-item';
+
+const theme = appTheme(false);
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('@/test-support/flash-list-layout').fixedLayout(400, 3000, 60),
@@ -128,14 +129,14 @@ describe('the order list page', () => {
     expect(screen.queryByTestId('order-row-3-slide-front')).toBeNull();
     expect(['order-row-4-shade', 'order-row-3-shade', 'order-row-2-shade', 'order-row-1-shade'].map(ground)).toEqual([
       'transparent',
-      ORDER_ROW_SHADE,
+      theme.colors.pageShade,
       'transparent',
-      ORDER_ROW_SHADE,
+      theme.colors.pageShade,
     ]);
-    expect(ORDER_ROW_SHADE).toBe('rgba(16, 50, 77, 0.3013857886904762)');
+    expect(theme.colors.pageShade).toBe('rgba(16, 50, 77, 0.3013857886904762)');
     // Under the invoiced row's shade lies the list's own dark ground, as under the rows that do not slide.
     const slidingPart = screen.getByTestId('order-row-4-slide-front').parent;
-    expect(StyleSheet.flatten(slidingPart?.props.style)?.backgroundColor).toBe(theme.colors.darkBlock);
+    expect(StyleSheet.flatten(slidingPart?.props.style)?.backgroundColor).toBe(theme.colors.surface);
   });
 
   it('with exactly 30 orders shows 30 rows, no loading row, and a scroll to the end asks for nothing', async () => {

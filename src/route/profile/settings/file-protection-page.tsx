@@ -14,7 +14,7 @@ import { BiometricAuthService } from '@/core/auth/biometric-auth-service';
 import { useServices } from '@/core/dependency-injection/use-service';
 import { PreferenceKey } from '@/core/preferences/preference-key';
 import { PreferencesService } from '@/core/preferences/preferences-service';
-import { theme, useTheme } from '@/core/theme/theme';
+import { makeStyles, useTheme } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
 import type { TabStackParamList } from '@/navigation/types';
 import type { BiometricType } from '@/platform/biometrics/biometric-type';
@@ -34,6 +34,7 @@ interface Props {
  * also shows a change made elsewhere.
  */
 export function FileProtectionPage({ isEnabled, availableBiometrics }: Props) {
+  const styles = useStyles();
   const { colors } = useTheme();
   const services = useServices(SERVICES);
   const [enabled, setEnabled] = useState(isEnabled);
@@ -67,14 +68,14 @@ export function FileProtectionPage({ isEnabled, availableBiometrics }: Props) {
               <SectionContent>
                 <SectionRowAction
                   title={localized('ON')}
-                  titleColor={enabled ? colors.white : colors.accent}
+                  titleColor={enabled ? colors.text : colors.accent}
                   onPress={enabled ? null : () => ask(true)}
                   testID="file-protection-on"
                 />
                 <SectionSeparator />
                 <SectionRowAction
                   title={localized('OFF')}
-                  titleColor={enabled ? colors.accent : colors.white}
+                  titleColor={enabled ? colors.accent : colors.text}
                   onPress={enabled ? () => ask(false) : null}
                   testID="file-protection-off"
                 />
@@ -91,7 +92,9 @@ export function FileProtectionScreen({ route }: NativeStackScreenProps<TabStackP
   return <FileProtectionPage isEnabled={route.params.isEnabled} availableBiometrics={route.params.availableBiometrics ?? []} />;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.page },
-  content: { padding: 20 },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: theme.colors.page },
+    content: { padding: 20 },
+  }),
+);

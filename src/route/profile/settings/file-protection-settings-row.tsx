@@ -8,7 +8,7 @@ import { BiometricAuthService } from '@/core/auth/biometric-auth-service';
 import { useServices } from '@/core/dependency-injection/use-service';
 import { log } from '@/core/error/log';
 import { PreferencesService } from '@/core/preferences/preferences-service';
-import { theme } from '@/core/theme/theme';
+import { useTheme } from '@/core/theme/theme';
 import { stackOf } from '@/core/util/stack-of';
 import { localized } from '@/locale/language-service';
 import { pushRoute } from '@/navigation/stack-routes';
@@ -31,6 +31,7 @@ const UNREAD: RowData = { isEnabled: null, availableBiometrics: [] };
  * check. It reads the switch again after every preference change, also one made on another page.
  */
 export function FileProtectionSettingsRow() {
+  const theme = useTheme();
   const services = useServices(SERVICES);
   const { navigation } = useRoutePosition();
   const [data, setData] = useState<RowData | null>(null);

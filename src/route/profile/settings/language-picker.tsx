@@ -11,7 +11,7 @@ import { SectionSeparator } from '@/components/section/section-separator';
 import { TopBar } from '@/components/top-bar';
 import { useService } from '@/core/dependency-injection/use-service';
 import { PreferencesService } from '@/core/preferences/preferences-service';
-import { theme, useTheme } from '@/core/theme/theme';
+import { makeStyles, useTheme } from '@/core/theme/theme';
 import { DialogMessageContent } from '@/core/util/bold-dialog-util';
 import { LanguageService, localized } from '@/locale/language-service';
 
@@ -23,6 +23,7 @@ import { storeLanguageAndReload } from './change-language';
  * unsaved changes anywhere are lost.
  */
 export function LanguagePicker() {
+  const styles = useStyles();
   const { colors } = useTheme();
   const preferencesService = useService(PreferencesService);
   const current = LanguageService.languageCode;
@@ -53,7 +54,7 @@ export function LanguagePicker() {
                   <Fragment key={code}>
                     <SectionRowAction
                       title={name}
-                      titleColor={code === current ? colors.white : colors.accent}
+                      titleColor={code === current ? colors.text : colors.accent}
                       onPress={code === current ? null : () => changeLanguage(code)}
                       testID={`language-${code}`}
                     />
@@ -69,7 +70,9 @@ export function LanguagePicker() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.page },
-  content: { padding: 20 },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: theme.colors.page },
+    content: { padding: 20 },
+  }),
+);

@@ -10,7 +10,7 @@ import type { ValidatedInputState } from '@/components/form/validated-input-stat
 import { validationErrorColor } from '@/components/section/editable-section-row-validation-error';
 import { log } from '@/core/error/log';
 import { CountryInfo } from '@/core/server/dto/country-info';
-import { theme } from '@/core/theme/theme';
+import { makeStyles, useTheme } from '@/core/theme/theme';
 import { stackOf } from '@/core/util/stack-of';
 import { ValidationUtil } from '@/core/util/validation-util';
 import { localized } from '@/locale/language-service';
@@ -66,6 +66,8 @@ export const CountrySelector = forwardRef<CountrySelectorHandle, Props>(function
   { initialCountry, enabled, countryService, onLoadFailed, onChosen, keepsShownError = true, testID = 'country-selector' },
   ref,
 ) {
+  const theme = useTheme();
+  const styles = useStyles();
   const [load, setLoad] = useState<Load>({ status: 'loading' });
   const [country, setCountry] = useState<CountryInfo>(() =>
     initialCountry && initialCountry.name !== null ? initialCountry : emptyCountry(),
@@ -158,7 +160,7 @@ export const CountrySelector = forwardRef<CountrySelectorHandle, Props>(function
           </Text>
         ),
       })),
-    [withEmpty],
+    [withEmpty, styles],
   );
 
   if (!withEmpty) return null;
@@ -181,7 +183,7 @@ export const CountrySelector = forwardRef<CountrySelectorHandle, Props>(function
             valueEquals={(a, b) => b instanceof CountryInfo && a.equals(b)}
             isExpanded
             menuColor={theme.colors.page}
-            focusColor={theme.colors.darkBlock}
+            focusColor={theme.colors.surface}
             style={styles.fill}
             accessibilityLabel={localized('COUNTRY')}
             testID={`${testID}-drop-down`}
@@ -197,12 +199,14 @@ export const CountrySelector = forwardRef<CountrySelectorHandle, Props>(function
   );
 });
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 47 },
-  label: { flex: 1, fontSize: 12, color: theme.colors.accent },
-  dropdown: { flex: 1, marginLeft: 10, height: 37, justifyContent: 'center' },
-  fill: { alignSelf: 'stretch' },
-  text: { color: theme.colors.white, fontSize: 12, letterSpacing: 0.3125 },
-  errorBox: { overflow: 'hidden', justifyContent: 'center', paddingHorizontal: 10 },
-  errorText: { color: validationErrorColor, fontSize: 12, fontStyle: 'italic' },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', minHeight: 47 },
+    label: { flex: 1, fontSize: theme.type.caption, color: theme.colors.accent },
+    dropdown: { flex: 1, marginLeft: 10, height: 37, justifyContent: 'center' },
+    fill: { alignSelf: 'stretch' },
+    text: { color: theme.colors.text, fontSize: theme.type.caption, letterSpacing: 0.3125 },
+    errorBox: { overflow: 'hidden', justifyContent: 'center', paddingHorizontal: 10 },
+    errorText: { color: validationErrorColor, fontSize: theme.type.caption, fontStyle: 'italic' },
+  }),
+);

@@ -5,7 +5,7 @@ import { appFont } from '@/components/app-fonts';
 import { DelayedDropdownButton } from '@/components/dropdown/delayed-dropdown-button';
 import type { DropdownMenuItem } from '@/components/dropdown/dropdown-menu-item';
 import { getBusinessRoleTypes, type RoleType } from '@/core/server/dto/role-type';
-import { theme, useTheme } from '@/core/theme/theme';
+import { makeStyles, useTheme } from '@/core/theme/theme';
 
 interface Props {
   /** A role the list does not offer (the personal role) shows as no choice. */
@@ -19,6 +19,7 @@ interface Props {
 
 /** The company roles an administrator can give, in the fixed order admin, superuser, user. */
 export function RoleDropDown({ value, onChanged, hint, accessibilityLabel, testID }: Props) {
+  const styles = useStyles();
   const { colors } = useTheme();
   const choices = useMemo(() => getBusinessRoleTypes(), []);
   const items = useMemo<DropdownMenuItem<RoleType>[]>(
@@ -32,7 +33,7 @@ export function RoleDropDown({ value, onChanged, hint, accessibilityLabel, testI
           </Text>
         ),
       })),
-    [choices],
+    [choices, styles],
   );
   const offered = choices.some(([, role]) => role === value) ? value : null;
   return (
@@ -51,7 +52,7 @@ export function RoleDropDown({ value, onChanged, hint, accessibilityLabel, testI
       isExpanded
       iconSize={24}
       menuColor={colors.page}
-      focusColor={colors.darkBlock}
+      focusColor={colors.surface}
       style={styles.fill}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
@@ -59,8 +60,10 @@ export function RoleDropDown({ value, onChanged, hint, accessibilityLabel, testI
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { alignSelf: 'stretch' },
-  text: { color: theme.colors.white, fontSize: 12, letterSpacing: 0.3125 },
-  hint: { textTransform: 'uppercase' },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    fill: { alignSelf: 'stretch' },
+    text: { color: theme.colors.text, fontSize: theme.type.caption, letterSpacing: 0.3125 },
+    hint: { textTransform: 'uppercase' },
+  }),
+);

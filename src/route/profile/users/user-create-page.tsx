@@ -178,7 +178,7 @@ export function UserCreatePage({ userService, onClose }: Props) {
       <View style={styles.column}>
         <AppForm ref={form}>
           {requiredFields.map(field)}
-          <View style={[styles.roleBox, { backgroundColor: colors.field }]}>
+          <View style={[styles.roleBox, { backgroundColor: colors.panel }]}>
             <RoleDropDown
               value={role}
               onChanged={(chosen) => {

@@ -18,7 +18,7 @@ import { methodWithExceptionHandling } from '@/core/error/exception-handling';
 import type { RoleType } from '@/core/server/dto/role-type';
 import type { UserDetail } from '@/core/server/dto/user-detail';
 import { useObservable } from '@/core/state/use-observable';
-import { useTheme } from '@/core/theme/theme';
+import { makeStyles, useTheme } from '@/core/theme/theme';
 import { DialogMessageContent } from '@/core/util/bold-dialog-util';
 import { ValidationUtil } from '@/core/util/validation-util';
 import { localized } from '@/locale/language-service';
@@ -89,6 +89,7 @@ async function confirmLeavingEdit(): Promise<boolean> {
  * and tells the list to reload; a failed save keeps the edit mode and the typed values.
  */
 export function UserDetailsPage({ bloc, userService, onClose }: Props) {
+  const styles = useStyles();
   const { colors } = useTheme();
   const state = useObservable(bloc).state;
   const [editing, setEditing] = useState(false);
@@ -261,11 +262,13 @@ export function UserDetailsPage({ bloc, userService, onClose }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  actions: { flexDirection: 'row', alignItems: 'center', minHeight: 40, paddingRight: 5 },
-  rows: { paddingHorizontal: 20 },
-  roleRow: { flexDirection: 'row', alignItems: 'center', minHeight: 47 },
-  roleLabel: { flex: 1, fontSize: 12 },
-  roleValue: { flex: 1, marginLeft: 10, height: 37, justifyContent: 'center' },
-  centre: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    actions: { flexDirection: 'row', alignItems: 'center', minHeight: 40, paddingRight: 5 },
+    rows: { paddingHorizontal: 20 },
+    roleRow: { flexDirection: 'row', alignItems: 'center', minHeight: 47 },
+    roleLabel: { flex: 1, fontSize: theme.type.caption },
+    roleValue: { flex: 1, marginLeft: 10, height: 37, justifyContent: 'center' },
+    centre: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
+  }),
+);

@@ -14,7 +14,7 @@ import { SectionHeader } from '@/components/section/section-header';
 import { SectionSeparator } from '@/components/section/section-separator';
 import type { CouponStatisticsInfo } from '@/core/server/dto/coupon-statistics-info';
 import { useObservable } from '@/core/state/use-observable';
-import { theme, useTheme } from '@/core/theme/theme';
+import { makeStyles, useTheme } from '@/core/theme/theme';
 import { DialogMessageContent } from '@/core/util/bold-dialog-util';
 import { localized } from '@/locale/language-service';
 import { shareLink as shareThroughPlatform, type LinkShareOutcome } from '@/platform/sharing/link-sharing';
@@ -64,6 +64,7 @@ export async function shareInviteLink(
 }
 
 function InviteSection({ url }: { url: string }) {
+  const styles = useStyles();
   const { colors } = useTheme();
   return (
     <Section
@@ -87,6 +88,7 @@ function InviteSection({ url }: { url: string }) {
 }
 
 function StatisticsSection({ statistics }: { statistics: CouponStatisticsInfo }) {
+  const styles = useStyles();
   const user = localized('USER_INVITE_PAGE.USER');
   const rows = [
     {
@@ -127,6 +129,7 @@ function StatisticsSection({ statistics }: { statistics: CouponStatisticsInfo })
 
 /** The user's invitation link to share, and how many registered, subscribed and how many hours it brought. */
 export function UserInvitePage({ bloc }: { bloc: UserInviteBloc }) {
+  const styles = useStyles();
   const { colors } = useTheme();
   const compact = useIsDeviceCompact();
   const state = useObservable(bloc).state;
@@ -168,13 +171,15 @@ export function UserInvitePage({ bloc }: { bloc: UserInviteBloc }) {
   );
 }
 
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  gap: { height: 20 },
-  info: { color: theme.colors.white, fontSize: 12 },
-  shareRow: { flexDirection: 'row', alignItems: 'center' },
-  link: { flex: 1, color: theme.colors.accent, fontSize: 12, marginRight: 10 },
-  statRow: { flexDirection: 'row', alignItems: 'center', minHeight: 47 },
-  statTitle: { flex: 1, color: theme.colors.accent, fontSize: 12 },
-  statValue: { flex: 1, color: theme.colors.white, fontSize: 12, textAlign: 'right' },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    gap: { height: 20 },
+    info: { color: theme.colors.text, fontSize: theme.type.caption },
+    shareRow: { flexDirection: 'row', alignItems: 'center' },
+    link: { flex: 1, color: theme.colors.accent, fontSize: theme.type.caption, marginRight: 10 },
+    statRow: { flexDirection: 'row', alignItems: 'center', minHeight: 47 },
+    statTitle: { flex: 1, color: theme.colors.accent, fontSize: theme.type.caption },
+    statValue: { flex: 1, color: theme.colors.text, fontSize: theme.type.caption, textAlign: 'right' },
+  }),
+);

@@ -7,12 +7,11 @@ import { PlatformPressHandler } from '@/components/platform-press-handler';
 import { SlidableRow } from '@/components/slidable-row';
 import { readableRole, RoleType } from '@/core/server/dto/role-type';
 import type { UserInfo } from '@/core/server/dto/user-info';
-import { theme, useTheme } from '@/core/theme/theme';
+import { makeStyles, useTheme, type ThemeColors } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
 import { isIos } from '@/platform/app-platform';
 
 export const USER_ROW_HEIGHT = 60;
-const ODD_ROW_OPACITY = 0.3013857886904762;
 
 const roleIcons: Partial<Record<RoleType, string>> = {
   [RoleType.company_user]: 'assets/company_user.svg',
@@ -21,7 +20,7 @@ const roleIcons: Partial<Record<RoleType, string>> = {
 };
 
 /** Odd rows are tinted, even ones (the first included) are not. */
-export const userRowShade = (index: number): string => (index % 2 === 1 ? `rgba(0, 22, 38, ${ODD_ROW_OPACITY})` : 'transparent');
+export const userRowShade = (index: number, colors: ThemeColors): string => (index % 2 === 1 ? colors.rowShade : 'transparent');
 
 export interface UserListItemProps {
   user: UserInfo;
@@ -34,6 +33,7 @@ export interface UserListItemProps {
 
 /** One company user: the role's icon, the name above the e-mail address, the role; slid aside, deletion. */
 export const UserListItem = memo(function UserListItem({ user, index, onOpen, onDelete, revision }: UserListItemProps) {
+  const styles = useStyles();
   const { colors } = useTheme();
   const id = user.id;
   const testID = `user-row-${id ?? index}`;
@@ -50,12 +50,12 @@ export const UserListItem = memo(function UserListItem({ user, index, onOpen, on
           onPress={() => {
             if (id !== null) onDelete(id);
           }}
-          style={[styles.pane, { backgroundColor: colors.badgeRed }]}
+          style={[styles.pane, { backgroundColor: colors.danger }]}
           accessibilityLabel={localized('DELETE')}
           testID={`${testID}-delete`}
         >
           <View style={styles.paneContent}>
-            <AppIcon name="assets/trash_can.svg" color={colors.white} size={16} />
+            <AppIcon name="assets/trash_can.svg" color={colors.text} size={16} />
             <Text style={[styles.paneLabel, appFont(400)]}>{localized('DELETE')}</Text>
           </View>
         </PlatformPressHandler>
@@ -68,8 +68,8 @@ export const UserListItem = memo(function UserListItem({ user, index, onOpen, on
         accessibilityLabel={name}
         testID={`${testID}-open`}
       >
-        <View style={[styles.row, { backgroundColor: userRowShade(index) }]}>
-          <View style={styles.roleIcon}>{roleIcon ? <AppIcon name={roleIcon} color={colors.white} size={20} /> : null}</View>
+        <View style={[styles.row, { backgroundColor: userRowShade(index, colors) }]}>
+          <View style={styles.roleIcon}>{roleIcon ? <AppIcon name={roleIcon} color={colors.text} size={20} /> : null}</View>
           <View style={styles.texts}>
             <Text style={[styles.name, appFont(400)]} numberOfLines={1} ellipsizeMode="tail">
               {name}
@@ -82,7 +82,7 @@ export const UserListItem = memo(function UserListItem({ user, index, onOpen, on
             {readableRole(user.role)}
           </Text>
           <View style={styles.chevron}>
-            <AppIcon name={isIos() ? 'chevron_ios' : 'chevron_material'} color={colors.white} size={14} />
+            <AppIcon name={isIos() ? 'chevron_ios' : 'chevron_material'} color={colors.text} size={14} />
           </View>
         </View>
       </PlatformPressHandler>
@@ -90,16 +90,18 @@ export const UserListItem = memo(function UserListItem({ user, index, onOpen, on
   );
 });
 
-const styles = StyleSheet.create({
-  row: { height: USER_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  roleIcon: { width: 20, marginLeft: 10 },
-  texts: { flex: 1, marginHorizontal: 13, justifyContent: 'center' },
-  name: { color: theme.colors.white, fontSize: 12 },
-  email: { fontSize: 10, marginTop: 4 },
-  // The role shows whole: the name and the e-mail address give way (with an ellipsis) instead.
-  role: { minWidth: 100, flexShrink: 0, fontSize: 10, textAlign: 'right' },
-  chevron: { width: 30, alignItems: 'center', justifyContent: 'center' },
-  pane: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  paneContent: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  paneLabel: { marginTop: 3, color: theme.colors.white, fontSize: 10, textAlign: 'center' },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    row: { height: USER_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+    roleIcon: { width: 20, marginLeft: 10 },
+    texts: { flex: 1, marginHorizontal: 13, justifyContent: 'center' },
+    name: { color: theme.colors.text, fontSize: theme.type.caption },
+    email: { fontSize: theme.type.fine, marginTop: 4 },
+    // The role shows whole: the name and the e-mail address give way (with an ellipsis) instead.
+    role: { minWidth: 100, flexShrink: 0, fontSize: theme.type.fine, textAlign: 'right' },
+    chevron: { width: 30, alignItems: 'center', justifyContent: 'center' },
+    pane: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    paneContent: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+    paneLabel: { marginTop: 3, color: theme.colors.text, fontSize: theme.type.fine, textAlign: 'center' },
+  }),
+);

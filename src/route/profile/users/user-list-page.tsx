@@ -13,7 +13,7 @@ import { TopBar } from '@/components/top-bar';
 import { useRoutePosition } from '@/components/use-route-position';
 import type { UserInfo } from '@/core/server/dto/user-info';
 import { useObservable } from '@/core/state/use-observable';
-import { theme } from '@/core/theme/theme';
+import { makeStyles } from '@/core/theme/theme';
 import { DialogMessageContent } from '@/core/util/bold-dialog-util';
 import { localized } from '@/locale/language-service';
 import { pushRoute } from '@/navigation/stack-routes';
@@ -49,6 +49,7 @@ export const confirmUserDeletion = (action: () => Promise<void>): Promise<void> 
  * user's page or the invitation of a new user. A change made on either page reloads the first 30.
  */
 export function UserListPage({ list, userService }: Props) {
+  const styles = useStyles();
   const { answer, query: filter } = useObservable(list);
   const { navigation } = useRoutePosition();
 
@@ -143,8 +144,10 @@ export function UserListPage({ list, userService }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.page },
-  fill: { flex: 1 },
-  frame: { paddingHorizontal: 20, paddingBottom: 20 },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: theme.colors.page },
+    fill: { flex: 1 },
+    frame: { paddingHorizontal: 20, paddingBottom: 20 },
+  }),
+);

@@ -5,7 +5,7 @@ import { IconActionButton } from '@/components/icon-action-button';
 import { LoadingIndicator } from '@/components/loading-indicator';
 import { handleUncaughtError } from '@/core/error/error-zone';
 import { FileTextPopupOptionValue } from '@/core/util/file-text-popup-option-value';
-import { theme } from '@/core/theme/theme';
+import { useTheme } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
 
 import type { FileDetailsBloc } from '../file-details-bloc';
@@ -38,6 +38,7 @@ export function DocumentHeaderControls({
   isFullSize = false,
   testID = 'document-header-controls',
 }: Props) {
+  const theme = useTheme();
   const itemBuilder = useCallback(() => {
     const current = bloc.loadedState ?? loaded;
     return detailsMenuEntries(current, { publicId: current.document.publicId, translations: current.document.translations });

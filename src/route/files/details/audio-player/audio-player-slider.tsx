@@ -74,7 +74,7 @@ export function AudioPlayerSlider({ label, value, max, divisions, onChangeStart,
       onAccessibilityAction={(event) => stepBy(event.nativeEvent.actionName === 'increment' ? 1 : -1)}
       testID="audio-player-slider"
     >
-      <View style={[styles.track, { backgroundColor: colors.buttonBlue }]}>
+      <View style={[styles.track, { backgroundColor: colors.button }]}>
         <View style={[styles.done, { width: `${fraction * 100}%`, backgroundColor: colors.accent }]} />
       </View>
       <View pointerEvents="none" style={[styles.thumb, { left: fraction * usable, backgroundColor: colors.accent }]} />

@@ -12,7 +12,7 @@ import { log } from '@/core/error/log';
 import { WebServiceException } from '@/core/error/web-service-exception';
 import { isHttpClientError } from '@/core/http/http-client-error';
 import { appFont } from '@/core/theme/app-font';
-import { useTheme } from '@/core/theme/theme';
+import { makeStyles, useTheme } from '@/core/theme/theme';
 import { stackOf } from '@/core/util/stack-of';
 import { localized } from '@/locale/language-service';
 import { tabIndexChangedStream } from '@/navigation/tab-index-changed-stream';
@@ -90,6 +90,7 @@ export function AudioPlayer({
   compact = false,
   ref,
 }: AudioPlayerProps) {
+  const styles = useStyles();
   const { colors } = useTheme();
   const safeStorage = useService(SafeStorageService);
   const path = useMemo(
@@ -330,7 +331,7 @@ export function AudioPlayer({
     );
   } else {
     controls = (
-      <View style={[styles.playButton, { backgroundColor: colors.buttonBlue }]}>
+      <View style={[styles.playButton, { backgroundColor: colors.button }]}>
         <PlatformPressHandler
           onPress={() => void playOrPause()}
           shape="circle"
@@ -338,7 +339,7 @@ export function AudioPlayer({
           testID="audio-player-play-pause"
         >
           <View style={styles.playButtonFace}>
-            <AppIcon name={playing ? 'pause_icon' : 'play_icon'} color={colors.white} size={28} />
+            <AppIcon name={playing ? 'pause_icon' : 'play_icon'} color={colors.text} size={28} />
           </View>
         </PlatformPressHandler>
       </View>
@@ -364,11 +365,13 @@ export function AudioPlayer({
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 60 },
-  loadingBox: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  playButton: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden' },
-  playButtonFace: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  time: { ...appFont(700), fontSize: 12, letterSpacing: 1 },
-  gap: { width: 10 },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 60 },
+    loadingBox: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+    playButton: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden' },
+    playButtonFace: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+    time: { ...appFont(700), fontSize: theme.type.caption, letterSpacing: 1 },
+    gap: { width: 10 },
+  }),
+);

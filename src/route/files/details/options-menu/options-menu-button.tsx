@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 import { AppIcon } from '@/assets/icons/app-icon';
 import { appFont } from '@/components/app-fonts';
 import { PlatformPressHandler } from '@/components/platform-press-handler';
-import { theme } from '@/core/theme/theme';
+import { makeStyles, useTheme } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
 
 import type { MenuEntry, MenuOption, SubMenuEntry } from './popup-menu-entries';
@@ -29,10 +29,12 @@ interface Anchor {
 
 /** A row of a menu: the icon, a gap, the label. */
 function OptionRow({ option }: { option: Pick<MenuOption<unknown>, 'icon' | 'label'> }) {
+  const theme = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.optionRow}>
       <View testID={`menu-icon-${option.icon}`}>
-        <AppIcon name={option.icon} color={theme.colors.white} size={16} />
+        <AppIcon name={option.icon} color={theme.colors.text} size={16} />
       </View>
       <View style={styles.gap10} />
       <Text style={[styles.label, appFont(400)]} numberOfLines={1}>
@@ -48,6 +50,8 @@ function OptionRow({ option }: { option: Pick<MenuOption<unknown>, 'icon' | 'lab
  * closes both menus before the value is reported; a tap outside closes them and reports nothing.
  */
 export function OptionsMenuButton<V>({ onSelected, itemBuilder, testID = 'options-menu-button' }: OptionsMenuButtonProps<V>) {
+  const theme = useTheme();
+  const styles = useStyles();
   const button = useRef<View>(null);
   const window = useWindowDimensions();
   const [open, setOpen] = useState<{ anchor: Anchor; entries: MenuEntry<V>[] } | null>(null);
@@ -119,7 +123,7 @@ export function OptionsMenuButton<V>({ onSelected, itemBuilder, testID = 'option
                   <View style={styles.fill}>
                     <OptionRow option={{ icon: entry.icon, label: entry.title }} />
                   </View>
-                  <AppIcon name="arrow_right" color={theme.colors.white} size={24} />
+                  <AppIcon name="arrow_right" color={theme.colors.text} size={24} />
                 </Pressable>
               ),
             )}
@@ -152,32 +156,34 @@ export function OptionsMenuButton<V>({ onSelected, itemBuilder, testID = 'option
   );
 }
 
-const styles = StyleSheet.create({
-  button: { width: 40, height: 35, alignItems: 'center', justifyContent: 'center' },
-  menu: {
-    position: 'absolute',
-    width: MENU_WIDTH,
-    backgroundColor: theme.colors.darkBlock,
-    borderRadius: 5,
-    paddingVertical: 8,
-    overflow: 'hidden',
-  },
-  submenu: {
-    position: 'absolute',
-    width: MENU_WIDTH,
-    backgroundColor: theme.colors.page,
-    borderRadius: 5,
-    paddingVertical: 8,
-    overflow: 'hidden',
-    borderWidth: 1,
-    borderColor: theme.colors.headerBar,
-  },
-  entry: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
-  submenuEntry: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 8 },
-  submenuItem: { height: SUBMENU_ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
-  selected: { backgroundColor: theme.colors.bar },
-  optionRow: { flexDirection: 'row', alignItems: 'center' },
-  gap10: { width: 10 },
-  label: { color: theme.colors.white, fontSize: 10, flexShrink: 1 },
-  fill: { flex: 1 },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    button: { width: 40, height: 35, alignItems: 'center', justifyContent: 'center' },
+    menu: {
+      position: 'absolute',
+      width: MENU_WIDTH,
+      backgroundColor: theme.colors.surface,
+      borderRadius: 5,
+      paddingVertical: 8,
+      overflow: 'hidden',
+    },
+    submenu: {
+      position: 'absolute',
+      width: MENU_WIDTH,
+      backgroundColor: theme.colors.page,
+      borderRadius: 5,
+      paddingVertical: 8,
+      overflow: 'hidden',
+      borderWidth: 1,
+      borderColor: theme.colors.panel,
+    },
+    entry: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
+    submenuEntry: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 8 },
+    submenuItem: { height: SUBMENU_ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
+    selected: { backgroundColor: theme.colors.surface },
+    optionRow: { flexDirection: 'row', alignItems: 'center' },
+    gap10: { width: 10 },
+    label: { color: theme.colors.text, fontSize: theme.type.fine, flexShrink: 1 },
+    fill: { flex: 1 },
+  }),
+);

@@ -9,7 +9,7 @@ import { SectionContent } from '@/components/section/section-content';
 import { SectionHeader } from '@/components/section/section-header';
 import type { SubTaskProgress } from '@/core/server/dto/sub-task-progress';
 import { SubTaskStatus } from '@/core/server/dto/sub-task-status';
-import { theme } from '@/core/theme/theme';
+import { useTheme } from '@/core/theme/theme';
 import type { MessageKey } from '@/locale/l10n/message-key';
 import { localized } from '@/locale/language-service';
 
@@ -22,6 +22,7 @@ import { ProgressBlock } from './progress-block';
 
 /** Opens a player before the text is ready; fades in over half a second once there is media to play. */
 export function PendingContentPlayButton({ onPress, visible, label }: { onPress: () => void; visible: boolean; label: string }) {
+  const theme = useTheme();
   const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
   useEffect(() => {
     const fade = Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: 500, useNativeDriver: false });

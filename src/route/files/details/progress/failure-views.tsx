@@ -7,7 +7,7 @@ import { Section } from '@/components/section/section';
 import { SectionContent } from '@/components/section/section-content';
 import { SectionHeader } from '@/components/section/section-header';
 import { DocumentFailureType, DocumentFailureTypeUtils } from '@/core/server/dto/document-failure-type';
-import { theme } from '@/core/theme/theme';
+import { makeStyles, useTheme } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
 
 import type { FileDetailsLoaded } from '../file-details-states';
@@ -29,9 +29,11 @@ export function criticalFailureMessages(loaded: FileDetailsLoaded): string[] {
 
 /** One failure: a white box with the error mark and the message in bold red. */
 export function FailureItemView({ message }: { message: string }) {
+  const theme = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.item} testID="failure-item">
-      <AppIcon name="assets/error.svg" color={theme.colors.badgeRed} size={20} />
+      <AppIcon name="assets/error.svg" color={theme.colors.danger} size={20} />
       <View style={styles.gap10} />
       <Text style={[theme.text.error, styles.itemText]}>{message}</Text>
     </View>
@@ -39,6 +41,8 @@ export function FailureItemView({ message }: { message: string }) {
 }
 
 function FailureContentView({ intro, messages }: { intro: string; messages: readonly string[] }) {
+  const theme = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.content}>
       <Text style={theme.text.baseWhite}>{intro}</Text>
@@ -55,6 +59,8 @@ function FailureContentView({ intro, messages }: { intro: string; messages: read
 
 /** In place of the whole page when the document cannot be processed: why, and a way to delete it. */
 export function CriticalFailuresView({ loaded, onDelete }: { loaded: FileDetailsLoaded; onDelete: () => void }) {
+  const theme = useTheme();
+  const styles = useStyles();
   return (
     <FollowReadableWidth>
       <View style={styles.centred} testID="file-details-critical-failure">
@@ -91,6 +97,7 @@ export function CriticalFailuresView({ loaded, onDelete }: { loaded: FileDetails
 
 /** Above the text of a document that was processed with failures that left its texts usable. */
 export function NonCriticalFailuresView({ loaded }: { loaded: FileDetailsLoaded }) {
+  const styles = useStyles();
   return (
     <View style={styles.notice} testID="file-details-non-critical-failure">
       <FailureContentView
@@ -101,21 +108,23 @@ export function NonCriticalFailuresView({ loaded }: { loaded: FileDetailsLoaded 
   );
 }
 
-const styles = StyleSheet.create({
-  item: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: theme.colors.white,
-    borderRadius: 5,
-    padding: 10,
-    alignSelf: 'stretch',
-  },
-  itemText: { flex: 1 },
-  stretch: { alignSelf: 'stretch' },
-  content: { alignItems: 'center' },
-  gap10: { width: 10 },
-  gap20: { height: 20 },
-  centred: { flex: 1, justifyContent: 'center' },
-  sectionMargin: { marginHorizontal: 20, marginVertical: 20 },
-  notice: { backgroundColor: theme.colors.darkBlock, marginHorizontal: 20, paddingHorizontal: 20, paddingTop: 20 },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    item: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: theme.colors.text,
+      borderRadius: 5,
+      padding: 10,
+      alignSelf: 'stretch',
+    },
+    itemText: { flex: 1 },
+    stretch: { alignSelf: 'stretch' },
+    content: { alignItems: 'center' },
+    gap10: { width: 10 },
+    gap20: { height: 20 },
+    centred: { flex: 1, justifyContent: 'center' },
+    sectionMargin: { marginHorizontal: 20, marginVertical: 20 },
+    notice: { backgroundColor: theme.colors.surface, marginHorizontal: 20, paddingHorizontal: 20, paddingTop: 20 },
+  }),
+);

@@ -4,19 +4,32 @@ import { Animated, Easing, StyleSheet, Text, View, type TextStyle } from 'react-
 import { appFont } from '@/components/app-fonts';
 import { useDeviceSize } from '@/components/device-size';
 import { VerticalSeparator } from '@/components/vertical-separator';
-import { theme } from '@/core/theme/theme';
+import { makeStyles, useTheme } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
 
 /** The label or percent text of a block: white, bold, smaller in compact mode. */
 export function Label({ text, align }: { text: string; align: TextStyle['textAlign'] }) {
+  const theme = useTheme();
+  const styles = useStyles();
   const { screenSizeBasedValue } = useDeviceSize();
-  return <Text style={[styles.label, appFont(700), { fontSize: screenSizeBasedValue(11, 13), textAlign: align }]}>{text}</Text>;
+  return (
+    <Text
+      style={[
+        styles.label,
+        appFont(700),
+        { fontSize: screenSizeBasedValue(theme.type.footnote, theme.type.note), textAlign: align },
+      ]}
+    >
+      {text}
+    </Text>
+  );
 }
 
 export const InnerSeparator = () => <VerticalSeparator height={5} compactHeight={3} />;
 
 /** A thin bar; without a value it runs to and fro, as nothing tells how far the step is. */
 export function PercentProgressIndicator({ value }: { value: number | null }) {
+  const styles = useStyles();
   const { screenSizeBasedValue } = useDeviceSize();
   const height = screenSizeBasedValue(2, 5);
   const [sweep] = useState(() => new Animated.Value(0));
@@ -77,9 +90,11 @@ export function ProgressBlock({ percent = null, label = null, done = null, testI
   );
 }
 
-const styles = StyleSheet.create({
-  label: { color: theme.colors.white, letterSpacing: 0 },
-  track: { backgroundColor: theme.colors.page, overflow: 'hidden' },
-  bar: { backgroundColor: theme.colors.buttonBlue },
-  sweep: { position: 'absolute', top: 0, width: '35%' },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    label: { color: theme.colors.text, letterSpacing: 0 },
+    track: { backgroundColor: theme.colors.page, overflow: 'hidden' },
+    bar: { backgroundColor: theme.colors.button },
+    sweep: { position: 'absolute', top: 0, width: '35%' },
+  }),
+);

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { theme } from '@/core/theme/theme';
+import { useTheme } from '@/core/theme/theme';
 
 const STAR = 'M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z';
 
@@ -19,6 +19,7 @@ export interface StarRatingProps {
 
 /** Five whole stars; a tap on the n-th chooses n. */
 export function StarRating({ value, onChange, outlineColor, ignoreGestures, size = 36, starLabel }: StarRatingProps) {
+  const theme = useTheme();
   return (
     <View style={styles.row} testID="rating-stars">
       {[1, 2, 3, 4, 5].map((stars) => {
@@ -38,7 +39,7 @@ export function StarRating({ value, onChange, outlineColor, ignoreGestures, size
               <Path
                 testID={`rating-star-${stars}-outline`}
                 d={STAR}
-                fill={filled ? theme.colors.white : 'none'}
+                fill={filled ? theme.colors.text : 'none'}
                 stroke={outlineColor}
                 strokeWidth={1.5}
                 strokeLinejoin="round"

@@ -5,7 +5,7 @@ import { appFont } from '@/components/app-fonts';
 import { Button } from '@/components/button';
 import { LoadingIndicator } from '@/components/loading-indicator';
 import { usePageLeaveGuard } from '@/components/use-page-leave-guard';
-import { theme } from '@/core/theme/theme';
+import { makeStyles, useTheme } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
 import { useBackButtonHandler } from '@/navigation/back-button-handlers';
 
@@ -36,6 +36,8 @@ export const hasUnsentComment = (bloc: FileDetailsBloc, comment: string): boolea
  * a changed comment that was not sent asks first.
  */
 export function TranscriptRatingBar({ bloc, loaded }: { bloc: FileDetailsBloc; loaded: FileDetailsLoaded }) {
+  const theme = useTheme();
+  const styles = useStyles();
   const [value, setValue] = useState(() => storedRating(bloc).value);
   const [valid, setValid] = useState(true);
   const [comment, setComment] = useState(() => storedRating(bloc).comment);
@@ -107,7 +109,7 @@ export function TranscriptRatingBar({ bloc, loaded }: { bloc: FileDetailsBloc; l
       <StarRating
         value={value}
         onChange={onStar}
-        outlineColor={valid ? theme.colors.white : theme.colors.badgeRed}
+        outlineColor={valid ? theme.colors.text : theme.colors.danger}
         ignoreGestures={saving}
         starLabel={(stars) => `${localized('FILE_DETAILS_PAGE.RATE_TRANSCRIPT_TITLE')}: ${stars}/5`}
       />
@@ -119,7 +121,7 @@ export function TranscriptRatingBar({ bloc, loaded }: { bloc: FileDetailsBloc; l
         onBlur={onBlur}
         editable={!saving}
         placeholder={focused ? '' : localized('FILE_DETAILS_PAGE.RATE_TRANSCRIPT_COMMENT')}
-        placeholderTextColor={theme.colors.grey}
+        placeholderTextColor={theme.colors.muted}
         style={[styles.comment, appFont(400), saving ? styles.disabled : null]}
         accessibilityLabel={localized('FILE_DETAILS_PAGE.RATE_TRANSCRIPT_COMMENT')}
         returnKeyType="done"
@@ -143,19 +145,21 @@ export function TranscriptRatingBar({ bloc, loaded }: { bloc: FileDetailsBloc; l
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 20, paddingVertical: 20, gap: 12 },
-  title: { color: theme.colors.accent, fontSize: 14, textAlign: 'center' },
-  subtitle: { color: theme.colors.white, fontSize: 13, textAlign: 'center' },
-  comment: {
-    alignSelf: 'stretch',
-    height: 40,
-    borderBottomWidth: 1,
-    borderBottomColor: theme.colors.accent,
-    color: theme.colors.white,
-    fontSize: 14,
-    paddingHorizontal: 4,
-  },
-  disabled: { opacity: 0.5 },
-  progress: { height: 40, justifyContent: 'center' },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    bar: { alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 20, paddingVertical: 20, gap: 12 },
+    title: { color: theme.colors.accent, fontSize: theme.type.body, textAlign: 'center' },
+    subtitle: { color: theme.colors.text, fontSize: theme.type.note, textAlign: 'center' },
+    comment: {
+      alignSelf: 'stretch',
+      height: 40,
+      borderBottomWidth: 1,
+      borderBottomColor: theme.colors.accent,
+      color: theme.colors.text,
+      fontSize: theme.type.body,
+      paddingHorizontal: 4,
+    },
+    disabled: { opacity: 0.5 },
+    progress: { height: 40, justifyContent: 'center' },
+  }),
+);

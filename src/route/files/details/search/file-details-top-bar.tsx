@@ -7,7 +7,7 @@ import { showInfoDialog } from '@/components/dialog/dialog-presenter';
 import { SearchBar } from '@/components/input/search-bar';
 import { PlatformPressHandler } from '@/components/platform-press-handler';
 import { TopBar } from '@/components/top-bar';
-import { theme } from '@/core/theme/theme';
+import { makeStyles, useTheme } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
 
 import { FileDetailsBarButton } from '../file-details-bar-button';
@@ -66,6 +66,7 @@ export function FileDetailsTopBar({
 }
 
 function SearchField({ bloc, loaded }: { bloc: FileDetailsBloc; loaded: FileDetailsLoaded }) {
+  const styles = useStyles();
   const running = loaded.searchState instanceof SearchInProgress ? loaded.searchState : null;
   return (
     <View style={styles.field} testID="file-details-search">
@@ -81,6 +82,7 @@ function SearchField({ bloc, loaded }: { bloc: FileDetailsBloc; loaded: FileDeta
 }
 
 function Trailing({ bloc, state }: { bloc: FileDetailsBloc; state: FileDetailsState }) {
+  const styles = useStyles();
   if (!(state instanceof FileDetailsLoaded)) return <View style={styles.placeholder} />;
   const { document } = state;
   if (document.transcriptionInProgress || state.isYouTubeDownloadInProgress || document.hasCriticalFailures) {
@@ -105,6 +107,7 @@ function Trailing({ bloc, state }: { bloc: FileDetailsBloc; state: FileDetailsSt
  * (wrapping at either end). A search without a result in the shown text tells so once.
  */
 function ResultSteps({ bloc, loaded }: { bloc: FileDetailsBloc; loaded: FileDetailsLoaded }) {
+  const styles = useStyles();
   const running = loaded.searchState instanceof SearchInProgress ? loaded.searchState : null;
   const results = shownResults(loaded);
   const dialog = useRef(initialNoResultDialogState);
@@ -162,6 +165,8 @@ function SearchResultJumperButton(props: {
   onTap: () => void;
   testID: string;
 }) {
+  const theme = useTheme();
+  const styles = useStyles();
   return (
     <PlatformPressHandler
       onPress={props.onTap}
@@ -177,14 +182,16 @@ function SearchResultJumperButton(props: {
   );
 }
 
-const styles = StyleSheet.create({
-  field: { flex: 1, marginHorizontal: 5 },
-  placeholder: { width: PLACEHOLDER_WIDTH },
-  end: { alignItems: 'flex-end' },
-  steps: { flexDirection: 'row', alignItems: 'center' },
-  count: { color: theme.colors.white, fontSize: 14, marginRight: 4, fontVariant: ['tabular-nums'] },
-  jumper: { width: 35, height: 40, alignItems: 'center', justifyContent: 'center' },
-  stepGap: { width: 5 },
-  upwards: { transform: [{ rotate: '180deg' }] },
-  disabled: { opacity: 0.4 },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    field: { flex: 1, marginHorizontal: 5 },
+    placeholder: { width: PLACEHOLDER_WIDTH },
+    end: { alignItems: 'flex-end' },
+    steps: { flexDirection: 'row', alignItems: 'center' },
+    count: { color: theme.colors.text, fontSize: theme.type.body, marginRight: 4, fontVariant: ['tabular-nums'] },
+    jumper: { width: 35, height: 40, alignItems: 'center', justifyContent: 'center' },
+    stepGap: { width: 5 },
+    upwards: { transform: [{ rotate: '180deg' }] },
+    disabled: { opacity: 0.4 },
+  }),
+);

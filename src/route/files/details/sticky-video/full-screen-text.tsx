@@ -6,6 +6,7 @@ import { DialogBarrier } from '@/components/dialog/dialog-screen';
 import { FullScreenDialog } from '@/components/dialog/full-screen-dialog';
 import { appFont } from '@/core/theme/app-font';
 import type { FullScreenTextParams, RootStackParamList } from '@/navigation/types';
+import { makeStyles, useTheme } from '@/core/theme/theme';
 
 export type FullScreenTextInput = FullScreenTextParams;
 
@@ -15,8 +16,10 @@ export async function showFullScreenText(input: FullScreenTextInput): Promise<vo
 }
 
 export function FullScreenTextView({ title, text, transcriptShown, italic }: FullScreenTextInput) {
+  const theme = useTheme();
+  const styles = useStyles();
   return (
-    <FullScreenDialog title={title} contentColor="#FFFFFF">
+    <FullScreenDialog title={title} contentColor={theme.colors.text}>
       <View style={styles.gap} />
       <Text
         style={[styles.text, { fontStyle: italic ? 'italic' : 'normal', textAlign: transcriptShown ? 'left' : 'center' }]}
@@ -38,7 +41,15 @@ export function FullScreenTextScreen({ route }: NativeStackScreenProps<RootStack
   );
 }
 
-const styles = StyleSheet.create({
-  gap: { height: 20 },
-  text: { ...appFont(400), fontSize: 14, letterSpacing: 0.5, lineHeight: 14 * 1.7, color: 'rgba(0, 0, 0, 0.87)' },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    gap: { height: 20 },
+    text: {
+      ...appFont(400),
+      fontSize: theme.type.body,
+      letterSpacing: 0.5,
+      lineHeight: 14 * 1.7,
+      color: theme.colors.textOnLight,
+    },
+  }),
+);

@@ -6,7 +6,7 @@ import { SectionHeaderImage } from '@/components/section/section-header-image';
 import { SectionHeaderTitle } from '@/components/section/section-header-title';
 import { TextType } from '@/core/server/dto/text-type';
 import { useService } from '@/core/dependency-injection/use-service';
-import { theme } from '@/core/theme/theme';
+import { makeStyles, useTheme } from '@/core/theme/theme';
 import { WakelockService } from '@/core/wakelock/wakelock-service';
 import { localized } from '@/locale/language-service';
 
@@ -55,6 +55,8 @@ export function transcriptHeaderTitle(stuck: boolean, textType: TextType): strin
  * title shortens with an ellipsis, and on a narrow screen gives way to that row.
  */
 export function StickyTranscriptSectionHeader(props: StickyTranscriptSectionHeaderProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   const { stuck, textType, showInfoButton, onInfoTap, trailingControls, stickyTrailingControls } = props;
   const { width } = useWindowDimensions();
   const videoRow = stuck && showsVideoControls(props);
@@ -95,18 +97,20 @@ export function StickyTranscriptSectionHeader(props: StickyTranscriptSectionHead
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    height: TRANSCRIPT_HEADER_EXTENT,
-    backgroundColor: theme.colors.headerBar,
-    paddingLeft: 20,
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-  },
-  inPlace: { marginHorizontal: 20, borderTopLeftRadius: 5, borderTopRightRadius: 5 },
-  stuck: { marginHorizontal: 0, borderRadius: 0 },
-  left: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', minWidth: 0 },
-  middle: { flexShrink: 0 },
-  right: { flexDirection: 'row', alignItems: 'center' },
-  rightBesideRow: { flex: 1, justifyContent: 'flex-end', minWidth: 0 },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    bar: {
+      height: TRANSCRIPT_HEADER_EXTENT,
+      backgroundColor: theme.colors.panel,
+      paddingLeft: 20,
+      flexDirection: 'row',
+      alignItems: 'flex-start',
+    },
+    inPlace: { marginHorizontal: 20, borderTopLeftRadius: 5, borderTopRightRadius: 5 },
+    stuck: { marginHorizontal: 0, borderRadius: 0 },
+    left: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', minWidth: 0 },
+    middle: { flexShrink: 0 },
+    right: { flexDirection: 'row', alignItems: 'center' },
+    rightBesideRow: { flex: 1, justifyContent: 'flex-end', minWidth: 0 },
+  }),
+);

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconActionButton } from '@/components/icon-action-button';
 import { PlatformPressHandler } from '@/components/platform-press-handler';
 import { appFont } from '@/core/theme/app-font';
-import { theme, useTheme } from '@/core/theme/theme';
+import { makeStyles, useTheme } from '@/core/theme/theme';
 import { TextType } from '@/core/server/dto/text-type';
 import { localized } from '@/locale/language-service';
 
@@ -22,6 +22,7 @@ interface TabsProps {
 
 /** The two text tabs; the selected one is marked by an accent bar under its label. */
 export function TextTypeTabs({ selected, showInfoButton, onSelect, onInfoTap }: TabsProps) {
+  const styles = useStyles();
   const { colors } = useTheme();
   const tabs: [TextType, string][] = [
     [TextType.transcript, localized('FILE_DETAILS_PAGE.TRANSCRIPT')],
@@ -63,6 +64,7 @@ export function TextTypeTabs({ selected, showInfoButton, onSelect, onInfoTap }: 
 
 /** The transcript's progress while the server makes it: a bar, indeterminate while the step waits. */
 export function TranscriptProgressBlock({ percent }: { percent: number | null }) {
+  const styles = useStyles();
   return (
     <View style={styles.progress}>
       <ProgressBlock
@@ -76,6 +78,8 @@ export function TranscriptProgressBlock({ percent }: { percent: number | null })
 
 /** The box's content other than the word list: progress, the no-text notice, the captions, a plain transcript. */
 export function TextSectionBody({ loaded, content }: { loaded: FileDetailsLoaded; content: TextSectionContent }) {
+  const theme = useTheme();
+  const styles = useStyles();
   if (content.kind === 'progress') return <TranscriptProgressBlock percent={content.percent} />;
   if (content.kind === 'noText') {
     return (
@@ -91,7 +95,10 @@ export function TextSectionBody({ loaded, content }: { loaded: FileDetailsLoaded
       : (shownSubtitle(loaded) ?? '');
     return (
       <View style={styles.textPad}>
-        <Text style={[styles.subtitle, appFont(400), { fontSize: editing ? 13 : 14 }]} testID="file-details-subtitle">
+        <Text
+          style={[styles.subtitle, appFont(400), { fontSize: editing ? theme.type.note : theme.type.body }]}
+          testID="file-details-subtitle"
+        >
           {text}
         </Text>
       </View>
@@ -109,15 +116,17 @@ export function TextSectionBody({ loaded, content }: { loaded: FileDetailsLoaded
   return null;
 }
 
-const styles = StyleSheet.create({
-  tabs: { flexDirection: 'row', overflow: 'hidden' },
-  tab: { flex: 1, height: 60, justifyContent: 'flex-end' },
-  tabLabel: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: 13, letterSpacing: 0.8 },
-  tabBar: { height: 3, width: '100%', backgroundColor: 'transparent' },
-  progress: { margin: 20 },
-  noText: { color: theme.colors.white, fontSize: 14, textAlign: 'center', width: '100%', padding: 20 },
-  textPad: { padding: 20 },
-  subtitle: { color: theme.colors.accent, textAlign: 'center', lineHeight: 14 * 1.1 },
-  transcript: theme.text.transcript(),
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    tabs: { flexDirection: 'row', overflow: 'hidden' },
+    tab: { flex: 1, height: 60, justifyContent: 'flex-end' },
+    tabLabel: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+    tabText: { fontSize: theme.type.note, letterSpacing: 0.8 },
+    tabBar: { height: 3, width: '100%', backgroundColor: 'transparent' },
+    progress: { margin: 20 },
+    noText: { color: theme.colors.text, fontSize: theme.type.body, textAlign: 'center', width: '100%', padding: 20 },
+    textPad: { padding: 20 },
+    subtitle: { color: theme.colors.accent, textAlign: 'center', lineHeight: 14 * 1.1 },
+    transcript: theme.text.transcript(),
+  }),
+);

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { highlightParts, type TextPart } from './highlight-parts';
+import { makeStyles } from '@/core/theme/theme';
 
 /** Parts of a text as nested spans: marked parts get the background colour, the rest is drawn plain. */
 export function highlightSpans(parts: readonly TextPart[], color: string) {
@@ -30,6 +31,7 @@ interface HighlightedTextProps {
  * clipped. Text is black unless the style gives a colour.
  */
 export const HighlightedText = memo(function HighlightedText({ text, highlights, color, style, testID }: HighlightedTextProps) {
+  const styles = useStyles();
   return (
     <Text style={[styles.line, style]} numberOfLines={1} ellipsizeMode="clip" allowFontScaling={false} testID={testID}>
       {highlightSpans(highlightParts(text, highlights), color)}
@@ -37,6 +39,8 @@ export const HighlightedText = memo(function HighlightedText({ text, highlights,
   );
 });
 
-const styles = StyleSheet.create({
-  line: { color: '#000000', textAlign: 'left' },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    line: { color: theme.colors.media, textAlign: 'left' },
+  }),
+);

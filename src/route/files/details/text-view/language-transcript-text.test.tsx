@@ -3,11 +3,13 @@ import { createRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { WordDetails } from '@/core/server/dto/word-details';
-import { theme } from '@/core/theme/theme';
+import { appTheme } from '@/core/theme/theme';
 import { LanguageService } from '@/locale/language-service';
 
 import { DOUBLE_TAP_MS, LanguageTranscriptText, type LanguageTranscriptTextHandle } from './language-transcript-text';
 import { wordStartMs } from './transcript-layout';
+
+const theme = appTheme(false);
 
 // The list measures its window and rows; the test renderer has no layout, so a phone window is given.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>

@@ -2,7 +2,7 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '@/core/theme/theme';
+import { makeStyles } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
 
 import { ResultSelection } from './result-selection';
@@ -34,6 +34,7 @@ export const LanguageTranscriptText = memo(function LanguageTranscriptText({
   ref,
   testID = 'transcript-text',
 }: LanguageTranscriptTextProps) {
+  const styles = useStyles();
   const list = useRef<FlashListRef<TranscriptChunk>>(null);
   const chunks = useMemo(() => (words ? chunkTranscript(words) : []), [words]);
   const covered = useRef(coveredTop);
@@ -123,6 +124,8 @@ const NO_SELECTION = new ResultSelection();
 const keyOfChunk = (chunk: TranscriptChunk) => chunk.key;
 const chunkType = () => 'chunk';
 
-const styles = StyleSheet.create({
-  noText: theme.text.transcript(),
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    noText: theme.text.transcript(),
+  }),
+);

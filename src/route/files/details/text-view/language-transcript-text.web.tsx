@@ -13,7 +13,7 @@ import {
 } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '@/core/theme/theme';
+import { makeStyles, useTheme, type Theme } from '@/core/theme/theme';
 import { type IdleTimeLeft, onIdle } from '@/core/util/idle';
 import type { WordDetails } from '@/core/server/dto/word-details';
 import { localized } from '@/locale/language-service';
@@ -82,9 +82,11 @@ export const LanguageTranscriptText = memo(function LanguageTranscriptText({
   ref,
   testID = 'transcript-text',
 }: LanguageTranscriptTextProps) {
+  const styles = useStyles();
+  const theme = useTheme();
   const scroller = useRef<ScrollView>(null);
   const body = useRef<HTMLDivElement>(null);
-  useLayoutEffect(installStyleSheet, []);
+  useLayoutEffect(() => installStyleSheet(theme), [theme]);
   // A search's results may lie anywhere in the text, and a jump finds them among the drawn sections.
   const searching = searchWords != null || (matchingChildIndices?.length ?? 0) > 0;
   // A long transcript is first cut into chunks as far as its first drawing reaches, the rest at the
@@ -552,7 +554,7 @@ function caretAt(x: number, y: number): { node: Node; offset: number } | null {
  * by one attribute that overrides the plain highlight.
  */
 const STYLE_SHEET_ID = 'transcript-text-styles';
-function installStyleSheet(): void {
+function installStyleSheet(theme: Theme): void {
   if (typeof document === 'undefined' || document.getElementById(STYLE_SHEET_ID)) return;
   const { fontFamily, fontSize, fontWeight, color } = theme.text.transcript();
   const sheet = document.createElement('style');
@@ -569,6 +571,8 @@ function installStyleSheet(): void {
   document.head.appendChild(sheet);
 }
 
-const styles = StyleSheet.create({
-  noText: theme.text.transcript(),
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    noText: theme.text.transcript(),
+  }),
+);

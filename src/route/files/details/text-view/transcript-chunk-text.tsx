@@ -1,7 +1,7 @@
 import { Fragment, memo, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { theme } from '@/core/theme/theme';
+import { makeStyles, useTheme } from '@/core/theme/theme';
 
 import { highlightParts } from './highlight-parts';
 import { highlightSpans } from './highlighted-text';
@@ -35,6 +35,8 @@ export const TranscriptChunkText = memo(function TranscriptChunkText({
   selection,
   onWordPress,
 }: TranscriptChunkTextProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   // Only a change of the current result inside this chunk redraws it.
   const selectedHere = useMemo(() => selectedInRange(selection, firstGroup, lastGroup), [selection, firstGroup, lastGroup]);
   const selectedGroup = useSyncExternalStore(selection.subscribe, selectedHere, selectedHere);
@@ -70,6 +72,8 @@ export const TranscriptChunkText = memo(function TranscriptChunkText({
   );
 });
 
-const styles = StyleSheet.create({
-  text: { ...theme.text.transcript(), lineHeight: TRANSCRIPT_LINE_HEIGHT },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    text: { ...theme.text.transcript(), lineHeight: TRANSCRIPT_LINE_HEIGHT },
+  }),
+);

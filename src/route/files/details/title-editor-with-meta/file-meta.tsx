@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/assets/icons/app-icon';
 import { appFont } from '@/components/app-fonts';
-import { theme } from '@/core/theme/theme';
+import { makeStyles, useTheme } from '@/core/theme/theme';
 
 /** One metadata row: an icon, a translated label with its ":" and the value. */
 export class FileMetaItem {
@@ -18,6 +18,8 @@ const ANIMATION_MS = 300;
 
 /** The metadata table under a document's title; opening and closing it animates its height. */
 export function FileMeta({ items, isVisible }: { items: readonly FileMetaItem[]; isVisible: boolean }) {
+  const theme = useTheme();
+  const styles = useStyles();
   const [contentHeight, setContentHeight] = useState(0);
   const [progress] = useState(() => new Animated.Value(isVisible ? 1 : 0));
   useEffect(() => {
@@ -53,9 +55,11 @@ export function FileMeta({ items, isVisible }: { items: readonly FileMetaItem[];
   );
 }
 
-const styles = StyleSheet.create({
-  table: { position: 'absolute', left: 0, right: 0, top: 0, paddingTop: 15 },
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 15 },
-  label: { color: theme.colors.accent, fontSize: 12, marginLeft: 10, minWidth: 110 },
-  value: { color: theme.colors.white, fontSize: 12, marginLeft: 18, flexShrink: 1 },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    table: { position: 'absolute', left: 0, right: 0, top: 0, paddingTop: 15 },
+    row: { flexDirection: 'row', alignItems: 'center', marginBottom: 15 },
+    label: { color: theme.colors.accent, fontSize: theme.type.caption, marginLeft: 10, minWidth: 110 },
+    value: { color: theme.colors.text, fontSize: theme.type.caption, marginLeft: 18, flexShrink: 1 },
+  }),
+);

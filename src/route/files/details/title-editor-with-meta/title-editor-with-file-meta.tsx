@@ -8,7 +8,7 @@ import { LoadingIndicator } from '@/components/loading-indicator';
 import { PlatformPressHandler } from '@/components/platform-press-handler';
 import { SectionContent } from '@/components/section/section-content';
 import { usePageLeaveGuard } from '@/components/use-page-leave-guard';
-import { theme } from '@/core/theme/theme';
+import { makeStyles, useTheme } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
 
 import { FileMeta, type FileMetaItem } from './file-meta';
@@ -29,6 +29,8 @@ export interface TitleEditorWithFileMetaProps {
  * the editor stays open with the typed name.
  */
 export function TitleEditorWithFileMeta({ title, onSave, fileMetaItems }: TitleEditorWithFileMetaProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   const [isFileMetaVisible, setFileMetaVisible] = useState(false);
   const [isEditing, setEditing] = useState(false);
   const [isSaving, setSaving] = useState(false);
@@ -55,7 +57,7 @@ export function TitleEditorWithFileMeta({ title, onSave, fileMetaItems }: TitleE
 
   return (
     <SectionContent
-      color={theme.colors.field}
+      color={theme.colors.panel}
       radii={{}}
       margin={{ marginHorizontal: 20 }}
       insets={{ paddingLeft: isEditing ? 14 : 25, paddingRight: isEditing ? 5 : 0, paddingVertical: 10 }}
@@ -120,7 +122,7 @@ export function TitleEditorWithFileMeta({ title, onSave, fileMetaItems }: TitleE
                 accessibilityLabel={localized('FILE_DETAILS_PAGE.RENAME')}
                 testID="title-editor-edit"
               >
-                <AppIcon name="assets/edit.svg" color={theme.colors.white} size={15} />
+                <AppIcon name="assets/edit.svg" color={theme.colors.text} size={15} />
               </PlatformPressHandler>
             </>
           )}
@@ -141,23 +143,25 @@ export function TitleEditorWithFileMeta({ title, onSave, fileMetaItems }: TitleE
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
-  title: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  name: { flexShrink: 1, color: theme.colors.white, fontSize: 12, marginRight: 6 },
-  field: { flex: 1, height: 40, borderRadius: 5, justifyContent: 'center' },
-  input: {
-    color: theme.colors.white,
-    fontSize: 14,
-    paddingLeft: 10,
-    paddingTop: 6,
-    paddingRight: 0,
-    paddingBottom: 10,
-    backgroundColor: theme.colors.background,
-    borderRadius: 5,
-  },
-  gap: { width: 10 },
-  endGap: { width: 5 },
-  spinner: { marginRight: 15 },
-  indent: { marginLeft: 11 },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
+    title: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+    name: { flexShrink: 1, color: theme.colors.text, fontSize: theme.type.caption, marginRight: 6 },
+    field: { flex: 1, height: 40, borderRadius: 5, justifyContent: 'center' },
+    input: {
+      color: theme.colors.text,
+      fontSize: theme.type.body,
+      paddingLeft: 10,
+      paddingTop: 6,
+      paddingRight: 0,
+      paddingBottom: 10,
+      backgroundColor: theme.colors.page,
+      borderRadius: 5,
+    },
+    gap: { width: 10 },
+    endGap: { width: 5 },
+    spinner: { marginRight: 15 },
+    indent: { marginLeft: 11 },
+  }),
+);

@@ -4,7 +4,7 @@ import { showInfoDialog } from '@/components/dialog/dialog-presenter';
 import { IconActionButton } from '@/components/icon-action-button';
 import { LoadingIndicator } from '@/components/loading-indicator';
 import { TextType } from '@/core/server/dto/text-type';
-import { theme } from '@/core/theme/theme';
+import { useTheme } from '@/core/theme/theme';
 import { DialogMessageContent } from '@/core/util/bold-dialog-util';
 import { localized } from '@/locale/language-service';
 
@@ -17,6 +17,7 @@ import { canEditTranscript } from './transcript-editor-model';
 
 /** The edit button of the transcript header; offered only where the shown text has its words. */
 export function EditTranscriptButton({ bloc, loaded }: { bloc: FileDetailsBloc; loaded: FileDetailsLoaded }) {
+  const theme = useTheme();
   if (loaded.isTranscriptEditingInProgress) return null;
   if (loaded.isTranscriptEditInitializationInProgress) {
     return (

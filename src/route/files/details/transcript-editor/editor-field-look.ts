@@ -1,4 +1,4 @@
-import { theme } from '@/core/theme/theme';
+import type { Theme } from '@/core/theme/theme';
 
 import type { TranscriptEditorModel } from './transcript-editor-model';
 
@@ -11,4 +11,5 @@ export interface TranscriptEditorInputProps {
 }
 
 /** The look of the editor's text field, on every platform. */
-export const editorFieldLook = { color: theme.colors.white, fontSize: 16, lineHeight: 24, minHeight: 200 } as const;
+export const editorFieldLook = (theme: Theme) =>
+  ({ color: theme.colors.text, fontSize: theme.type.title, lineHeight: 24, minHeight: 200 }) as const;

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { appFont } from '@/components/app-fonts';
+import { makeStyles } from '@/core/theme/theme';
 
 import { editorFieldLook, type TranscriptEditorInputProps } from './editor-field-look';
 import type { FieldSelection } from './text-change';
@@ -12,6 +13,7 @@ import type { FieldSelection } from './text-change';
  * insertion among equal characters.
  */
 export function TranscriptEditorInput({ model, editable, label, testID }: TranscriptEditorInputProps) {
+  const styles = useStyles();
   const selection = useRef<FieldSelection | null>(null);
   return (
     <TextInput
@@ -29,4 +31,4 @@ export function TranscriptEditorInput({ model, editable, label, testID }: Transc
   );
 }
 
-const styles = StyleSheet.create({ field: { ...editorFieldLook, textAlignVertical: 'top' } });
+const useStyles = makeStyles((theme) => StyleSheet.create({ field: { ...editorFieldLook(theme), textAlignVertical: 'top' } }));

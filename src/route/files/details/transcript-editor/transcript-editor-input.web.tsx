@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 
 import { appFont } from '@/components/app-fonts';
-import { theme } from '@/core/theme/theme';
+import { useTheme } from '@/core/theme/theme';
 
 import { EditorSurface } from './editor-surface';
 import { editorFieldLook, type TranscriptEditorInputProps } from './editor-field-look';
@@ -12,6 +12,7 @@ import { editorFieldLook, type TranscriptEditorInputProps } from './editor-field
  * only on screen and one at a time (see `EditorSurface`), and hands the model the changed stretch.
  */
 export function TranscriptEditorInput({ model, editable, label, testID }: TranscriptEditorInputProps) {
+  const theme = useTheme();
   const root = useRef<HTMLDivElement>(null);
   const surface = useRef<EditorSurface | null>(null);
 
@@ -42,9 +43,9 @@ export function TranscriptEditorInput({ model, editable, label, testID }: Transc
       data-testid={testID}
       spellCheck={false}
       style={{
-        ...editorFieldLook,
+        ...editorFieldLook(theme),
         // The page's styles are pixels where React Native's are plain numbers.
-        lineHeight: `${editorFieldLook.lineHeight}px`,
+        lineHeight: `${editorFieldLook(theme).lineHeight}px`,
         fontFamily: appFont(400).fontFamily,
         caretColor: theme.colors.accent,
         outline: 'none',

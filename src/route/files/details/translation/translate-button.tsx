@@ -8,7 +8,7 @@ import { useService } from '@/core/dependency-injection/use-service';
 import { carriedWebServiceException } from '@/core/error/client-error-cause';
 import { log } from '@/core/error/log';
 import { DocumentTranslationLanguageStringUtilMethods } from '@/core/server/dto/document-translation-language';
-import { theme } from '@/core/theme/theme';
+import { useTheme } from '@/core/theme/theme';
 import { DialogMessageContent } from '@/core/util/bold-dialog-util';
 import { stackOf } from '@/core/util/stack-of';
 import { LanguageService, localized } from '@/locale/language-service';
@@ -42,6 +42,7 @@ export function TranslateButton({
   loaded: FileDetailsLoaded;
   isFullSize?: boolean;
 }) {
+  const theme = useTheme();
   const service = bloc.transcriptTranslationService;
   const account = useService(AccountProvider);
   const { width } = useWindowDimensions();

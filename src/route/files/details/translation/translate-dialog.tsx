@@ -12,7 +12,7 @@ import { presentDialog } from '@/components/dialog/present-dialog';
 import { DropdownButton } from '@/components/dropdown/dropdown-button';
 import type { DropdownMenuItem } from '@/components/dropdown/dropdown-menu-item';
 import type { DocumentTranslationLanguage } from '@/core/server/dto/document-translation-language';
-import { theme } from '@/core/theme/theme';
+import { makeStyles, useTheme } from '@/core/theme/theme';
 import { DialogMessageContent } from '@/core/util/bold-dialog-util';
 import { localized } from '@/locale/language-service';
 import type { RootStackParamList, TranslateDialogOption } from '@/navigation/types';
@@ -32,6 +32,8 @@ export async function showTranslateDialog(
 }
 
 export function TranslateDialogContent({ options }: { options: readonly TranslateDialogOption[] }) {
+  const theme = useTheme();
+  const styles = useStyles();
   const result = useRouteResult<string>();
   const [chosen, setChosen] = useState<DocumentTranslationLanguage | null>(options[0]?.language ?? null);
   const items = useMemo<DropdownMenuItem<DocumentTranslationLanguage>[]>(
@@ -45,7 +47,7 @@ export function TranslateDialogContent({ options }: { options: readonly Translat
           </Text>
         ),
       })),
-    [options],
+    [options, styles],
   );
   const second = options.find((option) => option.language === chosen)?.secondTextKey;
   return (
@@ -71,7 +73,7 @@ export function TranslateDialogContent({ options }: { options: readonly Translat
                 value={chosen}
                 onChanged={(language) => setChosen(language)}
                 isExpanded
-                menuColor={theme.colors.darkBlock}
+                menuColor={theme.colors.surface}
                 accessibilityLabel={localized('FILE_DETAILS_PAGE.TRANSLATE_POPUP_SELECT_LANGUAGE')}
                 testID="file-details-translate-language"
               />
@@ -102,11 +104,13 @@ export function TranslateDialogScreen({ route }: NativeStackScreenProps<RootStac
   );
 }
 
-const styles = StyleSheet.create({
-  gap: { height: 10 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  rowGap: { width: 10 },
-  label: { flex: 1, color: theme.colors.white, fontSize: 14, letterSpacing: 0.5, lineHeight: 21 },
-  half: { flex: 1, minWidth: 0 },
-  language: { color: theme.colors.accent, fontSize: 14 },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    gap: { height: 10 },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    rowGap: { width: 10 },
+    label: { flex: 1, color: theme.colors.text, fontSize: theme.type.body, letterSpacing: 0.5, lineHeight: 21 },
+    half: { flex: 1, minWidth: 0 },
+    language: { color: theme.colors.accent, fontSize: theme.type.body },
+  }),
+);
