@@ -53,6 +53,23 @@ async function openUser(user: Record<string, unknown> = stored, options: { failS
 const sentBodies = (http: FakeHttpService) => http.calls.filter((call) => call.method === 'PUT').map((call) => call.body);
 
 describe('UserDetailsPage', () => {
+  it('offers editing and deleting only once the user has arrived, so neither is pressed in vain', async () => {
+    let arrive: (user: Record<string, unknown>) => void = () => undefined;
+    const http = new FakeHttpService();
+    http.answer('GET', 'user/detail/42', () => new Promise((resolve) => (arrive = resolve)));
+    const service = new UserService(http as unknown as HttpService);
+    const bloc = new UserDetailsBloc(service, 42, async () => undefined);
+    await renderInApp(<UserDetailsPage bloc={bloc} userService={service} onClose={() => undefined} />);
+    await act(async () => void bloc.add(new UserDetailsFetch()));
+    await settle();
+    expect(screen.queryByTestId('user-details-edit')).toBeNull();
+    expect(screen.queryByTestId('user-details-delete')).toBeNull();
+    await act(async () => arrive(stored));
+    await settle();
+    await press('user-details-edit');
+    expect(screen.getByTestId('user-details-save')).toBeTruthy();
+  });
+
   it('keeps a deactivated user deactivated: a save sends every field as typed and the loaded active value', async () => {
     const { http, closed } = await openUser();
     expect(http.calls[0].path).toBe('user/detail/42');

@@ -177,6 +177,10 @@ export function UserDetailsPage({ bloc, userService, onClose }: Props) {
         <LoadingIndicator size={25} color={colors.accent} />
       </View>
     );
+  } else if (loaded === null) {
+    // Editing or deleting needs the user: until it has arrived the actions are not offered, rather than
+    // offered and doing nothing when pressed.
+    trailing = null;
   } else if (editing) {
     trailing = <SaveAndCloseButtons onSave={() => void save()} onClose={cancel} testID="user-details" />;
   } else {
@@ -186,9 +190,7 @@ export function UserDetailsPage({ bloc, userService, onClose }: Props) {
           imagePath="assets/edit.svg"
           imageColor={colors.accent}
           label={localized('USERS_PAGE.EDIT_USER')}
-          onPress={() => {
-            if (loaded) setEditing(true);
-          }}
+          onPress={() => setEditing(true)}
           testID="user-details-edit"
         />
         <IconActionButton
