@@ -37,6 +37,11 @@ export class AppFormState {
     return valid;
   }
 
+  /** Clears every input's message: the page emptied the form for a fresh entry. */
+  resetValidation(): void {
+    for (const input of [...this.inputs]) input.resetValidation?.();
+  }
+
   /** Moves the keyboard focus to the first input after the given one that takes it; false when none did. */
   focusNext(after: ValidatedInputState): boolean {
     const inputs = [...this.inputs];

@@ -33,6 +33,28 @@ beforeAll(async () => {
 });
 
 describe('AppForm', () => {
+  it('clears every message on a reset, and asks again only when validated anew', async () => {
+    const form = createRef<AppFormState>();
+    await render(
+      <AppForm ref={form}>
+        <Field id="first" />
+        <Field id="second" />
+      </AppForm>,
+    );
+    await act(async () => void form.current!.validate());
+    expect([message('first'), message('second')]).toEqual([localized('REQUIRED_FIELD'), localized('REQUIRED_FIELD')]);
+    await act(async () => form.current!.resetValidation());
+    expect([message('first'), message('second')]).toEqual(['', '']);
+    // Typing after a reset does not bring a message back until the field is left or the form asks.
+    await fireEvent.changeText(screen.getByTestId('first'), '');
+    expect(message('first')).toBe('');
+    let valid = true;
+    await act(async () => {
+      valid = form.current!.validate();
+    });
+    expect(valid).toBe(false);
+  });
+
   it('answers false for several empty required inputs and shows every message at once', async () => {
     const form = createRef<AppFormState>();
     await render(

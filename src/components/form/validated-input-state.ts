@@ -6,4 +6,6 @@ export interface ValidatedInputState {
   isValid(): boolean;
   /** Takes the keyboard focus when the input can; false when it cannot (disabled, not a text field). */
   focus?(): boolean;
+  /** Clears its message, as when the page empties the input for the next entry. */
+  resetValidation?(): void;
 }

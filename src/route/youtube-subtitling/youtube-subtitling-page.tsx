@@ -7,7 +7,9 @@ import { Button } from '@/components/button';
 import { useDeviceSize } from '@/components/device-size';
 import { FollowReadableWidth } from '@/components/follow-readable-width';
 import { InfoText } from '@/components/info-text';
-import { AppTextInput, type AppTextInputHandle } from '@/components/input/app-text-input';
+import { AppForm } from '@/components/form/app-form';
+import type { AppFormState } from '@/components/form/app-form-state';
+import { AppTextInput } from '@/components/input/app-text-input';
 import { LoadingIndicator } from '@/components/loading-indicator';
 import { PlatformPressHandler } from '@/components/platform-press-handler';
 import { JobTabHeading } from '@/components/job-tab-heading';
@@ -61,7 +63,7 @@ export function YoutubeSubtitlingPage({ dependencies }: Props) {
   const bloc = usePageBloc(() => new YouTubeSubtitlingBloc(service, dependencies?.connectivity ?? platformConnectivity));
   const state = useBlocState(bloc);
   const [url, setUrl] = useState('');
-  const input = useRef<AppTextInputHandle>(null);
+  const form = useRef<AppFormState>(null);
   const urlRef = useRef(url);
   useEffect(() => {
     urlRef.current = url;
@@ -79,7 +81,7 @@ export function YoutubeSubtitlingPage({ dependencies }: Props) {
       currentUrl: () => urlRef.current,
       clearInput: () => {
         setUrl('');
-        input.current?.resetValidation();
+        form.current?.resetValidation();
       },
     });
     return reactions.start();
@@ -92,7 +94,7 @@ export function YoutubeSubtitlingPage({ dependencies }: Props) {
   );
 
   const onStart = () => {
-    if (!input.current?.validate()) return;
+    if (!(form.current?.validate() ?? false)) return;
     void bloc.add(new StartYouTubeNameResolve(url));
   };
   const onPaste = async () => {
@@ -141,19 +143,20 @@ export function YoutubeSubtitlingPage({ dependencies }: Props) {
             />
             <VerticalSeparator height={20} compactHeight={10} />
             <View style={styles.centre}>
-              <AppTextInput
-                ref={input}
-                value={url}
-                onChangeText={setUrl}
-                hintText="YOUTUBE URL"
-                maxLength={255}
-                maxWidth={400}
-                keyboardType="default"
-                keyboardAction="done"
-                autoCapitalize="none"
-                validator={ValidationUtil.validateYouTubeUrl}
-                testID="video-link-input"
-              />
+              <AppForm ref={form}>
+                <AppTextInput
+                  value={url}
+                  onChangeText={setUrl}
+                  hintText="YOUTUBE URL"
+                  maxLength={255}
+                  maxWidth={400}
+                  keyboardType="default"
+                  keyboardAction="done"
+                  autoCapitalize="none"
+                  validator={ValidationUtil.validateYouTubeUrl}
+                  testID="video-link-input"
+                />
+              </AppForm>
             </View>
             <VerticalSeparator height={10} />
             <View style={styles.centre}>
