@@ -6,35 +6,23 @@
 import type { Page } from 'playwright-core';
 
 import {
-  ORIGIN,
-  TABLET,
   browserSessionPerFile,
   drawn,
+  newUserPage,
+  ORIGIN,
   press,
+  reloadAnsweringLeave,
   screenshot,
   signInThroughFirstLaunch,
+  TABLET,
   textOf,
+  waitForAcceptedUpload,
   waitForText,
   waitUntilShown,
-  waitForAcceptedUpload,
-  newUserPage,
 } from './support/harness';
 
 const session = browserSessionPerFile();
 const PHONE_360 = { width: 360, height: 780 };
-
-/** Reloads as the user would, answering the browser's leave-page question; answers the dialogs seen. */
-async function reloadAnsweringLeave(page: Page): Promise<string[]> {
-  const seen: string[] = [];
-  const answer = (dialog: { type(): string; accept(): Promise<void> }) => {
-    seen.push(dialog.type());
-    void dialog.accept();
-  };
-  page.on('dialog', answer);
-  await Promise.all([page.waitForEvent('load', { timeout: 30_000 }), page.evaluate('location.reload()')]);
-  page.off('dialog', answer);
-  return seen;
-}
 
 /** From the freshly started app to the recordings waiting for their upload. */
 async function openWaitingRecordings(page: Page, count: number): Promise<void> {

@@ -7,17 +7,18 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import {
-  ORIGIN,
-  PHONE,
-  TABLET,
   browserSessionPerFile,
   drawn,
+  eventually,
+  ORIGIN,
+  PHONE,
+  press,
+  reloadAnsweringLeave,
+  removeFolder,
   screenshot,
   signInThroughFirstLaunch,
+  TABLET,
   waitUntilShown,
-  press,
-  eventually,
-  removeFolder,
 } from './support/harness';
 
 const session = browserSessionPerFile();
@@ -161,19 +162,6 @@ describe('uploading a file', () => {
     await context.close();
   }, 120_000);
 });
-
-/** Reloads as the user would, answering the browser's leave-page question; answers the dialogs seen. */
-async function reloadAnsweringLeave(page: Page): Promise<string[]> {
-  const seen: string[] = [];
-  const answer = (dialog: { type(): string; accept(): Promise<void> }) => {
-    seen.push(dialog.type());
-    void dialog.accept();
-  };
-  page.on('dialog', answer);
-  await Promise.all([page.waitForEvent('load', { timeout: 30_000 }), page.evaluate('location.reload()')]);
-  page.off('dialog', answer);
-  return seen;
-}
 
 const PHONE_360 = { width: 360, height: 740 };
 

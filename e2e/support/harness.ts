@@ -184,6 +184,19 @@ export async function eventually<T>(
   }
 }
 
+/** Reloads as the user would, answering the browser's leave-page question; answers the dialogs seen. */
+export async function reloadAnsweringLeave(page: Page): Promise<string[]> {
+  const seen: string[] = [];
+  const answer = (dialog: { type(): string; accept(): Promise<void> }) => {
+    seen.push(dialog.type());
+    void dialog.accept();
+  };
+  page.on('dialog', answer);
+  await Promise.all([page.waitForEvent('load', { timeout: 30_000 }), page.evaluate('location.reload()')]);
+  page.off('dialog', answer);
+  return seen;
+}
+
 /** A fresh browser window as a new user opens it: a context of its own, one page, and the page's uncaught errors. */
 export async function newUserPage(
   session: Session,
