@@ -6,6 +6,8 @@ import {
   TABLET,
   browserSessionPerFile,
   drawn,
+  eventually,
+  isShown,
   screenshot,
   signInThroughFirstLaunch,
   textOf,
@@ -77,4 +79,47 @@ describe.each([
     expect(errors).toEqual([]);
     await context.close();
   }, 180_000);
+});
+
+/** How many times the microphone's drawing changes over the next `frames` frames of the page. */
+const microphoneChanges = (page: import('playwright-core').Page, frames: number) =>
+  page.evaluate(
+    (count) =>
+      new Promise<number>((done) => {
+        const microphone = document.querySelector('[data-testid="record-microphone"]')!;
+        let changes = 0;
+        const observer = new MutationObserver((records) => (changes += records.length));
+        observer.observe(microphone, { subtree: true, attributes: true, attributeFilter: ['style'] });
+        let left = count;
+        const tick = () => {
+          left -= 1;
+          if (left > 0) requestAnimationFrame(tick);
+          else {
+            observer.disconnect();
+            done(changes);
+          }
+        };
+        requestAnimationFrame(tick);
+      }),
+    frames,
+  );
+
+describe('the idle microphone', () => {
+  it('swings only while the record tab is in front', async () => {
+    const context = await session().browser.newContext({ viewport: PHONE, locale: 'en-US' });
+    const page = await context.newPage();
+    await signInThroughFirstLaunch(page);
+    await waitUntilShown(page, 'record-microphone');
+    expect(await microphoneChanges(page, 30)).toBeGreaterThan(10);
+
+    // Behind the files tab it stays mounted, but draws nothing.
+    await press(page, 'tab-0');
+    await eventually(async () => !(await isShown(page, 'record-microphone')), 'the files tab in front of the record tab');
+    expect(await microphoneChanges(page, 30)).toBe(0);
+
+    await press(page, 'tab-2');
+    await waitUntilShown(page, 'record-microphone');
+    expect(await microphoneChanges(page, 30)).toBeGreaterThan(10);
+    await context.close();
+  }, 120_000);
 });

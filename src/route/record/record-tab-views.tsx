@@ -5,6 +5,7 @@ import { AppIcon } from '@/assets/icons/app-icon';
 import { useDeviceSize } from '@/components/device-size';
 import { LoadingIndicator } from '@/components/loading-indicator';
 import { PlatformPressHandler } from '@/components/platform-press-handler';
+import { useScreenFocused } from '@/components/use-screen-focused';
 import { appFont } from '@/core/theme/app-font';
 import { makeStyles, useTheme } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
@@ -64,14 +65,17 @@ export function PulsatingRecordButton({ onTap, size }: { onTap: () => Promise<un
   const styles = useStyles();
   const [scale] = useState(() => new Animated.Value(0.5));
   const [tap, busy] = useAsyncTap(onTap);
+  // Left behind another tab or page, the swing would draw a frame every 16 ms beside the page in front.
+  const shown = useScreenFocused();
   useEffect(() => {
+    if (!shown) return;
     const useNativeDriver = Platform.OS !== 'web';
     const swing = (toValue: number) =>
       Animated.timing(scale, { toValue, duration: PULSE_MS, easing: Easing.linear, useNativeDriver });
     const pulse = Animated.loop(Animated.sequence([swing(1), swing(0.5)]));
     pulse.start();
     return () => pulse.stop();
-  }, [scale]);
+  }, [scale, shown]);
   return (
     <PlatformPressHandler
       onPress={tap}
