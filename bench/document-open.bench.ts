@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import { median } from './browser-bench';
+import { findDocumentRow } from './document-row';
 
 import { exportPlatform, packEnvironment, removeBuildFolder, runBuildFolder } from '../scripts/web-build.mjs';
 import { freePort } from '../scripts/free-port.mjs';
@@ -47,23 +48,7 @@ const watchOpening = `(() => {
 
 /** Opens the document from the list's search, as a user would, on a fresh load of the app; answers the ms. */
 async function openDocument(page: Page, origin: string, search: string, id: string): Promise<number> {
-  await page.goto(origin);
-  // After some launches the app asks whether it pleases the user; closing the question postpones it.
-  const tab = page.getByTestId('tab-0');
-  const question = page.getByTestId('dialog-close');
-  await tab.waitFor({ timeout: 60_000 });
-  if (await question.isVisible()) await harness.press(page, question);
-  await harness.press(page, tab);
-  const list = page.getByTestId('file-list');
-  const lock = page.getByTestId('bio-auth-unlock');
-  await Promise.race([list.waitFor({ timeout: 60_000 }), lock.waitFor({ timeout: 60_000 })]);
-  if (await lock.isVisible()) {
-    await harness.press(page, 'bio-auth-unlock');
-    await harness.press(page, 'dialog-cancel');
-  }
-  await page.getByTestId('file-list-search').fill(search);
-  const row = page.getByTestId(`file-row-${id}-open`);
-  await row.waitFor({ timeout: 30_000 });
+  const row = await findDocumentRow(harness, page, origin, search, id);
   const reported = page.waitForEvent('console', {
     predicate: (message) => message.text().startsWith(REPORT),
     timeout: 60_000,

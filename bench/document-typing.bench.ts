@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { median } from './browser-bench';
+import { findDocumentRow } from './document-row';
 
 import { exportPlatform, packEnvironment, removeBuildFolder, runBuildFolder } from '../scripts/web-build.mjs';
 import { freePort } from '../scripts/free-port.mjs';
@@ -35,22 +36,7 @@ const watchInteractions = `(() => {
 
 /** Opens the document from the list's search, as a user would; a fresh load of the app each time. */
 async function openDocument(page: Page, origin: string, search: string, id: string): Promise<void> {
-  await page.goto(origin);
-  // After some launches the app asks whether it pleases the user; closing the question postpones it.
-  const tab = page.getByTestId('tab-0');
-  const question = page.getByTestId('dialog-close');
-  await tab.waitFor({ timeout: 60_000 });
-  if (await question.isVisible()) await harness.press(page, question);
-  await harness.press(page, tab);
-  const list = page.getByTestId('file-list');
-  const lock = page.getByTestId('bio-auth-unlock');
-  await Promise.race([list.waitFor({ timeout: 60_000 }), lock.waitFor({ timeout: 60_000 })]);
-  if (await lock.isVisible()) {
-    await harness.press(page, 'bio-auth-unlock');
-    await harness.press(page, 'dialog-cancel');
-  }
-  await page.getByTestId('file-list-search').fill(search);
-  await harness.press(page, `file-row-${id}-open`, { timeout: 30_000 });
+  await harness.press(page, await findDocumentRow(harness, page, origin, search, id));
   await page.getByTestId('file-details-text').waitFor({ timeout: 60_000 });
 }
 
