@@ -5,10 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import { median } from './browser-bench';
-import { findDocumentRow } from './document-row';
-
-import { exportPlatform, packEnvironment, removeBuildFolder, runBuildFolder } from '../scripts/web-build.mjs';
-import { freePort } from '../scripts/free-port.mjs';
+import { findDocumentRow, inDocumentList } from './document-bench';
 
 const RUNS = Number(process.env.RUNS ?? 5);
 const RATES = (process.env.CPU_RATES ?? '1,4').split(',').map(Number);
@@ -59,48 +56,30 @@ async function openDocument(page: Page, origin: string, search: string, id: stri
 }
 
 async function main(): Promise<void> {
-  const port = await freePort();
-  // The harness takes the build's port from the environment when it is first loaded.
-  process.env.TAVRIN_E2E_PORT = String(port);
-  harness = await import('../e2e/support/harness');
-  const { ORIGIN, openDocumentList, startSession } = harness;
-  const folder = runBuildFolder('bench');
-  try {
-    const environmentModule = await packEnvironment(folder, `http://127.0.0.1:${port}`);
-    const webRoot = `${folder}/web`;
-    if ((await exportPlatform({ platform: 'web', outputDir: webRoot, environmentModule, stdio: 'ignore' })) !== 0) {
-      throw new Error('The web export failed');
-    }
-    const session = await startSession({ webRoot, port });
-    try {
-      const { page, context } = await openDocumentList(session);
-      await context.addInitScript(watchOpening);
-      const cdp = await context.newCDPSession(page);
-      console.log(`press on the row to the first painted transcript line, ${RUNS} opens of each, alternating`);
-      console.log('cpu  document                                          median-ms  all');
-      for (const rate of RATES) {
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-        const times: number[][] = DOCUMENTS.map(() => []);
-        // One unmeasured open of each first, so both are timed with warm caches alike.
-        for (const { id, search } of DOCUMENTS) await openDocument(page, ORIGIN, search, id);
-        for (let run = 0; run < RUNS; run += 1) {
-          for (const [index, { id, search }] of DOCUMENTS.entries()) {
-            times[index].push(await openDocument(page, ORIGIN, search, id));
-          }
+  await inDocumentList(async (loaded, { page, context, origin: ORIGIN }) => {
+    harness = loaded;
+    await context.addInitScript(watchOpening);
+    const cdp = await context.newCDPSession(page);
+    console.log(`press on the row to the first painted transcript line, ${RUNS} opens of each, alternating`);
+    console.log('cpu  document                                          median-ms  all');
+    for (const rate of RATES) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      const times: number[][] = DOCUMENTS.map(() => []);
+      // One unmeasured open of each first, so both are timed with warm caches alike.
+      for (const { id, search } of DOCUMENTS) await openDocument(page, ORIGIN, search, id);
+      for (let run = 0; run < RUNS; run += 1) {
+        for (const [index, { id, search }] of DOCUMENTS.entries()) {
+          times[index].push(await openDocument(page, ORIGIN, search, id));
         }
-        DOCUMENTS.forEach(({ name }, index) => {
-          console.log(
-            `${`${rate}x`.padEnd(5)}${name.padEnd(50)}${median(times[index]).toFixed(0).padStart(9)}  ${times[index].map((ms) => ms.toFixed(0)).join(' ')}`,
-          );
-        });
-        console.log(`     median ratio long/short ${(median(times[1]) / median(times[0])).toFixed(2)}`);
       }
-    } finally {
-      await session.close();
+      DOCUMENTS.forEach(({ name }, index) => {
+        console.log(
+          `${`${rate}x`.padEnd(5)}${name.padEnd(50)}${median(times[index]).toFixed(0).padStart(9)}  ${times[index].map((ms) => ms.toFixed(0)).join(' ')}`,
+        );
+      });
+      console.log(`     median ratio long/short ${(median(times[1]) / median(times[0])).toFixed(2)}`);
     }
-  } finally {
-    removeBuildFolder(folder);
-  }
+  });
 }
 
 main().catch((error: unknown) => {

@@ -4,10 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { median } from './browser-bench';
-import { findDocumentRow } from './document-row';
-
-import { exportPlatform, packEnvironment, removeBuildFolder, runBuildFolder } from '../scripts/web-build.mjs';
-import { freePort } from '../scripts/free-port.mjs';
+import { findDocumentRow, inDocumentList } from './document-bench';
 
 const RUNS = Number(process.env.RUNS ?? 3);
 const RATES = (process.env.CPU_RATES ?? '1,4').split(',').map(Number);
@@ -65,46 +62,28 @@ const percentile = (values: number[], share: number) =>
   [...values].sort((a, b) => a - b)[Math.floor((values.length - 1) * share)];
 
 async function main(): Promise<void> {
-  const port = await freePort();
-  // The harness takes the build's port from the environment when it is first loaded.
-  process.env.TAVRIN_E2E_PORT = String(port);
-  harness = await import('../e2e/support/harness');
-  const { ORIGIN, openDocumentList, startSession } = harness;
-  const folder = runBuildFolder('bench');
-  try {
-    const environmentModule = await packEnvironment(folder, `http://127.0.0.1:${port}`);
-    const webRoot = `${folder}/web`;
-    if ((await exportPlatform({ platform: 'web', outputDir: webRoot, environmentModule, stdio: 'ignore' })) !== 0) {
-      throw new Error('The web export failed');
-    }
-    const session = await startSession({ webRoot, port });
-    try {
-      const { page, context } = await openDocumentList(session);
-      // Leaving an edited document asks first: the bench leaves.
-      page.on('dialog', (dialog) => void dialog.accept());
-      const cdp = await context.newCDPSession(page);
-      console.log(`keystroke to next paint in the document page's editor, ${KEYS.length} keys a run`);
-      console.log('cpu  run  document                                          median-ms  p90-ms');
-      for (const rate of RATES) {
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-        for (let run = 1; run <= RUNS; run += 1) {
-          const medians: number[] = [];
-          for (const { id, search, name } of DOCUMENTS) {
-            const times = await typeInDocument(page, ORIGIN, search, id);
-            medians.push(median(times));
-            console.log(
-              `${`${rate}x`.padEnd(5)}${String(run).padEnd(5)}${name.padEnd(50)}${median(times).toFixed(0).padStart(9)}${percentile(times, 0.9).toFixed(0).padStart(8)}`,
-            );
-          }
-          console.log(`               median ratio long/short ${(medians[1] / medians[0]).toFixed(2)}`);
+  await inDocumentList(async (loaded, { page, context, origin: ORIGIN }) => {
+    harness = loaded;
+    // Leaving an edited document asks first: the bench leaves.
+    page.on('dialog', (dialog) => void dialog.accept());
+    const cdp = await context.newCDPSession(page);
+    console.log(`keystroke to next paint in the document page's editor, ${KEYS.length} keys a run`);
+    console.log('cpu  run  document                                          median-ms  p90-ms');
+    for (const rate of RATES) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      for (let run = 1; run <= RUNS; run += 1) {
+        const medians: number[] = [];
+        for (const { id, search, name } of DOCUMENTS) {
+          const times = await typeInDocument(page, ORIGIN, search, id);
+          medians.push(median(times));
+          console.log(
+            `${`${rate}x`.padEnd(5)}${String(run).padEnd(5)}${name.padEnd(50)}${median(times).toFixed(0).padStart(9)}${percentile(times, 0.9).toFixed(0).padStart(8)}`,
+          );
         }
+        console.log(`               median ratio long/short ${(medians[1] / medians[0]).toFixed(2)}`);
       }
-    } finally {
-      await session.close();
     }
-  } finally {
-    removeBuildFolder(folder);
-  }
+  });
 }
 
 main().catch((error: unknown) => {
