@@ -1,4 +1,16 @@
-import { ORIGIN, PHONE, screenshot, TABLET, browserSessionPerFile } from './support/harness';
+import type { Page } from 'playwright-core';
+
+import {
+  ORIGIN,
+  PHONE,
+  screenshot,
+  TABLET,
+  browserSessionPerFile,
+  DEMO_ACCOUNT,
+  eventually,
+  newUserPage,
+  press,
+} from './support/harness';
 
 const session = browserSessionPerFile();
 
@@ -43,5 +55,36 @@ describe('the web build', () => {
     expect((await fetch(`${ORIGIN}/api/v2.15/ping`)).status).toBe(200);
     const received = await (await fetch(`${ORIGIN}/__control/requests`)).json();
     expect(received.map((request: { url: string }) => request.url)).toEqual(['/api/v2.15/ping', '/api/v2.15/ping']);
+  });
+
+  /** How the page asked for the code that no first screen runs: as a script, or in a blocking request. */
+  const laterCodeRequests = (page: Page): string[] => {
+    const kinds: string[] = [];
+    page.on('request', (request) => {
+      if (/\/later-[0-9a-f]+\.js$/.test(request.url())) kinds.push(request.resourceType());
+    });
+    return kinds;
+  };
+
+  it('loads the code that no first screen runs as a script of its own, on a first launch and on a signed-in start, never in a blocking request', async () => {
+    const { context, page, errors } = await newUserPage(session());
+    const kinds = laterCodeRequests(page);
+    await page.goto(ORIGIN);
+    await page.getByTestId('first-launch-page-0-texts').waitFor({ timeout: 30_000 });
+    await eventually(() => kinds.length > 0, 'the later code is asked for');
+    expect(kinds).toEqual(['script']);
+    // Signing in needs the HTTP client, which is part of it; then a start with a saved sign-in.
+    await press(page, 'first-launch-login-button');
+    await page.getByTestId('login-email').fill(DEMO_ACCOUNT.email);
+    await page.getByTestId('login-password').fill(DEMO_ACCOUNT.password);
+    await press(page, 'login-button');
+    await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
+    kinds.length = 0;
+    await page.reload();
+    await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
+    await eventually(() => kinds.length > 0, 'the later code is asked for again');
+    expect(kinds).toEqual(['script']);
+    expect(errors).toEqual([]);
+    await context.close();
   });
 });

@@ -19,6 +19,12 @@ export const START_PACKAGES = /(^|\/)node_modules\/(react|react-dom|scheduler|re
 export const START_MODULES_FILE = join(dirname(fileURLToPath(import.meta.url)), 'start-modules.json');
 
 /**
+ * The environment files packed for the build, which every start reads first; each build packs them
+ * into a file of its own run folder (see web-build.mjs), so no recorded path names it.
+ */
+const PACKED_ENVIRONMENT = /(^|\/)packaged-environment\.generated\.ts$/;
+
+/**
  * About how much code one start chunk holds: the browser compiles each on a thread of its own, so
  * several chunks of this size are compiled side by side instead of one after another.
  */
@@ -130,7 +136,14 @@ export function splitStartChunk(
   // What comes before the first definition (in a build without a separate runtime chunk: the module
   // runtime and the polyfills) must still run first, so it opens the first start chunk.
   const [prelude, ...blocks] = sourcedBlocks(readFileSync(entryFile, 'utf8'), map);
-  const runsAtStart = (block) => block.kind === 'definition' && (packages.test(block.source) || startModules.has(block.source));
+  // A definition without a mapped line (an empty module, a bundled file's address) cannot be told by
+  // its source; each is a few bytes, and one may well run at start.
+  const runsAtStart = (block) =>
+    block.kind === 'definition' &&
+    (block.source === '' ||
+      packages.test(block.source) ||
+      startModules.has(block.source) ||
+      PACKED_ENVIRONMENT.test(block.source));
   const moved = blocks.filter(runsAtStart);
   if (moved.length === 0) return null;
   const parts = [[...prelude.lines]];
@@ -327,6 +340,119 @@ function sharedChunkLoader(shared, alone) {
       };
     },
     set: function (value) { load = value; },
+  });
+})();`;
+}
+
+const LATER_FOLDER = '/_expo/static/js/web';
+
+/**
+ * Once the start has been split off (see `splitStartChunk`), the entry chunk still holds every module
+ * definition that no start runs: the HTTP client, the database, the document records and the rest of
+ * what the signed-in app needs. The start would wait for them all to arrive. They move into a chunk of
+ * their own (`later-<content hash>.js`), which the page loads once the app says its first screen is up
+ * (`window.__loadLaterModules`), and before any on-demand chunk whose modules need them. Should the
+ * start require one of them sooner (a start the recording of start modules did not see), the bundler's
+ * runtime asks its segment loader, which fetches the chunk at once and runs it before the require
+ * answers, so nothing fails; it only waits. The entry keeps its require calls. Answers the new chunk's
+ * path inside the build, or null when the start is not split or nothing is left to move.
+ */
+export function deferEntryRest(outputDir) {
+  const page = join(outputDir, 'index.html');
+  if (!existsSync(page)) return null;
+  const html = readFileSync(page, 'utf8');
+  const entry = ENTRY_SCRIPT.exec(html);
+  if (!entry || !/<script src="[^"]*\/start-[0-9a-f]+\.js"/.test(html)) return null;
+  const entryFile = join(outputDir, entry[1]);
+  const blocks = blocksOf(readFileSync(entryFile, 'utf8').split('\n'));
+  const moved = blocks.filter((block) => block.kind === 'definition');
+  if (moved.length === 0) return null;
+  const code = `${moved.flatMap((block) => block.lines).join('\n')}\n`;
+  const later = entry[1].replace(/\/index-[0-9a-f]+\.js$/, `/later-${createHash('md5').update(code).digest('hex')}.js`);
+  writeFileSync(join(outputDir, later), code);
+  const kept = blocks.filter((block) => block.kind !== 'definition').flatMap((block) => block.lines);
+  writeFileSync(entryFile, [LATER_SEGMENT, ...kept].join('\n'));
+  const laterIds = new Set(
+    moved
+      .map(definitionOf)
+      .filter(Boolean)
+      .map(({ id }) => id),
+  );
+  const startScripts = new Set([...html.matchAll(/<script src="([^"]+\.js)"[^>]*><\/script>/g)].map((match) => match[1]));
+  const onDemand = readdirSync(join(outputDir, LATER_FOLDER))
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => `${LATER_FOLDER}/${name}`)
+    .filter((path) => path !== later && !startScripts.has(path));
+  const needsLater = (path) =>
+    definitionsOf(readFileSync(join(outputDir, path), 'utf8')).some(({ deps }) => deps.some((id) => laterIds.has(id)));
+  // A chunk that needs none of them (a catalogue that the start loads) loads at once, as before.
+  const independent = onDemand.filter((path) => !needsLater(path));
+  writeFileSync(
+    page,
+    html.replace('</head>', `<script>${laterModulesLoader(later, [...laterIds], independent)}</script></head>`),
+  );
+  return later;
+}
+
+/**
+ * The entry's first line: the bundler's runtime hands every require of a module it does not have to this
+ * loader, which loads the later chunk first when the module is one of its own.
+ */
+const LATER_SEGMENT = '__registerSegment(0,function(id){window.__loadLaterModulesNow(id)});';
+
+/**
+ * The head script of `deferEntryRest`: loads the later chunk once (again after a failure), at the app's
+ * word or before an on-demand chunk that needs it; and, for a require that cannot wait, fetches and runs
+ * it at once. It wraps the chunk loader that the bundler's runtime hands to `__loadBundleAsync`, or the
+ * page's own wrapper of it (see `deferSharedChunk`), whichever the page already has.
+ */
+function laterModulesLoader(later, ids, independent) {
+  return `(function () {
+  var later = ${JSON.stringify(later)};
+  var independent = ${JSON.stringify(Object.fromEntries(independent.map((path) => [path, true])))};
+  // A module of an on-demand chunk is asked for at once first, too: that one is not the later chunk's.
+  var own = new Set(${JSON.stringify(ids)});
+  var ran = false;
+  var loading = null;
+  function loadLater() {
+    if (ran) return Promise.resolve();
+    return (loading = loading || new Promise(function (resolve, reject) {
+      var script = document.createElement('script');
+      script.src = later;
+      script.onload = function () { ran = true; resolve(); };
+      script.onerror = function () {
+        loading = null;
+        script.remove();
+        reject(new Error('Loading ' + later + ' failed'));
+      };
+      document.head.appendChild(script);
+    }));
+  }
+  window.__loadLaterModules = loadLater;
+  window.__loadLaterModulesNow = function (id) {
+    if (ran || !own.has(id)) return;
+    var request = new XMLHttpRequest();
+    request.open('GET', later, false);
+    request.send();
+    if (request.status !== 200) throw new Error('Loading ' + later + ' failed');
+    // Its definitions only register factories; one that the script tag runs again is ignored.
+    (0, eval)(request.responseText);
+    ran = true;
+  };
+  var inner = Object.getOwnPropertyDescriptor(window, '__loadBundleAsync');
+  var handed = null;
+  Object.defineProperty(window, '__loadBundleAsync', {
+    configurable: true,
+    get: function () {
+      var load = inner ? inner.get.call(window) : handed;
+      return load && function (path) {
+        return independent[path] ? load(path) : loadLater().then(function () { return load(path); });
+      };
+    },
+    set: function (value) {
+      if (inner) inner.set.call(window, value);
+      else handed = value;
+    },
   });
 })();`;
 }

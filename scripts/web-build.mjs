@@ -10,7 +10,7 @@ import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync
 import { join, relative, sep } from 'node:path';
 
 import { ROOT, expoEnv } from './setup.mjs';
-import { deferSharedChunk, dropSourceMaps, splitStartChunk } from './start-chunk.mjs';
+import { deferEntryRest, deferSharedChunk, dropSourceMaps, splitStartChunk } from './start-chunk.mjs';
 
 export const RUNS = join(ROOT, 'dist-runs');
 
@@ -108,12 +108,14 @@ export function exportCommand({ platform, outputDir, environmentModule, projectR
 
 /**
  * What a web export gets after the bundler: the start's libraries in a chunk compiled at once, the code
- * shared by on-demand chunks loaded with them instead of at start, its fonts preloaded from the page,
+ * shared by on-demand chunks loaded with them instead of at start, the entry's modules that no start
+ * runs loaded once the first screen is up, its fonts preloaded from the page,
  * compressed copies.
  */
 export async function finishWebExport(outputDir) {
   splitStartChunk(outputDir);
   deferSharedChunk(outputDir);
+  deferEntryRest(outputDir);
   dropSourceMaps(outputDir);
   preloadFonts(outputDir);
   await compressFiles(outputDir);

@@ -13,6 +13,7 @@ import { handleUncaughtError } from '@/core/error/error-zone';
 import { RootErrorBoundary } from '@/core/error/root-error-boundary';
 import { useTheme } from '@/core/theme/theme';
 import { installGlobalErrorHooks } from '@/platform/error-hooks/error-hooks';
+import { loadLaterCode } from '@/platform/later-code/later-code';
 
 /** Fills the registry and the environment; the root view starts only after both. */
 export async function startApp(source: EnvironmentFileSource = packagedEnvironmentSource): Promise<void> {
@@ -46,11 +47,13 @@ export function main(): void {
   installGlobalErrorHooks((error, stack) => void handleUncaughtError(error, stack));
   // What the root view waits for starts as soon as it can, while the root view is being built.
   const started = startApp().then(() => beginStartUp());
-  // The database opens as soon as the first screen is up: before that it would only hold the first
-  // screen up, which needs it only for recordings on the device (and then opens it itself).
+  // The code that no first screen runs loads as soon as the first screen is up, and the database opens
+  // then: before that either would only hold the first screen up, which needs the database only for
+  // recordings on the device (and then opens it itself).
   void started
     .catch(() => undefined)
     .then(whenFirstScreenIsUp)
+    .then(loadLaterCode)
     .then(() => openDatabaseEarly());
   // The root component is registered at once (the host expects it while the bundle loads) and shows a
   // plain background until the start has finished.

@@ -9,6 +9,7 @@ import type { AccountInfo } from '@/core/server/dto/account-info';
 import { compareSemanticVersions, parseSemanticVersion } from '@/core/util/semantic-version';
 import { isIos } from '@/platform/app-platform';
 import { platformAppInfo, type AppInfo } from '@/platform/device-info/app-info';
+import { loadLaterCode } from '@/platform/later-code/later-code';
 import { platformIncomingLinks, type IncomingLinks } from '@/platform/linking/incoming-links';
 import type { AccountService } from '@/core/services/account-service';
 import type { AppVersionService } from '@/route/authentication/common/app-version-service';
@@ -73,6 +74,8 @@ export class AppRootViewModel {
       return null;
     }
     try {
+      // The server's answer is read by code that the first screens do not run: it loads first.
+      await loadLaterCode();
       const account = await this.accountService.getAccountInfo();
       await this.safeStorageService.saveAccountInfo(account);
       return account;
@@ -104,6 +107,7 @@ export class AppRootViewModel {
       if ((await BuildConfiguration.buildConfiguration()) !== AppBuildConfig.live) return false;
       const lastShown = await this.preferencesService.lastVersionPopupPresentationDate();
       if (lastShown && lastShown.getTime() + REMINDER_INTERVAL_MS > this.now().getTime()) return false;
+      await loadLaterCode();
       const serverVersion = parseSemanticVersion(await this.appVersionService.appVersion());
       const ownVersion = parseSemanticVersion((await this.appInfo.appVersion()) ?? '');
       if (compareSemanticVersions(ownVersion, serverVersion) >= 0) return false;
