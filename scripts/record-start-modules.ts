@@ -49,25 +49,28 @@ async function main(): Promise<void> {
     const browser = await launchBenchBrowser();
     const ran = new Set<string>();
     try {
-      // One page for both starts, at normal speed, so that the second finds the first one's storage.
-      await inThrottledPage(browser, 1, async (page, cdp) => {
-        await cdp.send('Profiler.enable');
-        for (const screen of FIRST_SCREENS) {
-          await cdp.send('Profiler.startPreciseCoverage', { callCount: false, detailed: false });
-          await page.goto(address);
-          await page.waitForSelector(screen);
-          const { result } = (await cdp.send('Profiler.takePreciseCoverage')) as {
-            result: { url: string; functions: CoveredFunction[] }[];
-          };
-          await cdp.send('Profiler.stopPreciseCoverage');
-          for (const script of result.filter(({ url }) => url.endsWith(entry[1]))) {
-            for (const { ranges } of script.functions) {
-              const source = byFactory.get(ranges[0].startOffset);
-              if (source !== undefined && ranges[0].count > 0) ran.add(source);
+      // One page for both starts, at normal speed, so that the second finds the first one's storage. Twice,
+      // in fresh profiles, for what runs only on some starts (a step that finished before or after the
+      // screen showed): a module missing from the list is fetched at once when first needed.
+      for (let pass = 0; pass < 2; pass += 1)
+        await inThrottledPage(browser, 1, async (page, cdp) => {
+          await cdp.send('Profiler.enable');
+          for (const screen of FIRST_SCREENS) {
+            await cdp.send('Profiler.startPreciseCoverage', { callCount: false, detailed: false });
+            await page.goto(address);
+            await page.waitForSelector(screen);
+            const { result } = (await cdp.send('Profiler.takePreciseCoverage')) as {
+              result: { url: string; functions: CoveredFunction[] }[];
+            };
+            await cdp.send('Profiler.stopPreciseCoverage');
+            for (const script of result.filter(({ url }) => url.endsWith(entry[1]))) {
+              for (const { ranges } of script.functions) {
+                const source = byFactory.get(ranges[0].startOffset);
+                if (source !== undefined && ranges[0].count > 0) ran.add(source);
+              }
             }
           }
-        }
-      });
+        });
     } finally {
       await browser.close();
       await server.app.close();

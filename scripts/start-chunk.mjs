@@ -8,8 +8,12 @@ import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'no
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-/** The packages whose modules always go into the start chunks: React, its web layer and the navigation. */
-export const START_PACKAGES = /(^|\/)node_modules\/(react|react-dom|scheduler|react-native-web|@react-navigation\/[^/]+)\//;
+/**
+ * The packages whose modules always go into the start chunks: React, which every start runs whole. Of
+ * the larger libraries (the web layer, the navigation) only the modules a start was seen to run go in
+ * (see START_MODULES_FILE); the rest wait with the other code that no start runs (see deferEntryRest).
+ */
+export const START_PACKAGES = /(^|\/)node_modules\/(react|react-dom|scheduler)\//;
 
 /**
  * The other modules that a start runs (its first-launch and sign-in screens), by their source path from

@@ -46,7 +46,7 @@ const ENTRY_CODE = [
   '__d(function(g,r,i,a,m,e,d){g.result=[r(d[0]).name,r(d[1]),r(d[2])].join(" ")},0,[1,2,3]);',
   '__d(function(g,r,i,a,m,e,d){m.exports={name:`re',
   'act`}},1,[]);',
-  '__d(function(g,r,i,a,m,e,d){m.exports="navigation"},2,[]);',
+  '__d(function(g,r,i,a,m,e,d){m.exports="dom"},2,[]);',
   '__d(function(g,r,i,a,m,e,d){m.exports="svg"},3,[]);',
   '__r(0);',
   `//# sourceMappingURL=${ENTRY}.map`,
@@ -56,7 +56,7 @@ const MAP = {
   sources: [
     '/app/src/main.tsx',
     '/app/node_modules/react/index.js',
-    '/app/node_modules/@react-navigation/native/lib/module/index.js',
+    '/app/node_modules/react-dom/index.js',
     '/app/node_modules/react-native-svg/lib/module/index.js',
   ],
   names: [],
@@ -105,7 +105,7 @@ beforeEach(() => {
 afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
 test("the start libraries' modules move to a chunk compiled at once, loaded before the entry, and the app runs as before", () => {
-  expect(runPage(dir)).toBe('re\nact navigation svg');
+  expect(runPage(dir)).toBe('re\nact dom svg');
   const chunks = finish(dir);
 
   expect(chunks).toEqual([expect.stringMatching(/^\/_expo\/static\/js\/web\/start-[0-9a-f]{32}\.js$/)]);
@@ -119,7 +119,7 @@ test("the start libraries' modules move to a chunk compiled at once, loaded befo
   expect(readFileSync(join(dir, 'index.html'), 'utf8')).toContain(
     `<script src="${chunk}" defer></script><script src="${ENTRY}" defer></script>`,
   );
-  expect(runPage(dir)).toBe('re\nact navigation svg');
+  expect(runPage(dir)).toBe('re\nact dom svg');
   // The maps were only for the split: the build ships none, and no script names one.
   expect(existsSync(join(dir, `${ENTRY}.map`))).toBe(false);
 });
@@ -136,7 +136,7 @@ test('a recorded start module of the app moves too, and the start code is spread
   expect(readFileSync(join(dir, ENTRY), 'utf8').split('\n')).toEqual([ENTRY_CODE.split('\n')[4], '__r(0);']);
   const tags = chunks!.map((chunk) => `<script src="${chunk}" defer></script>`).join('');
   expect(readFileSync(join(dir, 'index.html'), 'utf8')).toContain(`${tags}<script src="${ENTRY}" defer></script>`);
-  expect(runPage(dir)).toBe('re\nact navigation svg');
+  expect(runPage(dir)).toBe('re\nact dom svg');
 });
 
 test("a chunk's modules are told with their sources and where each definition starts, for the start recorder", () => {
@@ -156,7 +156,7 @@ test("a chunk's modules are told with their sources and where each definition st
   expect(modules.map(({ id, source }) => [id, source])).toEqual([
     [0, '/app/src/main.tsx'],
     [1, '/app/node_modules/react/index.js'],
-    [2, '/app/node_modules/@react-navigation/native/lib/module/index.js'],
+    [2, '/app/node_modules/react-dom/index.js'],
     [3, '/app/node_modules/react-native-svg/lib/module/index.js'],
   ]);
   for (const { id, offset } of modules) expect(ENTRY_CODE.slice(offset)).toMatch(new RegExp(`^__d\\(function[^]*?\\},${id},\\[`));
@@ -173,7 +173,7 @@ test('a build whose entry chunk carries the module runtime keeps it running firs
   const [chunk] = finish(dir)!;
   expect(readFileSync(join(dir, chunk), 'utf8').split('\n').slice(0, 3)).toEqual(['//# allFunctionsCalledOnLoad', ...runtime]);
   expect(readFileSync(join(dir, ENTRY), 'utf8')).not.toContain('__d=function');
-  expect(runPage(dir, false)).toBe('re\nact navigation svg');
+  expect(runPage(dir, false)).toBe('re\nact dom svg');
 });
 
 test('a library module whose opening lines carry no mapping (a licence comment first) still moves with its package', () => {
