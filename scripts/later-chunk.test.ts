@@ -1,32 +1,20 @@
 /**
  * @jest-environment node
  */
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createContext, runInContext } from 'node:vm';
 
-const ROOT = join(__dirname, '..');
-const WEB = '/_expo/static/js/web';
-const START = `${WEB}/start-aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa.js`;
-const ENTRY = `${WEB}/index-bbbbbbbbbbbbbbbbbbbbbbbbbbbbbbbb.js`;
-const PAGE = `${WEB}/page-cccccccccccccccccccccccccccccccc.js`;
-const WORDS = `${WEB}/messages-dddddddddddddddddddddddddddddddd.js`;
+import * as fixture from './finishing-step-fixture';
+import type { ScriptElement } from './finishing-step-fixture';
 
-/** Runs the deferral on a build folder in a Node process of its own; answers the later chunk's path. */
-const defer = (dir: string): string | null =>
-  JSON.parse(
-    execFileSync(
-      'node',
-      [
-        '--input-type=module',
-        '-e',
-        `import { deferEntryRest } from './scripts/start-chunk.mjs'; console.log(JSON.stringify(deferEntryRest(${JSON.stringify(dir)})));`,
-      ],
-      { cwd: ROOT, encoding: 'utf8' },
-    ),
-  ) as string | null;
+const { WEB } = fixture;
+/** A script of the build, by its name and the letter its content hash is made of. */
+const script = (name: string, letter: string) => `${WEB}/${name}-${letter.repeat(32)}.js`;
+const [START, ENTRY, PAGE, WORDS] = [script('start', 'a'), script('index', 'b'), script('page', 'c'), script('messages', 'd')];
+
+/** Runs the deferral on a build folder; answers the later chunk's path. */
+const defer = (dir: string) => fixture.runFinishingStep<string | null>('deferEntryRest', dir);
 
 // A build as the start's split leaves it: the start chunk holds the app's module 0, which asks for the
 // HTTP client (module 10) when signing in and imports the page (20, which needs the client) and the
@@ -55,44 +43,17 @@ const FILES = {
 function openPage(dir: string, failing = new Set<string>()) {
   const ran: string[] = [];
   const blocking: string[] = [];
-  const factories = new Map<number, { factory: (...args: unknown[]) => void; deps: unknown }>();
-  const cache = new Map<number, { exports: unknown }>();
   let segment: ((id: number) => void) | null = null;
-  const require = Object.assign(
-    (id: number): unknown => {
-      if (!cache.has(id)) {
-        if (!factories.has(id)) segment?.(id);
-        const definition = factories.get(id);
-        if (!definition) throw new Error(`Requiring unknown module ${id}`);
-        const module = { exports: {} };
-        cache.set(id, module);
-        definition.factory(page, require, null, null, module, module.exports, definition.deps);
-      }
-      return cache.get(id)!.exports;
-    },
-    {
-      importOnDemand: async (id: number, paths: Record<string, string>) => {
-        try {
-          return require(id);
-        } catch (error) {
-          const loader = (page as { __loadBundleAsync?: (path: string) => Promise<void> }).__loadBundleAsync;
-          if (!paths[String(id)] || !loader) throw error;
-          await loader(paths[String(id)]);
-          return require(id);
-        }
-      },
-    },
+  // The runtime hands a require of a module it does not have to the page's segment loader.
+  const { require, define } = fixture.moduleRuntime(
+    () => page,
+    () => page,
+    (id) => segment?.(id),
   );
   const run = (src: string, code = readFileSync(join(dir, src), 'utf8')) => {
     ran.push(src);
     runInContext(code, page);
   };
-  interface Script {
-    src: string;
-    onload: () => void;
-    onerror: () => void;
-    remove: () => void;
-  }
   class XMLHttpRequest {
     status = 0;
     responseText = '';
@@ -109,18 +70,16 @@ function openPage(dir: string, failing = new Set<string>()) {
     }
   }
   const page = createContext({
-    __d: (factory: (...args: unknown[]) => void, id: number, deps: unknown) => {
-      if (!factories.has(id)) factories.set(id, { factory, deps });
-    },
+    __d: define,
     __r: require,
     __registerSegment: (id: number, definer: (moduleId: number) => void) => {
       if (id === 0) segment = definer;
     },
     XMLHttpRequest,
     document: {
-      createElement: (): Script => ({ src: '', onload: () => undefined, onerror: () => undefined, remove: () => undefined }),
+      createElement: fixture.scriptElement,
       head: {
-        appendChild: (script: Script) =>
+        appendChild: (script: ScriptElement) =>
           void Promise.resolve().then(() => {
             if (failing.delete(script.src)) return script.onerror();
             run(script.src);
@@ -133,15 +92,10 @@ function openPage(dir: string, failing = new Set<string>()) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   for (const [, code] of html.matchAll(/<script>([\s\S]*?)<\/script>/g)) runInContext(code, page);
   for (const [, src] of html.matchAll(/<script src="([^"]+)"[^>]*><\/script>/g)) run(src);
-  // The runtime hands over its own chunk loader, which adds a script for the path.
-  page.__loadBundleAsync = (path: string) =>
-    new Promise<void>((resolve, reject) => {
-      const script = (page.document as { createElement: () => Script }).createElement();
-      script.src = path;
-      script.onload = () => resolve();
-      script.onerror = () => reject(new Error(`failed: ${path}`));
-      (page.document as { head: { appendChild: (script: Script) => void } }).head.appendChild(script);
-    });
+  // The runtime hands over its own chunk loader.
+  page.__loadBundleAsync = fixture.runtimeChunkLoader(
+    (page.document as { head: { appendChild: (script: ScriptElement) => void } }).head,
+  );
   return {
     page: page as { signIn: () => unknown; load: (index: number) => Promise<unknown>; __loadLaterModules: () => Promise<void> },
     ran,
@@ -149,25 +103,18 @@ function openPage(dir: string, failing = new Set<string>()) {
   };
 }
 
-let dir: string;
+const folder = fixture.buildFolderPerTest('later-chunk', HTML, FILES);
 let later: string;
-beforeEach(() => {
-  dir = mkdtempSync(join(tmpdir(), 'later-chunk-'));
-  mkdirSync(join(dir, WEB), { recursive: true });
-  writeFileSync(join(dir, 'index.html'), HTML);
-  for (const [path, code] of Object.entries(FILES)) writeFileSync(join(dir, path), code);
-});
-afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-const laterChunk = () => `${WEB}/${readdirSync(join(dir, WEB)).find((name) => name.startsWith('later-'))}`;
+const laterChunk = () => `${WEB}/${readdirSync(join(folder(), WEB)).find((name) => name.startsWith('later-'))}`;
 
 test('the entry keeps only its start, and what no start runs loads as a script of its own when the app asks, once', async () => {
-  later = defer(dir)!;
+  later = defer(folder())!;
   expect(later).toBe(laterChunk());
-  expect(readFileSync(join(dir, later), 'utf8')).toBe(`${FILES[ENTRY].split('\n')[0]}\n`);
-  expect(readFileSync(join(dir, ENTRY), 'utf8')).not.toContain('__d(');
+  expect(readFileSync(join(folder(), later), 'utf8')).toBe(`${FILES[ENTRY].split('\n')[0]}\n`);
+  expect(readFileSync(join(folder(), ENTRY), 'utf8')).not.toContain('__d(');
 
-  const { page, ran, blocking } = openPage(dir);
+  const { page, ran, blocking } = openPage(folder());
   expect(ran).toEqual([START, ENTRY]);
   await Promise.all([page.__loadLaterModules(), page.__loadLaterModules()]);
   await page.__loadLaterModules();
@@ -177,8 +124,8 @@ test('the entry keeps only its start, and what no start runs loads as a script o
 });
 
 test('a module of it that is needed before it has loaded is fetched at once, and then nothing loads it again', async () => {
-  later = defer(dir)!;
-  const { page, ran, blocking } = openPage(dir);
+  later = defer(folder())!;
+  const { page, ran, blocking } = openPage(folder());
   const client = page.signIn();
   expect(client).toBe('client');
   expect(blocking).toEqual([later]);
@@ -190,8 +137,8 @@ test('a module of it that is needed before it has loaded is fetched at once, and
 });
 
 test("an on-demand chunk that needs it waits for it, a catalogue does not, and the first try of a chunk's module fetches nothing", async () => {
-  later = defer(dir)!;
-  const { page, ran, blocking } = openPage(dir);
+  later = defer(folder())!;
+  const { page, ran, blocking } = openPage(folder());
   await expect(page.load(1)).resolves.toBe('words');
   expect(ran).toEqual([START, ENTRY, WORDS]);
   await expect(page.load(0)).resolves.toBe('page with client');
@@ -200,8 +147,8 @@ test("an on-demand chunk that needs it waits for it, a catalogue does not, and t
 });
 
 test('a failed load fails the import that needs it, and the next import loads it again', async () => {
-  later = defer(dir)!;
-  const { page, ran } = openPage(dir, new Set([laterChunk()]));
+  later = defer(folder())!;
+  const { page, ran } = openPage(folder(), new Set([laterChunk()]));
   await expect(page.load(0)).rejects.toThrow(`Loading ${later} failed`);
   expect(ran).toEqual([START, ENTRY]);
   await expect(page.load(0)).resolves.toBe('page with client');
@@ -209,13 +156,13 @@ test('a failed load fails the import that needs it, and the next import loads it
 
 test('an entry that was not split, or has nothing left to move, is left as it was', () => {
   const unsplit = `<html><head></head><body><script src="${ENTRY}" defer></script></body></html>`;
-  writeFileSync(join(dir, 'index.html'), unsplit);
-  expect(defer(dir)).toBeNull();
-  expect(readFileSync(join(dir, 'index.html'), 'utf8')).toBe(unsplit);
+  writeFileSync(join(folder(), 'index.html'), unsplit);
+  expect(defer(folder())).toBeNull();
+  expect(readFileSync(join(folder(), 'index.html'), 'utf8')).toBe(unsplit);
 
-  writeFileSync(join(dir, 'index.html'), HTML);
-  writeFileSync(join(dir, ENTRY), '__r(0);');
-  expect(defer(dir)).toBeNull();
-  expect(readFileSync(join(dir, 'index.html'), 'utf8')).toBe(HTML);
-  expect(readdirSync(join(dir, WEB)).filter((name) => name.startsWith('later-'))).toEqual([]);
+  writeFileSync(join(folder(), 'index.html'), HTML);
+  writeFileSync(join(folder(), ENTRY), '__r(0);');
+  expect(defer(folder())).toBeNull();
+  expect(readFileSync(join(folder(), 'index.html'), 'utf8')).toBe(HTML);
+  expect(readdirSync(join(folder(), WEB)).filter((name) => name.startsWith('later-'))).toEqual([]);
 });

@@ -1,32 +1,22 @@
 /**
  * @jest-environment node
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 
-const ROOT = join(__dirname, '..');
-const WEB = '/_expo/static/js/web';
+import * as fixture from './finishing-step-fixture';
+import type { ScriptElement } from './finishing-step-fixture';
+
+const { WEB } = fixture;
+
 const SHARED = `${WEB}/__common-aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa.js`;
 const PAGE = `${WEB}/page-bbbbbbbbbbbbbbbbbbbbbbbbbbbbbbbb.js`;
 const WORDS = `${WEB}/messages-cccccccccccccccccccccccccccccccc.js`;
 const ENTRY = `${WEB}/index-dddddddddddddddddddddddddddddddd.js`;
 
-/** Runs the deferral on a build folder in a Node process of its own; answers the shared chunk's path. */
-const defer = (dir: string): string | null =>
-  JSON.parse(
-    execFileSync(
-      'node',
-      [
-        '--input-type=module',
-        '-e',
-        `import { deferSharedChunk } from './scripts/start-chunk.mjs'; console.log(JSON.stringify(deferSharedChunk(${JSON.stringify(dir)})));`,
-      ],
-      { cwd: ROOT, encoding: 'utf8' },
-    ),
-  ) as string | null;
+/** Runs the deferral on a build folder; answers the shared chunk's path. */
+const defer = (dir: string) => fixture.runFinishingStep<string | null>('deferSharedChunk', dir);
 
 // A build in the bundler's shape: the entry's module 0 imports three modules on demand (by dependency
 // index): the page (20, which requires the shared module 10), the catalogue (30, alone) and the shared
@@ -52,51 +42,22 @@ function openPage(dir: string, failing = new Set<string>()) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const ran: string[] = [];
   const global: { load?: (index: number) => Promise<unknown> } = {};
-  const factories = new Map<number, { factory: (...args: unknown[]) => void; deps: unknown }>();
-  const cache = new Map<number, { exports: unknown }>();
-  const require = Object.assign(
-    (id: number): unknown => {
-      if (!cache.has(id)) {
-        const definition = factories.get(id);
-        if (!definition) throw new Error(`Requiring unknown module ${id}`);
-        const module = { exports: {} };
-        cache.set(id, module);
-        definition.factory(global, require, null, null, module, module.exports, definition.deps);
-      }
-      return cache.get(id)!.exports;
-    },
-    {
-      // As the bundler's runtime: the module at once when it is there, else its chunk first.
-      importOnDemand: async (id: number, paths: Record<string, string>) => {
-        try {
-          return require(id);
-        } catch (error) {
-          const path = paths[String(id)];
-          const loader = (window as { __loadBundleAsync?: (path: string) => Promise<void> }).__loadBundleAsync;
-          if (!path || !loader) throw error;
-          await loader(path);
-          return require(id);
-        }
-      },
-    },
+  const { require, define } = fixture.moduleRuntime(
+    () => global,
+    () => window,
   );
   const run = (src: string) => {
     ran.push(src);
     runInNewContext(readFileSync(join(dir, src), 'utf8'), {
-      __d: (factory: (...args: unknown[]) => void, id: number, deps: unknown) => factories.set(id, { factory, deps }),
+      __d: define,
       __r: require,
     });
   };
   const prefetched: string[] = [];
   const document = {
-    createElement: (): { src: string; onload: () => void; onerror: () => void; remove: () => void } => ({
-      src: '',
-      onload: () => undefined,
-      onerror: () => undefined,
-      remove: () => undefined,
-    }),
+    createElement: fixture.scriptElement,
     head: {
-      appendChild: (element: { src: string; rel?: string; href?: string; onload: () => void; onerror: () => void }) => {
+      appendChild: (element: ScriptElement & { rel?: string; href?: string }) => {
         if (element.rel === 'prefetch') return void prefetched.push(element.href!);
         const script = element;
         void Promise.resolve().then(() => {
@@ -114,15 +75,8 @@ function openPage(dir: string, failing = new Set<string>()) {
   for (const [, code] of html.matchAll(/<script>([\s\S]*?)<\/script>/g))
     new Function('window', 'document', code)(window, document);
   for (const [, src] of html.matchAll(/<script src="([^"]+)"[^>]*><\/script>/g)) run(src);
-  // The runtime hands over its own chunk loader, which adds a script for the path.
-  window.__loadBundleAsync = (path: string) =>
-    new Promise<void>((resolve, reject) => {
-      const script = document.createElement();
-      script.src = path;
-      script.onload = () => resolve();
-      script.onerror = () => reject(new Error(`failed: ${path}`));
-      document.head.appendChild(script);
-    });
+  // The runtime hands over its own chunk loader.
+  window.__loadBundleAsync = fixture.runtimeChunkLoader(document.head);
   return {
     load: (index: number) => global.load!(index),
     ran,
@@ -131,21 +85,14 @@ function openPage(dir: string, failing = new Set<string>()) {
   };
 }
 
-let dir: string;
-beforeEach(() => {
-  dir = mkdtempSync(join(tmpdir(), 'shared-chunk-'));
-  mkdirSync(join(dir, WEB), { recursive: true });
-  writeFileSync(join(dir, 'index.html'), HTML);
-  for (const [path, code] of Object.entries(FILES)) writeFileSync(join(dir, path), code);
-});
-afterEach(() => rmSync(dir, { recursive: true, force: true }));
+const folder = fixture.buildFolderPerTest('shared-chunk', HTML, FILES);
 
 test('the shared chunk leaves the start and loads with the first chunk that needs it, once', async () => {
-  expect(defer(dir)).toBe(SHARED);
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  expect(defer(folder())).toBe(SHARED);
+  const html = readFileSync(join(folder(), 'index.html'), 'utf8');
   expect(html).not.toContain(`<script src="${SHARED}"`);
 
-  const page = openPage(dir);
+  const page = openPage(folder());
   expect(page.ran).toEqual([ENTRY]);
   // Fetched ahead once the page has loaded, but not run.
   expect(page.prefetched).toEqual([]);
@@ -160,8 +107,8 @@ test('the shared chunk leaves the start and loads with the first chunk that need
 });
 
 test('a failed load of the shared chunk fails the import, and the next import loads it again', async () => {
-  defer(dir);
-  const page = openPage(dir, new Set([SHARED]));
+  defer(folder());
+  const page = openPage(folder(), new Set([SHARED]));
   await expect(page.load(0)).rejects.toThrow(`Loading ${SHARED} failed`);
   // The page's chunk did not run without its shared modules, so nothing of it is left half made.
   expect(page.ran).toEqual([ENTRY]);
@@ -170,25 +117,25 @@ test('a failed load of the shared chunk fails the import, and the next import lo
 });
 
 test('an import of a shared module from the start gets the shared chunk as its chunk', async () => {
-  defer(dir);
-  expect(readFileSync(join(dir, ENTRY), 'utf8')).toContain(`"paths":{"10":"${SHARED}","20":"${PAGE}"`);
-  await expect(openPage(dir).load(2)).resolves.toBe('shared');
+  defer(folder());
+  expect(readFileSync(join(folder(), ENTRY), 'utf8')).toContain(`"paths":{"10":"${SHARED}","20":"${PAGE}"`);
+  await expect(openPage(folder()).load(2)).resolves.toBe('shared');
 });
 
 test('a start module that requires a shared module at once keeps the shared chunk at start', async () => {
   writeFileSync(
-    join(dir, ENTRY),
+    join(folder(), ENTRY),
     '__d(function(g,r,i,a,m,e,d){g.load=function(){return Promise.resolve(r(d[0]))}},0,[10]);\n__r(0);',
   );
-  expect(defer(dir)).toBeNull();
-  expect(readFileSync(join(dir, 'index.html'), 'utf8')).toBe(HTML);
-  await expect(openPage(dir).load(0)).resolves.toBe('shared');
+  expect(defer(folder())).toBeNull();
+  expect(readFileSync(join(folder(), 'index.html'), 'utf8')).toBe(HTML);
+  await expect(openPage(folder()).load(0)).resolves.toBe('shared');
 });
 
 test('a build without a shared chunk is left as it was', () => {
   const html = HTML.replace(`<script src="${SHARED}" defer></script>`, '');
-  writeFileSync(join(dir, 'index.html'), html);
-  expect(defer(dir)).toBeNull();
-  expect(readFileSync(join(dir, 'index.html'), 'utf8')).toBe(html);
-  expect(existsSync(join(dir, SHARED))).toBe(true);
+  writeFileSync(join(folder(), 'index.html'), html);
+  expect(defer(folder())).toBeNull();
+  expect(readFileSync(join(folder(), 'index.html'), 'utf8')).toBe(html);
+  expect(existsSync(join(folder(), SHARED))).toBe(true);
 });
