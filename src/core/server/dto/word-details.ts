@@ -1,3 +1,5 @@
+import type { WordColumns } from '@/platform/document-answer/document-answer';
+
 import { type JsonMap, jsonObject, readNumber, readText } from './json-fields';
 
 const R = 'WordDetails';
@@ -35,6 +37,22 @@ export class WordDetails {
       endTime: readNumber(map, 'endTime', R),
       whitespace: readText(map, 'whitespace', R),
     });
+  }
+
+  /** The words of a list decoded as columns (its form checked where it was decoded). */
+  static fromColumns(columns: WordColumns): WordDetails[] {
+    const { text, whitespace, confidence, startTime, endTime } = columns;
+    const words = new Array<WordDetails>(text.length);
+    for (let index = 0; index < text.length; index += 1) {
+      words[index] = new WordDetails({
+        word: text[index],
+        confidence: confidence[index],
+        startTime: startTime[index],
+        endTime: endTime[index],
+        whitespace: whitespace[index],
+      });
+    }
+    return words;
   }
 
   toJson(): JsonMap {
