@@ -1,7 +1,8 @@
 /*
  * Decodes a document's answer away from the page's thread: a long transcript is megabytes of JSON, and
  * decoding it on the page would hold the first screen of the document. Its word lists come back as
- * columns (texts in plain lists, numbers in typed arrays handed over without a copy), which the page
+ * columns (texts joined into one string each, numbers and text ends in typed arrays handed over
+ * without a copy), which the page
  * turns into words far faster than it could decode and walk the JSON itself. A list with anything out
  * of the expected form comes back as it was decoded, so the page's own reader reports it as it always
  * has.
@@ -12,11 +13,33 @@ const WORD_LISTS = ['words', 'editedWords'];
 
 const isText = (value) => value === null || value === undefined || typeof value === 'string';
 
+/**
+ * The texts of a list as one string with the end of each entry (a null entry is marked apart): a page
+ * takes over one long string far faster than tens of thousands of short ones.
+ */
+function textColumn(count) {
+  const parts = new Array(count);
+  const ends = new Uint32Array(count);
+  const missing = new Uint8Array(count);
+  let length = 0;
+  return {
+    set(index, value) {
+      if (value === null || value === undefined) {
+        missing[index] = 1;
+        parts[index] = '';
+      } else parts[index] = value;
+      length += parts[index].length;
+      ends[index] = length;
+    },
+    done: () => ({ joined: parts.join(''), ends, missing }),
+  };
+}
+
 /** The columns of a word list, or null when an element is not a well-formed word. */
 function columnsOf(list) {
   const count = list.length;
-  const text = new Array(count);
-  const whitespace = new Array(count);
+  const text = textColumn(count);
+  const whitespace = textColumn(count);
   const confidence = new Float64Array(count);
   const startTime = new Float64Array(count);
   const endTime = new Float64Array(count);
@@ -27,13 +50,13 @@ function columnsOf(list) {
     if (typeof word.confidence !== 'number' || typeof word.startTime !== 'number' || typeof word.endTime !== 'number') {
       return null;
     }
-    text[index] = word.word ?? null;
-    whitespace[index] = word.whitespace ?? null;
+    text.set(index, word.word);
+    whitespace.set(index, word.whitespace);
     confidence[index] = word.confidence;
     startTime[index] = word.startTime;
     endTime[index] = word.endTime;
   }
-  return { text, whitespace, confidence, startTime, endTime };
+  return { count, text: text.done(), whitespace: whitespace.done(), confidence, startTime, endTime };
 }
 
 /**
@@ -52,7 +75,15 @@ function splitDocument(json) {
     if (columns === null) return { answer: { whole: json }, transfer: [] };
     lists[key] = columns;
     delete head[key];
-    transfer.push(columns.confidence.buffer, columns.startTime.buffer, columns.endTime.buffer);
+    transfer.push(
+      columns.confidence.buffer,
+      columns.startTime.buffer,
+      columns.endTime.buffer,
+      columns.text.ends.buffer,
+      columns.text.missing.buffer,
+      columns.whitespace.ends.buffer,
+      columns.whitespace.missing.buffer,
+    );
   }
   return { answer: { head, lists }, transfer };
 }

@@ -4,10 +4,25 @@
  * lists come back as columns. Elsewhere the client decodes the answer as any other.
  */
 
+/** The texts of a list in one string: entry n runs from the end of entry n − 1 to `ends[n]`. */
+export interface TextColumn {
+  readonly joined: string;
+  readonly ends: Uint32Array;
+  /** 1 where the entry is null. */
+  readonly missing: Uint8Array;
+}
+
+/** The n-th text of a column. */
+export function textAt(column: TextColumn, index: number): string | null {
+  if (column.missing[index] === 1) return null;
+  return column.joined.slice(index === 0 ? 0 : column.ends[index - 1], column.ends[index]);
+}
+
 /** One word list as columns: the n-th word is the n-th entry of each. */
 export interface WordColumns {
-  readonly text: readonly (string | null)[];
-  readonly whitespace: readonly (string | null)[];
+  readonly count: number;
+  readonly text: TextColumn;
+  readonly whitespace: TextColumn;
   readonly confidence: Float64Array;
   readonly startTime: Float64Array;
   readonly endTime: Float64Array;

@@ -1,5 +1,4 @@
-import type { DecodedDocumentAnswer } from './document-answer';
-import { NotJsonError } from './document-answer';
+import { NotJsonError, textAt, type DecodedDocumentAnswer, type WordColumns } from './document-answer';
 import { platformDocumentAnswerDecoder } from './platform-document-answer.web';
 
 // The worker's script is plain JavaScript served as it is; its decoding is exported for tests.
@@ -16,7 +15,7 @@ const word = (text: string | null, start: number) => ({
   endTime: start + 1,
   whitespace: ' ',
 });
-const documentJson = { id: 'd', transcript: 'Jó napot', words: [word('Jó', 0), word(null, 1)], editedWords: null };
+const documentJson = { id: 'd', transcript: 'Jó napot', words: [word('Jó', 0), word(null, 1), word('', 2)], editedWords: null };
 
 describe('the worker', () => {
   test('takes the word lists out as columns, the numbers handed over without a copy', () => {
@@ -25,16 +24,19 @@ describe('the worker', () => {
       head: { id: 'd', transcript: 'Jó napot', editedWords: null },
       lists: {
         words: {
-          text: ['Jó', null],
-          whitespace: [' ', ' '],
-          confidence: new Float64Array([0.9, 0.9]),
-          startTime: new Float64Array([0, 1]),
-          endTime: new Float64Array([1, 2]),
+          count: 3,
+          text: { joined: 'Jó', ends: new Uint32Array([2, 2, 2]), missing: new Uint8Array([0, 1, 0]) },
+          whitespace: { joined: '   ', ends: new Uint32Array([1, 2, 3]), missing: new Uint8Array([0, 0, 0]) },
+          confidence: new Float64Array([0.9, 0.9, 0.9]),
+          startTime: new Float64Array([0, 1, 2]),
+          endTime: new Float64Array([1, 2, 3]),
         },
       },
     });
-    const columns = (answer as { lists: { words: { startTime: Float64Array } } }).lists.words;
+    const columns = (answer as { lists: { words: WordColumns } }).lists.words;
     expect(transfer).toContain(columns.startTime.buffer);
+    expect(transfer).toContain(columns.text.ends.buffer);
+    expect([0, 1, 2].map((index) => textAt(columns.text, index))).toEqual(['Jó', null, '']);
   });
 
   test.each([

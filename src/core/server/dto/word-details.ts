@@ -1,4 +1,4 @@
-import type { WordColumns } from '@/platform/document-answer/document-answer';
+import { textAt, type WordColumns } from '@/platform/document-answer/document-answer';
 
 import { type JsonMap, jsonObject, readNumber, readText } from './json-fields';
 
@@ -41,15 +41,15 @@ export class WordDetails {
 
   /** The words of a list decoded as columns (its form checked where it was decoded). */
   static fromColumns(columns: WordColumns): WordDetails[] {
-    const { text, whitespace, confidence, startTime, endTime } = columns;
-    const words = new Array<WordDetails>(text.length);
-    for (let index = 0; index < text.length; index += 1) {
+    const { count, text, whitespace, confidence, startTime, endTime } = columns;
+    const words = new Array<WordDetails>(count);
+    for (let index = 0; index < count; index += 1) {
       words[index] = new WordDetails({
-        word: text[index],
+        word: textAt(text, index),
         confidence: confidence[index],
         startTime: startTime[index],
         endTime: endTime[index],
-        whitespace: whitespace[index],
+        whitespace: textAt(whitespace, index),
       });
     }
     return words;
