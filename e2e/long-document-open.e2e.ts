@@ -64,4 +64,20 @@ describe('a long document', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('opens from a search of the list with the results of that search in its words marked', async () => {
+    const { context, page, errors } = await openDocumentList(session(), { viewport: PHONE });
+    // "or" is in the document's name and in many of its words.
+    await page.getByTestId('file-list-search').fill('or');
+    await scrollUntilShown(page, `file-row-${DOCUMENT}-open`, { over: 'file-list' });
+    await press(page, `file-row-${DOCUMENT}-open`);
+    await waitForTranscriptWords(page, 0);
+    await page.getByTestId('file-details-search-count').filter({ hasText: /\d/ }).waitFor({ timeout: 30_000 });
+    await page.locator('[data-testid="file-details-text"] .transcript-text-mark').first().waitFor({ timeout: 30_000 });
+    expect(await page.getByTestId('file-details-search-field').inputValue()).toBe('or');
+    await drawn(page);
+    await screenshot(page, 'long-document-open-searched');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
