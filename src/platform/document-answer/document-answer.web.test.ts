@@ -1,5 +1,5 @@
 import { NotJsonError, textAt, type DecodedDocumentAnswer, type WordColumns } from './document-answer';
-import { platformDocumentAnswerDecoder } from './platform-document-answer.web';
+import { OFF_THREAD_FROM_BYTES, platformDocumentAnswerDecoder } from './platform-document-answer.web';
 
 // The worker's script is plain JavaScript served as it is; its decoding is exported for tests.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -57,7 +57,98 @@ describe('the worker', () => {
 describe('the browser decoder without a worker', () => {
   test('decodes on the page, and a body that is not JSON fails as such', async () => {
     expect(typeof Worker).toBe('undefined');
-    expect(await platformDocumentAnswerDecoder.decode(bytesOf(documentJson))).toEqual({ whole: documentJson });
+    const long = bytesOf({ ...documentJson, transcript: 'x'.repeat(OFF_THREAD_FROM_BYTES) });
+    expect(await platformDocumentAnswerDecoder.decode(long)).toHaveProperty('whole.id', 'd');
     await expect(platformDocumentAnswerDecoder.decode(bytesOf('{'))).rejects.toBeInstanceOf(NotJsonError);
+  });
+});
+
+/**
+ * A stand-in of the browser's worker running the real script's decoding: it starts (or fails to) on
+ * the next turn, and answers each message on a turn of its own.
+ */
+class FakeWorker {
+  static started: FakeWorker[] = [];
+  static behaviour: 'runs' | 'fails to load' | 'is lost' | 'throws' = 'runs';
+  readonly handed: { bytes: Uint8Array; transfer: Transferable[] }[] = [];
+  private readonly listeners = new Map<string, ((event: unknown) => void)[]>();
+
+  constructor(readonly url: string) {
+    FakeWorker.started.push(this);
+    if (FakeWorker.behaviour === 'fails to load') setTimeout(() => this.fire('error', {}));
+  }
+
+  addEventListener(type: string, listener: (event: unknown) => void) {
+    this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
+  }
+
+  postMessage(message: { call: number; bytes: Uint8Array }, transfer: Transferable[]) {
+    this.handed.push({ bytes: message.bytes, transfer });
+    setTimeout(() => {
+      if (FakeWorker.behaviour === 'is lost') return this.fire('error', {});
+      if (FakeWorker.behaviour === 'throws') return this.reply({ call: message.call, ok: false, error: 'out of memory' });
+      this.reply({ call: message.call, ok: true, answer: decodeAnswer(message.bytes).answer });
+    });
+  }
+
+  terminate() {}
+
+  private reply(data: unknown) {
+    this.fire('message', { data });
+  }
+
+  private fire(type: string, event: unknown) {
+    for (const listener of this.listeners.get(type) ?? []) listener(event);
+  }
+}
+
+describe('the browser decoder with a worker', () => {
+  const longJson = { ...documentJson, transcript: 'x'.repeat(OFF_THREAD_FROM_BYTES) };
+  // Each test loads the module afresh (no worker left over), so its errors are told by their names.
+  let decoder: typeof platformDocumentAnswerDecoder;
+  beforeEach(() => {
+    FakeWorker.started = [];
+    FakeWorker.behaviour = 'runs';
+    (globalThis as { Worker?: unknown }).Worker = FakeWorker;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      decoder = (require('./platform-document-answer.web') as typeof import('./platform-document-answer.web'))
+        .platformDocumentAnswerDecoder;
+    });
+  });
+  afterEach(() => delete (globalThis as { Worker?: unknown }).Worker);
+
+  test('hands a long answer over to the worker, keeping its own bytes, and gets its words as columns', async () => {
+    decoder.warm();
+    const bytes = bytesOf(longJson);
+    const answer = await decoder.decode(bytes);
+    expect(answer).toHaveProperty('lists.words.count', 3);
+    expect(FakeWorker.started).toHaveLength(1);
+    expect(FakeWorker.started[0].url).toBe('/document-answer-worker.js');
+    const [handed] = FakeWorker.started[0].handed;
+    expect(handed.transfer).toEqual([handed.bytes.buffer]);
+    expect(handed.bytes.buffer).not.toBe(bytes.buffer);
+  });
+
+  test('decodes a short answer on the page', async () => {
+    expect(await decoder.decode(bytesOf(documentJson))).toEqual({ whole: documentJson });
+    expect(FakeWorker.started).toHaveLength(0);
+  });
+
+  test.each(['fails to load', 'throws', 'is lost'] as const)(
+    'decodes on the page when the worker %s, and starts a new worker for the next answer',
+    async (behaviour) => {
+      FakeWorker.behaviour = behaviour;
+      expect(await decoder.decode(bytesOf(longJson))).toEqual({ whole: longJson });
+      FakeWorker.behaviour = 'runs';
+      expect(await decoder.decode(bytesOf(longJson))).toHaveProperty('head.id', 'd');
+      expect(FakeWorker.started).toHaveLength(behaviour === 'throws' ? 1 : 2);
+    },
+  );
+
+  test('a body that is not JSON fails as such', async () => {
+    await expect(decoder.decode(bytesOf(`{"id": "${'x'.repeat(OFF_THREAD_FROM_BYTES)}`))).rejects.toMatchObject({
+      name: 'NotJsonError',
+    });
   });
 });
