@@ -212,7 +212,7 @@ export class HttpCall {
       baseURL: settings.baseUrl,
       adapter: host.adapter,
       maxRedirects: 0,
-      responseType: responseKind === 'bytes' ? 'arraybuffer' : 'text',
+      responseType: responseKind === 'bytes' || responseKind === 'json-bytes' ? 'arraybuffer' : 'text',
       paramsSerializer: { indexes: null },
       transformRequest: [encodeRequestBody],
       transformResponse: [

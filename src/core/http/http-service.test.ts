@@ -28,6 +28,7 @@ import { MAX_REDIRECT_RESENDS } from './http-call';
 import { HttpClientError } from './http-client-error';
 import { HttpService } from './http-service';
 import { MultipartForm } from '@/platform/multipart/multipart-form';
+import { JsonAnswerBytes } from './response-body';
 import { ResponseBodyError } from './response-body-error';
 
 const API = '/api/v2.15';
@@ -782,6 +783,29 @@ describe('answers', () => {
     const bytes = await http.get<Uint8Array>('test/echo/j', { options: { responseType: 'bytes' } });
     expect(bytes).toBeInstanceOf(Uint8Array);
     expect(JSON.parse(Buffer.from(bytes).toString('utf8'))).toMatchObject({ method: 'GET' });
+  });
+
+  test('undecoded JSON is handed over only for a successful JSON answer; anything else comes as the default gives it', async () => {
+    const bytes = await http.get('test/echo/j', { options: { responseType: 'json-bytes' } });
+    expect(bytes).toBeInstanceOf(JsonAnswerBytes);
+    expect(JSON.parse(Buffer.from((bytes as JsonAnswerBytes).bytes).toString('utf8'))).toMatchObject({ method: 'GET' });
+
+    local.fault({
+      path: `${API}/test/echo/p`,
+      kind: 'status',
+      status: 200,
+      body: 'plain',
+      headers: { 'content-type': 'text/plain' },
+    });
+    expect(await http.get('test/echo/p', { options: { responseType: 'json-bytes' } })).toBe('plain');
+
+    const refusal = { kind: 'status' as const, status: 400, body: '{"message":"nope","errorMarker":"X"}' };
+    local.fault({ path: `${API}/test/echo/e`, ...refusal, headers: { 'content-type': 'application/json' } });
+    const asBytes = await failure(http.get('test/echo/e', { options: { responseType: 'json-bytes' } }));
+    local.fault({ path: `${API}/test/echo/f`, ...refusal, headers: { 'content-type': 'application/json' } });
+    const asJson = await failure(http.get('test/echo/f'));
+    expect(asBytes.response?.data).toEqual({ message: 'nope', errorMarker: 'X' });
+    expect(asBytes.cause).toEqual(asJson.cause);
   });
 
   test('a text answer stays text even when it looks like JSON', async () => {

@@ -2,9 +2,11 @@ import type { CancelToken } from './cancel-token';
 
 /**
  * How the body of an answer is handed back: `json` (the default) decodes an answer whose content type
- * is JSON and keeps any other as text; `text` never decodes; `bytes` gives the raw bytes.
+ * is JSON and keeps any other as text; `text` never decodes; `bytes` gives the raw bytes. `json-bytes`
+ * is `json` for a caller that decodes a large answer elsewhere: a successful answer that claims JSON
+ * comes as its undecoded bytes (`JsonAnswerBytes`); anything else comes as `json` gives it.
  */
-export type ResponseKind = 'json' | 'text' | 'bytes';
+export type ResponseKind = 'json' | 'text' | 'bytes' | 'json-bytes';
 
 /** Per-request options a caller may add. */
 export interface RequestOptions {

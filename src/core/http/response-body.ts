@@ -17,6 +17,11 @@ function toBytes(raw: unknown): Uint8Array {
 
 const toText = (raw: unknown): string => (typeof raw === 'string' ? raw : raw === null || raw === undefined ? '' : String(raw));
 
+/** The undecoded bytes of a successful answer that claims JSON, for a caller that decodes them itself. */
+export class JsonAnswerBytes {
+  constructor(readonly bytes: Uint8Array) {}
+}
+
 /**
  * The body handed back for an answer. A JSON content type is decoded unless text or bytes were asked
  * for; an empty JSON body reads as null. A body that claims JSON and is not fails a successful answer
@@ -24,6 +29,11 @@ const toText = (raw: unknown): string => (typeof raw === 'string' ? raw : raw ==
  */
 export function decodeBody(raw: unknown, contentType: string | null | undefined, kind: ResponseKind, strict: boolean): unknown {
   if (kind === 'bytes') return toBytes(raw);
+  if (kind === 'json-bytes') {
+    const bytes = toBytes(raw);
+    if (strict && isJsonContentType(contentType)) return new JsonAnswerBytes(bytes);
+    return decodeBody(new TextDecoder().decode(bytes), contentType, 'json', strict);
+  }
   const text = toText(raw);
   if (kind === 'text' || !isJsonContentType(contentType)) return text;
   if (text.trim() === '') return null;

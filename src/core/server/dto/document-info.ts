@@ -21,6 +21,7 @@ import {
   writeDate,
 } from './json-fields';
 import { WordDetails } from './word-details';
+import type { DecodedDocumentAnswer } from '@/platform/document-answer/document-answer';
 
 const R = 'DocumentInfo';
 
@@ -111,7 +112,24 @@ export class DocumentInfo {
     this.rating = fields.rating;
   }
 
-  static fromJson(json: unknown): DocumentInfo {
+  /**
+   * A document from its decoded answer: its word lists either in the JSON as usual or, decoded off the
+   * screen's thread, as columns beside the rest.
+   */
+  static fromDecoded(answer: DecodedDocumentAnswer): DocumentInfo {
+    if ('whole' in answer) return DocumentInfo.fromJson(answer.whole);
+    const { words, editedWords } = answer.lists;
+    return DocumentInfo.fromJson(answer.head, {
+      words: words ? WordDetails.fromColumns(words) : undefined,
+      editedWords: editedWords ? WordDetails.fromColumns(editedWords) : undefined,
+    });
+  }
+
+  /** `built`: word lists already read, in place of the JSON's own. */
+  static fromJson(
+    json: unknown,
+    built: { words?: readonly WordDetails[]; editedWords?: readonly WordDetails[] } = {},
+  ): DocumentInfo {
     const map = jsonObject(json, R);
     return new DocumentInfo({
       id: readText(map, 'id', R),
@@ -136,8 +154,8 @@ export class DocumentInfo {
       processingStatus: readEnum(map, 'processingStatus', documentProcessingStatusTable),
       failures: readList(map, 'failures', R, (value) => enumDecode(documentFailureTypeTable, value)),
       translations: readList(map, 'translations', R, DocumentTranslationSummary.fromJson),
-      words: readOptionalList(map, 'words', R, WordDetails.fromJson),
-      editedWords: readOptionalList(map, 'editedWords', R, WordDetails.fromJson),
+      words: built.words ?? readOptionalList(map, 'words', R, WordDetails.fromJson),
+      editedWords: built.editedWords ?? readOptionalList(map, 'editedWords', R, WordDetails.fromJson),
       rating: readOptionalRecord(map, 'rating', R, DocumentRatingInfo.fromJson),
     });
   }

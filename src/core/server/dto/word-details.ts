@@ -1,3 +1,5 @@
+import { textAt, type WordColumns } from '@/platform/document-answer/document-answer';
+
 import { type JsonMap, jsonObject, readNumber, readText } from './json-fields';
 
 const R = 'WordDetails';
@@ -35,6 +37,22 @@ export class WordDetails {
       endTime: readNumber(map, 'endTime', R),
       whitespace: readText(map, 'whitespace', R),
     });
+  }
+
+  /** The words of a list decoded as columns (its form checked where it was decoded). */
+  static fromColumns(columns: WordColumns): WordDetails[] {
+    const { count, text, whitespace, confidence, startTime, endTime } = columns;
+    const words = new Array<WordDetails>(count);
+    for (let index = 0; index < count; index += 1) {
+      words[index] = new WordDetails({
+        word: textAt(text, index),
+        confidence: confidence[index],
+        startTime: startTime[index],
+        endTime: endTime[index],
+        whitespace: textAt(whitespace, index),
+      });
+    }
+    return words;
   }
 
   toJson(): JsonMap {

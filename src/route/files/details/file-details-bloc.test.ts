@@ -16,11 +16,14 @@ import {
   DeleteDocument,
   EnableAudioPlayerWhileTranscribing,
   EnableVideoPlayerWhileTranscribing,
+  GetExistingTranslation,
   LoadFileDetails,
   RemoveDocumentShare,
   SaveTranscriptRating,
+  SearchTranscript,
   ShareDocument,
   StartSearch,
+  StartTranscriptEditing,
   UpdateFilename,
 } from './file-details-events';
 import type { FileDetailsBloc } from './file-details-bloc';
@@ -102,6 +105,10 @@ describe('loading a completed document', () => {
     fakes.translations.set(DocumentTranslationLanguage.english, translation('Good day.'));
     const bloc = fakes.bloc('d-1', text);
     await bloc.add(new LoadFileDetails());
+    // The text is shown first, as without a search; the search follows at the first idle moment.
+    expect(loaded(bloc).searchState).toBeInstanceOf(IdleSearchState);
+    expect(loaded(bloc).selectedTranslationLanguage).toBe(DocumentTranslationLanguage.hungarian);
+    await flush(bloc);
     const state = loaded(bloc);
     expect(state.selectedTranslationLanguage).toBe(language);
     if (searchClass === TranscriptTranslationSelected) {
@@ -110,6 +117,21 @@ describe('loading a completed document', () => {
     } else {
       expect(state.searchState).toBeInstanceOf(searchClass);
     }
+  });
+
+  it.each([
+    ['a search of their own', (bloc: FileDetailsBloc) => bloc.add(new SearchTranscript('Tag'))],
+    ['an edit', (bloc: FileDetailsBloc) => bloc.add(new StartTranscriptEditing())],
+    ['a language', (bloc: FileDetailsBloc) => bloc.add(new GetExistingTranslation(DocumentTranslationLanguage.english))],
+  ])('keeps %s the user began before the search carried over from the list came in', async (_name, begin) => {
+    fakes.documents.set('d-1', wireDocument({ translations: [{ lang: 'en', remainingAttempts: 1 }] }));
+    fakes.translations.set(DocumentTranslationLanguage.english, translation('Good day.'));
+    const bloc = fakes.bloc('d-1', 'napot');
+    await bloc.add(new LoadFileDetails());
+    await begin(bloc);
+    const begun = loaded(bloc);
+    await flush(bloc);
+    expect(loaded(bloc)).toBe(begun);
   });
 
   it('turns a failed fetch into the error state, and a new load fetches again', async () => {

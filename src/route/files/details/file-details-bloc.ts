@@ -18,6 +18,7 @@ import { TranslationTaskStatus } from '@/core/server/dto/translation-task-status
 import { Bloc } from '@/core/state/bloc';
 import { EventChannel } from '@/core/state/observable';
 import { FileTextPopupOptionValue } from '@/core/util/file-text-popup-option-value';
+import { onIdle as whenIdle } from '@/core/util/idle';
 import { stackOf } from '@/core/util/stack-of';
 import type { WebSocketUtil } from '@/core/util/websocket-util';
 import { WakelockHolder, type WakelockService } from '@/core/wakelock/wakelock-service';
@@ -32,6 +33,7 @@ import { documentMediaUrl } from '../document-addresses';
 import { askForDocumentAhead, takeDocumentAhead } from './document-ahead';
 import {
   ApplyFinishedJob,
+  ApplySearchOnOpen,
   ApplyFinishedTranslation,
   ApplyJobProgress,
   ApplyTranslationProgress,
@@ -147,6 +149,7 @@ export class FileDetailsBloc extends Bloc<Input, FileDetailsState> {
     this.openingSearchText = trimmed === null || trimmed === '' ? null : trimmed;
 
     this.on(LoadFileDetails, (_event, emit) => this.load(emit));
+    this.onIdle(ApplySearchOnOpen, (loaded, event, emit) => this.applySearchOnOpen(loaded, event, emit));
     this.onLoaded(EnableAudioPlayerWhileTranscribing, (loaded, _event, emit) =>
       emit(loaded.copyWith({ isAudioSelected: true, isVideoSelected: false })),
     );
@@ -349,32 +352,59 @@ export class FileDetailsBloc extends Bloc<Input, FileDetailsState> {
       return;
     }
     if (document.processingStatus === DocumentProcessingStatus.completed) {
-      const results = await this.setTranscriptsAndTranslations(document);
-      const language = initialLanguageBasedOnSearch(results.searchMatches, document.language);
-      const ownLanguage = DocumentLanguageUtilMethods.toDocumentTranslationLanguage(document.language);
+      // The text is shown first; a search carried over from the list walks every word, so it follows
+      // at the first idle moment, onto the state shown then.
+      const results = await this.setTranscriptsAndTranslations(document, null);
       emit(
         new FileDetailsLoaded(document, {
-          searchState:
-            this.searchTextOnOpen !== null && results.searchMatches.size > 0
-              ? new SearchInProgress(this.searchTextOnOpen, results.searchMatches)
-              : new IdleSearchState(),
-          translationState:
-            language === ownLanguage
-              ? new TranscriptTranslationIdleState()
-              : new TranscriptTranslationSelected(results.documentTranslations.get(language) ?? null),
-          selectedTranslationLanguage: language,
+          searchState: new IdleSearchState(),
+          translationState: new TranscriptTranslationIdleState(),
+          selectedTranslationLanguage: DocumentLanguageUtilMethods.toDocumentTranslationLanguage(document.language),
           documentTranslations: results.documentTranslations,
           splitTranscripts: results.splitTranscripts,
           selectedTextType: TextType.transcript,
         }),
       );
+      const searchText = this.searchTextOnOpen;
+      if (searchText !== null) whenIdle(() => void this.add(new ApplySearchOnOpen(document, searchText)));
       return;
     }
     emit(new FileDetailsLoaded(document));
   }
 
-  /** The document's translations, fetched one after another in the order the document lists them. */
-  async setTranscriptsAndTranslations(document: DocumentInfo): Promise<SplitResults> {
+  /**
+   * The search carried over from the list, once the document is shown: its results and the language
+   * they are in, as the page would have opened with them. Only onto the state the load showed: a
+   * search, a language, an edit or another load the user began since stays as it is.
+   */
+  private applySearchOnOpen(loaded: FileDetailsLoaded, event: ApplySearchOnOpen, emit: Emit): void {
+    if (loaded.document !== event.document || this.searchTextOnOpen !== event.searchText) return;
+    if (!(loaded.searchState instanceof IdleSearchState) || !loaded.isOriginalLanguageSelected) return;
+    if (loaded.isTranscriptEditingInProgress || loaded.isTranscriptEditInitializationInProgress) return;
+    const matches = searchTranscripts(loaded.document, event.searchText, loaded.splitTranscripts);
+    if (matches.size === 0) return;
+    const language = initialLanguageBasedOnSearch(matches, loaded.document.language);
+    const ownLanguage = DocumentLanguageUtilMethods.toDocumentTranslationLanguage(loaded.document.language);
+    emit(
+      loaded.copyWith({
+        searchState: new SearchInProgress(event.searchText, matches),
+        translationState:
+          language === ownLanguage
+            ? new TranscriptTranslationIdleState()
+            : new TranscriptTranslationSelected(loaded.documentTranslations?.get(language) ?? null),
+        selectedTranslationLanguage: language,
+      }),
+    );
+  }
+
+  /**
+   * The document's translations, fetched one after another in the order the document lists them, and
+   * the results of `searchText` (by default the search carried over from the list) in all its texts.
+   */
+  async setTranscriptsAndTranslations(
+    document: DocumentInfo,
+    searchText: string | null = this.searchTextOnOpen,
+  ): Promise<SplitResults> {
     const texts = await loadDocumentTexts(
       {
         id: this.documentId,
@@ -384,7 +414,7 @@ export class FileDetailsBloc extends Bloc<Input, FileDetailsState> {
         language: document.language,
       },
       this.services.transcriptTranslationService,
-      this.searchTextOnOpen,
+      searchText,
     );
     return new SplitResults(texts.documentTranslations, texts.splitTranscripts, texts.searchMatches);
   }

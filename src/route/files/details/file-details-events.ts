@@ -1,3 +1,4 @@
+import type { DocumentInfo } from '@/core/server/dto/document-info';
 import type { DocumentTranslationLanguage } from '@/core/server/dto/document-translation-language';
 import type { DocumentTranslationResponse } from '@/core/server/dto/document-translation-response';
 import type { SubtitleJobProgress } from '@/core/server/dto/subtitle-job-progress';
@@ -81,6 +82,14 @@ export type TitleEditorEvent = UpdateFilename;
  */
 export class ApplyJobProgress {
   constructor(readonly progress: SubtitleJobProgress) {}
+}
+
+/** The search carried over from the list, run once `document` is shown. */
+export class ApplySearchOnOpen {
+  constructor(
+    readonly document: DocumentInfo,
+    readonly searchText: string,
+  ) {}
 }
 
 /** The job has finished and the texts of the finished document are ready. */

@@ -4,6 +4,9 @@ import { DocumentRatingInfo } from '@/core/server/dto/document-rating-info';
 import type { DocumentTranslationLanguage } from '@/core/server/dto/document-translation-language';
 import { ExportRequest } from '@/core/server/dto/export-request';
 import type { EncodedJson } from '@/core/http/encoded-json';
+import { JsonAnswerBytes } from '@/core/http/response-body';
+import type { DocumentAnswerDecoder } from '@/platform/document-answer/document-answer';
+import { platformDocumentAnswerDecoder } from '@/platform/document-answer/platform-document-answer';
 import type { UpdateTranscriptRequest } from '@/core/server/dto/update-transcript-request';
 
 import { documentExportPath, documentMediaPath, documentPath, type DocumentExport } from '../document-addresses';
@@ -24,10 +27,21 @@ export class PublicIdFormatError extends Error {
  * The id goes into the path as one encoded segment, so an id from a link cannot reach another path.
  */
 export class FileDetailsService {
-  constructor(readonly httpService: HttpService) {}
+  constructor(
+    readonly httpService: HttpService,
+    private readonly answerDecoder: DocumentAnswerDecoder = platformDocumentAnswerDecoder,
+  ) {}
 
+  /**
+   * Where the platform decodes off the screen's thread, a successful answer comes undecoded and is
+   * decoded there (a long transcript's JSON would hold the screen); failures come as with any call.
+   */
   async getDocumentDetails(id: string): Promise<DocumentInfo> {
-    return DocumentInfo.fromJson(await this.httpService.get<unknown>(documentPath(id)));
+    if (!this.answerDecoder.offThread) return DocumentInfo.fromJson(await this.httpService.get<unknown>(documentPath(id)));
+    this.answerDecoder.warm();
+    const body = await this.httpService.get<unknown>(documentPath(id), { options: { responseType: 'json-bytes' } });
+    if (!(body instanceof JsonAnswerBytes)) return DocumentInfo.fromJson(body);
+    return DocumentInfo.fromDecoded(await this.answerDecoder.decode(body.bytes));
   }
 
   async updateFilename(id: string, name: string): Promise<void> {

@@ -107,6 +107,7 @@ describe('searching', () => {
 
   it('forgets the search text on open once a language is chosen', async () => {
     const bloc = await openedBloc({}, 'napot');
+    await settle(bloc);
     expect(loaded(bloc).searchState).toBeInstanceOf(SearchInProgress);
     await bloc.add(new GetExistingTranslation(DocumentTranslationLanguage.hungarian));
     expect(bloc.searchTextOnOpen).toBeNull();

@@ -1,0 +1,83 @@
+import {
+  PHONE,
+  browserSessionPerFile,
+  drawn,
+  openDocumentList,
+  press,
+  receivedRequests,
+  screenshot,
+  scrollUntilShown,
+} from './support/harness';
+import { transcriptWord, waitForTranscriptWords } from './support/transcript-words';
+
+// The 30,000-word document: its answer is long enough to be decoded away from the page.
+const DOCUMENT = 'bz-030';
+const session = browserSessionPerFile();
+
+interface SentWord {
+  word: string;
+  whitespace: string;
+  startTime: number;
+  endTime: number;
+}
+
+const textOf = (words: readonly SentWord[]) => words.map((word) => word.word + word.whitespace).join('');
+
+describe('a long document', () => {
+  it('opens with the words the server sent, and an edit saved at once keeps every other word and its times', async () => {
+    const { context, page, errors } = await openDocumentList(session(), { viewport: PHONE });
+    await page.getByTestId('file-list-search').fill('Conference');
+    const answer = page.waitForResponse(
+      (response) => response.request().method() === 'GET' && new URL(response.url()).pathname.endsWith(`/documents/${DOCUMENT}`),
+    );
+    const decoder = page.waitForEvent('worker', (worker) => worker.url().endsWith('/document-answer-worker.js'));
+    await press(page, `file-row-${DOCUMENT}-open`);
+    const sent = ((await (await answer).json()) as { words: SentWord[] }).words;
+    await decoder;
+    await waitForTranscriptWords(page, 0);
+    const shown = [];
+    for (let index = 0; index < 12; index += 1) shown.push((await transcriptWord(page, index)).text);
+    expect(shown).toEqual(sent.slice(0, 12).map((word) => word.word));
+    await drawn(page);
+    await screenshot(page, 'long-document-open');
+
+    await press(page, 'file-details-edit');
+    const field = page.getByTestId('file-details-editor-field');
+    await field.waitFor({ timeout: 30_000 });
+    await page.evaluate(() => {
+      const first = document.querySelector('[data-testid="file-details-editor-field"]')!.children[0].firstChild as Text;
+      getSelection()!.setBaseAndExtent(first, 0, first, 0);
+    });
+    await page.keyboard.type('Q');
+    await scrollUntilShown(page, 'file-details-editor-save', { step: -600 });
+    await press(page, 'file-details-editor-save');
+    await page.getByTestId('file-details-editor').waitFor({ state: 'detached', timeout: 60_000 });
+    const saves = (await receivedRequests()).filter((request) =>
+      request.url.endsWith(`/documents/${DOCUMENT}/update-transcript`),
+    );
+    const saved = (saves[saves.length - 1]?.body as { words?: SentWord[] } | undefined)?.words ?? [];
+    expect(saved).toHaveLength(sent.length);
+    expect(textOf(saved)).toBe(`Q${textOf(sent)}`);
+    expect(saved.slice(1).map((word) => [word.startTime, word.endTime])).toEqual(
+      sent.slice(1).map((word) => [word.startTime, word.endTime]),
+    );
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('opens from a search of the list with the results of that search in its words marked', async () => {
+    const { context, page, errors } = await openDocumentList(session(), { viewport: PHONE });
+    // "or" is in the document's name and in many of its words.
+    await page.getByTestId('file-list-search').fill('or');
+    await scrollUntilShown(page, `file-row-${DOCUMENT}-open`, { over: 'file-list' });
+    await press(page, `file-row-${DOCUMENT}-open`);
+    await waitForTranscriptWords(page, 0);
+    await page.getByTestId('file-details-search-count').filter({ hasText: /\d/ }).waitFor({ timeout: 30_000 });
+    await page.locator('[data-testid="file-details-text"] .transcript-text-mark').first().waitFor({ timeout: 30_000 });
+    expect(await page.getByTestId('file-details-search-field').inputValue()).toBe('or');
+    await drawn(page);
+    await screenshot(page, 'long-document-open-searched');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
