@@ -69,7 +69,16 @@ function openPage(dir: string, failing = new Set<string>()) {
       this.responseText = readFileSync(join(dir, this.path), 'utf8');
     }
   }
+  // The page's timers and online listeners, run by the test when it chooses.
+  const timers: (() => void)[] = [];
+  const onOnline: (() => void)[] = [];
   const page = createContext({
+    setTimeout: (callback: () => void) => timers.push(callback),
+    clearTimeout: () => undefined,
+    addEventListener: (type: string, listener: () => void) => type === 'online' && onOnline.push(listener),
+    removeEventListener: (type: string, listener: () => void) => {
+      if (onOnline.includes(listener)) onOnline.splice(onOnline.indexOf(listener), 1);
+    },
     __d: define,
     __r: require,
     __registerSegment: (id: number, definer: (moduleId: number) => void) => {
@@ -100,6 +109,8 @@ function openPage(dir: string, failing = new Set<string>()) {
     page: page as { signIn: () => unknown; load: (index: number) => Promise<unknown>; __loadLaterModules: () => Promise<void> },
     ran,
     blocking,
+    timers,
+    onOnline,
   };
 }
 
@@ -152,6 +163,26 @@ test('a failed load fails the import that needs it, and the next import loads it
   await expect(page.load(0)).rejects.toThrow(`Loading ${later} failed`);
   expect(ran).toEqual([START, ENTRY]);
   await expect(page.load(0)).resolves.toBe('page with client');
+});
+
+test.each([
+  ['a moment later', (page: { timers: (() => void)[] }) => page.timers.forEach((timer) => timer())],
+  [
+    'once the browser is back online',
+    (page: { onOnline: (() => void)[] }) => [...page.onOnline].forEach((listener) => listener()),
+  ],
+])('a failed load is tried again by itself %s, once', async (_when, tryAgain) => {
+  later = defer(folder())!;
+  const opened = openPage(folder(), new Set([laterChunk()]));
+  await expect(opened.page.__loadLaterModules()).rejects.toThrow(`Loading ${later} failed`);
+  expect(opened.timers).toHaveLength(1);
+  expect(opened.onOnline).toHaveLength(1);
+  tryAgain(opened);
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(opened.ran).toEqual([START, ENTRY, later]);
+  expect(opened.onOnline).toEqual([]);
+  expect(opened.page.signIn()).toBe('client');
+  expect(opened.blocking).toEqual([]);
 });
 
 test('an entry that was not split, or has nothing left to move, is left as it was', () => {

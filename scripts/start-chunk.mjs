@@ -405,8 +405,8 @@ export function deferEntryRest(outputDir) {
 const LATER_SEGMENT = '__registerSegment(0,function(id){window.__loadLaterModulesNow(id)});';
 
 /**
- * The head script of `deferEntryRest`: loads the later chunk once (again after a failure), at the app's
- * word or before an on-demand chunk that needs it; and, for a require that cannot wait, fetches and runs
+ * The head script of `deferEntryRest`: loads the later chunk once (again after a failure, by itself a
+ * moment later too), at the app's word or before an on-demand chunk that needs it; and, for a require that cannot wait, fetches and runs
  * it at once. It wraps the chunk loader that the bundler's runtime hands to `__loadBundleAsync`, or the
  * page's own wrapper of it (see `deferSharedChunk`), whichever the page already has.
  */
@@ -418,6 +418,23 @@ function laterModulesLoader(later, ids, independent) {
   var own = new Set(${JSON.stringify(ids)});
   var ran = false;
   var loading = null;
+  var retryIn = 2000;
+  var retry = null;
+  // After a failed load (the connection dropped just after the first screen) it is tried again by
+  // itself, once the browser is back online or after a while, so that it is in before a user's next
+  // step needs it.
+  function tryAgainSoon() {
+    if (retry) return;
+    retry = function () {
+      window.removeEventListener('online', retry);
+      clearTimeout(timer);
+      retry = null;
+      loadLater().catch(function () {});
+    };
+    var timer = setTimeout(retry, retryIn);
+    retryIn = Math.min(retryIn * 2, 60000);
+    window.addEventListener('online', retry);
+  }
   function loadLater() {
     if (ran) return Promise.resolve();
     return (loading = loading || new Promise(function (resolve, reject) {
@@ -427,6 +444,7 @@ function laterModulesLoader(later, ids, independent) {
       script.onerror = function () {
         loading = null;
         script.remove();
+        tryAgainSoon();
         reject(new Error('Loading ' + later + ' failed'));
       };
       document.head.appendChild(script);
