@@ -785,18 +785,16 @@ describe('answers', () => {
     expect(JSON.parse(Buffer.from(bytes).toString('utf8'))).toMatchObject({ method: 'GET' });
   });
 
+  /** From now on the local server answers `path` successfully, with `body` as plain text. */
+  const answerPlainText = (path: string, body: string) =>
+    local.fault({ path: `${API}/${path}`, kind: 'status', status: 200, body, headers: { 'content-type': 'text/plain' } });
+
   test('undecoded JSON is handed over only for a successful JSON answer; anything else comes as the default gives it', async () => {
     const bytes = await http.get('test/echo/j', { options: { responseType: 'json-bytes' } });
     expect(bytes).toBeInstanceOf(JsonAnswerBytes);
     expect(JSON.parse(Buffer.from((bytes as JsonAnswerBytes).bytes).toString('utf8'))).toMatchObject({ method: 'GET' });
 
-    local.fault({
-      path: `${API}/test/echo/p`,
-      kind: 'status',
-      status: 200,
-      body: 'plain',
-      headers: { 'content-type': 'text/plain' },
-    });
+    answerPlainText('test/echo/p', 'plain');
     expect(await http.get('test/echo/p', { options: { responseType: 'json-bytes' } })).toBe('plain');
 
     const refusal = { kind: 'status' as const, status: 400, body: '{"message":"nope","errorMarker":"X"}' };
@@ -809,13 +807,7 @@ describe('answers', () => {
   });
 
   test('a text answer stays text even when it looks like JSON', async () => {
-    local.fault({
-      path: `${API}/test/echo/n`,
-      kind: 'status',
-      status: 200,
-      body: '12345',
-      headers: { 'content-type': 'text/plain' },
-    });
+    answerPlainText('test/echo/n', '12345');
     expect(await http.get('test/echo/n')).toBe('12345');
   });
 
