@@ -261,6 +261,50 @@ function pointAtSharedChunk(code, shared, sharedPath) {
   return blocks.flatMap((block) => block.lines).join('\n');
 }
 
+/** Where the bundler puts a web build's scripts. */
+const SCRIPT_FOLDER = '/_expo/static/js/web';
+
+/** The scripts the page's own tags load, in order. */
+const pageScripts = (html) => [...html.matchAll(/<script src="([^"]+\.js)"[^>]*><\/script>/g)].map((match) => match[1]);
+
+/**
+ * The build's on-demand chunks (its scripts that the page's tags do not load, nor `except`) whose
+ * modules require none of `ids`: they need not wait for the chunk that defines those.
+ */
+function chunksNeedingNoneOf(outputDir, html, ids, except) {
+  const loaded = new Set(pageScripts(html));
+  return readdirSync(join(outputDir, SCRIPT_FOLDER))
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => `${SCRIPT_FOLDER}/${name}`)
+    .filter((path) => path !== except && !loaded.has(path))
+    .filter(
+      (path) => !definitionsOf(readFileSync(join(outputDir, path), 'utf8')).some(({ deps }) => deps.some((id) => ids.has(id))),
+    );
+}
+
+/**
+ * The source of `loadScriptOnce(src, failed)` for the page's head scripts: it answers a function that
+ * adds a script tag for `src` once and answers its load; after a failure the tag goes, `failed` is
+ * told, and the next call tries again.
+ */
+const LOAD_SCRIPT_ONCE = `function loadScriptOnce(src, failed) {
+    var pending = null;
+    return function () {
+      return (pending = pending || new Promise(function (resolve, reject) {
+        var script = document.createElement('script');
+        script.src = src;
+        script.onload = function () { resolve(); };
+        script.onerror = function () {
+          pending = null;
+          script.remove();
+          if (failed) failed();
+          reject(new Error('Loading ' + src + ' failed'));
+        };
+        document.head.appendChild(script);
+      }));
+    };
+  }`;
+
 const SHARED_CHUNK = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/;
 
 /**
@@ -281,21 +325,14 @@ export function deferSharedChunk(outputDir) {
   const sharedPath = tag[1];
   const read = (path) => readFileSync(join(outputDir, path), 'utf8');
   const shared = new Set(definitionsOf(read(sharedPath)).map(({ id }) => id));
-  const startScripts = [...html.matchAll(/<script src="([^"]+\.js)"[^>]*><\/script>/g)]
-    .map((match) => match[1])
-    .filter((path) => path !== sharedPath);
+  const startScripts = pageScripts(html).filter((path) => path !== sharedPath);
   const pointed = startScripts.map((path) => {
     const code = read(path);
     return { path, code, changed: pointAtSharedChunk(code, shared, sharedPath) };
   });
   if (pointed.some(({ changed }) => changed === null)) return null;
   for (const { path, code, changed } of pointed) if (changed !== code) writeFileSync(join(outputDir, path), changed);
-  const folder = '/_expo/static/js/web';
-  const needsShared = (path) => definitionsOf(read(path)).some(({ deps }) => deps.some((id) => shared.has(id)));
-  const alone = readdirSync(join(outputDir, folder))
-    .filter((name) => name.endsWith('.js'))
-    .map((name) => `${folder}/${name}`)
-    .filter((path) => path !== sharedPath && !startScripts.includes(path) && !needsShared(path));
+  const alone = chunksNeedingNoneOf(outputDir, html, shared, sharedPath);
   const loader = `<script>${sharedChunkLoader(sharedPath, alone)}</script>`;
   writeFileSync(page, html.replace(tag[0], '').replace('</head>', `${loader}</head>`));
   return sharedPath;
@@ -311,20 +348,8 @@ function sharedChunkLoader(shared, alone) {
   var shared = ${JSON.stringify(shared)};
   var alone = ${JSON.stringify(Object.fromEntries(alone.map((path) => [path, true])))};
   var load = null;
-  var sharedLoad = null;
-  function loadShared() {
-    return (sharedLoad = sharedLoad || new Promise(function (resolve, reject) {
-      var script = document.createElement('script');
-      script.src = shared;
-      script.onload = function () { resolve(); };
-      script.onerror = function () {
-        sharedLoad = null;
-        script.remove();
-        reject(new Error('Loading ' + shared + ' failed'));
-      };
-      document.head.appendChild(script);
-    }));
-  }
+  ${LOAD_SCRIPT_ONCE}
+  var loadShared = loadScriptOnce(shared);
   // Once the page's own files are in, the shared chunk is fetched ahead of need, without running it.
   window.addEventListener('load', function () {
     var link = document.createElement('link');
@@ -347,8 +372,6 @@ function sharedChunkLoader(shared, alone) {
   });
 })();`;
 }
-
-const LATER_FOLDER = '/_expo/static/js/web';
 
 /**
  * Once the start has been split off (see `splitStartChunk`), the entry chunk still holds every module
@@ -382,15 +405,8 @@ export function deferEntryRest(outputDir) {
       .filter(Boolean)
       .map(({ id }) => id),
   );
-  const startScripts = new Set([...html.matchAll(/<script src="([^"]+\.js)"[^>]*><\/script>/g)].map((match) => match[1]));
-  const onDemand = readdirSync(join(outputDir, LATER_FOLDER))
-    .filter((name) => name.endsWith('.js'))
-    .map((name) => `${LATER_FOLDER}/${name}`)
-    .filter((path) => path !== later && !startScripts.has(path));
-  const needsLater = (path) =>
-    definitionsOf(readFileSync(join(outputDir, path), 'utf8')).some(({ deps }) => deps.some((id) => laterIds.has(id)));
   // A chunk that needs none of them (a catalogue that the start loads) loads at once, as before.
-  const independent = onDemand.filter((path) => !needsLater(path));
+  const independent = chunksNeedingNoneOf(outputDir, html, laterIds, later);
   writeFileSync(
     page,
     html.replace('</head>', `<script>${laterModulesLoader(later, [...laterIds], independent)}</script></head>`),
@@ -417,7 +433,6 @@ function laterModulesLoader(later, ids, independent) {
   // A module of an on-demand chunk is asked for at once first, too: that one is not the later chunk's.
   var own = new Set(${JSON.stringify(ids)});
   var ran = false;
-  var loading = null;
   var retryIn = 2000;
   var retry = null;
   // After a failed load (the connection dropped just after the first screen) it is tried again by
@@ -435,20 +450,11 @@ function laterModulesLoader(later, ids, independent) {
     retryIn = Math.min(retryIn * 2, 60000);
     window.addEventListener('online', retry);
   }
+  ${LOAD_SCRIPT_ONCE}
+  var loadScript = loadScriptOnce(later, tryAgainSoon);
   function loadLater() {
     if (ran) return Promise.resolve();
-    return (loading = loading || new Promise(function (resolve, reject) {
-      var script = document.createElement('script');
-      script.src = later;
-      script.onload = function () { ran = true; resolve(); };
-      script.onerror = function () {
-        loading = null;
-        script.remove();
-        tryAgainSoon();
-        reject(new Error('Loading ' + later + ' failed'));
-      };
-      document.head.appendChild(script);
-    }));
+    return loadScript().then(function () { ran = true; });
   }
   window.__loadLaterModules = loadLater;
   window.__loadLaterModulesNow = function (id) {
