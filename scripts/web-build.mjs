@@ -109,14 +109,15 @@ export function exportCommand({ platform, outputDir, environmentModule, projectR
 /**
  * What a web export gets after the bundler: the start's libraries in a chunk compiled at once, the code
  * shared by on-demand chunks loaded with them instead of at start, the entry's modules that no start
- * runs loaded once the first screen is up, its fonts preloaded from the page,
- * compressed copies.
+ * runs loaded once the first screen is up, the page's scripts fetched first and its fonts preloaded after
+ * them, compressed copies.
  */
 export async function finishWebExport(outputDir) {
   splitStartChunk(outputDir);
   deferSharedChunk(outputDir);
   deferEntryRest(outputDir);
   dropSourceMaps(outputDir);
+  hurryPageScripts(outputDir);
   preloadFonts(outputDir);
   await compressFiles(outputDir);
 }
@@ -165,7 +166,8 @@ function filesUnder(folder) {
 
 /**
  * The app asks for its font files only once its bundle runs, and holds the first screen until they are
- * in: links in the page's head let the browser fetch them beside the bundle instead of after it.
+ * in: links let the browser fetch them beside the bundle instead of after it. They stand after the
+ * page's scripts, which the start needs first, so that the browser asks for those before the fonts.
  */
 export function preloadFonts(outputDir) {
   const page = join(outputDir, 'index.html');
@@ -181,7 +183,22 @@ export function preloadFonts(outputDir) {
       return `<link rel="preload" href="${href}" as="font" type="${type}" crossorigin>`;
     })
     .filter((link) => !html.includes(link));
-  if (links.length) writeFileSync(page, html.replace('</head>', `${links.join('')}</head>`));
+  if (links.length) writeFileSync(page, html.replace('</body>', `${links.join('')}</body>`));
+}
+
+/** A script tag of the page that the browser runs once the page is parsed; its first group is its opening. */
+const DEFERRED_SCRIPT = /(<script src="[^"]+" defer)><\/script>/g;
+
+/**
+ * Asks the browser to fetch the page's own scripts first. It fetches a deferred script at low priority
+ * and, while a page is still being read, holds such requests back behind those of higher priority (the
+ * fonts), so that the start's scripts only set out once the fonts are in.
+ */
+export function hurryPageScripts(outputDir) {
+  const page = join(outputDir, 'index.html');
+  if (!existsSync(page)) return;
+  const html = readFileSync(page, 'utf8');
+  writeFileSync(page, html.replace(DEFERRED_SCRIPT, '$1 fetchpriority="high"></script>'));
 }
 
 const COMPRESSIBLE = /\.(js|css|json|wasm|ttf|otf|svg|map)$/;

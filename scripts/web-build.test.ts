@@ -2,7 +2,8 @@
  * @jest-environment node
  */
 import { execFileSync, spawn } from 'node:child_process';
-import { existsSync, mkdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const RUNS = join(__dirname, '..', 'dist-runs');
@@ -44,5 +45,30 @@ test('the folder of a run that was killed is swept by the next run; that of a ru
     running.kill();
     rmSync(ofRunning, { recursive: true, force: true });
     rmSync(ofEnded, { recursive: true, force: true });
+  }
+});
+
+test('the page asks for its own scripts first and for the fonts after them, each font once', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'page-'));
+  try {
+    mkdirSync(join(dir, 'assets', 'fonts'), { recursive: true });
+    writeFileSync(join(dir, 'assets', 'fonts', 'Sans_400.ttf'), 'font');
+    const scripts =
+      '<script src="/_expo/static/js/web/runtime.js" defer></script><script src="/_expo/static/js/web/index-0a.js" defer></script>';
+    writeFileSync(
+      join(dir, 'index.html'),
+      `<html><head><script>var inline = 1;</script></head><body><div id="root"></div>${scripts}</body></html>`,
+    );
+    inNode(
+      `build.hurryPageScripts(${JSON.stringify(dir)}); build.preloadFonts(${JSON.stringify(dir)}); build.preloadFonts(${JSON.stringify(dir)});`,
+    );
+    expect(readFileSync(join(dir, 'index.html'), 'utf8')).toBe(
+      '<html><head><script>var inline = 1;</script></head><body><div id="root"></div>' +
+        '<script src="/_expo/static/js/web/runtime.js" defer fetchpriority="high"></script>' +
+        '<script src="/_expo/static/js/web/index-0a.js" defer fetchpriority="high"></script>' +
+        '<link rel="preload" href="/assets/fonts/Sans_400.ttf" as="font" type="font/ttf" crossorigin></body></html>',
+    );
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
   }
 });

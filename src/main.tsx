@@ -6,6 +6,7 @@ import { AppRoot } from '@/app-root/app-root';
 import { connectLowerLayers } from '@/app-root/connect-lower-layers';
 import { openDatabaseEarly, setupLocator } from '@/app-root/setup-locator';
 import { beginStartUp, whenFirstScreenIsUp } from '@/app-root/start-up-early';
+import { beginLoadingAppFonts } from '@/app-root/start-up-fonts';
 import { loadEnvironmentFiles, type EnvironmentFileSource } from '@/core/environment/environment-map';
 import { packagedEnvironmentSource } from '@/core/environment/packaged-environment-files';
 import { installAppErrorLog } from '@/core/error/app-error-log';
@@ -13,6 +14,7 @@ import { handleUncaughtError } from '@/core/error/error-zone';
 import { RootErrorBoundary } from '@/core/error/root-error-boundary';
 import { useTheme } from '@/core/theme/theme';
 import { installGlobalErrorHooks } from '@/platform/error-hooks/error-hooks';
+import { openFileStoreEarly } from '@/platform/file-system/file-system';
 import { loadLaterCode } from '@/platform/later-code/later-code';
 
 /** Fills the registry and the environment; the root view starts only after both. */
@@ -46,6 +48,8 @@ export function main(): void {
   // The hooks come first, so that an error during the start is reported like any other.
   installGlobalErrorHooks((error, stack) => void handleUncaughtError(error, stack));
   // What the root view waits for starts as soon as it can, while the root view is being built.
+  beginLoadingAppFonts();
+  openFileStoreEarly();
   const started = startApp().then(() => beginStartUp());
   // The code that no first screen runs loads as soon as the first screen is up, and the database opens
   // then: before that either would only hold the first screen up, which needs the database only for

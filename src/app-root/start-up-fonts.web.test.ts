@@ -56,4 +56,24 @@ describe('a font that fails', () => {
     const retried = fresh.loadAppFonts({ OpenSans: '/assets/a.ttf' });
     await expect(retried).resolves.toBeUndefined();
   });
+
+  it('one begun as the bundle starts goes unreported, and the root view then loads the fonts itself', async () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const fresh = require('./start-up-fonts.web') as typeof import('./start-up-fonts.web');
+    const sources = { OpenSans: '/assets/OpenSans_400.ttf', 'OpenSans-Bold': '/assets/OpenSans_700.ttf' };
+    failing = 'OpenSans';
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      fresh.beginLoadingAppFonts(sources);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+    failing = null;
+    added.length = 0;
+    await expect(fresh.loadAppFonts(sources)).resolves.toBeUndefined();
+    expect(added.map((face) => face.family)).toEqual(['OpenSans', 'OpenSans-Bold']);
+  });
 });

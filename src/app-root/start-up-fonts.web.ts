@@ -38,6 +38,15 @@ export function loadAppFonts(sources: FontSources = appFontSources): Promise<voi
   return loading;
 }
 
+/**
+ * Starts loading the fonts as the bundle starts to run: the browser decodes each file only once asked,
+ * which otherwise begins when the root view is first drawn and holds its first screen up by about a
+ * frame. A failure here is left to the root view, whose own call then tries again.
+ */
+export function beginLoadingAppFonts(sources: FontSources = appFontSources): void {
+  loadAppFonts(sources).catch(() => undefined);
+}
+
 /** Whether the app's font files are in, and the failure that stopped them; the root waits for either. */
 export function useAppFonts(): [loaded: boolean, error: Error | null] {
   const [state, setState] = useState<[boolean, Error | null]>([false, null]);

@@ -5,6 +5,9 @@ import { FileSystemAdapter, type FileStat } from './file-system-adapter';
 const toUri = (path: string) => (path.startsWith('file://') ? path : `file://${path}`);
 const toPath = (uri: string) => uri.replace(/^file:\/\//, '').replace(/\/$/, '');
 
+/** The app's sandbox is there from the app's start on. */
+export function openFileStoreEarly(): void {}
+
 /** iOS and Android: expo-file-system over the app's sandbox. */
 export class PlatformFileSystem extends FileSystemAdapter {
   async documentsDirectory(): Promise<string> {

@@ -17,6 +17,14 @@ function rootFolder(): Promise<FileSystemDirectoryHandle> {
 }
 
 /**
+ * Asks the browser for the app's folder as the bundle starts to run, so that the start's listing of the
+ * recordings finds it open: on a first start the browser makes it, which takes a few frames' time.
+ */
+export function openFileStoreEarly(): void {
+  rootFolder().catch(() => undefined);
+}
+
+/**
  * The browser keeps the app's files in its origin-private file system, so recordings made in the web build
  * survive a reload and can be listed, played and uploaded like on a phone. Paths are rooted at "/".
  */
