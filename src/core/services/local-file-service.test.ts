@@ -83,9 +83,13 @@ describe('naming recordings', () => {
 });
 
 describe('listing', () => {
-  it('creates a missing folder and lists it as empty', async () => {
+  it('creates a missing folder and lists it as empty, without reading the folder it has just made', async () => {
+    const list = jest.spyOn(fileSystem, 'list');
     expect(await service.listFiles()).toEqual([]);
     expect((await fileSystem.stat(`${docs}/dictated_files`))?.isDirectory).toBe(true);
+    expect(list).not.toHaveBeenCalled();
+    await fileSystem.write(`${docs}/dictated_files/hu/first.m4a`, 'aa', new Date(2024, 0, 1));
+    expect((await service.listFiles()).map((file) => file.path)).toEqual([`${docs}/dictated_files/hu/first.m4a`]);
   });
 
   it('lists every recording newest first with its display name where a row exists', async () => {
@@ -169,6 +173,7 @@ describe('listing', () => {
   });
 
   it('answers an empty list and one report when the listing fails or takes longer than five seconds', async () => {
+    await fileSystem.makeDirectory(`${docs}/dictated_files`);
     jest.spyOn(fileSystem, 'list').mockRejectedValueOnce(new Error('disk gone'));
     expect(await service.listFiles()).toEqual([]);
     expect(String(reports[0].error)).toContain('disk gone');

@@ -108,7 +108,13 @@ export class LocalFileService {
   }
 
   private async listing(): Promise<LocalFileMeta[]> {
-    const folder = await this.dictatedFileDirectoryPath();
+    const folder = `${await this.fileSystem.documentsDirectory()}/${SAVED_FILE_SUBFOLDER}`;
+    if (!(await this.fileSystem.stat(folder))) {
+      // A first start: the folder is made for the recordings to come, and holds none yet. Not listing
+      // it spares the first screen, which waits for this list, a few round trips to the storage.
+      await this.fileSystem.makeDirectory(folder);
+      return [];
+    }
     const beingCompressed = await this.preferencesService.pathsOfFilesBeingCompressed();
     const files: { path: string; stat: FileStat }[] = [];
     const walk = async (directory: string): Promise<void> => {
