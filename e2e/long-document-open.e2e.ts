@@ -21,6 +21,13 @@ interface SentWord {
   endTime: number;
 }
 
+/** How the scope (the page or a worker) fetched the document's answer: the initiator of each fetch of it. */
+const documentFetches = (id: string) =>
+  performance
+    .getEntriesByType('resource')
+    .filter((entry) => new URL(entry.name).pathname.endsWith(`/documents/${id}`))
+    .map((entry) => (entry as PerformanceResourceTiming).initiatorType);
+
 const textOf = (words: readonly SentWord[]) => words.map((word) => word.word + word.whitespace).join('');
 
 describe('a long document', () => {
@@ -33,8 +40,11 @@ describe('a long document', () => {
     const decoder = page.waitForEvent('worker', (worker) => worker.url().endsWith('/document-answer-worker.js'));
     await press(page, `file-row-${DOCUMENT}-open`);
     const sent = ((await (await answer).json()) as { words: SentWord[] }).words;
-    await decoder;
+    const worker = await decoder;
     await waitForTranscriptWords(page, 0);
+    // The answer's megabytes went to the worker, not through the page.
+    expect(await worker.evaluate(documentFetches, DOCUMENT)).toEqual(['fetch']);
+    expect(await page.evaluate(documentFetches, DOCUMENT)).toEqual([]);
     const shown = [];
     for (let index = 0; index < 12; index += 1) shown.push((await transcriptWord(page, index)).text);
     expect(shown).toEqual(sent.slice(0, 12).map((word) => word.word));
