@@ -1,6 +1,6 @@
 /*
- * Decodes a document's answer away from the page's thread: a long transcript is megabytes of JSON, and
- * decoding it on the page would hold the first screen of the document. Its word lists come back as
+ * Fetches and decodes a document's answer away from the page's thread: a long transcript is megabytes
+ * of JSON, and receiving and decoding it on the page would hold the first screen of the document. Its word lists come back as
  * columns (texts joined into one string each, numbers and text ends in typed arrays handed over
  * without a copy), which the page
  * turns into words far faster than it could decode and walk the JSON itself. A list with anything out
@@ -101,18 +101,86 @@ function decodeAnswer(bytes) {
   return splitDocument(json);
 }
 
-if (typeof WorkerGlobalScope !== 'undefined' && self instanceof WorkerGlobalScope) {
-  self.addEventListener('message', (event) => {
-    const { call, bytes } = event.data;
-    let reply;
+/** "application/json", "application/problem+json", with or without parameters: as the page's client tells JSON. */
+function isJsonContentType(contentType) {
+  if (!contentType) return false;
+  const mime = contentType.split(';')[0].trim().toLowerCase();
+  return /^[a-z]+\/(?:[^/]*\+)?json$/.test(mime);
+}
+
+/**
+ * Fetches a request for the page and answers it there: first that the answer has begun to arrive,
+ * then its status and headers with the body decoded (a successful JSON answer) or as its bytes
+ * (anything else, which the page reads as it always has), or that no answer came. A cancel from the
+ * page aborts the fetch.
+ */
+function answerFetcher(post, fetchAnswer) {
+  const running = new Map();
+
+  async function run(call, request) {
+    const controller = new AbortController();
+    running.set(call, controller);
     try {
-      const { answer, transfer } = decodeAnswer(bytes);
-      reply = { message: { call, ok: true, answer }, transfer };
+      const response = await fetchAnswer(request.url, {
+        method: request.method,
+        headers: request.headers,
+        credentials: request.credentials,
+        signal: controller.signal,
+      });
+      post({ call, answering: true }, []);
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      const head = { status: response.status, statusText: response.statusText, headers: Array.from(response.headers) };
+      if (response.ok && isJsonContentType(response.headers.get('content-type'))) {
+        let decoded = null;
+        try {
+          decoded = decodeAnswer(bytes);
+        } catch {
+          // Out of memory or the like: the page decodes the bytes itself.
+        }
+        if (decoded && !('notJson' in decoded.answer)) {
+          post({ call, fetched: { ...head, body: { decoded: decoded.answer } } }, decoded.transfer);
+          return;
+        }
+      }
+      post({ call, fetched: { ...head, body: { bytes } } }, [bytes.buffer]);
     } catch (error) {
-      reply = { message: { call, ok: false, error: String(error && error.message) }, transfer: [] };
+      post({ call, failed: String((error && error.message) || error) }, []);
+    } finally {
+      running.delete(call);
     }
+  }
+
+  return {
+    fetch: run,
+    cancel(call) {
+      const controller = running.get(call);
+      if (controller) controller.abort();
+    },
+  };
+}
+
+/** Decodes the bytes it is handed for the page. */
+function decodeReply(call, bytes) {
+  try {
+    const { answer, transfer } = decodeAnswer(bytes);
+    return { message: { call, ok: true, answer }, transfer };
+  } catch (error) {
+    return { message: { call, ok: false, error: String(error && error.message) }, transfer: [] };
+  }
+}
+
+if (typeof WorkerGlobalScope !== 'undefined' && self instanceof WorkerGlobalScope) {
+  const fetcher = answerFetcher(
+    (message, transfer) => self.postMessage(message, transfer),
+    (url, init) => fetch(url, init),
+  );
+  self.addEventListener('message', (event) => {
+    const data = event.data;
+    if (data.cancel !== undefined) return fetcher.cancel(data.cancel);
+    if (data.fetch) return void fetcher.fetch(data.call, data.fetch);
+    const reply = decodeReply(data.call, data.bytes);
     self.postMessage(reply.message, reply.transfer);
   });
 }
 
-if (typeof module !== 'undefined') module.exports = { decodeAnswer };
+if (typeof module !== 'undefined') module.exports = { decodeAnswer, answerFetcher };

@@ -19,9 +19,11 @@ import { Mutex } from '@/core/util/mutex';
 import { stackOf } from '@/core/util/stack-of';
 import { LanguageService } from '@/locale/language-service';
 import type { Connectivity } from '@/platform/connectivity/connectivity';
+import type { AnswerFetcher } from '@/platform/document-answer/document-answer';
 import type { MultipartBodyBuilder } from '@/platform/multipart/multipart-body';
 import type { RequestHeaderRules } from '@/platform/request-headers/request-headers';
 
+import { answerTransport } from './answer-transport';
 import type { CancelToken } from './cancel-token';
 import { ConnectWatchdog } from './connect-watchdog';
 import { EncodedJson } from './encoded-json';
@@ -124,6 +126,8 @@ export interface HttpCallSettings {
   shouldRenewExpiredToken: boolean;
   filePaths: readonly (string | null)[] | null;
   responseKind: ResponseKind;
+  /** Sends a `json-bytes` request in place of the host's transport, where it can. */
+  answerFetcher: AnswerFetcher | null;
   cancelToken: CancelToken | null;
 }
 
@@ -208,9 +212,10 @@ export class HttpCall {
     private readonly settings: HttpCallSettings,
   ) {
     const responseKind = settings.responseKind;
+    const fetcher = responseKind === 'json-bytes' ? settings.answerFetcher : null;
     this.client = createClient({
       baseURL: settings.baseUrl,
-      adapter: host.adapter,
+      adapter: fetcher ? answerTransport(fetcher, host.adapter) : host.adapter,
       maxRedirects: 0,
       responseType: responseKind === 'bytes' || responseKind === 'json-bytes' ? 'arraybuffer' : 'text',
       paramsSerializer: { indexes: null },

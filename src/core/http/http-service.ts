@@ -211,6 +211,7 @@ export class HttpService {
       shouldRenewExpiredToken: switches.shouldRenewExpiredToken ?? true,
       filePaths: switches.filePaths ?? null,
       responseKind: options.responseType ?? 'json',
+      answerFetcher: options.answerFetcher ?? null,
       cancelToken: switches.cancelToken ?? null,
     });
     return (await call.send({ ...request, headers: options.headers, contentType: options.contentType })) as T;

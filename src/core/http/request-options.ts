@@ -1,10 +1,13 @@
+import type { AnswerFetcher } from '@/platform/document-answer/document-answer';
+
 import type { CancelToken } from './cancel-token';
 
 /**
  * How the body of an answer is handed back: `json` (the default) decodes an answer whose content type
  * is JSON and keeps any other as text; `text` never decodes; `bytes` gives the raw bytes. `json-bytes`
  * is `json` for a caller that decodes a large answer elsewhere: a successful answer that claims JSON
- * comes as its undecoded bytes (`JsonAnswerBytes`); anything else comes as `json` gives it.
+ * comes as its undecoded bytes (`JsonAnswerBytes`), or already decoded (`DecodedJsonAnswer`) when an
+ * `answerFetcher` fetched it; anything else comes as `json` gives it.
  */
 export type ResponseKind = 'json' | 'text' | 'bytes' | 'json-bytes';
 
@@ -15,6 +18,8 @@ export interface RequestOptions {
   /** The content type of the body; a JSON body is sent as "application/json" when none is given. */
   contentType?: string;
   responseType?: ResponseKind;
+  /** Sends a `json-bytes` request off the screen's thread and decodes its answer there, where it can. */
+  answerFetcher?: AnswerFetcher | null;
 }
 
 /** Query values; each is written in its text form. */

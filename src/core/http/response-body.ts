@@ -1,3 +1,5 @@
+import type { DecodedDocumentAnswer } from '@/platform/document-answer/document-answer';
+
 import type { ResponseKind } from './request-options';
 import { ResponseBodyError } from './response-body-error';
 
@@ -22,6 +24,11 @@ export class JsonAnswerBytes {
   constructor(readonly bytes: Uint8Array) {}
 }
 
+/** A successful JSON answer that its transport has already decoded, off the screen's thread. */
+export class DecodedJsonAnswer {
+  constructor(readonly answer: DecodedDocumentAnswer) {}
+}
+
 /**
  * The body handed back for an answer. A JSON content type is decoded unless text or bytes were asked
  * for; an empty JSON body reads as null. A body that claims JSON and is not fails a successful answer
@@ -30,6 +37,7 @@ export class JsonAnswerBytes {
 export function decodeBody(raw: unknown, contentType: string | null | undefined, kind: ResponseKind, strict: boolean): unknown {
   if (kind === 'bytes') return toBytes(raw);
   if (kind === 'json-bytes') {
+    if (raw instanceof DecodedJsonAnswer) return raw;
     const bytes = toBytes(raw);
     if (strict && isJsonContentType(contentType)) return new JsonAnswerBytes(bytes);
     return decodeBody(new TextDecoder().decode(bytes), contentType, 'json', strict);

@@ -1,7 +1,7 @@
 /**
  * A document's answer decoded for the page. A long transcript is megabytes of JSON; where the platform
- * can decode it on a thread of its own, the answer is fetched as bytes and handed over, and its word
- * lists come back as columns. Elsewhere the client decodes the answer as any other.
+ * can decode it on a thread of its own, that thread fetches the answer too (or is handed its bytes),
+ * and its word lists come back as columns. Elsewhere the client decodes the answer as any other.
  */
 
 /** The texts of a list in one string: entry n runs from the end of entry n − 1 to `ends[n]`. */
@@ -43,6 +43,8 @@ export interface DocumentAnswerDecoder {
   decode(bytes: Uint8Array): Promise<DecodedDocumentAnswer>;
   /** Readies the decoder ahead of the first answer (a worker's script loads while the answer is on its way). */
   warm(): void;
+  /** Fetches answers on the decoder's own thread, so that their bytes never pass through the screen's; null where it can't. */
+  readonly fetcher: AnswerFetcher | null;
 }
 
 /** The bytes of an answer that claims JSON are not JSON. */
@@ -62,4 +64,33 @@ export function decodeOnThread(bytes: Uint8Array): DecodedDocumentAnswer {
   } catch {
     throw new NotJsonError();
   }
+}
+
+/** A request as the client sends it, for a fetch on the decoder's own thread. */
+export interface AnswerRequest {
+  readonly method: string;
+  /** The full address. */
+  readonly url: string;
+  /** The final headers, after everything the client adds. */
+  readonly headers: Readonly<Record<string, string>>;
+  /** Whether cookies go to the page's own origin only, as with the client, or everywhere. */
+  readonly credentials: 'same-origin' | 'include';
+}
+
+/** What came back for a fetched request. */
+export interface FetchedAnswer {
+  readonly status: number;
+  readonly statusText: string;
+  readonly headers: readonly (readonly [string, string])[];
+  /** Decoded for a successful answer whose body is the JSON it claims to be; its bytes otherwise. */
+  readonly body: { readonly decoded: DecodedDocumentAnswer } | { readonly bytes: Uint8Array };
+}
+
+export interface AnswerFetcher {
+  /**
+   * Sends the request from the decoder's own thread and answers what came back, or null when that
+   * thread cannot run it (the caller then sends the request the ordinary way). Calls `onAnswer` once
+   * the answer has begun to arrive. Rejects when no answer arrives, and when `signal` aborts.
+   */
+  fetch(request: AnswerRequest, watch: { signal: AbortSignal; onAnswer(): void }): Promise<FetchedAnswer | null>;
 }

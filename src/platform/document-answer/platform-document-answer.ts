@@ -5,4 +5,5 @@ export const platformDocumentAnswerDecoder: DocumentAnswerDecoder = {
   offThread: false,
   decode: (bytes) => Promise.resolve(decodeOnThread(bytes)),
   warm: () => undefined,
+  fetcher: null,
 };

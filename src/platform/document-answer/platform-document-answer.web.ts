@@ -1,4 +1,12 @@
-import { decodeOnThread, NotJsonError, type DecodedDocumentAnswer, type DocumentAnswerDecoder } from './document-answer';
+import {
+  decodeOnThread,
+  NotJsonError,
+  type AnswerFetcher,
+  type AnswerRequest,
+  type DecodedDocumentAnswer,
+  type DocumentAnswerDecoder,
+  type FetchedAnswer,
+} from './document-answer';
 
 const WORKER_PATH = '/document-answer-worker.js';
 
@@ -11,6 +19,24 @@ export const OFF_THREAD_FROM_BYTES = 256 * 1024;
 type Reply =
   { call: number; ok: true; answer: DecodedDocumentAnswer | { notJson: true } } | { call: number; ok: false; error?: string };
 
+/** The worker's word on a fetch: the answer has begun to arrive, what came back, or that none came. */
+type FetchReply =
+  { call: number; answering: true } | { call: number; fetched: FetchedAnswer } | { call: number; failed: string } | Reply;
+
+interface Fetching {
+  resolve: (answer: FetchedAnswer | null) => void;
+  reject: (error: Error) => void;
+  onAnswer: () => void;
+}
+
+/** No answer came for a fetch: the network failed, or the fetch was cancelled. */
+export class AnswerFetchError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'AnswerFetchError';
+  }
+}
+
 interface Waiting {
   bytes: Uint8Array;
   resolve: (answer: DecodedDocumentAnswer) => void;
@@ -20,6 +46,17 @@ interface Waiting {
 let worker: Worker | null = null;
 let nextCall = 1;
 const waiting = new Map<number, Waiting>();
+const fetching = new Map<number, Fetching>();
+
+function onFetchReply(reply: FetchReply, pending: Fetching): void {
+  if ('answering' in reply) return pending.onAnswer();
+  fetching.delete(reply.call);
+  if ('fetched' in reply) pending.resolve(reply.fetched);
+  else if ('failed' in reply) pending.reject(new AnswerFetchError(reply.failed));
+  // A worker that does not know fetches (an older script still cached) answered something else: the
+  // request goes the ordinary way.
+  else pending.resolve(null);
+}
 
 /** What a call gets once its worker is gone: the bytes decoded here, as they would have been without it. */
 function decodeHere({ bytes, resolve, reject }: Waiting): void {
@@ -39,8 +76,11 @@ function decoder(): Worker | null {
   } catch {
     return null;
   }
-  started.addEventListener('message', (event: MessageEvent<Reply>) => {
+  started.addEventListener('message', (event: MessageEvent<FetchReply>) => {
     const reply = event.data;
+    const fetchCall = fetching.get(reply.call);
+    if (fetchCall) return onFetchReply(reply, fetchCall);
+    if (!('ok' in reply)) return;
     const pending = waiting.get(reply.call);
     if (!pending) return;
     waiting.delete(reply.call);
@@ -57,10 +97,52 @@ function decoder(): Worker | null {
       waiting.delete(call);
       decodeHere(pending);
     }
+    // Its fetches are sent again the ordinary way (they are reads, safe to repeat).
+    for (const [call, pending] of fetching) {
+      fetching.delete(call);
+      pending.resolve(null);
+    }
   });
   worker = started;
   return started;
 }
+
+/**
+ * The worker fetches and decodes the answer itself, so its bytes never pass through the page; the
+ * decoded word lists come over without a copy. Without a worker it answers null.
+ */
+const workerFetcher: AnswerFetcher = {
+  fetch(request: AnswerRequest, { signal, onAnswer }) {
+    return new Promise((resolve, reject) => {
+      if (signal.aborted) return reject(new AnswerFetchError('The fetch was cancelled'));
+      const target = decoder();
+      if (!target) return resolve(null);
+      const call = nextCall++;
+      const stop = () => {
+        signal.removeEventListener('abort', onAbort);
+      };
+      const onAbort = () => {
+        if (!fetching.delete(call)) return;
+        stop();
+        target.postMessage({ cancel: call });
+        reject(new AnswerFetchError('The fetch was cancelled'));
+      };
+      fetching.set(call, {
+        resolve: (answer) => {
+          stop();
+          resolve(answer);
+        },
+        reject: (error) => {
+          stop();
+          reject(error);
+        },
+        onAnswer,
+      });
+      signal.addEventListener('abort', onAbort);
+      target.postMessage({ call, fetch: request });
+    });
+  },
+};
 
 /**
  * The browser decodes a long document's answer in a worker. The bytes go over as they are (copied once, so
@@ -82,4 +164,5 @@ export const platformDocumentAnswerDecoder: DocumentAnswerDecoder = {
   warm() {
     decoder();
   },
+  fetcher: workerFetcher,
 };

@@ -4,7 +4,7 @@ import { DocumentRatingInfo } from '@/core/server/dto/document-rating-info';
 import type { DocumentTranslationLanguage } from '@/core/server/dto/document-translation-language';
 import { ExportRequest } from '@/core/server/dto/export-request';
 import type { EncodedJson } from '@/core/http/encoded-json';
-import { JsonAnswerBytes } from '@/core/http/response-body';
+import { DecodedJsonAnswer, JsonAnswerBytes } from '@/core/http/response-body';
 import type { DocumentAnswerDecoder } from '@/platform/document-answer/document-answer';
 import { platformDocumentAnswerDecoder } from '@/platform/document-answer/platform-document-answer';
 import type { UpdateTranscriptRequest } from '@/core/server/dto/update-transcript-request';
@@ -33,13 +33,17 @@ export class FileDetailsService {
   ) {}
 
   /**
-   * Where the platform decodes off the screen's thread, a successful answer comes undecoded and is
-   * decoded there (a long transcript's JSON would hold the screen); failures come as with any call.
+   * Where the platform decodes off the screen's thread, a successful answer is decoded there (a long
+   * transcript's JSON would hold the screen): fetched there too where it can be, else handed over
+   * undecoded. Failures come as with any call.
    */
   async getDocumentDetails(id: string): Promise<DocumentInfo> {
     if (!this.answerDecoder.offThread) return DocumentInfo.fromJson(await this.httpService.get<unknown>(documentPath(id)));
     this.answerDecoder.warm();
-    const body = await this.httpService.get<unknown>(documentPath(id), { options: { responseType: 'json-bytes' } });
+    const body = await this.httpService.get<unknown>(documentPath(id), {
+      options: { responseType: 'json-bytes', answerFetcher: this.answerDecoder.fetcher },
+    });
+    if (body instanceof DecodedJsonAnswer) return DocumentInfo.fromDecoded(body.answer);
     if (!(body instanceof JsonAnswerBytes)) return DocumentInfo.fromJson(body);
     return DocumentInfo.fromDecoded(await this.answerDecoder.decode(body.bytes));
   }
