@@ -6,14 +6,13 @@ import { request as httpRequest } from 'node:http';
 import { create as createClient, isCancel, type AxiosAdapter, type AxiosError } from 'axios';
 
 import { SafeStorageService } from '@/core/auth/safe-storage-service';
-import { setLogReporter } from '@/core/error/log';
 import { WebServiceException } from '@/core/error/web-service-exception';
 import { DocumentInfo } from '@/core/server/dto/document-info';
 import { LanguageService } from '@/locale/language-service';
 import type { AnswerFetcher, AnswerRequest, FetchedAnswer } from '@/platform/document-answer/document-answer';
 import { MemorySecureStore } from '@/platform/secure-store/secure-key-value-store';
 import { FakeConnectivity } from '@/test-support/fake-connectivity';
-import { startLocalServer, useServerAddress, type LocalServer } from '@/test-support/local-server';
+import { localServerPerFile, type LocalServer } from '@/test-support/local-server';
 
 import { answerTransport } from './answer-transport';
 import { HttpClientError } from './http-client-error';
@@ -126,24 +125,14 @@ beforeEach(() => {
 afterEach(() => delete (globalThis as { Worker?: unknown }).Worker);
 
 describe('through the client, against the local server', () => {
-  let local: LocalServer;
+  const local = localServerPerFile();
   let storage: SafeStorageService;
   let signOuts: number;
   let http: HttpService;
   let platform: PlatformModule;
 
-  beforeAll(async () => {
-    local = await startLocalServer();
-    useServerAddress(local.address);
-    await LanguageService.load({ languageCode: 'en' });
-  });
-  afterAll(async () => {
-    setLogReporter(null);
-    await local.close();
-  });
+  beforeAll(() => LanguageService.load({ languageCode: 'en' }));
   beforeEach(async () => {
-    await local.reset();
-    setLogReporter(async () => true);
     storage = new SafeStorageService(new MemorySecureStore());
     await storage.saveToken('fixture-token-user');
     await storage.saveUsername('user@example.com');
