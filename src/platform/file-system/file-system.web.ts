@@ -9,7 +9,9 @@ let originRoot: Promise<FileSystemDirectoryHandle> | null = null;
  * the recordings before its first screen, so each step saves a round trip. A failure is not kept.
  */
 function rootFolder(): Promise<FileSystemDirectoryHandle> {
-  const root = (originRoot ??= navigator.storage.getDirectory());
+  // A page without the file system (an insecure address, an old browser) fails here as a rejection,
+  // never at once: the start asks for the folder before anything could catch a thrown error.
+  const root = (originRoot ??= (async () => navigator.storage.getDirectory())());
   root.catch(() => {
     if (originRoot === root) originRoot = null;
   });
