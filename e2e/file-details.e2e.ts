@@ -12,6 +12,7 @@ import {
   waitUntilShown,
   press,
   scrollUntilShown,
+  queueFaults,
 } from './support/harness';
 
 const session = browserSessionPerFile();
@@ -99,11 +100,7 @@ describe('a document opened from the list', () => {
 
   it('shows the error page when the server fails, and its retry loads the document', async () => {
     const { context, page } = await openList();
-    await fetch(`${ORIGIN}/__control/faults`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify([{ path: '/api/v2.15/documents/bz-004', kind: 'status', method: 'GET', status: 500, times: 1 }]),
-    });
+    await queueFaults({ path: '/api/v2.15/documents/bz-004', kind: 'status', method: 'GET', status: 500, times: 1 });
     await openDocument(page, 'bz-004');
     await page.getByTestId('error-page').waitFor({ timeout: 30_000 });
     await press(page, 'error-page-reload');

@@ -13,20 +13,13 @@ import {
   signInThroughFirstLaunch,
   waitUntilShown,
   newUserPage,
+  queueFaults,
 } from './support/harness';
 
 const session = browserSessionPerFile();
 
 const API = '/api/v2.15/';
 const NARROW_PHONE = { width: 360, height: 780 };
-
-async function injectFault(fault: Record<string, unknown>): Promise<void> {
-  await fetch(`${ORIGIN}/__control/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify([fault]),
-  });
-}
 
 const sent = async (method: string, path: string) =>
   (await receivedRequests())
@@ -111,7 +104,7 @@ describe('the data forms keep what the user typed', () => {
 
       await press(page, 'personal-data-page-edit');
       await page.getByTestId('personal-data-page-city').fill('Szeged');
-      await injectFault({ path: `${API}profile`, method: 'PUT', kind: 'status', status: 500, times: 1 });
+      await queueFaults({ path: `${API}profile`, method: 'PUT', kind: 'status', status: 500, times: 1 });
       await press(page, 'personal-data-page-save');
       expect(await closeErrorDialog(page)).toBeTruthy();
       await waitUntilShown(page, 'personal-data-page-save');
@@ -189,7 +182,7 @@ describe('user details', () => {
 
     await press(page, 'user-details-edit');
     await page.getByTestId('user-details-city').fill('Szentendre');
-    await injectFault({ path: `${API}user/101`, method: 'PUT', kind: 'status', status: 500, times: 1 });
+    await queueFaults({ path: `${API}user/101`, method: 'PUT', kind: 'status', status: 500, times: 1 });
     await press(page, 'user-details-save');
     await closeErrorDialog(page);
     await waitUntilShown(page, 'user-details-save');
@@ -206,7 +199,7 @@ describe('user details', () => {
     await openFirstUser(page);
     await press(page, 'user-details-edit');
     await page.getByTestId('user-details-city').fill('Vác');
-    await injectFault({ path: `${API}user/101`, method: 'PUT', kind: 'slow', delayMs: 1_500, times: 1 });
+    await queueFaults({ path: `${API}user/101`, method: 'PUT', kind: 'slow', delayMs: 1_500, times: 1 });
     await press(page, 'user-details-save');
     await waitUntilShown(page, 'user-details-saving');
     await press(page, page.getByTestId('user-details-page').getByTestId('pop-button'));

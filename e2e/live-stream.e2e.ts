@@ -17,6 +17,7 @@ import {
   signInThroughFirstLaunch,
   waitUntilShown,
   newUserPage,
+  queueFaults,
 } from './support/harness';
 
 const session = browserSessionPerFile();
@@ -141,11 +142,7 @@ describe('the live stream', () => {
   );
 
   it('shows RELOAD when the channels fail to load, and the reload asks the server again', async () => {
-    await fetch(`${ORIGIN}/__control/faults`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify([{ path: '/api/v2.15/live-stream/channels', method: 'GET', kind: 'status', status: 500, times: 1 }]),
-    });
+    await queueFaults({ path: '/api/v2.15/live-stream/channels', method: 'GET', kind: 'status', status: 500, times: 1 });
     const context = await session().browser.newContext({ viewport: PHONE, locale: 'en-US' });
     const page = await context.newPage();
     await openLiveStream(page);

@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
+import type { Fault } from '../dev-server/control';
 import { MessagesEn } from '../src/locale/l10n/messages-en';
 
 import {
-  ORIGIN,
   PHONE,
   browserSessionPerFile,
   drawn,
@@ -12,6 +12,8 @@ import {
   receivedRequests,
   screenshot,
   scrollUntilShown,
+  queueFaults,
+  clearFaults,
 } from './support/harness';
 import { transcriptWord, waitForTranscriptWords } from './support/transcript-words';
 
@@ -37,13 +39,7 @@ const EXCEPTIONS = MessagesEn.localizedValues.EXCEPTIONS as Record<string, strin
 const DOCUMENT_PATH = `/api/v2.15/documents/${DOCUMENT}`;
 
 /** The document's GETs meet `fault` at the local server (the next one only, unless `times` says otherwise). */
-const faultDocument = (fault: Record<string, unknown>) =>
-  fetch(`${ORIGIN}/__control/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify([{ path: DOCUMENT_PATH, method: 'GET', times: 1, ...fault }]),
-  });
-const clearFaults = () => fetch(`${ORIGIN}/__control/faults`, { method: 'DELETE' });
+const faultDocument = (fault: Omit<Fault, 'path'>) => queueFaults({ path: DOCUMENT_PATH, method: 'GET', times: 1, ...fault });
 const logins = async () => (await receivedRequests()).filter((request) => request.url === '/api/account/login').length;
 
 const documentGets = async () =>
@@ -65,14 +61,11 @@ describe('a long document', () => {
 
   it('opens with the words the server sent, and an edit saved at once keeps every other word and its times', async () => {
     const { context, page, errors } = await openDocumentList(session(), { viewport: PHONE });
-    await page.getByTestId('file-list-search').fill('Conference');
     const answer = page.waitForResponse(
       (response) => response.request().method() === 'GET' && new URL(response.url()).pathname.endsWith(`/documents/${DOCUMENT}`),
     );
-    const decoder = page.waitForEvent('worker', (worker) => worker.url().endsWith('/document-answer-worker.js'));
-    await press(page, `file-row-${DOCUMENT}-open`);
+    const worker = await openFromList(page);
     const sent = ((await (await answer).json()) as { words: SentWord[] }).words;
-    const worker = await decoder;
     await waitForTranscriptWords(page, 0);
     // The answer's megabytes went to the worker, not through the page.
     expect(await worker.evaluate(documentFetches, DOCUMENT)).toEqual(['fetch']);

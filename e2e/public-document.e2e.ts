@@ -12,6 +12,7 @@ import {
   screenshot,
   waitUntilShown,
   press,
+  queueFaults,
 } from './support/harness';
 
 const session = browserSessionPerFile();
@@ -197,18 +198,12 @@ describe('a document shared by its public link', () => {
 
     // A link the server does not know yet (its answer 404 once): the retry loads it.
     const shared = await share(bearer, 'bz-012');
-    await fetch(`${ORIGIN}/__control/faults`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify([
-        {
-          path: `${API}/documents/public/${shared}`,
-          kind: 'status',
-          status: 404,
-          body: { message: 'Document not found', errorMarker: 'NOT_FOUND' },
-          times: 1,
-        },
-      ]),
+    await queueFaults({
+      path: `${API}/documents/public/${shared}`,
+      kind: 'status',
+      status: 404,
+      body: { message: 'Document not found', errorMarker: 'NOT_FOUND' },
+      times: 1,
     });
     await page.goto(`${ORIGIN}/public/documents/${shared}`);
     await waitUntilShown(page, 'error-page');

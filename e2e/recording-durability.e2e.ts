@@ -9,7 +9,6 @@ import {
   browserSessionPerFile,
   drawn,
   newUserPage,
-  ORIGIN,
   press,
   reloadAnsweringLeave,
   screenshot,
@@ -19,6 +18,8 @@ import {
   waitForAcceptedUpload,
   waitForText,
   waitUntilShown,
+  queueFaults,
+  clearFaults,
 } from './support/harness';
 
 const session = browserSessionPerFile();
@@ -204,15 +205,11 @@ describe('an upload cut off by a reload', () => {
     await waitUntilShown(page, 'local-file-details');
 
     // The server takes its time to answer the upload.
-    await fetch(`${ORIGIN}/__control/faults`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify([{ path: '/api/v2.15/subtitling/transcript', method: 'POST', kind: 'slow', delayMs: 60_000 }]),
-    });
+    await queueFaults({ path: '/api/v2.15/subtitling/transcript', method: 'POST', kind: 'slow', delayMs: 60_000 });
     await press(page, 'local-file-upload');
     await waitUntilShown(page, 'file-upload-progress-page');
     expect(await reloadAnsweringLeave(page)).toEqual(['beforeunload']);
-    await fetch(`${ORIGIN}/__control/faults`, { method: 'DELETE' });
+    await clearFaults();
 
     await openWaitingRecordings(page, 1);
     expect(await textOf(page, 'local-file-row-0-title')).toBe('Lecture');

@@ -15,17 +15,12 @@ import {
   receivedRequests,
   waitUntilShown,
   press,
+  queueFaults,
 } from './support/harness';
 
 const session = browserSessionPerFile();
 
 const received = () => receivedRequests();
-const fault = (body: object) =>
-  fetch(`${ORIGIN}/__control/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
 
 async function newPage(viewport = PHONE): Promise<{ page: Page; errors: string[] }> {
   const { page } = await session().open({ viewport });
@@ -153,7 +148,7 @@ describe('the start of a returning user', () => {
     await signInThroughFirstLaunch(page);
     await page.reload();
     await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
-    await fault({ path: '/api/v2.15/account/info', kind: 'offline' });
+    await queueFaults({ path: '/api/v2.15/account/info', kind: 'offline' });
     await page.reload();
     await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
   });
@@ -161,7 +156,7 @@ describe('the start of a returning user', () => {
   it('shows the error page when the account request fails, and its retry loads again', async () => {
     const { page } = await newPage();
     await signInThroughFirstLaunch(page);
-    await fault({
+    await queueFaults({
       path: '/api/v2.15/account/info',
       kind: 'status',
       status: 403,

@@ -19,6 +19,8 @@ import {
   signInThroughFirstLaunch,
   TABLET,
   waitUntilShown,
+  queueFaults,
+  clearFaults,
 } from './support/harness';
 
 const session = browserSessionPerFile();
@@ -166,7 +168,7 @@ describe('uploading a file', () => {
 const PHONE_360 = { width: 360, height: 740 };
 
 describe('a progress page reloaded during its upload', () => {
-  afterEach(() => fetch(`${ORIGIN}/__control/faults`, { method: 'DELETE' }));
+  afterEach(() => clearFaults());
 
   it.each([
     ['phone', 'en-US', PHONE_360, 'The page was reloaded, and that stops an upload in progress.'],
@@ -182,11 +184,7 @@ describe('a progress page reloaded during its upload', () => {
       page.on('pageerror', (error) => errors.push(error.message));
       await openUploadTab(page);
       // The server takes its time to answer, so the upload is still running at the reload.
-      await fetch(`${ORIGIN}/__control/faults`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify([{ path: '/api/v2.15/subtitling/transcript', method: 'POST', kind: 'slow', delayMs: 60_000 }]),
-      });
+      await queueFaults({ path: '/api/v2.15/subtitling/transcript', method: 'POST', kind: 'slow', delayMs: 60_000 });
       await chooseFile(page, 'Talk.MP3');
       await press(page, 'filename-start', { timeout: 20_000 });
       await waitUntilShown(page, 'file-upload-progress-page');

@@ -3,6 +3,7 @@ import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
+import type { Fault } from '../../dev-server/control';
 import { buildServer, type StandInServer } from '../../dev-server/server';
 
 export const ROOT = join(__dirname, '..', '..');
@@ -144,6 +145,21 @@ export interface ReceivedRequest {
 /** The requests the local server at `origin` has received since its last reset, oldest first. */
 export const receivedRequests = async (origin = ORIGIN): Promise<ReceivedRequest[]> =>
   (await fetch(`${origin}/__control/requests`)).json();
+
+/** Queues faults at the local server: the next matching requests meet them. */
+export async function queueFaults(...faults: Fault[]): Promise<void> {
+  const answer = await fetch(`${ORIGIN}/__control/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(faults),
+  });
+  if (!answer.ok) throw new Error(`The local server refused the faults (${answer.status}): ${await answer.text()}`);
+}
+
+/** Drops every fault still queued at the local server. */
+export async function clearFaults(): Promise<void> {
+  await fetch(`${ORIGIN}/__control/faults`, { method: 'DELETE' });
+}
 
 /** One upload as the local server received it: its parts and how it ended. */
 export interface ReceivedUpload {

@@ -62,9 +62,14 @@ export class LocalFileService {
     private readonly inProgress: RecordingsInProgress = recordingsInProgress,
   ) {}
 
+  /** The folder that holds every recording, below one folder per language. */
+  private async savedFilesFolder(): Promise<string> {
+    return `${await this.fileSystem.documentsDirectory()}/${SAVED_FILE_SUBFOLDER}`;
+  }
+
   async dictatedFileDirectoryPath(options: { languageCode?: string | null } = {}): Promise<string> {
     const code = options.languageCode;
-    let folder = `${await this.fileSystem.documentsDirectory()}/${SAVED_FILE_SUBFOLDER}`;
+    let folder = await this.savedFilesFolder();
     if (code && code.trim() !== '') folder += `/${code}`;
     if (!(await this.fileSystem.stat(folder))) await this.fileSystem.makeDirectory(folder);
     return folder;
@@ -108,7 +113,7 @@ export class LocalFileService {
   }
 
   private async listing(): Promise<LocalFileMeta[]> {
-    const folder = `${await this.fileSystem.documentsDirectory()}/${SAVED_FILE_SUBFOLDER}`;
+    const folder = await this.savedFilesFolder();
     if (!(await this.fileSystem.stat(folder))) {
       // A first start: the folder is made for the recordings to come, and holds none yet. Not listing
       // it spares the first screen, which waits for this list, a few round trips to the storage.
