@@ -415,15 +415,22 @@ export async function press(page: Page, target: PressTarget, options: PressOptio
   const at = options.at ?? { x: 0.5, y: 0.5 };
   const until = Date.now() + (options.timeout ?? 20_000);
   let why = 'it was not found';
+  let aimed: PressPoint | null = null;
   for (;;) {
     const point = await locator.evaluateAll(pressPoint, at).catch(() => null);
-    if (point?.ok && point.x !== undefined && point.y !== undefined) {
+    // A finger lands on a control that has stopped moving: the point is pressed once a painted frame
+    // later it is still the same, as a menu or sheet still moving into place would take the press
+    // somewhere else.
+    if (point?.ok && point.x !== undefined && point.y !== undefined && point.x === aimed?.x && point.y === aimed.y) {
       await page.mouse.click(point.x, point.y, { clickCount: options.taps ?? 1 });
       return;
     }
-    if (point?.why) why = point.why;
+    aimed = point;
+    if (point?.ok) why = 'it kept moving';
+    else if (point?.why) why = point.why;
     if (Date.now() >= until) break;
-    await pause(50);
+    if (point?.ok) await page.evaluate(framesScript).catch(() => undefined);
+    else await pause(50);
   }
   throw new Error(`A user cannot press ${typeof target === 'string' ? `"${target}"` : String(target)}: ${why}`);
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { LanguageService } from '@/locale/language-service';
 import { backButtonHandlers } from '@/navigation/back-button-handlers';
@@ -12,6 +13,10 @@ import { press, type } from '@/test-support/screen-actions';
 
 import type { FileDetailsBloc } from './file-details-bloc';
 
+// Where the header's options button stands, 380 from the right edge of the test renderer's 750-wide window.
+jest.mock('@/components/dropdown/measure-in-window', () => ({
+  measureInWindow: jest.fn(async () => ({ left: 330, top: 52, width: 40, height: 35 })),
+}));
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('@/test-support/flash-list-layout').fixedLayout(390, 800, 200),
 );
@@ -111,6 +116,13 @@ describe('the failure views', () => {
 });
 
 describe('the options menu on the page', () => {
+  it('opens already under the button, so no row moves under a finger', async () => {
+    fakes.documents.set('d-1', wireDocument({ publicId: 'p-77' }));
+    await show(fakes.bloc('d-1'));
+    await press('options-menu-button');
+    expect(StyleSheet.flatten(screen.getByTestId('options-menu').props.style)).toMatchObject({ top: 87, right: 380 });
+  });
+
   it('closes both menus when an entry of a submenu is chosen, and acts on it once', async () => {
     fakes.documents.set('d-1', wireDocument({ publicId: 'p-77', editedTranscript: 'Javított.' }));
     const bloc = fakes.bloc('d-1');

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 import { AppIcon } from '@/assets/icons/app-icon';
 import { appFont } from '@/components/app-fonts';
 import { PlatformPressHandler } from '@/components/platform-press-handler';
+import { measureInWindow } from '@/components/dropdown/measure-in-window';
 import { makeStyles, useTheme } from '@/core/theme/theme';
 import { localized } from '@/locale/language-service';
 
@@ -13,6 +14,7 @@ const ROW_HEIGHT = 35;
 const SUBMENU_ROW_HEIGHT = 48;
 const SUBMENU_OFFSET = 40;
 const MENU_WIDTH = 240;
+const FALLBACK_ANCHOR = { top: ROW_HEIGHT, right: 0 };
 
 export interface OptionsMenuButtonProps<V> {
   /** Receives the chosen value, once, after the menus have closed. */
@@ -70,19 +72,22 @@ export function OptionsMenuButton<V>({ onSelected, itemBuilder, testID = 'option
     [close, onSelected],
   );
 
-  const onOpen = useCallback(() => {
+  const onOpen = useCallback(async () => {
     const entries = itemBuilder();
-    // Opened at once under the screen's top right corner, then moved under the button once it is measured.
-    setOpen({ anchor: { top: ROW_HEIGHT, right: 0 }, entries });
-    button.current?.measureInWindow?.((x, y, width, height) =>
-      setOpen((now) => (now ? { ...now, anchor: { top: y + height, right: Math.max(0, window.width - (x + width)) } } : now)),
-    );
+    // Measured before it opens: a menu that appeared elsewhere and then jumped under the button would
+    // move its rows under a finger already on its way to one. Unmeasured, it stands under the screen's
+    // top right corner.
+    const box = await measureInWindow(button.current);
+    const anchor = box
+      ? { top: box.top + box.height, right: Math.max(0, window.width - (box.left + box.width)) }
+      : FALLBACK_ANCHOR;
+    setOpen({ anchor, entries });
   }, [itemBuilder, window.width]);
 
   return (
     <View ref={button} collapsable={false}>
       <PlatformPressHandler
-        onPress={onOpen}
+        onPress={() => void onOpen()}
         accessibilityLabel={localized('OPTIONS')}
         style={styles.button}
         shape="circle"
