@@ -2,14 +2,23 @@
 // its own build (e2e/audio-screen/main.tsx), since the document page does not hold it yet. One web export
 // for the file.
 import { spawn } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
 import { createServer, type Socket } from 'node:net';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { testClient } from '../dev-server/test-client';
 
-import { ROOT, receivedRequests, screenshot, startSession, type Session, press, drawn, removeFolder } from './support/harness';
+import {
+  ROOT,
+  receivedRequests,
+  screenshot,
+  startSession,
+  type Session,
+  press,
+  drawn,
+  removeFolder,
+  runFolder,
+} from './support/harness';
 
 const LONG_DOCUMENT = { id: 'bz-030', seconds: 13_520 };
 /** A wide desktop window. */
@@ -48,9 +57,7 @@ const freePort = () =>
 beforeAll(async () => {
   const port = await freePort();
   origin = `http://127.0.0.1:${port}`;
-  // Under dist-runs/, where the bundler takes a run's own environment module from.
-  folder = join(ROOT, 'dist-runs', `e2e-audio-${process.pid}`);
-  mkdirSync(folder, { recursive: true });
+  folder = runFolder('e2e-audio');
   const webRoot = join(folder, 'web');
   const started = Date.now();
   await exportAudioScreen();

@@ -2,8 +2,6 @@
 // wired in): a web build whose start is the bench's transcript screen, exported once for this file
 // (about a minute), against the local server that serves it.
 import { spawn } from 'node:child_process';
-import { randomBytes } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
@@ -11,7 +9,17 @@ import { wordStartMs } from '@/route/files/details/text-view/transcript-layout';
 
 import { buildServer, type StandInServer } from '../dev-server/server';
 import { generateTranscript } from '../bench/transcript-screen/fixture';
-import { PHONE, ROOT, TABLET, drawn, screenshot, scrollStandsStill, wheelUntil, removeFolder } from './support/harness';
+import {
+  PHONE,
+  ROOT,
+  TABLET,
+  drawn,
+  screenshot,
+  scrollStandsStill,
+  wheelUntil,
+  removeFolder,
+  runFolder,
+} from './support/harness';
 import { doubleTapText, transcriptWord, waitForTranscriptWords } from './support/transcript-words';
 
 const WORDS = 30_000;
@@ -44,8 +52,7 @@ await exportWebEntry(${JSON.stringify({
 }
 
 beforeAll(async () => {
-  folder = join(ROOT, 'dist-runs', `e2e-transcript-${process.pid}-${randomBytes(3).toString('hex')}`);
-  mkdirSync(folder, { recursive: true });
+  folder = runFolder('e2e-transcript');
   const webRoot = join(folder, 'web');
   await exportTranscriptScreen(webRoot);
   server = await buildServer({ webRoot });

@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
@@ -104,6 +105,17 @@ export async function startSession(options: { webRoot?: string; port?: number } 
       await server?.app.close();
     },
   };
+}
+
+/**
+ * A new folder under dist-runs/ (where the bundler takes a run's own environment module from), named
+ * as the build scripts name a run's folder: a run that starts meanwhile and sweeps the folders of ended
+ * runs then sees this test's process alive and leaves the folder alone.
+ */
+export function runFolder(label: string): string {
+  const folder = join(ROOT, 'dist-runs', `${label}-${process.pid}-${randomBytes(3).toString('hex')}`);
+  mkdirSync(folder, { recursive: true });
+  return folder;
 }
 
 /** Removes a test's folder and all in it, if it is there. */
