@@ -154,8 +154,7 @@ describe('LanguageTranscriptText', () => {
     });
 
     it('moves through the results both ways with wrap-around', async () => {
-      // The first result's own jump is timed: it must have run before the steps, or it would land
-      // between two of them on a slow machine.
+      // The first result's own jump is timed: it is let run first, so the steps start from it.
       jest.useFakeTimers();
       const { ref, view: searchView } = searched(['good'], [0, 4]);
       await render(searchView);
@@ -175,6 +174,18 @@ describe('LanguageTranscriptText', () => {
         await act(async () => step());
         expect([name, current()]).toEqual([name, expected]);
       }
+    });
+
+    it('keeps a step taken before the first result was made current', async () => {
+      jest.useFakeTimers();
+      const { ref, view } = searched(['good'], [0, 4]);
+      await render(view);
+      await act(async () => ref.current?.jumpToResult(1));
+      await act(async () => {
+        jest.advanceTimersByTime(150);
+      });
+      expect(backgroundOf('transcript-result-1')).toBe(theme.colors.accent);
+      expect(backgroundOf('transcript-result-0')).toBe(theme.colors.page);
     });
 
     it('keeps the reader on the result they moved to when the page redraws for another reason', async () => {

@@ -120,12 +120,15 @@ export function useResultJumps({ words, searchWords, matchingChildIndices, chunk
     jumpToResult,
   ]);
 
-  // Each new set of results makes its first one current once it has been drawn.
+  // Each new set of results makes its first one current once it has been drawn, unless the reader has
+  // already stepped to one: on a slow phone a step can come first, and must not be undone.
   useEffect(() => {
     if (!layout) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => jumpToNextResult({ initialJump: true }), INITIAL_JUMP_DELAY_MS);
+      timer = setTimeout(() => {
+        if (latest.current.selection.index < 0) jumpToNextResult({ initialJump: true });
+      }, INITIAL_JUMP_DELAY_MS);
     });
     return () => {
       cancelAnimationFrame(frame);
