@@ -4,24 +4,30 @@ import { type NetInfoState, NetInfoStateType } from '@react-native-community/net
 import { platformConnectivity } from './connectivity';
 
 const state = (isConnected: boolean | null, type: NetInfoStateType) => ({ isConnected, type }) as NetInfoState;
+const online = state(true, NetInfoStateType.wifi);
 const offline = state(false, NetInfoStateType.none);
+const undecided = state(null, NetInfoStateType.unknown);
 
 describe('platformConnectivity', () => {
+  const navigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
   afterEach(() => {
-    jest.clearAllMocks();
     jest.restoreAllMocks();
+    if (navigator) Object.defineProperty(globalThis, 'navigator', navigator);
   });
 
+  // The browser's flag is undefined on a phone, where NetInfo's kept state alone decides.
   it.each([
-    ['the kept state is online', state(true, NetInfoStateType.wifi), null, 'wifi', 0],
-    ['the kept state is undecided', state(null, NetInfoStateType.unknown), null, 'other', 0],
-    ['the network came back before its notice', offline, state(true, NetInfoStateType.cellular), 'cellular', 1],
-    ['a fresh reading agrees it is offline', offline, offline, 'none', 1],
-  ])('%s', async (_, kept, fresh, expected, freshReadings) => {
+    ['a phone online', online, undefined, 'wifi'],
+    ['a phone offline', offline, undefined, 'none'],
+    ['a phone not yet decided', undecided, undefined, 'other'],
+    ['a browser online', online, true, 'wifi'],
+    ['a browser offline', offline, false, 'none'],
+    ['a browser whose network came back before its change event', offline, true, 'other'],
+    ['a browser whose network went before its change event', online, false, 'none'],
+  ])('%s', async (_, kept, onLine, expected) => {
     jest.spyOn(netInfo, 'fetch').mockResolvedValue(kept);
-    const refresh = jest.spyOn(netInfo, 'refresh').mockResolvedValue(fresh ?? kept);
+    Object.defineProperty(globalThis, 'navigator', { value: { onLine }, configurable: true });
 
     expect(await platformConnectivity.currentConnection()).toBe(expected);
-    expect(refresh).toHaveBeenCalledTimes(freshReadings);
   });
 });
