@@ -110,7 +110,8 @@ export async function startSession(options: { webRoot?: string; port?: number } 
 /**
  * A new folder under dist-runs/ (where the bundler takes a run's own environment module from), named
  * as the build scripts name a run's folder: a run that starts meanwhile and sweeps the folders of ended
- * runs then sees this test's process alive and leaves the folder alone.
+ * runs then sees this test's process alive and leaves the folder alone. (The scripts' own
+ * `runBuildFolder` is an ES module, which these tests' Jest does not load.)
  */
 export function runFolder(label: string): string {
   const folder = join(ROOT, 'dist-runs', `${label}-${process.pid}-${randomBytes(3).toString('hex')}`);

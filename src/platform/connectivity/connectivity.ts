@@ -1,6 +1,6 @@
 // Named imports only: the bundler then loads the library at the first check instead of at start-up
 // (a default import beside named ones makes it load the whole module with this file).
-import { fetch as fetchNetworkState, type NetInfoState, NetInfoStateType } from '@react-native-community/netinfo';
+import { fetch as fetchNetworkState, NetInfoStateType } from '@react-native-community/netinfo';
 
 /** The device's current network connection, as far as the platform can tell. */
 export type ConnectionKind = 'none' | 'wifi' | 'cellular' | 'ethernet' | 'other';
@@ -21,7 +21,16 @@ export const platformConnectivity: Connectivity = {
     // An undecided state (null) is not reported as offline: the request then finds out for itself.
     const offline = state.isConnected === false || state.type === NetInfoStateType.none;
     if (offline && browser !== true) return 'none';
-    return kindOf(state);
+    switch (state.type) {
+      case NetInfoStateType.wifi:
+        return 'wifi';
+      case NetInfoStateType.cellular:
+        return 'cellular';
+      case NetInfoStateType.ethernet:
+        return 'ethernet';
+      default:
+        return 'other';
+    }
   },
 };
 
@@ -29,17 +38,4 @@ export const platformConnectivity: Connectivity = {
 function browserOnline(): boolean | null {
   const flag = (globalThis as { navigator?: { onLine?: unknown } }).navigator?.onLine;
   return typeof flag === 'boolean' ? flag : null;
-}
-
-function kindOf(state: NetInfoState): ConnectionKind {
-  switch (state.type) {
-    case NetInfoStateType.wifi:
-      return 'wifi';
-    case NetInfoStateType.cellular:
-      return 'cellular';
-    case NetInfoStateType.ethernet:
-      return 'ethernet';
-    default:
-      return 'other';
-  }
 }
